@@ -1,0 +1,31 @@
+// Before a build: writes src/environments/build-settings.ts from the build's environment variables
+// and copies the icon set into the workspace (the builder takes assets only from inside it).
+// Every value the app ships comes from here; the defaults suit a local server on the same origin.
+import { writeFileSync, readFileSync, existsSync, cpSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const env = process.env;
+const settings = {
+  servidorVencora: env.VENCORA_SERVER_URL ?? '',
+  servidorDeQuestoes: env.VENCORA_QUESTION_SERVER ?? '',
+  servidorDeQuestoesAlternativo: env.VENCORA_QUESTION_SERVER_ALT ?? '',
+  servidorDeQuestoesLocal: env.VENCORA_QUESTION_SERVER_DEV ?? '',
+  relayTempo: env.VENCORA_TIME_RELAY ?? '',
+  enderecoLeis: env.VENCORA_LAW_FILES_URL ?? '',
+  enderecoAudioLeis: env.VENCORA_LAW_AUDIO_URL ?? '',
+  enderecoWebApp: env.VENCORA_WEB_APP_URL ?? '',
+  crypto_js_key: env.VENCORA_CRYPTO_KEY ?? 'VencoraBancoLocal2027Chave30ab',
+  idAppStore: env.VENCORA_APP_STORE_ID ?? 'br.com.vencora.app',
+  mapsApiKey: env.VENCORA_MAPS_KEY ?? '',
+};
+
+const target = fileURLToPath(new URL('../src/environments/build-settings.ts', import.meta.url));
+const text =
+  '// Written by scripts/write-settings.mjs at build time; do not edit.\n' +
+  `export const buildSettings = ${JSON.stringify(settings, null, 2)} as const;\n`;
+if (!existsSync(target) || readFileSync(target, 'utf8') !== text) writeFileSync(target, text);
+
+const ionicons = fileURLToPath(new URL('../../node_modules/ionicons', import.meta.url));
+const icons = fileURLToPath(new URL('../.icons/svg', import.meta.url));
+if (!existsSync(icons)) cpSync(join(ionicons, 'dist/ionicons/svg'), icons, { recursive: true });

@@ -1,0 +1,19 @@
+import { Component } from '@angular/core';
+
+// Placeholder until this page is built.
+@Component({
+  selector: 'app-getimages',
+  standalone: false,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref="/start"></ion-back-button></ion-buttons>
+        <ion-title>GetimagesPage</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p class="placeholder" data-page="GetimagesPage">GetimagesPage: em construção.</p>
+    </ion-content>
+  `,
+})
+export class GetimagesPage {}

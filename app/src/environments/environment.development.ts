@@ -1,0 +1,3 @@
+import { makeEnvironment } from './settings';
+
+export const environment = makeEnvironment(false);

@@ -1,0 +1,56 @@
+import { buildSettings } from './build-settings';
+
+/** The app's build settings; `production` is the only value that differs between builds. */
+export interface Environment {
+  production: boolean;
+  baseLocal: boolean;
+  multiNivel: boolean;
+  nomeAplicativo: string;
+  /** Address of the Vencora server (database, sign-in, documents, files); "" is the app's own origin. */
+  firebaseConfig: {
+    databaseURL: string;
+    authDomain: string;
+    storageBucket: string;
+    projectId: string;
+    appName: string;
+  };
+  servidorDeQuestoes: string;
+  servidorDeQuestoesAlternativo: string;
+  /** Question server of development builds. */
+  servidorDeQuestoesLocal: string;
+  /** Relay placed before the server-time address in development builds. */
+  relayTempo: string;
+  enderecoLeis: string;
+  enderecoAudioLeis: string;
+  enderecoWebApp: string;
+  crypto_js_key: string;
+  idAppStore: string;
+  mapsApiKey: string;
+}
+
+export function makeEnvironment(production: boolean): Environment {
+  const s = buildSettings;
+  return {
+    production,
+    baseLocal: true,
+    multiNivel: true,
+    nomeAplicativo: 'vencora',
+    firebaseConfig: {
+      databaseURL: s.servidorVencora,
+      authDomain: s.servidorVencora,
+      storageBucket: s.servidorVencora,
+      projectId: 'vencora',
+      appName: 'vencora',
+    },
+    servidorDeQuestoes: s.servidorDeQuestoes,
+    servidorDeQuestoesAlternativo: s.servidorDeQuestoesAlternativo,
+    servidorDeQuestoesLocal: s.servidorDeQuestoesLocal,
+    relayTempo: s.relayTempo,
+    enderecoLeis: s.enderecoLeis,
+    enderecoAudioLeis: s.enderecoAudioLeis,
+    enderecoWebApp: s.enderecoWebApp,
+    crypto_js_key: s.crypto_js_key,
+    idAppStore: s.idAppStore,
+    mapsApiKey: s.mapsApiKey,
+  };
+}

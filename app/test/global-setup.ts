@@ -1,0 +1,9 @@
+// Starts one Vencora server for the app specs that talk to it; specs read its address with inject('serverUrl').
+import type { TestProject } from 'vitest/node';
+import { spawnServer } from '../../server/test/spawn';
+
+export default async function setup(project: TestProject) {
+  const server = await spawnServer();
+  project.provide('serverUrl', server.url);
+  return () => server.stop();
+}

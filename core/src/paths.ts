@@ -1,0 +1,95 @@
+// Database path and key rules shared by the app and the server.
+
+/** Largest key, in UTF-8 bytes. */
+export const MAX_KEY_BYTES = 768;
+/** Deepest tree a single write may carry. */
+export const MAX_DEPTH = 32;
+
+const FORBIDDEN = /[.$#[\]/\u0000-\u001f\u007f]/;
+
+/** Reason a key is refused, or null when it is valid. */
+export function keyError(key: unknown): string | null {
+  if (typeof key !== 'string') return 'a chave deve ser um texto';
+  if (key.length === 0) return 'a chave está vazia';
+  if (FORBIDDEN.test(key)) return `a chave "${printable(key)}" contém . $ # [ ] / ou caracteres de controle`;
+  if (utf8Length(key) > MAX_KEY_BYTES) return `a chave passa de ${MAX_KEY_BYTES} bytes`;
+  return null;
+}
+
+export function isValidKey(key: unknown): key is string {
+  return keyError(key) === null;
+}
+
+/** Splits a slash path into its segments; "" and "/" are the root (no segments). */
+export function splitPath(path: string): string[] {
+  return path.split('/').filter((s) => s.length > 0);
+}
+
+/** Reason a path is refused, or null when every segment is a valid key. */
+export function pathError(path: unknown): string | null {
+  if (typeof path !== 'string') return 'o caminho deve ser um texto';
+  for (const seg of splitPath(path)) {
+    const err = keyError(seg);
+    if (err) return err;
+  }
+  return null;
+}
+
+/** Canonical form of a path: no leading, trailing or doubled slashes. */
+export function normalizePath(path: string): string {
+  return splitPath(path).join('/');
+}
+
+export function joinPath(...parts: string[]): string {
+  return normalizePath(parts.join('/'));
+}
+
+export function parentPath(path: string): string | null {
+  const segs = splitPath(path);
+  if (segs.length === 0) return null;
+  return segs.slice(0, -1).join('/');
+}
+
+export function lastKey(path: string): string | null {
+  const segs = splitPath(path);
+  return segs.length ? segs[segs.length - 1] : null;
+}
+
+/** Reason a value is refused for storage (bad keys, too deep), or null. */
+export function valueError(value: unknown, depth = 0): string | null {
+  if (depth > MAX_DEPTH) return `a árvore passa de ${MAX_DEPTH} níveis`;
+  if (value === null || value === undefined) return null;
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return null;
+    case 'number':
+      return Number.isFinite(value) ? null : 'números devem ser finitos';
+    case 'object': {
+      if (Array.isArray(value)) {
+        for (const v of value) {
+          const err = valueError(v, depth + 1);
+          if (err) return err;
+        }
+        return null;
+      }
+      for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+        // ".sv" marks a server value; ".priority"/".value" are not supported.
+        if (k === '.sv') continue;
+        const err = keyError(k) ?? valueError(v, depth + 1);
+        if (err) return err;
+      }
+      return null;
+    }
+    default:
+      return `tipo de valor não suportado: ${typeof value}`;
+  }
+}
+
+function utf8Length(s: string): number {
+  return new TextEncoder().encode(s).length;
+}
+
+function printable(s: string): string {
+  return s.replace(/[\u0000-\u001f\u007f]/g, '?').slice(0, 40);
+}

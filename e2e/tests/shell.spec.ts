@@ -1,0 +1,91 @@
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it, beforeAll, afterAll } from 'vitest';
+import { newAppPage, screenshot, type AppPage } from '../support/app';
+
+const ROUTES_FILE = fileURLToPath(new URL('../../app/src/app/shell/app-routing.module.ts', import.meta.url));
+const routes = [...readFileSync(ROUTES_FILE, 'utf8').matchAll(/path: '([^']+)', loadChildren: .*?m\.(\w+)Module\)(, canActivate)?/g)].map(
+  (m) => ({ path: m[1], page: m[2], guarded: !!m[3] }),
+);
+const GUARDED = ['importacao', 'getimages', 'gerar-assuntos', 'edital-incluir', 'de-para-assunto', 'concurso-incluir', 'ebook', 'edital'];
+
+const visiblePage = (app: AppPage) =>
+  app.page.evaluate(() => document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)')?.tagName.toLowerCase() ?? null);
+
+describe('shell in a production build', () => {
+  let app: AppPage;
+  beforeAll(async () => {
+    app = await newAppPage('production');
+  });
+  afterAll(() => app.close());
+
+  it('opens /start for the empty address and saves a screenshot', async () => {
+    await app.open('/');
+    await app.page.waitForURL(/\/start$/);
+    expect(await visiblePage(app)).toBe('app-start');
+    expect(existsSync(await screenshot(app.page, 'start'))).toBe(true);
+  });
+
+  it('lands on /start for a guarded route', async () => {
+    await app.open('/importacao');
+    await app.page.waitForURL(/\/start$/);
+    expect(await visiblePage(app)).toBe('app-start');
+  });
+
+  it('keeps the current page for an unknown address', async () => {
+    await app.open('/termos');
+    const before = app.page.url();
+    await app.page.evaluate(() => {
+      history.pushState({}, '', '/rota-que-nao-existe');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await app.page.waitForTimeout(300);
+    expect(await visiblePage(app)).toBe('app-termos');
+    expect(before).toMatch(/\/termos$/);
+  });
+
+  it('opens each of the 105 routes with its page, refusing the eight staff routes', async () => {
+    expect(routes.length).toBe(105);
+    expect(routes.filter((r) => r.guarded).map((r) => r.path).sort()).toEqual([...GUARDED].sort());
+    for (const route of routes) {
+      const address = '/' + route.path.replace(':id', '0');
+      await app.open(address);
+      const tag = route.guarded ? 'app-start' : `app-${route.path.split('/')[0]}`;
+      await app.page.waitForFunction(
+        (t) => document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)')?.tagName.toLowerCase() === t,
+        tag,
+      );
+    }
+  });
+
+  it('ships no server secret in the build output', () => {
+    const dir = fileURLToPath(new URL('../../app/www/production/browser/', import.meta.url));
+    const text = readdirSync(dir)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => readFileSync(dir + f, 'utf8'))
+      .join('\n');
+    for (const secret of [process.env.VENCORA_AI_KEY, process.env.VENCORA_TTS_KEY, process.env.VENCORA_TOKEN_SECRET]) {
+      expect(secret, 'the test command sets the server secrets').toBeTruthy();
+      expect(text.includes(secret!)).toBe(false);
+    }
+  });
+});
+
+describe('shell in a development build', () => {
+  let app: AppPage;
+  beforeAll(async () => {
+    app = await newAppPage('development');
+  });
+  afterAll(() => app.close());
+
+  it('opens the eight staff routes', async () => {
+    for (const path of GUARDED) {
+      await app.open('/' + path);
+      await app.page.waitForFunction(
+        (t) => document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)')?.tagName.toLowerCase() === t,
+        `app-${path}`,
+      );
+    }
+    expect(app.page.url()).toMatch(/\/edital$/);
+  });
+});

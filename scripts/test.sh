@@ -1,0 +1,36 @@
+#!/usr/bin/env bash
+# Command 2: install what the tests need (Debian's chromium included) and run every suite.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
+  if [ "$(id -u)" = "0" ]; then
+    echo "Instalando o chromium do Debian…"
+    (apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium) >/dev/null
+  else
+    echo "chromium não encontrado: instale-o (apt-get install chromium) ou defina CHROMIUM_PATH" >&2
+    exit 1
+  fi
+fi
+bash scripts/install.sh || exit 1
+
+# Secrets of the server that must never reach the app's build output.
+export VENCORA_AI_KEY="${VENCORA_AI_KEY:-test-ai-key-never-in-the-app}"
+export VENCORA_TTS_KEY="${VENCORA_TTS_KEY:-test-tts-key-never-in-the-app}"
+export VENCORA_TOKEN_SECRET="${VENCORA_TOKEN_SECRET:-test-token-secret-never-in-the-app}"
+
+rm -rf reports && mkdir -p reports
+status=0
+run() { # name, folder, command...
+  local name=$1 dir=$2; shift 2
+  echo "== $name =="
+  (cd "$dir" && "$@") || status=1
+}
+run core core npx vitest run --reporter=default --reporter=json --outputFile.json=../reports/core.json
+run server server npx vitest run --reporter=default --reporter=json --outputFile.json=../reports/server.json
+run app app npm test --silent -- --reporters default --reporters json --output-file ../reports/app.json
+npm run build -w app --silent >/dev/null && npm run build:dev -w app --silent >/dev/null || status=1
+run browser e2e npx vitest run --reporter=default --reporter=json --outputFile.json=../reports/browser.json
+
+node scripts/summarize.mjs core server app browser || status=1
+exit $status

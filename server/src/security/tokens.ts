@@ -1,0 +1,64 @@
+// Signed access tokens (HS256 JWT). The secret is a setting, or a random key kept in the data folder.
+import { randomBytes } from 'node:crypto';
+import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { SignJWT, jwtVerify } from 'jose';
+
+export interface Caller {
+  uid: string;
+  email: string;
+  emailVerified: boolean;
+}
+
+const ISSUER = 'vencora';
+
+export class TokenService {
+  private readonly key: Uint8Array;
+
+  constructor(dataDir: string, secret: string, private readonly ttlSeconds: number) {
+    this.key = secret ? new TextEncoder().encode(secret) : loadOrCreateKey(dataDir);
+  }
+
+  async mint(caller: Caller, ttlSeconds = this.ttlSeconds): Promise<string> {
+    return new SignJWT({ email: caller.email, email_verified: caller.emailVerified })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setSubject(caller.uid)
+      .setIssuer(ISSUER)
+      .setIssuedAt()
+      .setExpirationTime(Math.floor(Date.now() / 1000) + ttlSeconds)
+      .sign(this.key);
+  }
+
+  /** The caller named by a valid, unexpired token, or null. */
+  async verify(token: string | undefined | null): Promise<Caller | null> {
+    if (!token) return null;
+    try {
+      const { payload } = await jwtVerify(token, this.key, { issuer: ISSUER, algorithms: ['HS256'] });
+      if (typeof payload.sub !== 'string' || !payload.sub) return null;
+      return {
+        uid: payload.sub,
+        email: typeof payload.email === 'string' ? payload.email : '',
+        emailVerified: payload.email_verified === true,
+      };
+    } catch {
+      return null;
+    }
+  }
+
+  /** The caller of an HTTP request with "Authorization: Bearer <token>". */
+  fromAuthorization(header: string | undefined): Promise<Caller | null> {
+    const m = /^Bearer\s+(\S+)$/i.exec(header ?? '');
+    return this.verify(m?.[1]);
+  }
+}
+
+function loadOrCreateKey(dataDir: string): Uint8Array {
+  const dir = join(dataDir, 'keys');
+  const file = join(dir, 'token-signing.key');
+  if (!existsSync(file)) {
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(file, randomBytes(32).toString('base64'), { mode: 0o600, flag: 'wx' });
+  }
+  chmodSync(file, 0o600);
+  return Buffer.from(readFileSync(file, 'utf8').trim(), 'base64');
+}

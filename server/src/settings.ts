@@ -1,0 +1,79 @@
+// Server settings: one environment variable each, with a safe local default. The README lists them all.
+import { isAbsolute, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const REPO_ROOT = fileURLToPath(new URL('../../', import.meta.url));
+
+export interface Settings {
+  port: number;
+  host: string;
+  dataDir: string;
+  /** Which app build is served: "production" or "development". */
+  appBuild: 'production' | 'development';
+  /** Folder of the built app; empty means app/www/<appBuild>/browser. */
+  appDir: string;
+  /** Address that mail links and redirects use. */
+  publicUrl: string;
+  /** Signing secret of access tokens; empty means a random key kept in the data folder. */
+  tokenSecret: string;
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  signinMaxFailures: number;
+  signinWindowSeconds: number;
+  signupPerHourPerAddress: number;
+  smtpUrl: string;
+  mailFrom: string;
+  oidcIssuer: string;
+  oidcClientId: string;
+  oidcClientSecret: string;
+  aiBaseUrl: string;
+  aiKey: string;
+  aiEbookKey: string;
+  ttsBaseUrl: string;
+  ttsKey: string;
+  maxUploadBytes: number;
+  maxMessageBytes: number;
+  /** Pass phrase of the enciphered question banks (the app's build reads the same variable). */
+  cryptoKey: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+const num = (v: string | undefined, d: number) => {
+  const n = v === undefined || v === '' ? NaN : Number(v);
+  return Number.isFinite(n) ? n : d;
+};
+
+export function loadSettings(env: Env = process.env, overrides: Partial<Settings> = {}): Settings {
+  const s: Settings = {
+    port: num(env.PORT, 8100),
+    host: env.VENCORA_HOST ?? '127.0.0.1',
+    dataDir: env.VENCORA_DATA_DIR ?? './data',
+    appBuild: env.VENCORA_APP_BUILD === 'development' ? 'development' : 'production',
+    appDir: env.VENCORA_APP_DIR ?? '',
+    publicUrl: env.VENCORA_PUBLIC_URL ?? '',
+    tokenSecret: env.VENCORA_TOKEN_SECRET ?? '',
+    accessTokenTtlSeconds: num(env.VENCORA_ACCESS_TOKEN_TTL, 3600),
+    refreshTokenTtlSeconds: num(env.VENCORA_REFRESH_TOKEN_TTL, 60 * 60 * 24 * 30),
+    signinMaxFailures: num(env.VENCORA_SIGNIN_MAX_FAILURES, 5),
+    signinWindowSeconds: num(env.VENCORA_SIGNIN_WINDOW, 15 * 60),
+    signupPerHourPerAddress: num(env.VENCORA_SIGNUP_PER_HOUR, 30),
+    smtpUrl: env.VENCORA_SMTP_URL ?? '',
+    mailFrom: env.VENCORA_MAIL_FROM ?? 'Vencora <nao-responda@vencora.local>',
+    oidcIssuer: env.VENCORA_OIDC_ISSUER ?? '',
+    oidcClientId: env.VENCORA_OIDC_CLIENT_ID ?? '',
+    oidcClientSecret: env.VENCORA_OIDC_CLIENT_SECRET ?? '',
+    aiBaseUrl: env.VENCORA_AI_BASE_URL ?? '',
+    aiKey: env.VENCORA_AI_KEY ?? '',
+    aiEbookKey: env.VENCORA_AI_EBOOK_KEY ?? '',
+    ttsBaseUrl: env.VENCORA_TTS_BASE_URL ?? 'https://texttospeech.googleapis.com',
+    ttsKey: env.VENCORA_TTS_KEY ?? '',
+    maxUploadBytes: num(env.VENCORA_MAX_UPLOAD_BYTES, 20 * 1024 * 1024),
+    maxMessageBytes: num(env.VENCORA_MAX_MESSAGE_BYTES, 16 * 1024 * 1024),
+    cryptoKey: env.VENCORA_CRYPTO_KEY ?? 'VencoraBancoLocal2027Chave30ab',
+    ...overrides,
+  };
+  s.dataDir = isAbsolute(s.dataDir) ? s.dataDir : resolve(REPO_ROOT, s.dataDir);
+  if (!s.appDir) s.appDir = resolve(REPO_ROOT, 'app/www', s.appBuild, 'browser');
+  return s;
+}
