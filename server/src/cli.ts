@@ -1,7 +1,14 @@
-// Command line: starts the server, or runs a maintenance command.
+// Command line: with no command, starts the server; otherwise runs one maintenance command.
+//   tsx src/cli.ts                     start the server
+//   tsx src/cli.ts <command> [args]    run a command of src/commands/
 import { startServer } from './index.js';
 
-async function main(): Promise<void> {
+const COMMANDS: Record<string, () => Promise<{ run(args: string[]): Promise<void> }>> = {
+  reseed: () => import('./commands/reseed.js'),
+  'set-profile': () => import('./commands/set-profile.js'),
+};
+
+async function serve(): Promise<void> {
   const server = await startServer();
   const { settings } = server.context;
   console.log(`Vencora em ${settings.publicUrl} (dados em ${settings.dataDir})`);
@@ -25,7 +32,18 @@ async function main(): Promise<void> {
   }
 }
 
+async function main(): Promise<void> {
+  const [name, ...args] = process.argv.slice(2);
+  if (!name) return serve();
+  const load = COMMANDS[name];
+  if (!load) {
+    console.error(`Comando desconhecido: ${name}. Comandos: ${Object.keys(COMMANDS).join(', ')}`);
+    process.exit(2);
+  }
+  await (await load()).run(args);
+}
+
 main().catch((err) => {
-  console.error(err);
+  console.error(err?.message ?? err);
   process.exit(1);
 });

@@ -1,0 +1,17 @@
+import { Injectable } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
+
+/**
+ * The signed-in caller's access token, shared by the platform clients: the auth client writes it,
+ * the database, file, document and AI clients send it. null means nobody is signed in.
+ */
+@Injectable({ providedIn: 'root' })
+export class TokenStore {
+  readonly token = new BehaviorSubject<string | null>(null);
+  /** Set by the auth client: returns a fresh token (refreshing it when it is about to expire). */
+  refresher: (() => Promise<string | null>) | null = null;
+
+  async current(): Promise<string | null> {
+    return this.refresher ? this.refresher() : this.token.value;
+  }
+}
