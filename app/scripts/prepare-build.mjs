@@ -18,6 +18,8 @@ const settings = {
   crypto_js_key: env.VENCORA_CRYPTO_KEY ?? 'VencoraBancoLocal2027Chave30ab',
   idAppStore: env.VENCORA_APP_STORE_ID ?? 'br.com.vencora.app',
   mapsApiKey: env.VENCORA_MAPS_KEY ?? '',
+  whatsappWeb: env.VENCORA_WHATSAPP_WEB ?? 'https://web.whatsapp.com',
+  whatsappLinkCurto: env.VENCORA_WHATSAPP_LINK ?? 'https://wa.me',
 };
 
 const target = fileURLToPath(new URL('../src/environments/build-settings.ts', import.meta.url));

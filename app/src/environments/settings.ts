@@ -26,6 +26,10 @@ export interface Environment {
   crypto_js_key: string;
   idAppStore: string;
   mapsApiKey: string;
+  /** WhatsApp web client (bug reports from a browser). */
+  whatsappWeb: string;
+  /** WhatsApp short links (bug reports from the installed app). */
+  whatsappLinkCurto: string;
 }
 
 export function makeEnvironment(production: boolean): Environment {
@@ -52,5 +56,7 @@ export function makeEnvironment(production: boolean): Environment {
     crypto_js_key: s.crypto_js_key,
     idAppStore: s.idAppStore,
     mapsApiKey: s.mapsApiKey,
+    whatsappWeb: s.whatsappWeb,
+    whatsappLinkCurto: s.whatsappLinkCurto,
   };
 }
