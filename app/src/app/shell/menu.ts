@@ -1,0 +1,75 @@
+import { environment } from '../../environments/environment';
+
+/** A discipline row of the left menu, built from one child of a discipline list. */
+export interface ItemDisciplina {
+  key: string;
+  nome: string;
+  ativo: boolean;
+  cor: string;
+  peso?: unknown;
+  conteudo?: unknown;
+}
+
+/** Fields of the root component that the remote configuration /config feeds. */
+export interface ConfiguracaoMenu {
+  linkCrownFounding: string;
+  versaoBeta: boolean;
+  numeroWhatsApp: string | null;
+}
+
+export const MENSAGEM_BUG = 'Olá, gostaria de informar um erro que encontrei no App Vencora.';
+
+/** Target of "Participar do Projeto" until /config names one under "crowdfund". */
+export const LINK_PROJETO_PADRAO = 'https://vencora.app.br/participe';
+
+/** The phone number without ".", "(", ")", "-", "+" and blanks; every other character stays in order. */
+export function formatCleanPhone(numero: unknown): string {
+  return String(numero ?? '').replace(/[.()\-+ ]/g, '');
+}
+
+/**
+ * WhatsApp click-to-chat link: the web-client form ("/send" with `phone` and `text`) in a browser,
+ * the short-link form (number as the path, then "/", and `text`) in the installed app.
+ */
+export function linkWhatsApp(numero: string, mensagem: string, instalado: boolean): string {
+  const fone = formatCleanPhone(numero);
+  const texto = encodeURIComponent(mensagem);
+  if (instalado) return `${semBarraFinal(environment.whatsappLinkCurto)}/${encodeURIComponent(fone)}/?text=${texto}`;
+  return `${semBarraFinal(environment.whatsappWeb)}/send?phone=${encodeURIComponent(fone)}&text=${texto}`;
+}
+
+/** Applies one delivery of /config to the menu fields; keys absent from it keep their earlier value. */
+export function aplicarConfiguracoes(
+  atual: ConfiguracaoMenu,
+  entradas: Array<{ key: string | null; valor: unknown }>,
+): ConfiguracaoMenu {
+  const novo = { ...atual };
+  for (const { key, valor } of entradas) {
+    if (key === 'crowdfund') novo.linkCrownFounding = valor === null || valor === undefined ? '' : String(valor);
+    else if (key === 'versaoBeta') novo.versaoBeta = valor === 1 || valor === '1' || valor === true;
+    else if (key === 'whatsapp') novo.numeroWhatsApp = valor === null || valor === undefined ? null : String(valor);
+  }
+  return novo;
+}
+
+/** The active disciplines of one delivery, in delivery order; the post list keeps weight and syllabus. */
+export function itensDisciplina(
+  filhos: Array<{ key: string | null; valor: any }>,
+  comConteudo: boolean,
+): ItemDisciplina[] {
+  const itens: ItemDisciplina[] = [];
+  for (const { key, valor } of filhos) {
+    if (!valor || valor.ativo !== true || key === null) continue;
+    const item: ItemDisciplina = { key, nome: valor.nome ?? '', ativo: true, cor: valor.cor ?? '' };
+    if (comConteudo) {
+      item.peso = valor.peso ?? null;
+      item.conteudo = valor.conteudo ?? null;
+    }
+    itens.push(item);
+  }
+  return itens;
+}
+
+function semBarraFinal(endereco: string): string {
+  return endereco.replace(/\/+$/, '');
+}
