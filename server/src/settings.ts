@@ -21,6 +21,8 @@ export interface Settings {
   signinMaxFailures: number;
   signinWindowSeconds: number;
   signupPerHourPerAddress: number;
+  /** Lifetime of the verification and password-reset links. */
+  mailLinkTtlSeconds: number;
   smtpUrl: string;
   mailFrom: string;
   oidcIssuer: string;
@@ -58,6 +60,7 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     signinMaxFailures: num(env.VENCORA_SIGNIN_MAX_FAILURES, 5),
     signinWindowSeconds: num(env.VENCORA_SIGNIN_WINDOW, 15 * 60),
     signupPerHourPerAddress: num(env.VENCORA_SIGNUP_PER_HOUR, 30),
+    mailLinkTtlSeconds: num(env.VENCORA_MAIL_LINK_TTL, 24 * 60 * 60),
     smtpUrl: env.VENCORA_SMTP_URL ?? '',
     mailFrom: env.VENCORA_MAIL_FROM ?? 'Vencora <nao-responda@vencora.local>',
     oidcIssuer: env.VENCORA_OIDC_ISSUER ?? '',

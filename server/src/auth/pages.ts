@@ -1,0 +1,80 @@
+// Small server pages in Portuguese: mail link results, the new-password form and the Google pop-up answer.
+import { randomBytes } from 'node:crypto';
+import type { Response } from 'express';
+
+export const escapeHtml = (s: string): string =>
+  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+const STYLE = `body{font-family:system-ui,sans-serif;background:#f4f6fb;color:#1d2433;margin:0}
+main{max-width:420px;margin:48px auto;background:#fff;border-radius:12px;padding:28px;box-shadow:0 2px 12px #0002}
+h1{font-size:1.4rem;margin-top:0}label{display:block;margin:14px 0 4px}
+input{width:100%;box-sizing:border-box;padding:10px;border:1px solid #b8c0d0;border-radius:8px;font-size:1rem}
+button,.botao{display:inline-block;margin-top:18px;padding:11px 18px;border:0;border-radius:8px;background:#082d62;color:#fff;font-size:1rem;text-decoration:none}
+.erro{color:#b00020}`;
+
+function send(res: Response, status: number, title: string, body: string, scriptNonce?: string): void {
+  const script = scriptNonce ? ` 'nonce-${scriptNonce}'` : '';
+  res
+    .status(status)
+    .set({
+      'Content-Type': 'text/html; charset=utf-8',
+      'Cache-Control': 'no-store',
+      'Content-Security-Policy': `default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; script-src${script || " 'none'"}`,
+      'Referrer-Policy': 'no-referrer',
+      'X-Content-Type-Options': 'nosniff',
+    })
+    .send(
+      `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
+        `<title>${escapeHtml(title)} · Vencora</title><style>${STYLE}</style></head><body><main>${body}</main></body></html>`,
+    );
+}
+
+/** A result page with a way back to the app's sign-in page. */
+export function messagePage(res: Response, status: number, title: string, text: string, loginUrl: string): void {
+  send(
+    res,
+    status,
+    title,
+    `<h1>${escapeHtml(title)}</h1><p${status >= 400 ? ' class="erro"' : ''}>${escapeHtml(text)}</p>` +
+      `<a class="botao" href="${escapeHtml(loginUrl)}">Acessar sua conta</a>`,
+  );
+}
+
+export function resetFormPage(res: Response, status: number, code: string, error = ''): void {
+  send(
+    res,
+    status,
+    'Nova senha',
+    `<h1>Escolha uma nova senha</h1>` +
+      (error ? `<p class="erro">${escapeHtml(error)}</p>` : '') +
+      `<form method="post" action="nova-senha">` +
+      `<input type="hidden" name="codigo" value="${escapeHtml(code)}">` +
+      `<label for="senha">Nova senha</label><input id="senha" name="senha" type="password" minlength="6" autocomplete="new-password" required>` +
+      `<label for="confirmacao">Repita a nova senha</label><input id="confirmacao" name="confirmacao" type="password" minlength="6" autocomplete="new-password" required>` +
+      `<button type="submit">Salvar nova senha</button></form>`,
+  );
+}
+
+/** Message the Google pop-up hands to the window that opened it. */
+export interface PopupAnswer {
+  type: 'vencora-google-signin';
+  request: string;
+  code?: string;
+  error?: { code: string; message: string };
+}
+
+/** The pop-up's last page: posts the answer to the opener, only to the app's origin, and closes. */
+export function popupAnswerPage(res: Response, status: number, origin: string, answer: PopupAnswer): void {
+  const nonce = randomBytes(16).toString('base64');
+  // JSON inside a script: "<" is escaped so no text can end the script element.
+  const json = (v: unknown) => JSON.stringify(v).replace(/</g, '\\u003c');
+  const text = answer.error ? answer.error.message : 'Login concluído. Você já pode fechar esta janela.';
+  send(
+    res,
+    status,
+    'Login com Google',
+    `<h1>Login com Google</h1><p${answer.error ? ' class="erro"' : ''}>${escapeHtml(text)}</p>` +
+      `<script nonce="${nonce}">if (window.opener) { window.opener.postMessage(${json(answer)}, ${json(origin)}); window.close(); }</script>`,
+    nonce,
+  );
+}

@@ -1,0 +1,331 @@
+// Accounts and their tokens in the server's SQLite database. Every token and code is stored as its SHA-256.
+import { createHash, randomBytes } from 'node:crypto';
+import type Database from 'better-sqlite3';
+
+export interface Account {
+  uid: string;
+  email: string;
+  passwordHash: string | null;
+  emailVerified: boolean;
+  displayName: string;
+  photoURL: string;
+  googleSub: string | null;
+  disabled: boolean;
+  createdAt: number;
+}
+
+/** The account as the clients see it (no secrets). */
+export interface PublicUser {
+  uid: string;
+  email: string;
+  emailVerified: boolean;
+  displayName: string;
+  photoURL: string;
+}
+
+export type CodeKind = 'verify' | 'reset';
+
+const ALPHANUM = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** A random 28-character id of letters and digits, valid as a database key. */
+export function newUid(): string {
+  let out = '';
+  while (out.length < 28) {
+    for (const b of randomBytes(32)) {
+      // 248 = 4 * 62: keeps the choice uniform.
+      if (b < 248 && out.length < 28) out += ALPHANUM[b % 62];
+    }
+  }
+  return out;
+}
+
+export const newSecret = (): string => randomBytes(32).toString('base64url');
+export const digest = (secret: string): string => createHash('sha256').update(secret).digest('base64url');
+
+export function publicUser(a: Account): PublicUser {
+  return { uid: a.uid, email: a.email, emailVerified: a.emailVerified, displayName: a.displayName, photoURL: a.photoURL };
+}
+
+const now = () => Date.now();
+
+function toAccount(row: any): Account | null {
+  if (!row) return null;
+  return {
+    uid: row.uid,
+    email: row.email,
+    passwordHash: row.password_hash,
+    emailVerified: row.email_verified === 1,
+    displayName: row.display_name,
+    photoURL: row.photo_url,
+    googleSub: row.google_sub,
+    disabled: row.disabled === 1,
+    createdAt: row.created_at,
+  };
+}
+
+export class AuthStore {
+  constructor(private readonly sql: Database.Database) {
+    sql.exec(`
+      CREATE TABLE IF NOT EXISTS auth_accounts (
+        uid TEXT PRIMARY KEY,
+        email TEXT NOT NULL UNIQUE,
+        password_hash TEXT,
+        email_verified INTEGER NOT NULL DEFAULT 0,
+        display_name TEXT NOT NULL DEFAULT '',
+        photo_url TEXT NOT NULL DEFAULT '',
+        google_sub TEXT UNIQUE,
+        disabled INTEGER NOT NULL DEFAULT 0,
+        created_at INTEGER NOT NULL
+      );
+      CREATE TABLE IF NOT EXISTS auth_refresh_tokens (
+        token_hash TEXT PRIMARY KEY,
+        family TEXT NOT NULL,
+        uid TEXT NOT NULL REFERENCES auth_accounts(uid) ON DELETE CASCADE,
+        expires_at INTEGER NOT NULL,
+        used_at INTEGER,
+        revoked INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE INDEX IF NOT EXISTS auth_refresh_family ON auth_refresh_tokens(family);
+      CREATE INDEX IF NOT EXISTS auth_refresh_uid ON auth_refresh_tokens(uid);
+      CREATE TABLE IF NOT EXISTS auth_action_codes (
+        code_hash TEXT PRIMARY KEY,
+        uid TEXT NOT NULL REFERENCES auth_accounts(uid) ON DELETE CASCADE,
+        kind TEXT NOT NULL,
+        email TEXT NOT NULL,
+        expires_at INTEGER NOT NULL,
+        used_at INTEGER
+      );
+      CREATE TABLE IF NOT EXISTS auth_signin_failures (
+        uid TEXT NOT NULL REFERENCES auth_accounts(uid) ON DELETE CASCADE,
+        at INTEGER NOT NULL
+      );
+      CREATE INDEX IF NOT EXISTS auth_signin_failures_uid ON auth_signin_failures(uid, at);
+      CREATE TABLE IF NOT EXISTS auth_signups (address TEXT NOT NULL, at INTEGER NOT NULL);
+      CREATE INDEX IF NOT EXISTS auth_signups_address ON auth_signups(address, at);
+      CREATE TABLE IF NOT EXISTS auth_oidc_pending (
+        state_hash TEXT PRIMARY KEY,
+        state TEXT NOT NULL,
+        nonce TEXT NOT NULL,
+        code_verifier TEXT NOT NULL,
+        origin TEXT NOT NULL,
+        request TEXT NOT NULL,
+        expires_at INTEGER NOT NULL
+      );
+      CREATE TABLE IF NOT EXISTS auth_handoff_codes (
+        code_hash TEXT PRIMARY KEY,
+        uid TEXT NOT NULL REFERENCES auth_accounts(uid) ON DELETE CASCADE,
+        is_new INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL
+      );
+    `);
+  }
+
+  // Accounts
+
+  byUid(uid: string): Account | null {
+    return toAccount(this.sql.prepare('SELECT * FROM auth_accounts WHERE uid = ?').get(uid));
+  }
+
+  byEmail(email: string): Account | null {
+    return toAccount(this.sql.prepare('SELECT * FROM auth_accounts WHERE email = ?').get(email));
+  }
+
+  byGoogleSub(sub: string): Account | null {
+    return toAccount(this.sql.prepare('SELECT * FROM auth_accounts WHERE google_sub = ?').get(sub));
+  }
+
+  /** Inserts the account; false when the address is taken. */
+  create(a: Omit<Account, 'createdAt' | 'disabled'>): boolean {
+    try {
+      this.sql
+        .prepare(
+          `INSERT INTO auth_accounts (uid, email, password_hash, email_verified, display_name, photo_url, google_sub, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(a.uid, a.email, a.passwordHash, a.emailVerified ? 1 : 0, a.displayName, a.photoURL, a.googleSub, now());
+      return true;
+    } catch (err: any) {
+      if (err?.code === 'SQLITE_CONSTRAINT_UNIQUE' || err?.code === 'SQLITE_CONSTRAINT_PRIMARYKEY') return false;
+      throw err;
+    }
+  }
+
+  setVerified(uid: string): void {
+    this.sql.prepare('UPDATE auth_accounts SET email_verified = 1 WHERE uid = ?').run(uid);
+  }
+
+  setPasswordHash(uid: string, hash: string): void {
+    this.sql.prepare('UPDATE auth_accounts SET password_hash = ? WHERE uid = ?').run(hash, uid);
+  }
+
+  linkGoogle(uid: string, sub: string): void {
+    this.sql.prepare('UPDATE auth_accounts SET google_sub = ? WHERE uid = ?').run(sub, uid);
+  }
+
+  setProfile(uid: string, p: { displayName?: string; photoURL?: string }): void {
+    if (p.displayName !== undefined) this.sql.prepare('UPDATE auth_accounts SET display_name = ? WHERE uid = ?').run(p.displayName, uid);
+    if (p.photoURL !== undefined) this.sql.prepare('UPDATE auth_accounts SET photo_url = ? WHERE uid = ?').run(p.photoURL, uid);
+  }
+
+  /** Removes the account; its tokens, codes and failures go with it (foreign keys cascade). */
+  delete(uid: string): void {
+    this.sql.prepare('DELETE FROM auth_accounts WHERE uid = ?').run(uid);
+  }
+
+  // Refresh tokens: one family per sign-in; each use retires the token and issues the next of the family.
+
+  issueRefresh(uid: string, ttlSeconds: number, family: string = newSecret()): string {
+    const token = newSecret();
+    this.sql
+      .prepare('INSERT INTO auth_refresh_tokens (token_hash, family, uid, expires_at) VALUES (?, ?, ?, ?)')
+      .run(digest(token), family, uid, now() + ttlSeconds * 1000);
+    return token;
+  }
+
+  /**
+   * Spends a refresh token and returns the next one. A token used a second time revokes its whole
+   * family, so a stolen copy and the original both stop working.
+   */
+  rotateRefresh(
+    token: string,
+    ttlSeconds: number,
+  ): { ok: true; uid: string; token: string } | { ok: false; reason: 'unknown' | 'revoked' | 'reused' | 'expired' } {
+    return this.sql.transaction(() => {
+      const row = this.sql.prepare('SELECT * FROM auth_refresh_tokens WHERE token_hash = ?').get(digest(token)) as any;
+      if (!row) return { ok: false as const, reason: 'unknown' as const };
+      if (row.revoked) return { ok: false as const, reason: 'revoked' as const };
+      if (row.used_at !== null) {
+        this.revokeFamily(row.family);
+        return { ok: false as const, reason: 'reused' as const };
+      }
+      if (row.expires_at <= now()) return { ok: false as const, reason: 'expired' as const };
+      this.sql.prepare('UPDATE auth_refresh_tokens SET used_at = ? WHERE token_hash = ?').run(now(), row.token_hash);
+      return { ok: true as const, uid: row.uid as string, token: this.issueRefresh(row.uid, ttlSeconds, row.family) };
+    })();
+  }
+
+  /** Revokes the family of a token (sign-out); unknown tokens are ignored. */
+  revokeByToken(token: string): void {
+    const row = this.sql.prepare('SELECT family FROM auth_refresh_tokens WHERE token_hash = ?').get(digest(token)) as any;
+    if (row) this.revokeFamily(row.family);
+  }
+
+  revokeAllOf(uid: string): void {
+    this.sql.prepare('UPDATE auth_refresh_tokens SET revoked = 1 WHERE uid = ?').run(uid);
+  }
+
+  private revokeFamily(family: string): void {
+    this.sql.prepare('UPDATE auth_refresh_tokens SET revoked = 1 WHERE family = ?').run(family);
+  }
+
+  // Mail link codes
+
+  issueCode(uid: string, kind: CodeKind, email: string, ttlSeconds: number): string {
+    const code = newSecret();
+    this.sql
+      .prepare('INSERT INTO auth_action_codes (code_hash, uid, kind, email, expires_at) VALUES (?, ?, ?, ?, ?)')
+      .run(digest(code), uid, kind, email, now() + ttlSeconds * 1000);
+    return code;
+  }
+
+  /** The account a live code of this kind belongs to; `spend` marks it used in the same step. */
+  checkCode(code: string, kind: CodeKind, spend: boolean): { uid: string } | 'invalid' | 'expired' {
+    return this.sql.transaction(() => {
+      const row = this.sql
+        .prepare(
+          `SELECT c.*, a.email AS account_email FROM auth_action_codes c JOIN auth_accounts a ON a.uid = c.uid
+           WHERE c.code_hash = ? AND c.kind = ?`,
+        )
+        .get(digest(code), kind) as any;
+      if (!row || row.used_at !== null || row.account_email !== row.email) return 'invalid' as const;
+      if (row.expires_at <= now()) return 'expired' as const;
+      if (spend) this.sql.prepare('UPDATE auth_action_codes SET used_at = ? WHERE code_hash = ?').run(now(), row.code_hash);
+      return { uid: row.uid as string };
+    })();
+  }
+
+  /** After a new password, the other reset links of the account stop working. */
+  spendCodesOf(uid: string, kind: CodeKind): void {
+    this.sql.prepare('UPDATE auth_action_codes SET used_at = ? WHERE uid = ? AND kind = ? AND used_at IS NULL').run(now(), uid, kind);
+  }
+
+  // Throttling
+
+  recentFailures(uid: string, windowSeconds: number): number {
+    const row = this.sql
+      .prepare('SELECT COUNT(*) AS n FROM auth_signin_failures WHERE uid = ? AND at > ?')
+      .get(uid, now() - windowSeconds * 1000) as any;
+    return row.n;
+  }
+
+  addFailure(uid: string): void {
+    this.sql.prepare('INSERT INTO auth_signin_failures (uid, at) VALUES (?, ?)').run(uid, now());
+  }
+
+  clearFailures(uid: string): void {
+    this.sql.prepare('DELETE FROM auth_signin_failures WHERE uid = ?').run(uid);
+  }
+
+  recentSignups(address: string): number {
+    const row = this.sql
+      .prepare('SELECT COUNT(*) AS n FROM auth_signups WHERE address = ? AND at > ?')
+      .get(address, now() - 3600_000) as any;
+    return row.n;
+  }
+
+  addSignup(address: string): void {
+    this.sql.prepare('INSERT INTO auth_signups (address, at) VALUES (?, ?)').run(address, now());
+  }
+
+  // Google sign-in
+
+  addPending(p: { state: string; nonce: string; codeVerifier: string; origin: string; request: string }, ttlSeconds: number): void {
+    this.sql
+      .prepare(
+        'INSERT INTO auth_oidc_pending (state_hash, state, nonce, code_verifier, origin, request, expires_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(digest(p.state), p.state, p.nonce, p.codeVerifier, p.origin, p.request, now() + ttlSeconds * 1000);
+  }
+
+  /** Takes (and removes) the pending sign-in of a state; null when unknown or expired. */
+  takePending(state: string): { state: string; nonce: string; codeVerifier: string; origin: string; request: string } | null {
+    return this.sql.transaction(() => {
+      const hash = digest(state);
+      const row = this.sql.prepare('SELECT * FROM auth_oidc_pending WHERE state_hash = ?').get(hash) as any;
+      if (!row) return null;
+      this.sql.prepare('DELETE FROM auth_oidc_pending WHERE state_hash = ?').run(hash);
+      if (row.expires_at <= now()) return null;
+      return { state: row.state, nonce: row.nonce, codeVerifier: row.code_verifier, origin: row.origin, request: row.request };
+    })();
+  }
+
+  issueHandoff(uid: string, isNew: boolean, ttlSeconds: number): string {
+    const code = newSecret();
+    this.sql
+      .prepare('INSERT INTO auth_handoff_codes (code_hash, uid, is_new, expires_at) VALUES (?, ?, ?, ?)')
+      .run(digest(code), uid, isNew ? 1 : 0, now() + ttlSeconds * 1000);
+    return code;
+  }
+
+  takeHandoff(code: string): { uid: string; isNew: boolean } | null {
+    return this.sql.transaction(() => {
+      const hash = digest(code);
+      const row = this.sql.prepare('SELECT * FROM auth_handoff_codes WHERE code_hash = ?').get(hash) as any;
+      if (!row) return null;
+      this.sql.prepare('DELETE FROM auth_handoff_codes WHERE code_hash = ?').run(hash);
+      if (row.expires_at <= now()) return null;
+      return { uid: row.uid, isNew: row.is_new === 1 };
+    })();
+  }
+
+  /** Drops what has expired long enough ago to matter no more. */
+  sweep(refreshTtlSeconds: number, windowSeconds: number): void {
+    const t = now();
+    this.sql.prepare('DELETE FROM auth_refresh_tokens WHERE expires_at < ?').run(t - refreshTtlSeconds * 1000);
+    this.sql.prepare('DELETE FROM auth_action_codes WHERE expires_at < ?').run(t - 86400_000);
+    this.sql.prepare('DELETE FROM auth_signin_failures WHERE at < ?').run(t - windowSeconds * 1000);
+    this.sql.prepare('DELETE FROM auth_signups WHERE at < ?').run(t - 3600_000);
+    this.sql.prepare('DELETE FROM auth_oidc_pending WHERE expires_at < ?').run(t);
+    this.sql.prepare('DELETE FROM auth_handoff_codes WHERE expires_at < ?').run(t);
+  }
+}
