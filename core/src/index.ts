@@ -1,2 +1,3 @@
 export * from './paths.js';
 export * from './push-id.js';
+export * from './bank-cipher.js';
