@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { deepEqual, exportJson, exportValue, getIn, normalizeValue, resolveServerValues, serverValueError, setIn, updateWrites, writeValueError } from './tree';
+
+describe('stored and exported forms', () => {
+  it('stores arrays as index keys and gives them back as arrays when keyed 0..n-1', () => {
+    const stored = normalizeValue({ progresso: ['1-1-1[*]1', '1-2-1[*]3'], vazio: {}, nada: null, n: [{ a: null }] });
+    expect(stored).toEqual({ progresso: { 0: '1-1-1[*]1', 1: '1-2-1[*]3' } });
+    expect(exportValue(stored)).toEqual({ progresso: ['1-1-1[*]1', '1-2-1[*]3'] });
+    expect(JSON.parse(exportJson(stored))).toEqual({ progresso: ['1-1-1[*]1', '1-2-1[*]3'] });
+  });
+
+  it('keeps objects whose keys are not exactly 0..n-1', () => {
+    for (const o of [{ 0: 'a', 2: 'c' }, { 1: 'a' }, { 0: 'a', x: 'b' }]) {
+      expect(exportValue(o)).toEqual(o);
+      expect(JSON.parse(exportJson(o))).toEqual(o);
+    }
+  });
+
+  it('turns null and empty objects into nothing', () => {
+    expect(normalizeValue({})).toBeNull();
+    expect(normalizeValue({ a: { b: {} } })).toBeNull();
+    expect(normalizeValue(0)).toBe(0);
+    expect(normalizeValue('')).toBe('');
+  });
+});
+
+describe('setIn', () => {
+  it('writes, replaces leaves with nodes and prunes emptied parents', () => {
+    let root: unknown = null;
+    root = setIn(root, ['a', 'b', 'c'], 1);
+    root = setIn(root, ['a', 'x'], 2);
+    expect(root).toEqual({ a: { b: { c: 1 }, x: 2 } });
+    root = setIn(root, ['a', 'x', 'y'], 3);
+    expect(getIn(root, ['a', 'x'])).toEqual({ y: 3 });
+    root = setIn(root, ['a', 'b', 'c'], null);
+    expect(root).toEqual({ a: { x: { y: 3 } } });
+    root = setIn(root, ['a', 'x', 'y'], null);
+    expect(root).toBeNull();
+  });
+
+  it('leaves the tree alone when removing below a leaf', () => {
+    const root = { a: 5 };
+    expect(setIn(root, ['a', 'b'], null)).toEqual({ a: 5 });
+    expect(setIn(null, ['a', 'b'], null)).toBeNull();
+  });
+});
+
+describe('server values', () => {
+  it('resolves the timestamp and increments against what is there', () => {
+    const v = resolveServerValues(
+      { t: { '.sv': 'timestamp' }, n: { '.sv': { increment: 2 } }, m: { '.sv': { increment: 1.5 } }, s: { '.sv': { increment: 1 } }, x: 'y' },
+      { n: 5, s: 'texto' },
+      1000,
+    );
+    expect(v).toEqual({ t: 1000, n: 7, m: 1.5, s: 1, x: 'y' });
+  });
+
+  it.each<[unknown, boolean]>([
+    [{ '.sv': 'timestamp' }, true],
+    [{ '.sv': { increment: -3 } }, true],
+    [{ a: [{ '.sv': 'timestamp' }] }, true],
+    [{ '.sv': 'agora' }, false],
+    [{ '.sv': { increment: 'um' } }, false],
+    [{ '.sv': 'timestamp', b: 1 }, false],
+    [{ '.sv': { increment: 1, x: 1 } }, false],
+  ])('%j valid=%s', (v, ok) => expect(serverValueError(v) === null).toBe(ok));
+});
+
+describe('write checks', () => {
+  it('refuses bad keys, deep trees and bad server values', () => {
+    expect(writeValueError('a/b', { ok: 1 })).toBeNull();
+    expect(writeValueError('a/b.c', 1)).toMatch(/contém/);
+    expect(writeValueError('a', { 'x#': 1 })).toMatch(/contém/);
+    let deep: unknown = 1;
+    for (let i = 0; i < 31; i++) deep = { d: deep };
+    expect(writeValueError('a', deep)).toBeNull();
+    expect(writeValueError('a/b', deep)).toMatch(/níveis/);
+    expect(writeValueError('a', { '.sv': 'x' })).toMatch(/servidor/);
+  });
+
+  it('splits updates and refuses overlapping or empty paths', () => {
+    const r = updateWrites('user/u1', { vidas: 3, 'progressoConcursos/7/progresso': ['a'] });
+    expect(r).toEqual({ writes: [[['user', 'u1', 'vidas'], 3], [['user', 'u1', 'progressoConcursos', '7', 'progresso'], ['a']]] });
+    expect(updateWrites('a', { b: 1, 'b/c': 2 })).toHaveProperty('error');
+    expect(updateWrites('a', { 'b-c': 1, b: 2, 'b/c': 3 })).toHaveProperty('error');
+    expect(updateWrites('a', { '': 1 })).toHaveProperty('error');
+    expect(updateWrites('a', [1])).toHaveProperty('error');
+    expect(updateWrites('a', { 'x.y': 1 })).toHaveProperty('error');
+  });
+});
+
+describe('deepEqual', () => {
+  it('compares JSON values', () => {
+    expect(deepEqual({ a: [1, { b: 2 }] }, { a: [1, { b: 2 }] })).toBe(true);
+    expect(deepEqual({ a: 1 }, { a: 1, b: 2 })).toBe(false);
+    expect(deepEqual(7, '7')).toBe(false);
+    expect(deepEqual(undefined, null)).toBe(true);
+  });
+});
