@@ -20,6 +20,14 @@ export interface RealtimeApi {
   write(ops: WriteOp[], alsoInTransaction?: () => void): void;
 }
 
+/** The file store as the other server modules use it (no access rules: the server is trusted). */
+export interface FileStoreApi {
+  /** Writes (or replaces) the file at a store path such as "rodada-2023/1/2/a21_1_3_2.abm". */
+  put(path: string, data: string | Uint8Array, contentType: string): Promise<void>;
+  /** Removes the file; false when there was none. */
+  remove(path: string): Promise<boolean>;
+}
+
 export interface ServerContext {
   settings: Settings;
   /** One SQLite database (WAL) for every store of the server, so that cross-store steps share a transaction. */
@@ -29,6 +37,8 @@ export interface ServerContext {
   tokens: TokenService;
   /** Set by the realtime module when it mounts (it mounts first). */
   realtime?: RealtimeApi;
+  /** Set by the files module when it mounts. */
+  files?: FileStoreApi;
 }
 
 /** A server module registers its routes and returns what must run when the server closes. */

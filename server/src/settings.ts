@@ -34,6 +34,8 @@ export interface Settings {
   ttsBaseUrl: string;
   ttsKey: string;
   maxUploadBytes: number;
+  /** Lifetime of the signed download addresses of files that are not public. */
+  fileUrlTtlSeconds: number;
   maxMessageBytes: number;
   /** Pass phrase of the enciphered question banks (the app's build reads the same variable). */
   cryptoKey: string;
@@ -72,6 +74,7 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     ttsBaseUrl: env.VENCORA_TTS_BASE_URL ?? 'https://texttospeech.googleapis.com',
     ttsKey: env.VENCORA_TTS_KEY ?? '',
     maxUploadBytes: num(env.VENCORA_MAX_UPLOAD_BYTES, 20 * 1024 * 1024),
+    fileUrlTtlSeconds: num(env.VENCORA_FILE_URL_TTL, 24 * 60 * 60),
     maxMessageBytes: num(env.VENCORA_MAX_MESSAGE_BYTES, 16 * 1024 * 1024),
     cryptoKey: env.VENCORA_CRYPTO_KEY ?? 'VencoraBancoLocal2027Chave30ab',
     ...overrides,
