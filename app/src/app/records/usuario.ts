@@ -1,0 +1,78 @@
+// The user record at /user/<uid> (also the session store's "usuario" copy) and what it holds.
+import type { ProgressoFase } from './progresso-fase';
+
+/** One phase unlocked early with diamonds; compared as whole numbers. */
+export interface Desbloqueio {
+  disciplina: number | string;
+  /** 99 for the special phase. */
+  assunto: number | string;
+  /** 99 for the special phase. */
+  fase: number | string;
+}
+
+/** A notebook at /user/<uid>/cadernos/<disciplina or 99>/<key>. */
+export interface Caderno {
+  nome: string;
+  quantidade: number;
+  /** Push key → question key. */
+  questoes?: Record<string, string>;
+}
+
+/** The favourite marker at /user/<uid>/conteudosfavoritos/<d>/<a>/<content key>. */
+export interface MarcadorFavorito {
+  pagina: number;
+}
+
+/** The favourite copy at /conteudo-favorito/<uid>/<d>/<a>/<content key>. */
+export interface ConteudoFavorito {
+  disciplina: number | string;
+  assunto: number | string;
+  pagina: number;
+  key: string;
+  /** The empty text when the page has no title. */
+  titulo: string;
+  texto: string;
+  /** The content page's own stamp. */
+  data: string;
+}
+
+/** A progress list: the empty text until the first round ends. */
+export type ListaProgresso = ProgressoFase[] | '';
+
+export interface Usuario {
+  /** "0" for the visitor. */
+  uid: string;
+  email: string;
+  /** "ANÔNIMO" for the visitor. */
+  displayName: string;
+  photoURL?: string;
+  emailVerified?: boolean;
+  /** 0 player, 1 employee, 2 manager. */
+  perfil?: number;
+  /** Diamonds. */
+  creditos: number;
+  /** Lives. */
+  vidas: number;
+  /** Trophy points of question rounds. */
+  pontos: number;
+  /** Game points of the arcade games. */
+  pontosExtras: number;
+  /** Day streak. */
+  sequencias: number;
+  /** Mind maps unlocked; read as 1 when absent. */
+  mapasPremiados?: number;
+  progresso?: ListaProgresso;
+  /** Keyed by the contest id, or by the contest id and the post id joined by "*". */
+  progressoConcursos?: Record<string, { progresso: ListaProgresso }>;
+  desbloqueios?: Desbloqueio[];
+  /** Discipline id (99 the multidisciplinary group) → notebook key → notebook. */
+  cadernos?: Record<string, Record<string, Caderno>>;
+  /** Discipline → subject → content key → marker. */
+  conteudosfavoritos?: Record<string, Record<string, Record<string, MarcadorFavorito>>>;
+  /** The user's online copies of law files. */
+  leis?: Record<string, unknown>;
+  /** Stamp of the last write: "05/03/2024 14:07". */
+  data?: string;
+  /** Join date: "05/03/2024". */
+  dataIngresso?: string;
+}
