@@ -5,3 +5,8 @@ export * from './assunto';
 export * from './banco-questoes';
 export * from './destino-rodada';
 export * from './competicao';
+export * from './conteudo';
+export * from './estudo';
+export * from './chat';
+export * from './foto';
+export * from './material';
