@@ -1,4 +1,120 @@
+// The file store over HTTP ("Authorization: Bearer <token>" names the caller):
+//   PUT    /files/<path>            body = the file, Content-Type = its type → its description
+//   GET    /files/<path>?metadata   its description, with `downloadPath` (signed when not public)
+//   GET    /files/<path>            the file (allow-listed types inline, the rest as attachment)
+//   DELETE /files/<path>            204
+// Missing file → 404 storage/object-not-found. Access per top folder: rules.ts.
+import express, { type NextFunction, type Request, type Response } from 'express';
+import { isValidKey } from '@vencora/core';
 import type { ServerContext } from '../context.js';
+import { HttpError, sendError } from '../web/errors.js';
+import { servedInline, servedType } from './content-types.js';
+import { DownloadGrants } from './grants.js';
+import { encodeFilePath, normaliseFilePath } from './paths.js';
+import { allows, ruleFor, type FileCaller, type Who } from './rules.js';
+import { FileStore, type FileMeta } from './store.js';
 
-// Mounted by startServer; routes of this module are registered here.
-export function mount(_ctx: ServerContext): void {}
+export { declareFolder } from './rules.js';
+
+export function mount(ctx: ServerContext): void {
+  const store = new FileStore(ctx.sql, ctx.settings.dataDir);
+  const grants = new DownloadGrants(ctx.settings.dataDir, ctx.settings.fileUrlTtlSeconds);
+  ctx.files = store;
+  const maxBytes = ctx.settings.maxUploadBytes;
+  const raw = express.raw({ type: () => true, limit: maxBytes });
+
+  const isStaff = (uid: string): boolean => {
+    if (!isValidKey(uid) || !ctx.realtime) return false;
+    const perfil = ctx.realtime.get(`user/${uid}/perfil`);
+    return (typeof perfil === 'number' || typeof perfil === 'string') && [1, 2].includes(Number(perfil));
+  };
+  const callerOf = async (req: Request): Promise<FileCaller | null> => {
+    const caller = await ctx.tokens.fromAuthorization(req.headers.authorization);
+    return caller ? { uid: caller.uid, staff: isStaff(caller.uid) } : null;
+  };
+  const check = (who: Who, path: string, caller: FileCaller | null) => {
+    if (allows(who, path, caller)) return;
+    if (!caller) throw new HttpError(401, 'storage/unauthenticated', 'Entre com a sua conta para acessar este arquivo.');
+    throw new HttpError(403, 'storage/unauthorized', 'Você não tem permissão para acessar este arquivo.');
+  };
+  const notFound = (path: string) => new HttpError(404, 'storage/object-not-found', `Arquivo não encontrado: ${path}.`);
+  const description = (meta: FileMeta) => {
+    const publicRead = ruleFor(meta.path).read === 'public';
+    const name = meta.path.slice(meta.path.lastIndexOf('/') + 1);
+    return {
+      name,
+      fullPath: meta.path,
+      contentType: meta.contentType,
+      size: meta.size,
+      updated: meta.updated.toISOString(),
+      downloadPath: `/files/${encodeFilePath(meta.path)}${publicRead ? '' : `?token=${grants.grant(meta.path)}`}`,
+    };
+  };
+  const readBody = (req: Request, res: Response) =>
+    new Promise<Buffer>((ok, fail) =>
+      raw(req, res, (err?: any) => {
+        if (err?.type === 'entity.too.large') {
+          fail(new HttpError(413, 'storage/too-large', `O arquivo passa do tamanho máximo de ${Math.floor(maxBytes / 1024 / 1024)} MB.`));
+        } else if (err) fail(err);
+        else ok(Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0));
+      }),
+    );
+
+  const handle = async (req: Request, res: Response) => {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(req.path);
+    } catch {
+      throw new HttpError(400, 'storage/invalid-argument', 'O caminho do arquivo tem codificação inválida.');
+    }
+    const path = normaliseFilePath(decoded);
+    const rule = ruleFor(path);
+
+    if (req.method === 'PUT') {
+      check(rule.write, path, await callerOf(req));
+      const data = await readBody(req, res);
+      const meta = await store.write(path, data, req.headers['content-type'] ?? '');
+      res.json(description(meta));
+      return;
+    }
+    if (req.method === 'DELETE') {
+      check(rule.write, path, await callerOf(req));
+      if (!(await store.remove(path))) throw notFound(path);
+      res.status(204).end();
+      return;
+    }
+
+    const wantsMetadata = 'metadata' in req.query;
+    const granted = !wantsMetadata && grants.allows(path, req.query.token);
+    if (!granted) check(rule.read, path, rule.read === 'public' ? null : await callerOf(req));
+    const meta = await store.describe(path);
+    if (!meta) throw notFound(path);
+    if (wantsMetadata) {
+      res.set('Cache-Control', 'no-store').json(description(meta));
+      return;
+    }
+    res.set('X-Content-Type-Options', 'nosniff');
+    res.set('Cache-Control', rule.read === 'public' ? 'no-cache' : 'private, no-cache');
+    if (!servedInline(meta.contentType)) res.attachment(path.slice(path.lastIndexOf('/') + 1));
+    res.set('Content-Type', servedType(meta.contentType));
+    await new Promise<void>((ok, fail) =>
+      res.sendFile(store.place(path), { dotfiles: 'allow', cacheControl: false }, (err: any) => {
+        if (!err) return ok();
+        if (err.code === 'ENOENT' && !res.headersSent) return fail(notFound(path));
+        if (res.headersSent) return ok();
+        fail(err);
+      }),
+    );
+  };
+
+  const router = express.Router();
+  router.use((req: Request, res: Response, next: NextFunction) => {
+    if (!['GET', 'HEAD', 'PUT', 'DELETE'].includes(req.method)) return next();
+    handle(req, res).catch(next);
+  });
+  router.use((err: any, _req: Request, res: Response, next: NextFunction) => {
+    if (err instanceof HttpError) return sendError(res, err.status, err.code, err.message);
+    next(err);
+  });
+  ctx.app.use('/files', router);
+}

@@ -1,0 +1,114 @@
+// Files on disk under <data>/files/, with their declared content type in SQLite. A write lands in a
+// synced temporary file first and then takes its place in one rename.
+import { randomUUID } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { mkdir, open, rename, rm, rmdir, stat, unlink } from 'node:fs/promises';
+import { dirname, join, sep } from 'node:path';
+import type Database from 'better-sqlite3';
+import type { FileStoreApi } from '../context.js';
+import { HttpError } from '../web/errors.js';
+import { DEFAULT_CONTENT_TYPE, normaliseContentType } from './content-types.js';
+import { normaliseFilePath, placeUnder } from './paths.js';
+
+export interface FileMeta {
+  path: string;
+  contentType: string;
+  size: number;
+  updated: Date;
+}
+
+function conflict(): HttpError {
+  return new HttpError(400, 'storage/invalid-argument', 'O caminho do arquivo conflita com uma pasta ou um arquivo existente.');
+}
+
+export class FileStore implements FileStoreApi {
+  readonly root: string;
+  private readonly tmp: string;
+
+  constructor(private readonly sql: Database.Database, dataDir: string) {
+    this.root = join(dataDir, 'files');
+    this.tmp = join(dataDir, 'files-tmp');
+    mkdirSync(this.root, { recursive: true });
+    mkdirSync(this.tmp, { recursive: true });
+    sql.exec(`CREATE TABLE IF NOT EXISTS files_meta (
+      path TEXT PRIMARY KEY,
+      content_type TEXT NOT NULL
+    )`);
+  }
+
+  /** Absolute place of a store path (normalised and checked). */
+  place(path: string): string {
+    return placeUnder(this.root, normaliseFilePath(path));
+  }
+
+  async put(path: string, data: string | Uint8Array, contentType: string): Promise<void> {
+    await this.write(path, data, contentType);
+  }
+
+  async write(path: string, data: string | Uint8Array, contentType: string): Promise<FileMeta> {
+    const canonical = normaliseFilePath(path);
+    const abs = placeUnder(this.root, canonical);
+    const type = normaliseContentType(contentType);
+    if (!type) throw new HttpError(400, 'storage/invalid-argument', `Tipo de conteúdo inválido: ${contentType}.`);
+    const bytes = typeof data === 'string' ? Buffer.from(data, 'utf8') : data;
+
+    try {
+      await mkdir(dirname(abs), { recursive: true });
+    } catch (err: any) {
+      if (err?.code === 'ENOTDIR' || err?.code === 'EEXIST') throw conflict();
+      throw err;
+    }
+    const temp = join(this.tmp, randomUUID());
+    try {
+      const fh = await open(temp, 'wx', 0o600);
+      try {
+        await fh.writeFile(bytes);
+        await fh.sync();
+      } finally {
+        await fh.close();
+      }
+      try {
+        await rename(temp, abs);
+      } catch (err: any) {
+        if (err?.code === 'EISDIR' || err?.code === 'ENOTDIR' || err?.code === 'ENOTEMPTY' || err?.code === 'EEXIST') throw conflict();
+        throw err;
+      }
+    } finally {
+      await rm(temp, { force: true });
+    }
+    this.sql
+      .prepare('INSERT INTO files_meta (path, content_type) VALUES (?, ?) ON CONFLICT(path) DO UPDATE SET content_type = excluded.content_type')
+      .run(canonical, type);
+    return { path: canonical, contentType: type, size: bytes.byteLength, updated: new Date() };
+  }
+
+  /** The file's description, or null when there is no file at the path. */
+  async describe(path: string): Promise<FileMeta | null> {
+    const canonical = normaliseFilePath(path);
+    const abs = placeUnder(this.root, canonical);
+    const info = await stat(abs).catch(() => null);
+    if (!info?.isFile()) return null;
+    const row = this.sql.prepare('SELECT content_type FROM files_meta WHERE path = ?').get(canonical) as { content_type: string } | undefined;
+    return { path: canonical, contentType: row?.content_type ?? DEFAULT_CONTENT_TYPE, size: info.size, updated: info.mtime };
+  }
+
+  async remove(path: string): Promise<boolean> {
+    const canonical = normaliseFilePath(path);
+    const abs = placeUnder(this.root, canonical);
+    const info = await stat(abs).catch(() => null);
+    if (!info?.isFile()) return false;
+    await unlink(abs).catch((err) => {
+      if (err?.code !== 'ENOENT') throw err;
+    });
+    this.sql.prepare('DELETE FROM files_meta WHERE path = ?').run(canonical);
+    // Folders left empty go too.
+    for (let dir = dirname(abs); dir.startsWith(this.root + sep); dir = dirname(dir)) {
+      try {
+        await rmdir(dir);
+      } catch {
+        break;
+      }
+    }
+    return true;
+  }
+}
