@@ -17,7 +17,9 @@ const MAX_PASSWORD = 1024;
 const MAX_NAME = 256;
 const MAX_PHOTO_URL = 2048;
 const PENDING_TTL = 600;
-const HANDOFF_TTL = 120;
+const RESULT_TTL = 600;
+/** The request of a Google sign-in: the SHA-256 (base64url) of a secret only the app holds. */
+const REQUEST = /^[A-Za-z0-9_-]{43}$/;
 
 export function mount(ctx: ServerContext) {
   const { settings } = ctx;
@@ -223,7 +225,7 @@ export function mount(ctx: ServerContext) {
     messagePage(res, 200, 'Senha alterada!', 'Sua nova senha foi salva. Agora você já pode acessar sua conta com ela.', loginUrl());
   });
 
-  // Google sign-in in a pop-up: start → provider → callback → a one-time code posted to the app's window.
+  // Google sign-in in a pop-up: start → provider → callback; the app then redeems the outcome with its secret.
 
   /** The app may be served by this server under its own address or under the public address. */
   function allowedOrigin(req: Request, origin: string): boolean {
@@ -233,13 +235,15 @@ export function mount(ctx: ServerContext) {
 
   router.get('/google/start', async (req, res) => {
     const origin = typeof req.query.origin === 'string' ? req.query.origin : '';
-    const request = typeof req.query.request === 'string' ? req.query.request.slice(0, 100) : '';
-    if (!origin || !allowedOrigin(req, origin)) {
+    const request = typeof req.query.request === 'string' ? req.query.request : '';
+    if (!origin || !allowedOrigin(req, origin) || !REQUEST.test(request)) {
       return messagePage(res, 400, 'Login com Google', 'Este endereço não pode pedir o login com Google.', loginUrl());
     }
     const refuse = (code: string) => {
       const e = authError(code);
-      popupAnswerPage(res, e.status, origin, { type: 'vencora-google-signin', request, error: { code: e.code, message: e.message } });
+      const error = { code: e.code, message: e.message };
+      store.putGoogleResult(request, { error }, RESULT_TTL);
+      popupAnswerPage(res, e.status, origin, { type: 'vencora-google-signin', request, error });
     };
     if (!google.configured) return refuse('operation-not-allowed');
     const pending = newPkce();
@@ -260,15 +264,14 @@ export function mount(ctx: ServerContext) {
     if (!pending) {
       return messagePage(res, 400, 'Login com Google', 'Este login com Google é inválido ou expirou. Tente novamente pelo aplicativo.', loginUrl());
     }
-    const answer = (status: number, body: { code?: string; error?: { code: string; message: string } }) =>
-      popupAnswerPage(res, status, pending.origin, { type: 'vencora-google-signin', request: pending.request, ...body });
-    const refuse = (code: string) => {
-      const e = authError(code);
-      answer(e.status, { error: { code: e.code, message: e.message } });
+    const { origin, request } = pending;
+    const refuse = (code: string, message?: string) => {
+      const e = authError(code, message);
+      const error = { code: e.code, message: e.message };
+      store.putGoogleResult(request, { error }, RESULT_TTL);
+      popupAnswerPage(res, e.status, origin, { type: 'vencora-google-signin', request, error });
     };
-    if (typeof req.query.error === 'string') {
-      return answer(400, { error: { code: 'auth/user-cancelled', message: 'O login com Google foi cancelado.' } });
-    }
+    if (typeof req.query.error === 'string') return refuse('user-cancelled', 'O login com Google foi cancelado.');
     let claims;
     try {
       claims = await google.finish(new URL(req.originalUrl, settings.publicUrl), pending);
@@ -276,7 +279,7 @@ export function mount(ctx: ServerContext) {
       console.error('Google sign-in refused:', (err as Error).message);
       return refuse('invalid-credential');
     }
-    if (!claims.email) return refuse('invalid-credential');
+    if (!claims.email) return refuse('invalid-credential', 'A conta Google não informou um e-mail.');
     let account = store.byGoogleSub(claims.sub);
     let isNew = false;
     if (!account) {
@@ -303,15 +306,21 @@ export function mount(ctx: ServerContext) {
       }
     }
     if (account.disabled) return refuse('user-disabled');
-    answer(200, { code: store.issueHandoff(account.uid, isNew, HANDOFF_TTL) });
+    store.putGoogleResult(request, { uid: account.uid, isNew }, RESULT_TTL);
+    popupAnswerPage(res, 200, origin, { type: 'vencora-google-signin', request });
   });
 
+  // The app asks with the secret whose hash it sent at the start; {pending: true} until the pop-up is done.
   router.post('/google/complete', json, async (req, res) => {
-    const handoff = store.takeHandoff(text(req.body?.code));
-    if (!handoff) throw authError('invalid-credential');
-    const account = store.byUid(handoff.uid);
+    const result = store.takeGoogleResult(text(req.body?.secret));
+    if (!result) {
+      if (!google.configured) throw authError('operation-not-allowed');
+      return res.json({ pending: true });
+    }
+    if ('error' in result) throw new HttpError(400, result.error.code, result.error.message);
+    const account = store.byUid(result.uid);
     if (!account) throw authError('user-not-found');
-    res.json(await session(account, { isNewUser: handoff.isNew }));
+    res.json(await session(account, { isNewUser: result.isNew }));
   });
 
   router.use((req, res) => sendError(res, 404, 'auth/argument-error', `Endereço não encontrado: ${req.originalUrl}`));

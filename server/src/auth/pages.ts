@@ -55,15 +55,17 @@ export function resetFormPage(res: Response, status: number, code: string, error
   );
 }
 
-/** Message the Google pop-up hands to the window that opened it. */
+/**
+ * Notice the Google pop-up posts to the window that opened it: only that the outcome is ready. The outcome
+ * itself is handed over to whoever holds the request's secret.
+ */
 export interface PopupAnswer {
   type: 'vencora-google-signin';
   request: string;
-  code?: string;
   error?: { code: string; message: string };
 }
 
-/** The pop-up's last page: posts the answer to the opener, only to the app's origin, and closes. */
+/** The pop-up's last page: tells the opener, at the app's origin only, that it is done, and closes. */
 export function popupAnswerPage(res: Response, status: number, origin: string, answer: PopupAnswer): void {
   const nonce = randomBytes(16).toString('base64');
   // JSON inside a script: "<" is escaped so no text can end the script element.

@@ -111,10 +111,12 @@ export class AuthStore {
         request TEXT NOT NULL,
         expires_at INTEGER NOT NULL
       );
-      CREATE TABLE IF NOT EXISTS auth_handoff_codes (
-        code_hash TEXT PRIMARY KEY,
-        uid TEXT NOT NULL REFERENCES auth_accounts(uid) ON DELETE CASCADE,
-        is_new INTEGER NOT NULL,
+      CREATE TABLE IF NOT EXISTS auth_google_results (
+        request_hash TEXT PRIMARY KEY,
+        uid TEXT REFERENCES auth_accounts(uid) ON DELETE CASCADE,
+        is_new INTEGER NOT NULL DEFAULT 0,
+        error_code TEXT,
+        error_message TEXT,
         expires_at INTEGER NOT NULL
       );
     `);
@@ -299,21 +301,33 @@ export class AuthStore {
     })();
   }
 
-  issueHandoff(uid: string, isNew: boolean, ttlSeconds: number): string {
-    const code = newSecret();
+  /** The outcome of a Google sign-in, kept for the app that holds the request's secret. */
+  putGoogleResult(requestHash: string, r: { uid: string; isNew: boolean } | { error: { code: string; message: string } }, ttlSeconds: number): void {
     this.sql
-      .prepare('INSERT INTO auth_handoff_codes (code_hash, uid, is_new, expires_at) VALUES (?, ?, ?, ?)')
-      .run(digest(code), uid, isNew ? 1 : 0, now() + ttlSeconds * 1000);
-    return code;
+      .prepare(
+        `INSERT OR REPLACE INTO auth_google_results (request_hash, uid, is_new, error_code, error_message, expires_at)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        requestHash,
+        'uid' in r ? r.uid : null,
+        'uid' in r && r.isNew ? 1 : 0,
+        'error' in r ? r.error.code : null,
+        'error' in r ? r.error.message : null,
+        now() + ttlSeconds * 1000,
+      );
   }
 
-  takeHandoff(code: string): { uid: string; isNew: boolean } | null {
+  /** Takes (and removes) the outcome for a request secret; null while there is none. */
+  takeGoogleResult(secret: string): { uid: string; isNew: boolean } | { error: { code: string; message: string } } | null {
     return this.sql.transaction(() => {
-      const hash = digest(code);
-      const row = this.sql.prepare('SELECT * FROM auth_handoff_codes WHERE code_hash = ?').get(hash) as any;
+      const hash = digest(secret);
+      const row = this.sql.prepare('SELECT * FROM auth_google_results WHERE request_hash = ?').get(hash) as any;
       if (!row) return null;
-      this.sql.prepare('DELETE FROM auth_handoff_codes WHERE code_hash = ?').run(hash);
+      this.sql.prepare('DELETE FROM auth_google_results WHERE request_hash = ?').run(hash);
       if (row.expires_at <= now()) return null;
+      if (row.error_code) return { error: { code: row.error_code, message: row.error_message ?? '' } };
+      if (!row.uid) return null;
       return { uid: row.uid, isNew: row.is_new === 1 };
     })();
   }
@@ -326,6 +340,6 @@ export class AuthStore {
     this.sql.prepare('DELETE FROM auth_signin_failures WHERE at < ?').run(t - windowSeconds * 1000);
     this.sql.prepare('DELETE FROM auth_signups WHERE at < ?').run(t - 3600_000);
     this.sql.prepare('DELETE FROM auth_oidc_pending WHERE expires_at < ?').run(t);
-    this.sql.prepare('DELETE FROM auth_handoff_codes WHERE expires_at < ?').run(t);
+    this.sql.prepare('DELETE FROM auth_google_results WHERE expires_at < ?').run(t);
   }
 }

@@ -1,0 +1,155 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTempServer, type TempServer } from '../../test/temp-server.js';
+import type { RealtimeApi } from '../context.js';
+import { quarantineCopy, recordStamp } from './quarantine.js';
+
+let server: TempServer;
+let db: RealtimeApi;
+
+async function post(path: string, body?: unknown, token?: string) {
+  const res = await fetch(server.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as any };
+}
+
+const RECORD = {
+  email: 'sai@exemplo.com',
+  displayName: 'Quem Sai',
+  photoURL: '',
+  emailVerified: true,
+  perfil: 0,
+  creditos: 180,
+  vidas: 7,
+  pontos: 40,
+  pontosExtras: 3,
+  sequencias: 2,
+  progresso: ['1-11-2[*]3'],
+  cadernos: { '99': { k1: { nome: 'Meu caderno', quantidade: 0 } } },
+  leis: { lei1: { titulo: 'Lei' } },
+  mapasPremiados: 2,
+  data: '01/02/2026 10:00',
+  dataIngresso: '01/02/2026',
+};
+
+// TEMPORARY until the realtime module lands: an in-memory tree whose writes share the SQL transaction.
+function fakeRealtime(sql: TempServer['context']['sql']): RealtimeApi {
+  let tree: any = {};
+  const segs = (p: string) => p.split('/').filter(Boolean);
+  const get = (p: string) => segs(p).reduce((n: any, k) => (n && typeof n === 'object' ? n[k] : undefined), tree);
+  const put = (t: any, p: string, v: unknown) => {
+    const s = segs(p);
+    let n = t;
+    for (const k of s.slice(0, -1)) n = n[k] ??= {};
+    if (v === null) delete n[s[s.length - 1]];
+    else n[s[s.length - 1]] = v;
+  };
+  return {
+    get: (p) => structuredClone(get(p)),
+    write(ops, also) {
+      const next = structuredClone(tree);
+      sql.transaction(() => {
+        for (const o of ops) {
+          if (o.op === 'set') put(next, o.path, o.value);
+          else if (o.op === 'remove') put(next, o.path, null);
+          else for (const [k, v] of Object.entries(o.values)) put(next, `${o.path}/${k}`, v);
+        }
+        also?.();
+      })();
+      tree = next;
+    },
+  };
+}
+
+beforeAll(async () => {
+  server = await startTempServer();
+  db = server.context.realtime ??= fakeRealtime(server.context.sql);
+});
+afterAll(() => server.dispose());
+
+describe('account deletion', () => {
+  it('removes the record, the account and its sessions, and keeps the quarantine copy', async () => {
+    const up = await post('/auth/signup', { email: 'sai@exemplo.com', password: 'segredo1' });
+    const uid = up.body.user.uid;
+    db.write([{ op: 'set', path: `/user/${uid}`, value: { ...RECORD, uid } }]);
+
+    const r = await post('/auth/delete', undefined, up.body.idToken);
+    expect(r.status).toBe(200);
+
+    expect(db.get(`/user/${uid}`) ?? null).toBeNull();
+    const copy = db.get(`/user-quarentena/${uid}`) as any;
+    expect(copy).toEqual({
+      email: 'sai@exemplo.com',
+      displayName: 'Quem Sai',
+      photoURL: '',
+      emailVerified: true,
+      perfil: 0,
+      creditos: 180,
+      vidas: 7,
+      pontos: 40,
+      pontosExtras: 3,
+      sequencias: 2,
+      progresso: ['1-11-2[*]3'],
+      conteudosfavoritos: '',
+      progressoConcursos: '',
+      desbloqueios: '',
+      uid,
+      data: expect.stringMatching(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/),
+      dataIngresso: '01/02/2026',
+    });
+
+    expect((await post('/auth/signin', { email: 'sai@exemplo.com', password: 'segredo1' })).body.error.code).toBe('auth/user-not-found');
+    expect((await post('/auth/refresh', { refreshToken: up.body.refreshToken })).status).toBe(401);
+    // The address is free again.
+    expect((await post('/auth/signup', { email: 'sai@exemplo.com', password: 'segredo2' })).status).toBe(200);
+  });
+
+  it('deletes an account that has no record, writing no copy', async () => {
+    const up = await post('/auth/signup', { email: 'semregistro@exemplo.com', password: 'segredo1' });
+    expect((await post('/auth/delete', undefined, up.body.idToken)).status).toBe(200);
+    expect(db.get(`/user-quarentena/${up.body.user.uid}`) ?? null).toBeNull();
+    expect((await post('/auth/signin', { email: 'semregistro@exemplo.com', password: 'segredo1' })).status).toBe(404);
+  });
+
+  it('leaves everything in place when the transaction fails', async () => {
+    const up = await post('/auth/signup', { email: 'fica@exemplo.com', password: 'segredo1' });
+    const uid = up.body.user.uid;
+    db.write([{ op: 'set', path: `/user/${uid}`, value: { ...RECORD, uid } }]);
+    // A failing statement inside the same transaction: the account row is locked by a trigger.
+    server.context.sql.exec(`CREATE TEMP TRIGGER no_delete BEFORE DELETE ON auth_accounts BEGIN SELECT RAISE(ABORT, 'bloqueado'); END`);
+    try {
+      expect((await post('/auth/delete', undefined, up.body.idToken)).status).toBe(500);
+    } finally {
+      server.context.sql.exec('DROP TRIGGER no_delete');
+    }
+    expect((db.get(`/user/${uid}`) as any)?.vidas).toBe(7);
+    expect(db.get(`/user-quarentena/${uid}`) ?? null).toBeNull();
+    expect((await post('/auth/signin', { email: 'fica@exemplo.com', password: 'segredo1' })).status).toBe(200);
+  });
+
+  it('needs the caller token', async () => {
+    expect((await post('/auth/delete')).status).toBe(401);
+  });
+});
+
+describe('quarantineCopy', () => {
+  it('leaves out absent plain fields and keeps no notebooks, laws or prize maps', () => {
+    const copy = quarantineCopy({ email: 'a@b.com', cadernos: {}, leis: {}, mapasPremiados: 3 }, 'u1', new Date(2026, 2, 5, 14, 7));
+    expect(copy).toEqual({
+      email: 'a@b.com',
+      sequencias: '',
+      progresso: '',
+      conteudosfavoritos: '',
+      progressoConcursos: '',
+      desbloqueios: '',
+      uid: 'u1',
+      data: '05/03/2026 14:07',
+    });
+  });
+
+  it('stamps the record date form', () => {
+    expect(recordStamp(new Date(2024, 0, 9, 8, 5))).toBe('09/01/2024 08:05');
+  });
+});
