@@ -1,4 +1,128 @@
+// Relays of the chat-completion and speech services: the keys stay on the server, the caller must be
+// signed in, and each relay path goes to one fixed upstream path (ids are checked, never a URL).
+//   POST /ai/chat/completions                    → POST <aiBaseUrl>/v1/chat/completions            (aiKey)
+//   POST /ai/ebook/chat/completions              → POST <aiBaseUrl>/v1/chat/completions            (aiEbookKey, else aiKey)
+//   POST /ai/threads                             → POST <aiBaseUrl>/v1/threads                     (aiKey)
+//   POST /ai/threads/<thread>/messages           → POST <aiBaseUrl>/v1/threads/<thread>/messages
+//   GET  /ai/threads/<thread>/messages           → GET  <aiBaseUrl>/v1/threads/<thread>/messages
+//   POST /ai/threads/<thread>/runs               → POST <aiBaseUrl>/v1/threads/<thread>/runs
+//   GET  /ai/threads/<thread>/runs/<run>         → GET  <aiBaseUrl>/v1/threads/<thread>/runs/<run>
+//   POST /tts/synthesize                         → POST <ttsBaseUrl>/v1beta1/text:synthesize      (ttsKey)
+// Errors: 401 ai/unauthenticated, 400 ai/bad-request, 503 ai/not-configured or tts/not-configured,
+// 502 ai/upstream-error or tts/upstream-error (the upstream's own reply is not passed on).
+import express, { type NextFunction, type Request, type Response } from 'express';
 import type { ServerContext } from '../context.js';
+import type { Settings } from '../settings.js';
+import { HttpError, sendError } from '../web/errors.js';
 
-// Mounted by startServer; routes of this module are registered here.
-export function mount(_ctx: ServerContext): void {}
+type Service = 'ai' | 'tts';
+
+interface Relay {
+  method: 'GET' | 'POST';
+  path: string;
+  service: Service;
+  upstream: (p: Record<string, string>) => string;
+  /** Which key: the general one, or the e-book one. */
+  ebook?: boolean;
+  /** Assistants requests carry the beta header. */
+  assistants?: boolean;
+}
+
+const RELAYS: Relay[] = [
+  { method: 'POST', path: '/ai/chat/completions', service: 'ai', upstream: () => '/v1/chat/completions' },
+  { method: 'POST', path: '/ai/ebook/chat/completions', service: 'ai', upstream: () => '/v1/chat/completions', ebook: true },
+  { method: 'POST', path: '/ai/threads', service: 'ai', upstream: () => '/v1/threads', assistants: true },
+  { method: 'POST', path: '/ai/threads/:thread/messages', service: 'ai', upstream: (p) => `/v1/threads/${p.thread}/messages`, assistants: true },
+  { method: 'GET', path: '/ai/threads/:thread/messages', service: 'ai', upstream: (p) => `/v1/threads/${p.thread}/messages`, assistants: true },
+  { method: 'POST', path: '/ai/threads/:thread/runs', service: 'ai', upstream: (p) => `/v1/threads/${p.thread}/runs`, assistants: true },
+  { method: 'GET', path: '/ai/threads/:thread/runs/:run', service: 'ai', upstream: (p) => `/v1/threads/${p.thread}/runs/${p.run}`, assistants: true },
+  { method: 'POST', path: '/tts/synthesize', service: 'tts', upstream: () => '/v1beta1/text:synthesize' },
+];
+
+const ID = /^[A-Za-z0-9_-]{1,128}$/;
+const BETA = /^assistants=v\d{1,2}$/;
+const UPSTREAM_TIMEOUT_MS = 120_000;
+
+const NAMES: Record<Service, string> = { ai: 'de IA', tts: 'de voz' };
+
+function upstreamFor(settings: Settings, relay: Relay): { base: string; key: string } | null {
+  const base = relay.service === 'ai' ? settings.aiBaseUrl : settings.ttsBaseUrl;
+  const key = relay.service === 'tts' ? settings.ttsKey : relay.ebook ? settings.aiEbookKey || settings.aiKey : settings.aiKey;
+  if (!base || !key) return null;
+  let url: URL;
+  try {
+    url = new URL(base);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  // The fixed paths carry their version; a base given with "/v1" loses it.
+  const trimmed = url.toString().replace(/\/+$/, '');
+  return { base: relay.service === 'ai' ? trimmed.replace(/\/v1$/, '') : trimmed, key };
+}
+
+export function mount(ctx: ServerContext): void {
+  const json = express.json({ type: () => true, limit: ctx.settings.maxMessageBytes });
+
+  for (const relay of RELAYS) {
+    const handler = async (req: Request, res: Response) => {
+      const service = relay.service;
+      const caller = await ctx.tokens.fromAuthorization(req.headers.authorization);
+      if (!caller) throw new HttpError(401, 'ai/unauthenticated', `Entre com a sua conta para usar o serviço ${NAMES[service]}.`);
+      const params: Record<string, string> = {};
+      for (const [name, value] of Object.entries(req.params as Record<string, string>)) {
+        if (!ID.test(value)) throw new HttpError(400, 'ai/bad-request', `Identificador inválido: ${name}.`);
+        params[name] = value;
+      }
+      const target = upstreamFor(ctx.settings, relay);
+      if (!target) throw new HttpError(503, `${service}/not-configured`, `O serviço ${NAMES[service]} não está configurado neste servidor.`);
+
+      const headers: Record<string, string> = {};
+      if (service === 'tts') headers['X-Goog-Api-Key'] = target.key;
+      else headers.Authorization = `Bearer ${target.key}`;
+      if (relay.assistants) {
+        const beta = req.headers['openai-beta'];
+        headers['OpenAI-Beta'] = typeof beta === 'string' && BETA.test(beta) ? beta : 'assistants=v1';
+      }
+      let body: string | undefined;
+      if (relay.method === 'POST') {
+        await new Promise<void>((ok, fail) => json(req, res, (err?: unknown) => (err ? fail(err) : ok())));
+        const value = req.body ?? {};
+        if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new HttpError(400, 'ai/bad-request', 'Envie um objeto JSON.');
+        body = JSON.stringify(value);
+        headers['Content-Type'] = 'application/json';
+      }
+
+      let upstream: globalThis.Response;
+      try {
+        upstream = await fetch(target.base + relay.upstream(params), {
+          method: relay.method,
+          headers,
+          body,
+          redirect: 'error',
+          signal: AbortSignal.timeout(UPSTREAM_TIMEOUT_MS),
+        });
+      } catch {
+        throw new HttpError(502, `${service}/upstream-error`, `Não foi possível falar com o serviço ${NAMES[service]}. Tente mais tarde.`);
+      }
+      const text = await upstream.text().catch(() => '');
+      if (!upstream.ok) {
+        console.error(`relay ${relay.method} ${relay.path}: upstream answered ${upstream.status}`);
+        throw new HttpError(502, `${service}/upstream-error`, `O serviço ${NAMES[service]} recusou o pedido (HTTP ${upstream.status}). Tente mais tarde.`);
+      }
+      res.status(upstream.status).type(upstream.headers.get('content-type') ?? 'application/json').send(text);
+    };
+    const route = (req: Request, res: Response, next: NextFunction) => {
+      handler(req, res).catch(next);
+    };
+    if (relay.method === 'GET') ctx.app.get(relay.path, route, errors);
+    else ctx.app.post(relay.path, route, errors);
+  }
+}
+
+function errors(err: any, _req: Request, res: Response, next: NextFunction): void {
+  if (err instanceof HttpError) return sendError(res, err.status, err.code, err.message);
+  if (err?.type === 'entity.parse.failed') return sendError(res, 400, 'ai/bad-request', 'O corpo da requisição não é um JSON válido.');
+  if (err?.type === 'entity.too.large') return sendError(res, 413, 'ai/too-large', 'A requisição passa do tamanho máximo.');
+  next(err);
+}
