@@ -1,0 +1,218 @@
+// HTTP interface of the database at /db/<path>.json: GET (with orderBy, equalTo, startAt, endAt,
+// limitToFirst, limitToLast; values JSON-encoded), PUT (set), PATCH (update), POST (push, answers
+// {"name": key}), DELETE; "Authorization: Bearer <token>". GET with "Accept: text/event-stream" streams
+// the path's changes as Server-Sent Events ("put" and "patch", data {"path", "data"}).
+import express, { type Request, type Response } from 'express';
+import { createPushId, ErrorCodes, exportJson, pathError, queryError, splitPath, type QuerySpec } from '@vencora/core';
+import type { ServerContext } from '../context.js';
+import { sendError } from '../web/errors.js';
+import { badInput, DbError, type Caller, type ClientWrite, type Engine } from './engine.js';
+import type { ChangeOp, Listener } from './views.js';
+
+const STATUS: Record<string, number> = {
+  [ErrorCodes.badRequest]: 400,
+  [ErrorCodes.invalidToken]: 401,
+  [ErrorCodes.permissionDenied]: 403,
+  [ErrorCodes.tooLarge]: 413,
+};
+
+function answerError(res: Response, e: unknown): void {
+  if (e instanceof DbError) {
+    sendError(res, STATUS[e.code] ?? 500, e.code, e.message);
+    return;
+  }
+  console.error('realtime http:', e);
+  sendError(res, 500, ErrorCodes.internal, 'Erro interno do banco de dados.');
+}
+
+function parseJson(text: string, what: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw badInput(`${what} não é JSON válido.`);
+  }
+}
+
+/** The query of GET parameters, or undefined when none is given. */
+function parseQuery(params: Request['query']): QuerySpec | undefined {
+  const names = ['orderBy', 'equalTo', 'startAt', 'endAt', 'limitToFirst', 'limitToLast'];
+  const raw: Record<string, string> = {};
+  for (const n of names) {
+    const v = params[n];
+    if (v === undefined) continue;
+    if (typeof v !== 'string') throw badInput(`O parâmetro ${n} aparece mais de uma vez.`);
+    raw[n] = v;
+  }
+  if (Object.keys(raw).length === 0) return undefined;
+  const q: Record<string, unknown> = {};
+  if (raw.orderBy !== undefined) q.orderBy = parseJson(raw.orderBy, 'orderBy');
+  for (const n of ['equalTo', 'startAt', 'endAt'] as const) {
+    if (raw[n] !== undefined) q[n] = { value: parseJson(raw[n], n) };
+  }
+  for (const n of ['limitToFirst', 'limitToLast'] as const) {
+    if (raw[n] !== undefined) q[n] = parseJson(raw[n], n);
+  }
+  const err = queryError(q);
+  if (err) throw badInput(`Consulta inválida: ${err}.`);
+  return q as QuerySpec;
+}
+
+/** A query's answer as an object in the query's order (lists keyed 0..n-1 come back as arrays). */
+function entriesJson(entries: Array<[string, unknown]>): string {
+  const obj: Record<string, unknown> = {};
+  for (const [k, v] of entries) obj[k] = v;
+  return exportJson(obj);
+}
+
+/** A Server-Sent Events stream of one path. */
+class EventStream implements Listener {
+  private pending: Array<{ op: ChangeOp; segs: string[] }> = [];
+
+  constructor(
+    readonly segs: string[],
+    private readonly engine: Engine,
+    private readonly res: Response,
+  ) {}
+
+  note(op: ChangeOp, segs: string[]): void {
+    this.pending.push({ op, segs });
+  }
+
+  private event(name: string, path: string[], data: string): void {
+    this.res.write(`event: ${name}\ndata: {"path":${JSON.stringify('/' + path.join('/'))},"data":${data}}\n\n`);
+  }
+
+  flush(): void {
+    const seen = new Set<ChangeOp>();
+    const n = this.segs.length;
+    for (const { op, segs } of this.pending) {
+      if (seen.has(op)) continue;
+      const base = op.base;
+      const inside = base.length >= n;
+      if (op.kind === 'update' && inside && op.rels) {
+        seen.add(op);
+        const data: Record<string, unknown> = {};
+        for (const rel of op.rels) data[rel.join('/')] = this.engine.stored([...base, ...rel]);
+        this.event('patch', base.slice(n), exportJson(data));
+      } else if (segs.length <= n) {
+        seen.add(op);
+        this.event('put', [], exportJson(this.engine.stored(this.segs)));
+      } else {
+        this.event('put', segs.slice(n), exportJson(this.engine.stored(segs)));
+      }
+    }
+    this.pending = [];
+  }
+}
+
+export function mountHttp(ctx: ServerContext, engine: Engine): { close(): void } {
+  const router = express.Router();
+  const body = express.text({ type: () => true, limit: ctx.settings.maxMessageBytes });
+  const streams = new Set<{ end(): void }>();
+
+  async function callerOf(req: Request): Promise<Caller> {
+    const header = req.headers.authorization;
+    if (!header) return { uid: null, http: true };
+    const who = await ctx.tokens.fromAuthorization(header);
+    if (!who) throw new DbError(ErrorCodes.invalidToken, 'Token de acesso inválido ou expirado.');
+    return { uid: who.uid, http: true };
+  }
+
+  function pathOf(req: Request): string {
+    const p = req.path;
+    if (!p.endsWith('.json')) throw badInput('Endereço do banco deve terminar em .json, como /db/config.json.');
+    // Segments are decoded one by one, so an encoded "/" inside a key is refused by the key rules.
+    let segs: string[];
+    try {
+      segs = p
+        .slice(0, -'.json'.length)
+        .split('/')
+        .filter(Boolean)
+        .map((s) => decodeURIComponent(s));
+    } catch {
+      throw badInput('Caminho com codificação inválida.');
+    }
+    for (const s of segs) {
+      const err = s.includes('/') ? 'a chave contém /' : pathError(s);
+      if (err) throw badInput(`Caminho inválido: ${err}.`);
+    }
+    return segs.join('/');
+  }
+
+  function stream(req: Request, res: Response, caller: Caller, path: string): void {
+    if (!engine.canRead(caller, path)) throw new DbError(ErrorCodes.permissionDenied, 'Permissão negada.');
+    res.status(200);
+    res.setHeader('Content-Type', 'text/event-stream; charset=utf-8');
+    res.setHeader('Cache-Control', 'no-cache');
+    res.setHeader('Connection', 'keep-alive');
+    res.setHeader('X-Accel-Buffering', 'no');
+    res.flushHeaders();
+    const segs = splitPath(path);
+    const listener = new EventStream(segs, engine, res);
+    res.write(`event: put\ndata: {"path":"/","data":${exportJson(engine.stored(segs))}}\n\n`);
+    engine.addListener(listener);
+    const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), Math.max(1000, ctx.settings.wsHeartbeatSeconds * 1000));
+    const entry = { end: () => res.end() };
+    streams.add(entry);
+    req.on('close', () => {
+      clearInterval(keepAlive);
+      engine.removeListener(listener);
+      streams.delete(entry);
+    });
+  }
+
+  router.get(/.*/, async (req, res) => {
+    try {
+      const caller = await callerOf(req);
+      const path = pathOf(req);
+      const query = parseQuery(req.query);
+      if (req.headers.accept === 'text/event-stream') {
+        if (query) throw badInput('Fluxos de eventos não aceitam parâmetros de consulta.');
+        return stream(req, res, caller, path);
+      }
+      const value = engine.read(caller, path, query);
+      res.type('application/json').send(query ? entriesJson(value as Array<[string, unknown]>) : JSON.stringify(value));
+    } catch (e) {
+      answerError(res, e);
+    }
+  });
+
+  const write = (op: 'put' | 'patch' | 'post' | 'delete') => async (req: Request, res: Response) => {
+    try {
+      const caller = await callerOf(req);
+      let path = pathOf(req);
+      const data = op === 'delete' ? undefined : parseJson(typeof req.body === 'string' ? req.body : '', 'O corpo da requisição');
+      let w: ClientWrite;
+      let name: string | null = null;
+      if (op === 'put') w = { op: 'set', path, value: data };
+      else if (op === 'patch') w = { op: 'update', path, values: data };
+      else if (op === 'post') {
+        name = createPushId();
+        path = path ? `${path}/${name}` : name;
+        w = { op: 'set', path, value: data };
+      } else w = { op: 'remove', path };
+      const r = await engine.submit(caller, w);
+      if (name !== null) res.json({ name });
+      else if (op === 'delete') res.json(null);
+      else res.type('application/json').send(JSON.stringify(r.value ?? null));
+    } catch (e) {
+      answerError(res, e);
+    }
+  };
+  router.put(/.*/, body, write('put'));
+  router.patch(/.*/, body, write('patch'));
+  router.post(/.*/, body, write('post'));
+  router.delete(/.*/, write('delete'));
+  router.use((err: any, _req: Request, res: Response, _next: express.NextFunction) => {
+    if (err?.status === 413 || err?.type === 'entity.too.large') {
+      sendError(res, 413, ErrorCodes.tooLarge, `Requisição maior que o limite de ${ctx.settings.maxMessageBytes} bytes.`);
+    } else answerError(res, err);
+  });
+  ctx.app.use('/db', router);
+
+  return {
+    close() {
+      for (const s of streams) s.end();
+    },
+  };
+}

@@ -1,0 +1,77 @@
+// The JSON tree: kept whole in memory for reads and queries, and persisted leaf by leaf in SQLite
+// (table rt_nodes: one row per scalar, keyed by its slash path). Writes go to both; callers run them
+// inside a transaction and undo the memory side when it rolls back.
+import type Database from 'better-sqlite3';
+import { getIn, setIn } from '@vencora/core';
+
+/** What a write replaced, to undo it in memory: the highest node it changed and its old value. */
+export interface Undo {
+  segs: string[];
+  prev: unknown;
+}
+
+export class TreeStore {
+  root: unknown = null;
+  private readonly delExact: Database.Statement;
+  private readonly delRange: Database.Statement;
+  private readonly delAll: Database.Statement;
+  private readonly insert: Database.Statement;
+
+  constructor(sql: Database.Database) {
+    sql.exec('CREATE TABLE IF NOT EXISTS rt_nodes (path TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID');
+    this.delExact = sql.prepare('DELETE FROM rt_nodes WHERE path = ?');
+    // Every path below P lies in [P + "/", P + "0"): "/" is 0x2F and "0" is 0x30.
+    this.delRange = sql.prepare('DELETE FROM rt_nodes WHERE path >= ? AND path < ?');
+    this.delAll = sql.prepare('DELETE FROM rt_nodes');
+    this.insert = sql.prepare('INSERT INTO rt_nodes (path, value) VALUES (?, ?)');
+    let root: unknown = null;
+    for (const row of sql.prepare('SELECT path, value FROM rt_nodes').iterate() as Iterable<{ path: string; value: string }>) {
+      root = setIn(root, row.path.split('/'), JSON.parse(row.value));
+    }
+    this.root = root;
+  }
+
+  get(segs: readonly string[]): unknown {
+    return getIn(this.root, segs);
+  }
+
+  /** Writes a stored-form value (null removes) at a path. Must run inside a transaction. */
+  write(segs: string[], value: unknown): Undo {
+    // A scalar on the way down is replaced by the new node: delete its row, and undo restores it.
+    let node: unknown = this.root;
+    let undo: Undo | null = null;
+    for (let i = 0; i < segs.length; i++) {
+      if (node === null || node === undefined) break;
+      if (typeof node !== 'object') {
+        if (value === null) return { segs, prev: null }; // nothing below a scalar to remove
+        const at = segs.slice(0, i);
+        this.delExact.run(at.join('/'));
+        undo = { segs: at, prev: node };
+        break;
+      }
+      node = (node as Record<string, unknown>)[segs[i]];
+    }
+    const prev = undo ? null : (node ?? null);
+    if (segs.length === 0) this.delAll.run();
+    else if (prev !== null && typeof prev === 'object') {
+      const p = segs.join('/');
+      this.delRange.run(p + '/', p + '0');
+    } else if (prev !== null) this.delExact.run(segs.join('/'));
+    if (value !== null) this.insertLeaves(segs.join('/'), value);
+    this.root = setIn(this.root, segs, value);
+    return undo ?? { segs, prev };
+  }
+
+  /** Restores memory after a rolled-back transaction (undos in reverse order). */
+  undo(undos: Undo[]): void {
+    for (let i = undos.length - 1; i >= 0; i--) this.root = setIn(this.root, undos[i].segs, undos[i].prev);
+  }
+
+  private insertLeaves(path: string, value: unknown): void {
+    if (value !== null && typeof value === 'object') {
+      for (const [k, v] of Object.entries(value)) this.insertLeaves(path ? `${path}/${k}` : k, v);
+    } else {
+      this.insert.run(path, JSON.stringify(value));
+    }
+  }
+}

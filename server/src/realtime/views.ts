@@ -1,0 +1,275 @@
+// Live views of the tree. A view is shared by every subscriber of the same path and query: after each
+// committed batch it works out once what changed (child events of a list window, or puts of a value)
+// and sends the same encoded frame to all its subscribers.
+import {
+  compareSorted,
+  deepEqual,
+  diffWindows,
+  evaluateQuery,
+  exportJson,
+  inRange,
+  queryKey,
+  sortValue,
+  type Entry,
+  type ListEvent,
+  type PutEvent,
+  type QuerySpec,
+} from '@vencora/core';
+import type { TreeStore } from './store.js';
+
+/** What a view needs of a subscriber: a way to send an encoded frame. */
+export interface Subscriber {
+  sendEncoded(frame: Buffer): void;
+}
+
+/** Something that hears about committed writes below or above its path. */
+export interface Listener {
+  readonly segs: string[];
+  /** A write at `segs` (absolute) of the operation `op` committed. */
+  note(op: ChangeOp, segs: string[]): void;
+  /** All notes of a batch are in: send what changed. */
+  flush(): void;
+}
+
+/** One committed operation, as listeners hear it. */
+export interface ChangeOp {
+  kind: 'set' | 'update';
+  base: string[];
+  /** For updates: the written paths relative to `base`. */
+  rels?: string[][];
+}
+
+class TrieNode {
+  readonly listeners = new Set<Listener>();
+  readonly children = new Map<string, TrieNode>();
+}
+
+/** Listeners by path, to find those above, at or below a written path. */
+export class ListenerIndex {
+  private readonly root = new TrieNode();
+
+  add(l: Listener): void {
+    let n = this.root;
+    for (const s of l.segs) {
+      let c = n.children.get(s);
+      if (!c) n.children.set(s, (c = new TrieNode()));
+      n = c;
+    }
+    n.listeners.add(l);
+  }
+
+  remove(l: Listener): void {
+    const trail: TrieNode[] = [this.root];
+    let n: TrieNode | undefined = this.root;
+    for (const s of l.segs) {
+      n = n.children.get(s);
+      if (!n) return;
+      trail.push(n);
+    }
+    n.listeners.delete(l);
+    for (let i = trail.length - 1; i > 0; i--) {
+      const node = trail[i];
+      if (node.listeners.size || node.children.size) break;
+      trail[i - 1].children.delete(l.segs[i - 1]);
+    }
+  }
+
+  /** Listeners at or above `segs`, and all below it. */
+  collect(segs: readonly string[], out: (l: Listener) => void): void {
+    let n: TrieNode | undefined = this.root;
+    for (const l of n.listeners) out(l);
+    for (const s of segs) {
+      n = n.children.get(s);
+      if (!n) return;
+      for (const l of n.listeners) out(l);
+    }
+    const stack = [...n.children.values()];
+    while (stack.length) {
+      const c = stack.pop()!;
+      for (const l of c.listeners) out(l);
+      for (const cc of c.children.values()) stack.push(cc);
+    }
+  }
+}
+
+let nextTag = 1;
+
+abstract class View implements Listener {
+  readonly tag = nextTag++;
+  readonly subscribers = new Set<Subscriber>();
+
+  constructor(
+    protected readonly store: TreeStore,
+    readonly segs: string[],
+  ) {}
+
+  abstract note(op: ChangeOp, segs: string[]): void;
+  abstract flush(): void;
+  /** JSON of what a new subscriber gets first: the value, or the window's [key, value] pairs. */
+  abstract snapshotJson(): string;
+
+  protected broadcast(events: Array<ListEvent | PutEvent>): void {
+    if (events.length === 0 || this.subscribers.size === 0) return;
+    const frame = Buffer.from(exportJson({ tag: this.tag, events }));
+    for (const s of this.subscribers) s.sendEncoded(frame);
+  }
+}
+
+/** The value at a path; changes go out as puts of the changed sub-paths. */
+export class ValueView extends View {
+  private whole = false;
+  private readonly rels = new Set<string>();
+
+  static key(path: string): string {
+    return `${path}\u0000value`;
+  }
+
+  snapshotJson(): string {
+    return exportJson(this.store.get(this.segs));
+  }
+
+  note(_op: ChangeOp, segs: string[]): void {
+    if (segs.length <= this.segs.length) this.whole = true;
+    else this.rels.add(segs.slice(this.segs.length).join('/'));
+  }
+
+  flush(): void {
+    const events: PutEvent[] = [];
+    if (this.whole) events.push({ type: 'put', path: '', value: this.store.get(this.segs) });
+    else {
+      const rels = [...this.rels].sort();
+      let last: string | null = null;
+      for (const rel of rels) {
+        if (last !== null && rel.startsWith(last + '/')) continue; // covered by a put above it
+        last = rel;
+        events.push({ type: 'put', path: rel, value: this.store.get([...this.segs, ...rel.split('/')]) });
+      }
+    }
+    this.whole = false;
+    this.rels.clear();
+    this.broadcast(events);
+  }
+}
+
+interface Row {
+  key: string;
+  s: unknown;
+  value: unknown;
+}
+
+/** The ordered children of a path under a query; changes go out as child events of its window. */
+export class ListView extends View {
+  private rows: Row[] = [];
+  private byKey = new Map<string, Row>();
+  private window: string[] = [];
+  private whole = false;
+  private readonly dirty = new Set<string>();
+
+  static key(path: string, q: QuerySpec): string {
+    return `${path}\u0000${queryKey(q)}`;
+  }
+
+  constructor(
+    store: TreeStore,
+    segs: string[],
+    readonly query: QuerySpec,
+  ) {
+    super(store, segs);
+    this.rebuild();
+    this.window = this.currentWindow().map((r) => r.key);
+  }
+
+  snapshotJson(): string {
+    return exportJson(this.currentWindow().map((r) => [r.key, r.value]));
+  }
+
+  note(_op: ChangeOp, segs: string[]): void {
+    if (segs.length <= this.segs.length) this.whole = true;
+    else this.dirty.add(segs[this.segs.length]);
+  }
+
+  flush(): void {
+    const before = new Map<string, unknown>();
+    if (this.whole) {
+      for (const k of this.window) before.set(k, this.byKey.get(k)?.value);
+      this.rebuild();
+    } else {
+      const node = this.store.get(this.segs);
+      for (const key of this.dirty) {
+        const old = this.byKey.get(key);
+        if (old) this.rows.splice(this.indexOf(old), 1);
+        const value = node !== null && typeof node === 'object' ? (node as Record<string, unknown>)[key] : undefined;
+        if (value === undefined || value === null) {
+          this.byKey.delete(key);
+          continue;
+        }
+        const row: Row = { key, s: sortValue(this.query, key, value), value };
+        this.rows.splice(this.insertAt(row), 0, row);
+        this.byKey.set(key, row);
+      }
+    }
+    const next = this.currentWindow();
+    const whole = this.whole;
+    const dirty = this.dirty;
+    const events = diffWindows(
+      this.window,
+      next.map((r) => [r.key, r.value] as Entry),
+      (k) => dirty.has(k) || (whole && !deepEqual(before.get(k), this.byKey.get(k)?.value)),
+    );
+    this.window = next.map((r) => r.key);
+    this.whole = false;
+    this.dirty.clear();
+    this.broadcast(events);
+  }
+
+  private rebuild(): void {
+    const node = this.store.get(this.segs);
+    this.rows = [];
+    this.byKey = new Map();
+    if (node !== null && typeof node === 'object') {
+      for (const [key, value] of Object.entries(node as Record<string, unknown>)) {
+        const row: Row = { key, s: sortValue(this.query, key, value), value };
+        this.rows.push(row);
+        this.byKey.set(key, row);
+      }
+    }
+    const q = this.query;
+    this.rows.sort((a, b) => compareSorted(q, a.s, a.key, b.s, b.key));
+  }
+
+  private cmp(a: Row, b: Row): number {
+    return compareSorted(this.query, a.s, a.key, b.s, b.key);
+  }
+
+  /** First position whose row does not sort before `row`. */
+  private insertAt(row: Row): number {
+    let lo = 0;
+    let hi = this.rows.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (this.cmp(this.rows[mid], row) < 0) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+
+  private indexOf(row: Row): number {
+    const at = this.insertAt(row);
+    if (this.rows[at] === row) return at;
+    return this.rows.indexOf(row); // sort value changed in place (a write below the child): search
+  }
+
+  private currentWindow(): Row[] {
+    const q = this.query;
+    let rows = this.rows;
+    if (q.startAt || q.endAt || q.equalTo) rows = rows.filter((r) => inRange(q, r.s, r.key));
+    if (q.limitToFirst !== undefined) return rows.slice(0, q.limitToFirst);
+    if (q.limitToLast !== undefined) return rows.slice(Math.max(0, rows.length - q.limitToLast));
+    return rows;
+  }
+}
+
+/** Ordered children as a query answers them once (no view kept). */
+export function queryOnce(store: TreeStore, segs: string[], q: QuerySpec): Entry[] {
+  return evaluateQuery(store.get(segs), q);
+}
