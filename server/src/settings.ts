@@ -37,6 +37,8 @@ export interface Settings {
   /** Lifetime of the signed download addresses of files that are not public. */
   fileUrlTtlSeconds: number;
   maxMessageBytes: number;
+  /** Seconds between the database socket's heartbeats; a socket silent for two of them is dropped. */
+  wsHeartbeatSeconds: number;
   /** Pass phrase of the enciphered question banks (the app's build reads the same variable). */
   cryptoKey: string;
 }
@@ -76,6 +78,7 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     maxUploadBytes: num(env.VENCORA_MAX_UPLOAD_BYTES, 20 * 1024 * 1024),
     fileUrlTtlSeconds: num(env.VENCORA_FILE_URL_TTL, 24 * 60 * 60),
     maxMessageBytes: num(env.VENCORA_MAX_MESSAGE_BYTES, 16 * 1024 * 1024),
+    wsHeartbeatSeconds: num(env.VENCORA_WS_HEARTBEAT_SECONDS, 30),
     cryptoKey: env.VENCORA_CRYPTO_KEY ?? 'VencoraBancoLocal2027Chave30ab',
     ...overrides,
   };
