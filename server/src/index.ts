@@ -17,6 +17,7 @@ import { mount as files } from './files/index.js';
 import { mount as time } from './time/index.js';
 import { mount as ai } from './ai/index.js';
 import { mount as questionServer } from './question-server/index.js';
+import { seedIfEmpty } from './seed/index.js';
 
 export type { ServerContext } from './context.js';
 export { loadSettings } from './settings.js';
@@ -68,6 +69,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     const closer = await mount(ctx);
     if (closer) closers.push(closer);
   }
+  await seedIfEmpty(ctx);
   serveApp(app, settings.appDir);
   app.use((req, res) => sendError(res, 404, 'not-found', `Endereço não encontrado: ${req.path}`));
   app.use((err: any, _req: express.Request, res: express.Response, _next: express.NextFunction) => {

@@ -1,0 +1,178 @@
+import { request as httpRequest } from 'node:http';
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTempServer, type TempServer } from '../../test/temp-server.js';
+
+describe('file store over HTTP', () => {
+  let server: TempServer;
+  const tokens: Record<string, string> = {};
+  const url = (path: string) => `${server.url}/files/${path}`;
+  const auth = (who?: string): Record<string, string> => (who ? { authorization: `Bearer ${tokens[who]}` } : {});
+  const put = (path: string, body: string | Uint8Array, type: string, who?: string) =>
+    fetch(url(path), { method: 'PUT', headers: { 'content-type': type, ...auth(who) }, body });
+  const errorCode = async (res: Response) => ((await res.json()) as any).error.code;
+  /** A raw request line, so that "." and ".." reach the server as sent. */
+  const rawGet = (path: string) =>
+    new Promise<{ status: number; body: string }>((ok, fail) => {
+      const { hostname, port } = new URL(server.url);
+      const req = httpRequest({ hostname, port, path, method: 'GET' }, (res) => {
+        let body = '';
+        res.on('data', (c) => (body += c));
+        res.on('end', () => ok({ status: res.statusCode!, body }));
+      });
+      req.on('error', fail);
+      req.end();
+    });
+
+  beforeAll(async () => {
+    server = await startTempServer({ maxUploadBytes: 1000 });
+    for (const uid of ['jogador', 'outro', 'equipe']) {
+      tokens[uid] = await server.context.tokens.mint({ uid, email: `${uid}@exemplo.com`, emailVerified: true });
+    }
+    server.context.realtime!.write([{ op: 'set', path: 'user/equipe/perfil', value: 2 }, { op: 'set', path: 'user/jogador/perfil', value: 0 }]);
+  });
+  afterAll(() => server?.dispose());
+
+  it('stores an upload, describes it and serves it inline with nosniff', async () => {
+    const res = await put('desafios/2024-03-05/-Nabc.json', '[{"assunto":3}]', 'application/json', 'jogador');
+    expect(res.status).toBe(200);
+    const meta = (await res.json()) as any;
+    expect(meta).toMatchObject({ name: '-Nabc.json', fullPath: 'desafios/2024-03-05/-Nabc.json', contentType: 'application/json', size: 15 });
+    expect(meta.downloadPath).toBe('/files/desafios/2024-03-05/-Nabc.json');
+
+    const read = await fetch(server.url + meta.downloadPath);
+    expect(read.status).toBe(200);
+    expect(read.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(read.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(read.headers.get('content-disposition')).toBeNull();
+    expect(await read.json()).toEqual([{ assunto: 3 }]);
+
+    const described = await fetch(url('desafios/2024-03-05/-Nabc.json?metadata'));
+    expect(((await described.json()) as any).contentType).toBe('application/json');
+  });
+
+  it('replaces a file in place, bytes and type', async () => {
+    await put('teste/foto.jpg', new Uint8Array([1, 2, 3]), 'image/jpeg', 'jogador');
+    await put('teste/foto.jpg', new Uint8Array([9, 9]), 'image/png', 'jogador');
+    const read = await fetch(url('teste/foto.jpg'), { headers: auth('jogador') });
+    expect(read.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await read.arrayBuffer())]).toEqual([9, 9]);
+  });
+
+  it.each([
+    ['text/html', 'pagina.html', '<script>alert(1)</script>'],
+    ['image/svg+xml', 'desenho.svg', '<svg onload="alert(1)"/>'],
+    ['', 'sem-tipo.bin', 'x'],
+  ])('serves %j only as a download', async (type, name, body) => {
+    expect((await put(`desafios/${name}`, body, type, 'jogador')).status).toBe(200);
+    const read = await fetch(url(`desafios/${name}`));
+    expect(read.headers.get('content-type')).toBe('application/octet-stream');
+    expect(read.headers.get('content-disposition')).toMatch(new RegExp(`^attachment; filename="?${name.replace('.', '\\.')}"?$`));
+    expect(read.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it.each([
+    ['a parent segment', '/files/desafios/../../keys/token-signing.key'],
+    ['an encoded parent segment', '/files/desafios/%2e%2e/%2E%2E/vencora.sqlite'],
+    ['an encoded slash and parent', '/files/desafios%2F..%2F..%2Fvencora.sqlite'],
+    ['a backslash', '/files/desafios/..%5C..%5Cvencora.sqlite'],
+    ['a NUL byte', '/files/desafios/a%00.json'],
+    ['broken encoding', '/files/desafios/%E0%A4%A'],
+  ])('refuses a path with %s', async (_name, path) => {
+    const res = await rawGet(path);
+    expect(res.status).toBe(400);
+    expect(JSON.parse(res.body).error.code).toBe('storage/invalid-argument');
+  });
+
+  it('refuses an upload over the size limit and keeps nothing', async () => {
+    const res = await put('desafios/grande.json', 'x'.repeat(1001), 'application/json', 'jogador');
+    expect(res.status).toBe(413);
+    expect(await errorCode(res)).toBe('storage/too-large');
+    expect((await fetch(url('desafios/grande.json'))).status).toBe(404);
+    expect(readdirSync(join(server.dataDir, 'files-tmp'))).toEqual([]);
+  });
+
+  it('answers storage/object-not-found for a missing file, its description and its delete', async () => {
+    for (const res of [
+      await fetch(url('leis/nada.json')),
+      await fetch(url('leis/nada.json?metadata')),
+      await fetch(url('desafios/nada.json'), { method: 'DELETE', headers: auth('jogador') }),
+    ]) {
+      expect(res.status).toBe(404);
+      expect(await errorCode(res)).toBe('storage/object-not-found');
+    }
+  });
+
+  it('deletes a file and the folders it leaves empty', async () => {
+    await put('desafios/2020-01-01/x.json', '[]', 'application/json', 'jogador');
+    const res = await fetch(url('desafios/2020-01-01/x.json'), { method: 'DELETE', headers: auth('outro') });
+    expect(res.status).toBe(204);
+    expect((await fetch(url('desafios/2020-01-01/x.json'))).status).toBe(404);
+    expect(existsSync(join(server.dataDir, 'files', 'desafios', '2020-01-01'))).toBe(false);
+  });
+
+  it('refuses a path that runs into an existing file', async () => {
+    await put('desafios/pasta', '[]', 'application/json', 'jogador');
+    const res = await put('desafios/pasta/dentro.json', '[]', 'application/json', 'jogador');
+    expect(res.status).toBe(400);
+    expect(await errorCode(res)).toBe('storage/invalid-argument');
+  });
+
+  describe('access', () => {
+    it.each([
+      ['nobody writes without signing in', 'desafios/a.json', undefined, 401, 'storage/unauthenticated'],
+      ['a player writes no question bank', 'rodada-2023/1/2/a21_1_3_2.abm', 'jogador', 403, 'storage/unauthorized'],
+      ['a player writes no law file', 'leis/lei.json', 'jogador', 403, 'storage/unauthorized'],
+      ["a player writes no one else's photo", 'fotos/outro.png', 'jogador', 403, 'storage/unauthorized'],
+      ['a photo is only "<uid>.png"', 'fotos/jogador/extra.png', 'jogador', 403, 'storage/unauthorized'],
+      ['staff write no one else\'s photo either', 'fotos/jogador.png', 'equipe', 403, 'storage/unauthorized'],
+      ['a folder no rule opens', 'segredos/a.json', 'equipe', 403, 'storage/unauthorized'],
+      ['a file at the root', 'solto.json', 'equipe', 403, 'storage/unauthorized'],
+    ])('%s', async (_name, path, who, status, code) => {
+      const res = await put(path, '{}', 'application/json', who);
+      expect(res.status).toBe(status);
+      expect(await errorCode(res)).toBe(code);
+      const del = await fetch(url(path), { method: 'DELETE', headers: auth(who) });
+      expect(del.status).toBe(status);
+    });
+
+    it.each([
+      ['staff write question banks', 'rodada-concurso/7/3/4/2/a21_4_9_2.abm', 'equipe'],
+      ['staff write contest logos', 'logos/7.png', 'equipe'],
+      ['a user writes their own photo', 'fotos/jogador.png', 'jogador'],
+    ])('%s, and everybody reads them', async (_name, path, who) => {
+      expect((await put(path, 'conteúdo', 'text/plain', who)).status).toBe(200);
+      const read = await fetch(url(path));
+      expect(read.status).toBe(200);
+      expect(await read.text()).toBe('conteúdo');
+    });
+
+    it('serves staff folders to staff, and to others only through a signed address', async () => {
+      expect((await put('cliente/c1.png', new Uint8Array([7]), 'image/png', 'equipe')).status).toBe(200);
+      expect((await fetch(url('cliente/c1.png'))).status).toBe(401);
+      expect((await fetch(url('cliente/c1.png'), { headers: auth('jogador') })).status).toBe(403);
+      expect((await fetch(url('cliente/c1.png?metadata'), { headers: auth('jogador') })).status).toBe(403);
+      expect((await fetch(url('cliente/c1.png'), { headers: auth('equipe') })).status).toBe(200);
+
+      const meta = (await (await fetch(url('cliente/c1.png?metadata'), { headers: auth('equipe') })).json()) as any;
+      expect(meta.downloadPath).toMatch(/^\/files\/cliente\/c1\.png\?token=\d+\.[\w-]{43}$/);
+      const signed = await fetch(server.url + meta.downloadPath);
+      expect(signed.status).toBe(200);
+      expect(signed.headers.get('cache-control')).toBe('private, no-cache');
+
+      const token = meta.downloadPath.split('token=')[1];
+      expect((await fetch(url(`cliente/outro.png?token=${token}`))).status).toBe(401);
+      expect((await fetch(url(`cliente/c1.png?token=${token.slice(0, -1)}A`))).status).toBe(401);
+    });
+  });
+
+  it('offers other server modules the same store in process', async () => {
+    await server.context.files!.put('leis/bg/fundo.png', new Uint8Array([1, 2]), 'image/png');
+    const read = await fetch(url('leis/bg/fundo.png'));
+    expect(read.headers.get('content-type')).toBe('image/png');
+    expect(await server.context.files!.remove('leis/bg/fundo.png')).toBe(true);
+    expect(await server.context.files!.remove('leis/bg/fundo.png')).toBe(false);
+    await expect(server.context.files!.put('../fora.txt', 'x', 'text/plain')).rejects.toMatchObject({ status: 400 });
+  });
+});
