@@ -34,38 +34,9 @@ const RECORD = {
   dataIngresso: '01/02/2026',
 };
 
-// TEMPORARY until the realtime module lands: an in-memory tree whose writes share the SQL transaction.
-function fakeRealtime(sql: TempServer['context']['sql']): RealtimeApi {
-  let tree: any = {};
-  const segs = (p: string) => p.split('/').filter(Boolean);
-  const get = (p: string) => segs(p).reduce((n: any, k) => (n && typeof n === 'object' ? n[k] : undefined), tree);
-  const put = (t: any, p: string, v: unknown) => {
-    const s = segs(p);
-    let n = t;
-    for (const k of s.slice(0, -1)) n = n[k] ??= {};
-    if (v === null) delete n[s[s.length - 1]];
-    else n[s[s.length - 1]] = v;
-  };
-  return {
-    get: (p) => structuredClone(get(p)),
-    write(ops, also) {
-      const next = structuredClone(tree);
-      sql.transaction(() => {
-        for (const o of ops) {
-          if (o.op === 'set') put(next, o.path, o.value);
-          else if (o.op === 'remove') put(next, o.path, null);
-          else for (const [k, v] of Object.entries(o.values)) put(next, `${o.path}/${k}`, v);
-        }
-        also?.();
-      })();
-      tree = next;
-    },
-  };
-}
-
 beforeAll(async () => {
   server = await startTempServer();
-  db = server.context.realtime ??= fakeRealtime(server.context.sql);
+  db = server.context.realtime!;
 });
 afterAll(() => server.dispose());
 

@@ -1,5 +1,7 @@
 // set-profile <email> <0|1|2>: sets /user/<uid>/perfil of an account (0 player, 1 employee, 2 manager).
-import { startServer } from '../index.js';
+// The server keeps the database tree in memory, so this runs with the server stopped: it opens the data
+// folder the way the server does, on the server's own port, and so refuses while a server holds that port.
+import { startServer, type RunningServer } from '../index.js';
 import type { Settings } from '../settings.js';
 import { AuthStore } from '../auth/store.js';
 
@@ -7,15 +9,24 @@ const USAGE = 'Uso: set-profile <email> <0|1|2>   (0 jogador, 1 funcionário, 2 
 
 export async function run(args: string[], settings: Partial<Settings> = {}): Promise<void> {
   const [email, perfilText] = args;
-  if (!email || !/^[012]$/.test(perfilText ?? '') || args.length !== 2) throw new Error(USAGE);
+  if (args.length !== 2 || !email || !/^[012]$/.test(perfilText ?? '')) throw new Error(USAGE);
   const perfil = Number(perfilText);
-  // The data folder's stores, opened the way the server opens them; port 0 takes a free port for the moment.
-  const server = await startServer({ port: 0, settings: { host: '127.0.0.1', ...settings } });
+  let server: RunningServer;
+  try {
+    server = await startServer({ settings });
+  } catch (err: any) {
+    if (err?.code === 'EADDRINUSE') {
+      throw new Error(
+        `A porta ${err.port ?? ''} está em uso: pare o servidor Vencora antes de mudar um perfil (ele guarda o banco em memória). ` +
+          'Se a porta for de outro programa, use PORT=0.',
+      );
+    }
+    throw err;
+  }
   try {
     const account = new AuthStore(server.context.sql).byEmail(email.toLowerCase());
     if (!account) throw new Error(`Nenhuma conta com o e-mail ${email}.`);
-    const realtime = server.context.realtime;
-    if (!realtime) throw new Error('O banco de dados não está disponível.');
+    const realtime = server.context.realtime!;
     const record = realtime.get(`/user/${account.uid}`);
     if (!record || typeof record !== 'object') {
       throw new Error(`A conta ${email} ainda não tem registro em /user/${account.uid} (o cadastro no aplicativo o cria).`);

@@ -1,4 +1,4 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
@@ -9,6 +9,7 @@ import { NgCircleProgressModule } from 'ng-circle-progress';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { DIALOGS } from './dialogs';
+import { AuthClient } from '../platform/auth';
 
 @NgModule({
   declarations: [AppComponent],
@@ -34,6 +35,8 @@ import { DIALOGS } from './dialogs';
   providers: [
     provideZoneChangeDetection(),
     provideHttpClient(withFetch()),
+    // The stored sign-in session is back before the first navigation.
+    provideAppInitializer(() => inject(AuthClient).restore()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
   bootstrap: [AppComponent],
