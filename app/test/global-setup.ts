@@ -3,7 +3,8 @@ import type { TestProject } from 'vitest/node';
 import { spawnServer } from '../../server/test/spawn';
 
 export default async function setup(project: TestProject) {
-  const server = await spawnServer();
+  // Specs sign many accounts up from this one address.
+  const server = await spawnServer({ VENCORA_SIGNUP_PER_HOUR: '100000' });
   project.provide('serverUrl', server.url);
   return () => server.stop();
 }

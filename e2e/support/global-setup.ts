@@ -19,8 +19,9 @@ export default async function setup(project: TestProject) {
   ensureBuilt('production');
   ensureBuilt('development');
   const [prod, dev] = await Promise.all([
-    spawnServer({ VENCORA_APP_BUILD: 'production' }),
-    spawnServer({ VENCORA_APP_BUILD: 'development' }),
+    // Every test may sign a new player up from this one address.
+    spawnServer({ VENCORA_APP_BUILD: 'production', VENCORA_SIGNUP_PER_HOUR: '100000' }),
+    spawnServer({ VENCORA_APP_BUILD: 'development', VENCORA_SIGNUP_PER_HOUR: '100000' }),
   ]);
   const browser = await chromium.launchServer({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
   project.provide('prodUrl', prod.url);
