@@ -1,0 +1,118 @@
+// Client of the Vencora file store (/files/<path>): upload, download address and delete, with the
+// signed-in caller's token. `ref(path).put(data, { contentType })`, `.getDownloadURL()`, `.delete()`.
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom, timeout, type Observable } from 'rxjs';
+import { SERVER_BASE_URL, serverUrl } from './server-url';
+import { TokenStore } from './token-store';
+
+const REQUEST_TIMEOUT_MS = 30_000;
+const UPLOAD_TIMEOUT_MS = 300_000;
+
+/** A refusal of the file store; `code` is the server's ("storage/object-not-found", …). */
+export class StorageError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'StorageError';
+  }
+}
+
+export interface FileMetadata {
+  name: string;
+  fullPath: string;
+  contentType: string;
+  size: number;
+  updated: string;
+}
+
+export interface UploadResult {
+  ref: FileRef;
+  metadata: FileMetadata;
+}
+
+export type FileData = Blob | ArrayBuffer | Uint8Array | string;
+
+export class FileRef {
+  constructor(
+    private readonly client: FilesClient,
+    /** Canonical store path, without leading slash: "fotos/<uid>.png". */
+    readonly fullPath: string,
+  ) {}
+
+  get name(): string {
+    return this.fullPath.slice(this.fullPath.lastIndexOf('/') + 1);
+  }
+
+  /** Uploads (or replaces) the file; a text is stored as UTF-8. */
+  async put(data: FileData, metadata: { contentType?: string } = {}): Promise<UploadResult> {
+    const blob = data instanceof Blob ? data : new Blob([data as BlobPart]);
+    const contentType = metadata.contentType || blob.type || 'application/octet-stream';
+    const answer = await this.client.request<FileMetadata>('PUT', this.fullPath, await blob.arrayBuffer(), contentType);
+    return { ref: this, metadata: pick(answer) };
+  }
+
+  /** An address that shows the file (signed when the file is not public); fails when there is no file. */
+  async getDownloadURL(): Promise<string> {
+    const answer = await this.client.request<{ downloadPath: string }>('GET', this.fullPath);
+    return this.client.absolute(answer.downloadPath);
+  }
+
+  async getMetadata(): Promise<FileMetadata> {
+    return pick(await this.client.request<FileMetadata>('GET', this.fullPath));
+  }
+
+  async delete(): Promise<void> {
+    await this.client.request('DELETE', this.fullPath);
+  }
+}
+
+function pick(m: FileMetadata): FileMetadata {
+  return { name: m.name, fullPath: m.fullPath, contentType: m.contentType, size: m.size, updated: m.updated };
+}
+
+@Injectable({ providedIn: 'root' })
+export class FilesClient {
+  private readonly http = inject(HttpClient);
+  private readonly base = inject(SERVER_BASE_URL);
+  private readonly tokens = inject(TokenStore);
+
+  /** A file by its store path ("/fotos/<uid>.png" and "fotos/<uid>.png" are the same file). */
+  ref(path: string): FileRef {
+    const segments = path.split('/').filter((s) => s !== '');
+    if (segments.length === 0 || segments.some((s) => s === '.' || s === '..' || /[\\\u0000-\u001f\u007f]/.test(s))) {
+      throw new StorageError('storage/invalid-argument', `Caminho de arquivo inválido: "${path}".`);
+    }
+    return new FileRef(this, segments.join('/'));
+  }
+
+  /** @internal */
+  absolute(downloadPath: string): string {
+    return new URL(serverUrl(downloadPath, this.base), globalThis.location?.href ?? 'http://localhost/').toString();
+  }
+
+  /** @internal */
+  async request<T>(method: 'GET' | 'PUT' | 'DELETE', path: string, body?: ArrayBuffer, contentType?: string): Promise<T> {
+    const token = await this.tokens.current();
+    let headers = new HttpHeaders();
+    if (token) headers = headers.set('Authorization', `Bearer ${token}`);
+    const url = serverUrl(`/files/${path.split('/').map(encodeURIComponent).join('/')}`, this.base);
+    let call: Observable<unknown>;
+    if (method === 'PUT') call = this.http.put(url, body, { headers: headers.set('Content-Type', contentType!) });
+    else if (method === 'DELETE') call = this.http.delete(url, { headers });
+    else call = this.http.get(`${url}?metadata`, { headers });
+    try {
+      const limit = timeout<unknown>(method === 'PUT' ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS);
+      return (await firstValueFrom(call.pipe(limit), { defaultValue: null })) as T;
+    } catch (err) {
+      if (err instanceof HttpErrorResponse && typeof err.error?.error?.code === 'string') {
+        throw new StorageError(err.error.error.code, String(err.error.error.message ?? ''));
+      }
+      if (err instanceof HttpErrorResponse && err.status === 0) throw new StorageError('storage/retry-limit-exceeded', 'Sem conexão com o servidor.');
+      if ((err as any)?.name === 'TimeoutError') throw new StorageError('storage/retry-limit-exceeded', 'O servidor demorou demais para responder.');
+      throw new StorageError('storage/unknown', 'Erro desconhecido no envio ou na leitura do arquivo.');
+    }
+  }
+}
