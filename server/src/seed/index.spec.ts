@@ -112,23 +112,21 @@ describe('seed loader', () => {
     errors.mockRestore();
   });
 
-  it('reseeds from the command line over the data folder of the settings', async () => {
+  it('reseeds from the command line, and refuses while a server holds the port', async () => {
     const dir = freshDir();
-    const before = await start(dir, fixture('v1'));
-    await before.close();
+    const running = await start(dir, fixture('v1'));
+    await expect(reseedCommand([], { port: running.port, dataDir: dir })).rejects.toThrow(/pare o servidor/);
+    await running.close();
     servers.pop();
+
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const saved = process.env.VENCORA_DATA_DIR;
-    process.env.VENCORA_DATA_DIR = dir;
     try {
       useSeedSource(async () => fixture('v2'));
-      await reseedCommand([]);
-      await expect(reseedCommand(['--tudo'])).rejects.toThrow(/Uso: reseed/);
+      await reseedCommand([], { port: 0, dataDir: dir });
+      await expect(reseedCommand(['--tudo'], { port: 0, dataDir: dir })).rejects.toThrow(/Uso: reseed/);
       useSeedSource(async () => null);
-      await expect(reseedCommand([])).rejects.toThrow(/Não há conteúdo/);
+      await expect(reseedCommand([], { port: 0, dataDir: dir })).rejects.toThrow(/Não há conteúdo/);
     } finally {
-      if (saved === undefined) delete process.env.VENCORA_DATA_DIR;
-      else process.env.VENCORA_DATA_DIR = saved;
       log.mockRestore();
     }
     const after = await start(dir, null);
