@@ -29,7 +29,7 @@ run() { # name, folder, command...
 run core core npx vitest run --reporter=default --reporter=json --outputFile.json=../reports/core.json
 run server server npx vitest run --reporter=default --reporter=json --outputFile.json=../reports/server.json
 run app app npm test --silent -- --reporters default --reporters json --output-file ../reports/app.json
-npm run build -w app --silent >/dev/null && npm run build:dev -w app --silent >/dev/null || status=1
+npm run seed:assets -w server --silent >/dev/null && npm run build -w app --silent >/dev/null && npm run build:dev -w app --silent >/dev/null || status=1
 run browser e2e npx vitest run --reporter=default --reporter=json --outputFile.json=../reports/browser.json
 
 node scripts/summarize.mjs core server app browser || status=1

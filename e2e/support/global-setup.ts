@@ -12,6 +12,7 @@ const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 
 function ensureBuilt(build: 'production' | 'development') {
   if (existsSync(`${ROOT}app/www/${build}/browser/index.html`) && process.env.VENCORA_E2E_REBUILD !== '1') return;
+  execFileSync('npm', ['run', 'seed:assets', '-w', 'server'], { cwd: ROOT, stdio: 'inherit' });
   execFileSync('npm', ['run', build === 'production' ? 'build' : 'build:dev', '-w', 'app'], { cwd: ROOT, stdio: 'inherit' });
 }
 

@@ -1,0 +1,328 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { BankCipherError, bankFileName, readBankFile, valueError } from '@vencora/core';
+import type { Assunto, BancoQuestoes, Comentario, Questao, QuestaoRodada } from '../../app/src/app/records/index.js';
+import { buildSeed, ESPECIAL, SECAO_GAME } from './index.js';
+import { escreverAssets } from './write-assets.js';
+
+const KEY = 'ChaveDeTeste0123456789abcdefgh';
+const bundle = buildSeed({ cryptoKey: KEY });
+const tree = bundle.tree as Record<string, any>;
+
+type Lugar = { base: string[]; d: string; a: string; f: string };
+
+/** Every subject-phase node of the round trees, general and contest. */
+function bancosDasArvores(): { lugar: Lugar; banco: BancoQuestoes; arquivo: string }[] {
+  const out: { lugar: Lugar; banco: BancoQuestoes; arquivo: string }[] = [];
+  const descer = (no: Record<string, any>, base: string[], raizArquivo: string) => {
+    for (const [d, porAssunto] of Object.entries(no))
+      for (const [a, porFase] of Object.entries(porAssunto as Record<string, any>))
+        for (const [f, banco] of Object.entries(porFase as Record<string, BancoQuestoes>))
+          out.push({ lugar: { base, d, a, f }, banco, arquivo: [raizArquivo, ...base, d, f, bankFileName(d, a, f)].join('/') });
+  };
+  descer(tree['questao-rodada-2023'], [], 'rodada-2023');
+  for (const [c, porConcurso] of Object.entries(tree['questao-rodada-concurso'] as Record<string, any>)) {
+    const discs = Object.keys(tree['disciplina-concurso'][c]);
+    const cargos = Object.keys(tree['estudo-edital-disciplina'][c]);
+    descer(Object.fromEntries(discs.map((d) => [d, porConcurso[d]])), [c], 'rodada-concurso');
+    for (const p of cargos) descer(porConcurso[p], [c, p], 'rodada-concurso');
+  }
+  return out;
+}
+
+/** Every subject list with the place it sits in. */
+function listasDeAssuntos(): { onde: string; lista: Record<string, Assunto> }[] {
+  const out: { onde: string; lista: Record<string, Assunto> }[] = [];
+  for (const [d, lista] of Object.entries(tree['assunto-2023'] as Record<string, any>)) out.push({ onde: `assunto-2023/${d}`, lista });
+  for (const [c, porConcurso] of Object.entries(tree['assunto-concurso'] as Record<string, any>)) {
+    for (const d of Object.keys(tree['disciplina-concurso'][c])) out.push({ onde: `assunto-concurso/${c}/${d}`, lista: porConcurso[d] });
+    for (const p of Object.keys(tree['estudo-edital-disciplina'][c]))
+      for (const [d, lista] of Object.entries(porConcurso[p] as Record<string, any>)) out.push({ onde: `assunto-concurso/${c}/${p}/${d}`, lista });
+  }
+  return out;
+}
+
+const semTags = (t: string) => t.replace(/<[^>]*>/g, '');
+const temGabarito = (q: QuestaoRodada) =>
+  [0, 1, 2, 3, 4, 5].some((i) => {
+    const v = q.pergunta.respostas[String(i)]?.valor;
+    return q.pergunta.tipo === 5 ? typeof v === 'string' && v !== '' : v === true;
+  });
+/** Usable by a round and by the mini-game count: as the round page filters and counts. */
+const utilNoGame = (q: QuestaoRodada) =>
+  temGabarito(q) && !(q.pergunta.tipo === 2 && q.pergunta.respostas['0']?.resposta === '') && semTags(q.pergunta.pergunta).length < 350;
+
+const arquivos = new Map(bundle.files.map((f) => [f.path, f]));
+const bancos = bancosDasArvores();
+
+describe('bank files and round trees', () => {
+  it('has exactly one file-store bank per subject-phase of the trees, and no other', () => {
+    const dosBancos = bundle.files.filter((f) => /^rodada-/.test(f.path)).map((f) => f.path).sort();
+    expect(dosBancos).toEqual(bancos.map((b) => b.arquivo).sort());
+    expect(bancos.length).toBeGreaterThan(40);
+  });
+
+  it('every file reads back with the key into its round tree; phase 1 plain, others enciphered', () => {
+    for (const { lugar, banco, arquivo } of bancos) {
+      const conteudo = JSON.parse(String(arquivos.get(arquivo)!.data));
+      if (lugar.f === '1') expect(typeof conteudo, arquivo).toBe('object');
+      else {
+        expect(typeof conteudo, arquivo).toBe('string');
+        expect(() => readBankFile(conteudo, lugar.f, 'OutraChave0123456789abcdefghij')).toThrow(BankCipherError);
+      }
+      expect(readBankFile(conteudo, lugar.f, KEY), arquivo).toEqual(banco);
+    }
+  });
+
+  it('ships the general phase-1 banks, and only those, among the app assets as the plain trees', () => {
+    const gerais = bancos.filter((b) => b.lugar.base.length === 0 && b.lugar.f === '1');
+    expect(bundle.appAssets.map((f) => f.path).sort()).toEqual(gerais.map((b) => `bd/${bankFileName(b.lugar.d, b.lugar.a, 1)}`).sort());
+    for (const b of gerais) {
+      const asset = bundle.appAssets.find((f) => f.path === `bd/${bankFileName(b.lugar.d, b.lugar.a, 1)}`)!;
+      expect(JSON.parse(String(asset.data))).toEqual(b.banco);
+    }
+  });
+
+  it('gives every subject-phase its ordinary rounds and the "Game" section, none empty', () => {
+    for (const { onde, lista } of listasDeAssuntos()) {
+      const [raiz, ...resto] = onde.split('/');
+      for (const [a, assunto] of Object.entries(lista))
+        for (const [f, fase] of Object.entries(assunto.fases ?? {})) {
+          const total = fase.rodadas ?? 5;
+          const base = raiz === 'assunto-2023' ? tree['questao-rodada-2023'] : resto.slice(0, -1).reduce((n: any, k) => n[k], tree['questao-rodada-concurso']);
+          const banco: BancoQuestoes = base[resto[resto.length - 1]][a][f];
+          const secoes = [...Array.from({ length: total - 1 }, (_, i) => String(i + 1)), SECAO_GAME];
+          expect(Object.keys(banco).sort(), `${onde}/${a}/${f}`).toEqual(secoes.sort());
+          for (const s of secoes) expect(Object.keys(banco[s]).length, `${onde}/${a}/${f}/${s}`).toBeGreaterThan(0);
+        }
+    }
+  });
+
+  it('never repeats a statement under two keys of one bank', () => {
+    for (const { banco, arquivo } of bancos) {
+      const porTexto = new Map<string, string>();
+      for (const secao of Object.values(banco))
+        for (const [k, q] of Object.entries(secao)) {
+          const outra = porTexto.get(q.pergunta.pergunta);
+          expect(outra === undefined || outra === k, `${arquivo}: ${k} e ${outra}`).toBe(true);
+          porTexto.set(q.pergunta.pergunta, k);
+        }
+    }
+  });
+
+  it('has a subject-phase beyond phase 1 whose "Game" section holds more than 8 usable questions', () => {
+    const grandes = bancos.filter(
+      (b) => b.lugar.base.length === 0 && b.lugar.f !== '1' && Object.values(b.banco[SECAO_GAME] ?? {}).filter(utilNoGame).length > 8,
+    );
+    expect(grandes.map((b) => b.arquivo)).toContain('rodada-2023/1/2/a21_1_1_2.abm');
+  });
+});
+
+describe('questions', () => {
+  const catalogo = tree.questao as Record<string, Questao>;
+  const comentarios = tree.comentario as Record<string, Record<string, Comentario>>;
+
+  it('uses all five answer types in the phase-1 banks of discipline 1', () => {
+    const tipos = new Set<number>();
+    for (const b of bancos.filter((x) => x.lugar.base.length === 0 && x.lugar.d === '1' && x.lugar.f === '1'))
+      for (const secao of Object.values(b.banco)) for (const q of Object.values(secao)) tipos.add(q.pergunta.tipo);
+    expect([...tipos].sort()).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('copies each catalogue record into the round trees where the authoring tools put it', () => {
+    const gerais = tree['questao-rodada-2023'];
+    const vistas = new Set<string>();
+    for (const [d, porAssunto] of Object.entries(gerais as Record<string, any>))
+      for (const [a, porFase] of Object.entries(porAssunto as Record<string, any>))
+        for (const [f, banco] of Object.entries(porFase as Record<string, BancoQuestoes>))
+          for (const [s, secao] of Object.entries(banco))
+            for (const [k, copia] of Object.entries(secao)) {
+              const q = catalogo[k];
+              expect(q, k).toBeDefined();
+              vistas.add(k);
+              const { disciplina, assunto, fase, rodada, ...semLugar } = q;
+              expect(copia, k).toEqual(semLugar);
+              expect([disciplina, fase]).toEqual([Number(d), Number(f)]);
+              if (fase === ESPECIAL) expect([a, s]).toEqual([String(ESPECIAL), String(rodada)]);
+              else {
+                expect(assunto).toBe(Number(a));
+                expect(s === SECAO_GAME ? q.forGame !== 0 : q.forGame !== 1 && s === String(rodada), k).toBe(true);
+              }
+            }
+    expect([...vistas].sort()).toEqual(Object.keys(catalogo).sort());
+  });
+
+  it('writes the first comment of every question at index 0, equal to the embedded one', () => {
+    for (const [k, q] of Object.entries(catalogo)) {
+      expect(comentarios[k]?.['0'], k).toEqual(q.comentario);
+      expect(q.comentario!.texto.length, k).toBeGreaterThan(10);
+      expect(q.fonte && q.fonte.banca && q.fonte.orgao && q.fonte.prova && q.fonte.ano, k).toBeTruthy();
+    }
+  });
+
+  it('builds every answer list in the form its type needs', () => {
+    for (const [k, q] of Object.entries(catalogo)) {
+      const lista = Object.entries(q.pergunta.respostas);
+      expect(lista.map(([i]) => i), k).toEqual(lista.map((_, i) => String(i)));
+      expect(lista.map(([, r]) => r.sequencia), k).toEqual(lista.map((_, i) => i + 1));
+      const certas = lista.filter(([, r]) => r.valor === true).length;
+      switch (q.pergunta.tipo) {
+        case 1:
+          expect(lista.map(([, r]) => r.resposta), k).toEqual(['CERTO', 'ERRADO']);
+          expect(certas, k).toBe(1);
+          break;
+        case 2:
+          expect(lista.length, k).toBe(5);
+          expect(certas, k).toBe(1);
+          expect(lista.every(([, r]) => r.resposta.trim() !== ''), k).toBe(true);
+          break;
+        case 3:
+          expect(certas, k).toBe(1);
+          expect(lista.every(([, r]) => typeof r.url === 'string'), k).toBe(true);
+          break;
+        case 4:
+          expect(lista[0][1].valor, k).toBe(true);
+          expect(lista[0][1].resposta.trim().length, k).toBeGreaterThanOrEqual(2);
+          break;
+        case 5:
+          expect(lista.every(([, r]) => typeof r.valor === 'string' && r.valor !== '' && r.resposta !== r.valor), k).toBe(true);
+          break;
+      }
+      expect(temGabarito(q), k).toBe(true);
+    }
+  });
+
+  it('stores a PNG in the file store for every answer picture', () => {
+    const urls = Object.values(catalogo).flatMap((q) => Object.values(q.pergunta.respostas).flatMap((r) => (r.url ? [r.url] : [])));
+    expect(urls.length).toBeGreaterThan(0);
+    for (const url of urls) {
+      const f = arquivos.get(url);
+      expect(f?.contentType, url).toBe('image/png');
+      expect(Buffer.from(f!.data as Uint8Array).subarray(1, 4).toString('ascii')).toBe('PNG');
+    }
+  });
+
+  it('has the special phase of discipline 1 under subject and phase 99, round after round', () => {
+    const especial = tree['questao-rodada-2023']['1'][ESPECIAL][ESPECIAL] as BancoQuestoes;
+    const rodadas = Object.keys(especial).map(Number).sort((x, y) => x - y);
+    expect(rodadas).toEqual(rodadas.map((_, i) => i + 1));
+    expect(rodadas.length).toBeGreaterThanOrEqual(2);
+    expect(tree['assunto-2023']['1'][ESPECIAL]).toBeUndefined();
+    expect(arquivos.has('rodada-2023/1/99/a21_1_99_99.abm')).toBe(true);
+  });
+});
+
+describe('subjects, disciplines and contests', () => {
+  it('names every prerequisite after a subject of the same list that has that phase, without cycles', () => {
+    for (const { onde, lista } of listasDeAssuntos())
+      for (const [a, assunto] of Object.entries(lista))
+        for (const [f, fase] of Object.entries(assunto.fases ?? {})) {
+          const visto = new Set([a]);
+          let pre = fase.pre;
+          while (pre !== 0) {
+            const alvo = lista[String(pre)];
+            expect(alvo?.fases?.[f], `${onde}/${a} fase ${f}: pré-requisito ${pre}`).toBeDefined();
+            expect(visto.has(String(pre)), `${onde}/${a} fase ${f}: ciclo`).toBe(false);
+            visto.add(String(pre));
+            pre = alvo!.fases![f].pre;
+          }
+          expect(Number.isInteger(fase.seq)).toBe(true);
+        }
+  });
+
+  it('has the disciplines and the lesson the hub and the lesson link open', () => {
+    const d = tree['disciplina-2023'];
+    expect(Object.keys(d).length).toBeGreaterThanOrEqual(3);
+    expect(d['1'].nome).toBe('Direito Administrativo');
+    expect(d['4'].nome).toBe('Segurança da Informação');
+    expect(tree['assunto-2023']['4']['4']).toMatchObject({ nome: 'Educação em Cibersegurança para Escolas', aula: 'Ok' });
+    for (const [id, lista] of Object.entries(tree['assunto-2023'] as Record<string, Record<string, Assunto>>)) {
+      const n = Object.keys(lista).length;
+      expect(n >= 4 && n <= 8, `disciplina ${id}: ${n} assuntos`).toBe(true);
+    }
+  });
+
+  it('gives each contest its posts, lists and subjects, with post ids that never meet a discipline id', () => {
+    const concursos = Object.values(tree.concursos as Record<string, any>);
+    expect(concursos.length).toBe(2);
+    for (const c of concursos) {
+      const edital = tree['estudo-edital'][c.id];
+      expect(edital.id).toBe(c.id);
+      const cargos = Object.values(edital.cargos as Record<string, any>);
+      expect(cargos.length).toBeGreaterThan(0);
+      const discs = Object.keys(tree['disciplina-concurso'][c.id]);
+      for (const d of discs) expect(tree['disciplina-2023'][d], `${c.id}/${d}`).toBeDefined();
+      for (const cargo of cargos) {
+        expect(discs).not.toContain(cargo.id);
+        const lista = tree['estudo-edital-disciplina'][c.id][cargo.id];
+        for (const [d, item] of Object.entries(lista as Record<string, any>)) {
+          expect(item).toMatchObject({ ativo: true, nome: tree['disciplina-2023'][d].nome });
+          expect(tree['assunto-concurso'][c.id][cargo.id][d], `${c.id}/${cargo.id}/${d}`).toBeDefined();
+        }
+      }
+    }
+  });
+
+  it('has the configuration keys of the shell and the hub in the forms they read', () => {
+    const cfg = tree.config;
+    for (const k of ['crowdfund', 'versaoBeta', 'whatsapp', 'mensagem', 'couch', 'info']) expect(cfg, k).toHaveProperty(k);
+    expect(cfg.mensagem.split('|')).toHaveLength(4);
+    const info = cfg.info.split('|');
+    expect(info).toHaveLength(6);
+    expect(info[5]).toMatch(/^https:\/\//);
+  });
+});
+
+describe('the bundle as a whole', () => {
+  it('keeps every key and value acceptable to the database, with no empty node', () => {
+    const problemas: string[] = [];
+    const vazio = (v: unknown, onde: string) => {
+      if (v === null || v === undefined) problemas.push(`${onde}: sem valor`);
+      else if (Array.isArray(v)) problemas.push(`${onde}: lista`);
+      else if (typeof v === 'object') {
+        if (Object.keys(v).length === 0) problemas.push(`${onde}: vazio`);
+        for (const [k, x] of Object.entries(v)) vazio(x, `${onde}/${k}`);
+      }
+    };
+    for (const [k, v] of Object.entries(tree)) {
+      expect(valueError({ [k]: v }), k).toBeNull();
+      vazio(v, k);
+    }
+    expect(problemas).toEqual([]);
+    for (const f of [...bundle.files, ...bundle.appAssets]) expect(f.path, f.path).toMatch(/^(?:[A-Za-z0-9_-][A-Za-z0-9_.-]*\/)*[A-Za-z0-9_-][A-Za-z0-9_.-]*$/);
+  });
+
+  it('is deterministic: the same key gives the same bundle, another key changes only the ciphers', () => {
+    const again = buildSeed({ cryptoKey: KEY });
+    expect(JSON.stringify(again.tree)).toBe(JSON.stringify(bundle.tree));
+    expect(again.files.map((f) => [f.path, Buffer.from(f.data).toString('base64')])).toEqual(
+      bundle.files.map((f) => [f.path, Buffer.from(f.data).toString('base64')]),
+    );
+    expect(again.appAssets).toEqual(bundle.appAssets);
+    const other = buildSeed({ cryptoKey: 'OutraChave0123456789abcdefghij' });
+    expect(JSON.stringify(other.tree)).toBe(JSON.stringify(bundle.tree));
+    const cifrado = bundle.files.find((f) => f.path === 'rodada-2023/1/2/a21_1_1_2.abm')!;
+    expect(other.files.find((f) => f.path === cifrado.path)!.data).not.toBe(cifrado.data);
+  });
+});
+
+describe('writing the app assets', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'vencora-assets-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('writes the banks, drops stale generated banks and keeps other files', () => {
+    mkdirSync(join(dir, 'bd'));
+    writeFileSync(join(dir, 'bd', 'a21_9_9_1.abm'), '{}');
+    writeFileSync(join(dir, 'bd', 'leia-me.txt'), 'fica');
+    escreverAssets(dir, bundle.appAssets);
+    const nomes = readdirSync(join(dir, 'bd')).sort();
+    expect(nomes).toEqual([...bundle.appAssets.map((f) => f.path.slice(3)), 'leia-me.txt'].sort());
+    expect(readFileSync(join(dir, bundle.appAssets[0].path), 'utf8')).toBe(bundle.appAssets[0].data);
+  });
+
+  it('refuses a path that leaves the assets folder', () => {
+    expect(() => escreverAssets(dir, [{ path: '../fora.abm', contentType: 'application/json', data: '{}' }])).toThrow();
+  });
+});

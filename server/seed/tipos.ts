@@ -1,0 +1,83 @@
+// Shapes of the typed demo content from which the generator builds the bundle.
+import type { Fonte, Pergunta } from '../../app/src/app/records/index.js';
+
+/** One question of a subject's pool, without its place (the generator lays it out). */
+export interface QuestaoSeed {
+  pergunta: Pergunta;
+  /** HTML of the question's first comment. */
+  comentario: string;
+  /** Parts of the source that differ from the discipline's default. */
+  fonte?: Partial<Fonte>;
+}
+
+/** A special-phase question keeps the subject it belongs to. */
+export interface QuestaoEspecialSeed extends QuestaoSeed {
+  assunto: number;
+}
+
+export interface FaseSeed {
+  /** Prerequisite subject in the same phase; 0 none. */
+  pre: number;
+  seq: number;
+  /** Rounds of the phase; absent means the default 5. */
+  rodadas?: number;
+  /** Questions in each ordinary round (default 3). */
+  porRodada?: number;
+  /** Questions only in the "Game" section (default 3). */
+  noGame?: number;
+}
+
+export interface AssuntoSeed {
+  id: number;
+  nome: string;
+  /** A full lesson exists for the subject. */
+  aula?: boolean;
+  fases: Record<number, FaseSeed>;
+  /** The pool, easiest first; later phases take later questions, wrapping round. */
+  questoes: QuestaoSeed[];
+}
+
+export interface DisciplinaSeed {
+  id: number;
+  nome: string;
+  cor: string;
+  /** Text used in the default source's exam name. */
+  prova: string;
+  assuntos: AssuntoSeed[];
+  /** Rounds of the special phase (subject 99, phase 99), each a list of questions. */
+  especial?: QuestaoEspecialSeed[][];
+}
+
+/** Subjects and phases of a contest (or of one of its posts) taken from the general content. */
+export interface RecorteSeed {
+  /** Discipline id → subject ids. */
+  assuntos: Record<number, number[]>;
+  fases: number[];
+}
+
+export interface CargoSeed {
+  /** Text id: it must not look like a discipline id, since both sit at the same level of the contest trees. */
+  id: string;
+  nome: string;
+  recorte: RecorteSeed;
+  /** Discipline id → weight and syllabus text of the post's list. */
+  edital: Record<number, { peso: number; conteudo: string }>;
+}
+
+export interface ConcursoSeed {
+  id: string;
+  nome: string;
+  nivel: string;
+  /** Exam date, year-month-day, or none. */
+  data?: string;
+  banca: string;
+  orgao: string;
+  tituloHome: string;
+  cor: string;
+  vagas: number;
+  salario: string;
+  medio: boolean;
+  superior: boolean;
+  recorte: RecorteSeed;
+  cargos: CargoSeed[];
+}
