@@ -52,12 +52,15 @@ export class FileStore implements FileStoreApi {
     if (!type) throw new HttpError(400, 'storage/invalid-argument', `Tipo de conteúdo inválido: ${contentType}.`);
     const bytes = typeof data === 'string' ? Buffer.from(data, 'utf8') : data;
 
-    try {
-      await mkdir(dirname(abs), { recursive: true });
-    } catch (err: any) {
-      if (err?.code === 'ENOTDIR' || err?.code === 'EEXIST') throw conflict();
-      throw err;
-    }
+    const makeFolder = async () => {
+      try {
+        await mkdir(dirname(abs), { recursive: true });
+      } catch (err: any) {
+        if (err?.code === 'ENOTDIR' || err?.code === 'EEXIST') throw conflict();
+        throw err;
+      }
+    };
+    await makeFolder();
     const temp = join(this.tmp, randomUUID());
     try {
       const fh = await open(temp, 'wx', 0o600);
@@ -68,7 +71,12 @@ export class FileStore implements FileStoreApi {
         await fh.close();
       }
       try {
-        await rename(temp, abs);
+        // A delete may have just taken the folder away as empty: make it again once.
+        await rename(temp, abs).catch(async (err) => {
+          if (err?.code !== 'ENOENT') throw err;
+          await makeFolder();
+          await rename(temp, abs);
+        });
       } catch (err: any) {
         if (err?.code === 'EISDIR' || err?.code === 'ENOTDIR' || err?.code === 'ENOTEMPTY' || err?.code === 'EEXIST') throw conflict();
         throw err;
