@@ -115,6 +115,20 @@ describe('AuthClient', () => {
     expect((await refreshDirectly(stored.refreshToken)).status).toBe(401);
   });
 
+  it('renews the token on its own shortly before it expires', async () => {
+    const { auth } = boot();
+    await auth.createUserWithEmailAndPassword(newEmail(), 'segredo1');
+    const stored = readSession(localStorage)!;
+    // Expires in just over the renewal margin: the renewal is due in about 300 ms.
+    writeSession(localStorage, { ...stored, expiresAt: Date.now() + 60_300 });
+
+    const again = boot();
+    await again.auth.restore();
+    expect(again.tokens.token.value).toBe(stored.idToken);
+    await vi.waitFor(() => expect(readSession(localStorage)!.refreshToken).not.toBe(stored.refreshToken), { timeout: 5000 });
+    expect(again.tokens.token.value).toBe(readSession(localStorage)!.idToken);
+  });
+
   it('starts signed out when the stored session was ended on the server', async () => {
     const { auth } = boot();
     await auth.createUserWithEmailAndPassword(newEmail(), 'segredo1');

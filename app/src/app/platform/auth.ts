@@ -1,7 +1,7 @@
 // Client of the Vencora sign-in service (/auth/*): keeps the session in local storage across reloads,
 // publishes the access token in TokenStore and the signed-in user on `authState`.
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, NgZone, inject, type OnDestroy } from '@angular/core';
 import { Observable, ReplaySubject, firstValueFrom, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AuthError, SESSION_ENDED, toAuthError } from './auth-errors';
@@ -45,7 +45,7 @@ const sameUser = (a: AuthUser | null, b: AuthUser | null) =>
   (!!a && !!b && a.uid === b.uid && a.email === b.email && a.displayName === b.displayName && a.photoURL === b.photoURL && a.emailVerified === b.emailVerified);
 
 @Injectable({ providedIn: 'root' })
-export class AuthClient {
+export class AuthClient implements OnDestroy {
   private readonly http = inject(HttpClient);
   private readonly base = inject(SERVER_BASE_URL);
   private readonly tokens = inject(TokenStore);
@@ -64,6 +64,7 @@ export class AuthClient {
   private restoring: Promise<void> | null = null;
   private refreshing: Promise<StoredSession> | null = null;
   private cancelGoogle: (() => void) | null = null;
+  private renewTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** The signed-in user, or null; its first value comes once the stored session has been restored. */
   readonly authState: Observable<AuthUser | null> = this.state.asObservable();
@@ -77,6 +78,11 @@ export class AuthClient {
       if (e.key === SESSION_KEY || e.key === null) this.zone.run(() => this.followOtherTab());
     });
     if (!environment.production) (globalThis as any).__vencoraAuth = { user: () => this.currentUser, ready: () => this.restore() };
+  }
+
+  ngOnDestroy(): void {
+    if (this.renewTimer) clearTimeout(this.renewTimer);
+    this.cancelGoogle?.();
   }
 
   /** The signed-in user now (a copy), or null. */
@@ -260,10 +266,27 @@ export class AuthClient {
     this.session = s;
     writeSession(this.storage, s);
     this.tokens.token.next(this.fresh(s) ? s.idToken : null);
+    this.scheduleRenewal(s);
     if (publish) this.publish(s.user);
   }
 
+  /** Renews the token shortly before it expires, so that `TokenStore.token` stays usable. */
+  private scheduleRenewal(s: StoredSession): void {
+    if (this.renewTimer) clearTimeout(this.renewTimer);
+    this.renewTimer = null;
+    if (!this.fresh(s)) return;
+    const wait = Math.min(s.expiresAt - EXPIRY_MARGIN_MS - Date.now(), 2 ** 31 - 1);
+    this.zone.runOutsideAngular(() => {
+      this.renewTimer = setTimeout(() => {
+        this.renewTimer = null;
+        if (this.session === s) this.zone.run(() => this.refresh(false).catch(() => undefined));
+      }, wait);
+    });
+  }
+
   private end(): void {
+    if (this.renewTimer) clearTimeout(this.renewTimer);
+    this.renewTimer = null;
     this.session = null;
     writeSession(this.storage, null);
     this.tokens.token.next(null);
