@@ -3,7 +3,8 @@ import type { Pergunta, Resposta } from '../../app/src/app/records/index.js';
 import type { QuestaoSeed } from './tipos.js';
 import { caminhoImagem } from './imagens.js';
 
-const html = (t: string) => (t.trimStart().startsWith('<') ? t : `<p>${t}</p>`);
+const MARCA_TEXTO = '[[*]]TEXTO ASSOCIADO[[*]]';
+const html = (t: string) => (t.trimStart().startsWith('<') || t.startsWith(MARCA_TEXTO) ? t : `<p>${t}</p>`);
 
 function respostas(lista: Resposta[]): Record<string, Resposta> {
   return Object.fromEntries(lista.map((r, i) => [String(i), r]));
@@ -75,5 +76,5 @@ export function pares(enunciado: string, lista: [string, string][], comentario: 
 
 /** A statement that carries an associated text, shown on request by the question page. */
 export function comTexto(texto: string, enunciado: string): string {
-  return `[[*]]TEXTO ASSOCIADO[[*]]${html(texto)}[[*]]${html(enunciado)}`;
+  return `${MARCA_TEXTO}${html(texto)}[[*]]${html(enunciado)}`;
 }

@@ -191,6 +191,10 @@ describe('questions', () => {
           break;
       }
       expect(temGabarito(q), k).toBe(true);
+      // The question page drops whatever precedes the associated-text marker.
+      const marca = q.pergunta.pergunta.indexOf('[[*]]TEXTO ASSOCIADO[[*]]');
+      expect(marca === -1 || marca === 0, k).toBe(true);
+      if (marca === 0) expect(q.pergunta.pergunta.split('[[*]]').length, k).toBe(4);
     }
   });
 
