@@ -14,10 +14,13 @@ if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
 fi
 bash scripts/install.sh || exit 1
 
-# Secrets of the server that must never reach the app's build output.
-export VENCORA_AI_KEY="${VENCORA_AI_KEY:-test-ai-key-never-in-the-app}"
-export VENCORA_TTS_KEY="${VENCORA_TTS_KEY:-test-tts-key-never-in-the-app}"
-export VENCORA_TOKEN_SECRET="${VENCORA_TOKEN_SECRET:-test-token-secret-never-in-the-app}"
+# Values of the server's secrets set while the app builds: the browser tests check that none reaches the build output.
+export VENCORA_SECRET_PROBES="probe-ai-key-never-in-the-app,probe-tts-key-never-in-the-app,probe-token-secret-never-in-the-app"
+build_app() { # configuration script of app/package.json
+  IFS=, read -r ai tts token <<<"$VENCORA_SECRET_PROBES"
+  local out
+  out=$(VENCORA_AI_KEY=$ai VENCORA_TTS_KEY=$tts VENCORA_TOKEN_SECRET=$token npm run "$1" -w app --silent 2>&1) || { echo "$out"; return 1; }
+}
 
 rm -rf reports && mkdir -p reports
 status=0
@@ -29,7 +32,7 @@ run() { # name, folder, command...
 run core core npx vitest run --reporter=default --reporter=json --outputFile.json=../reports/core.json
 run server server npx vitest run --reporter=default --reporter=json --outputFile.json=../reports/server.json
 run app app npm test --silent -- --reporters default --reporters json --output-file ../reports/app.json
-npm run seed:assets -w server --silent >/dev/null && npm run build -w app --silent >/dev/null && npm run build:dev -w app --silent >/dev/null || status=1
+npm run seed:assets -w server --silent >/dev/null && build_app build && build_app build:dev || status=1
 run browser e2e npx vitest run --reporter=default --reporter=json --outputFile.json=../reports/browser.json
 
 node scripts/summarize.mjs core server app browser || status=1

@@ -64,10 +64,9 @@ describe('shell in a production build', () => {
       .filter((f) => f.endsWith('.js'))
       .map((f) => readFileSync(dir + f, 'utf8'))
       .join('\n');
-    for (const secret of [process.env.VENCORA_AI_KEY, process.env.VENCORA_TTS_KEY, process.env.VENCORA_TOKEN_SECRET]) {
-      expect(secret, 'the test command sets the server secrets').toBeTruthy();
-      expect(text.includes(secret!)).toBe(false);
-    }
+    const probes = (process.env.VENCORA_SECRET_PROBES ?? '').split(',').filter(Boolean);
+    expect(probes.length, 'the test command sets the secret probes while it builds').toBe(3);
+    for (const secret of probes) expect(text.includes(secret)).toBe(false);
   });
 });
 
