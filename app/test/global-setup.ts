@@ -6,5 +6,6 @@ export default async function setup(project: TestProject) {
   // Specs sign many accounts up from this one address.
   const server = await spawnServer({ VENCORA_SIGNUP_PER_HOUR: '100000' });
   project.provide('serverUrl', server.url);
+  project.provide('serverDataDir', server.dataDir);
   return () => server.stop();
 }

@@ -32,7 +32,7 @@ class Connection implements Subscriber {
       this.ws.terminate();
       return;
     }
-    this.ws.send(frame);
+    this.ws.send(frame, { binary: false });
   }
 
   private sendRaw(text: string): void {

@@ -1,0 +1,418 @@
+// The database client's one WebSocket: requests and replies, shared live views with local echo of
+// the client's own writes (undone when the server refuses them), reconnection with back-off and
+// resubscription. Framework-free; the Angular service in database.ts wraps it.
+import {
+  deepEqual,
+  evaluateQuery,
+  getIn,
+  normalizeValue,
+  queryKey,
+  resolveServerValues,
+  setIn,
+  splitPath,
+  updateWrites,
+  writeValueError,
+  ErrorCodes,
+  type Entry,
+  type EventFrame,
+  type ListEvent,
+  type PutEvent,
+  type QuerySpec,
+} from '@vencora/core';
+
+/** A database operation refused or failed; `code` is the server's ("PERMISSION_DENIED", "bad-request", …). */
+export class DatabaseError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'DatabaseError';
+  }
+}
+
+export interface TokenSource {
+  /** The current token now (null: nobody signed in). */
+  value(): string | null;
+  /** A fresh token, refreshed when about to expire. */
+  current(): Promise<string | null>;
+  /** Calls back whenever the token changes; returns the unsubscribe. */
+  watch(cb: (token: string | null) => void): () => void;
+}
+
+export interface ConnectionOptions {
+  url: string;
+  tokens: TokenSource;
+  /** Back-off of reconnections: first delay and ceiling, in ms. */
+  minDelayMs?: number;
+  maxDelayMs?: number;
+  /** Wraps callbacks that reach the pages (Angular's zone). */
+  run?: <T>(fn: () => T) => T;
+  /** The WebSocket class; the browser's by default. */
+  WebSocketImpl?: typeof WebSocket;
+}
+
+/** What a live view shows: a value (stored form) or the ordered children of a list. */
+export type ViewState = { kind: 'value'; value: unknown } | { kind: 'list'; entries: Entry[] };
+
+type Write = [segs: string[], value: unknown];
+
+interface Pending {
+  id: number;
+  frame: Record<string, unknown>;
+  /** Writes applied locally until the server answers. */
+  writes: Write[] | null;
+  resolve(reply: any): void;
+  reject(e: DatabaseError): void;
+}
+
+class LiveView {
+  tag: number | null = null;
+  synced = false;
+  /** The server's value (value views) or window children by key (list views), stored form. */
+  server: unknown = null;
+  last: ViewState | null = null;
+  readonly observers = new Set<{ next(s: ViewState): void; error(e: DatabaseError): void }>();
+
+  constructor(
+    readonly key: string,
+    readonly segs: string[],
+    readonly query: QuerySpec | undefined,
+  ) {}
+}
+
+const clone = <T>(v: T): T => (v === null || typeof v !== 'object' ? v : structuredClone(v));
+
+/** Applies a write at absolute `ws` to a value held at absolute `segs`. */
+function applyWrite(value: unknown, segs: readonly string[], ws: readonly string[], v: unknown): unknown {
+  const n = Math.min(segs.length, ws.length);
+  for (let i = 0; i < n; i++) if (segs[i] !== ws[i]) return value;
+  if (ws.length <= segs.length) return clone(getIn(v, segs.slice(ws.length)));
+  return setIn(value, ws.slice(segs.length), clone(v));
+}
+
+export class DbConnection {
+  private ws: WebSocket | null = null;
+  private open = false;
+  private nextId = 1;
+  private attempts = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly requests = new Map<number, Pending>();
+  private readonly views = new Map<string, LiveView>();
+  private readonly byTag = new Map<number, LiveView>();
+  private readonly stopWatch: () => void;
+  private closed = false;
+  private readonly run: <T>(fn: () => T) => T;
+
+  constructor(private readonly opts: ConnectionOptions) {
+    this.run = opts.run ?? ((fn) => fn());
+    this.stopWatch = opts.tokens.watch((token) => {
+      if (this.open) this.sendNow({ id: this.nextId++, op: 'auth', data: token });
+    });
+  }
+
+  /** Whether the socket is up (for tests and status displays). */
+  get connected(): boolean {
+    return this.open;
+  }
+
+  // ---- socket ----
+
+  private ensureSocket(): void {
+    if (this.ws || this.closed || this.retryTimer) return;
+    const Impl = this.opts.WebSocketImpl ?? WebSocket;
+    const ws = new Impl(this.opts.url);
+    this.ws = ws;
+    ws.onopen = () => void this.onOpen(ws);
+    ws.onmessage = (ev) => this.onMessage(typeof ev.data === 'string' ? ev.data : '');
+    ws.onclose = () => this.onClose(ws);
+    ws.onerror = () => undefined; // a close follows
+  }
+
+  private async onOpen(ws: WebSocket): Promise<void> {
+    let token: string | null = null;
+    try {
+      token = await this.opts.tokens.current();
+    } catch {
+      token = this.opts.tokens.value();
+    }
+    if (this.ws !== ws) return;
+    this.open = true;
+    this.attempts = 0;
+    // The server holds later frames until it has checked the token.
+    this.sendNow({ id: this.nextId++, op: 'auth', data: token });
+    for (const view of this.views.values()) this.sendSub(view);
+    for (const p of [...this.requests.values()].sort((a, b) => a.id - b.id)) this.sendNow(p.frame);
+  }
+
+  private onClose(ws: WebSocket): void {
+    if (this.ws !== ws) return;
+    this.ws = null;
+    this.open = false;
+    this.subHandlers.clear();
+    for (const view of this.views.values()) {
+      if (view.tag !== null) this.byTag.delete(view.tag);
+      view.tag = null;
+    }
+    if (this.closed) return;
+    const base = this.opts.minDelayMs ?? 250;
+    const delay = Math.min(this.opts.maxDelayMs ?? 30000, base * 2 ** this.attempts);
+    this.attempts++;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      this.ensureSocket();
+    }, delay * (0.75 + Math.random() * 0.5));
+  }
+
+  private sendNow(frame: Record<string, unknown>): void {
+    if (this.ws && this.open) this.ws.send(JSON.stringify(frame));
+  }
+
+  /** Drops the socket (as a network failure would); it reconnects by itself. */
+  dropForTest(): void {
+    this.ws?.close();
+  }
+
+  close(): void {
+    this.closed = true;
+    this.stopWatch();
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.ws?.close();
+  }
+
+  // ---- requests ----
+
+  private request(frame: Omit<Record<string, unknown>, 'id'>, writes: Write[] | null = null): Promise<any> {
+    return new Promise((resolve, reject) => {
+      const id = this.nextId++;
+      const full = { id, ...frame };
+      this.requests.set(id, { id, frame: full, writes, resolve, reject });
+      if (writes) this.refresh(writes.map(([s]) => s));
+      this.ensureSocket();
+      this.sendNow(full);
+    });
+  }
+
+  private onMessage(text: string): void {
+    let msg: any;
+    try {
+      msg = JSON.parse(text);
+    } catch {
+      return;
+    }
+    this.run(() => {
+      if (typeof msg.tag === 'number' && msg.id === undefined) return this.onEvents(msg as EventFrame);
+      if (typeof msg.id !== 'number') {
+        if (msg.error) console.warn('banco de dados:', msg.error.message);
+        return;
+      }
+      if (this.handleSubReply(msg)) return;
+      const p = this.requests.get(msg.id);
+      if (!p) {
+        if (msg.error && msg.error.code === ErrorCodes.invalidToken) console.warn('banco de dados: token recusado');
+        return;
+      }
+      this.requests.delete(msg.id);
+      if (msg.error) p.reject(new DatabaseError(msg.error.code, msg.error.message));
+      else p.resolve(msg);
+      // A settled write no longer shows locally: views fall back to what the server says.
+      if (p.writes) this.refresh(p.writes.map(([s]) => s));
+    });
+  }
+
+  // ---- reads ----
+
+  /** One-time read: the stored-form value, or the ordered children of a query. */
+  async once(path: string, query?: QuerySpec): Promise<unknown> {
+    const r = await this.request(query ? { op: 'once', path, query } : { op: 'once', path });
+    if (query) return (r.value as Entry[]).map(([k, v]) => [k, normalizeValue(v)] as Entry);
+    return normalizeValue(r.value);
+  }
+
+  /** Follows a path (or a list query); returns the unsubscribe. */
+  watch(path: string, query: QuerySpec | undefined, next: (s: ViewState) => void, error: (e: DatabaseError) => void): () => void {
+    const segs = splitPath(path);
+    const key = `${segs.join('/')}\u0000${query ? queryKey(query) : 'value'}`;
+    let view = this.views.get(key);
+    const observer = { next, error };
+    if (!view) {
+      view = new LiveView(key, segs, query);
+      this.views.set(key, view);
+      view.observers.add(observer);
+      this.ensureSocket();
+      this.sendSub(view);
+    } else {
+      view.observers.add(observer);
+      if (view.synced && view.last) next(view.last);
+    }
+    const v = view;
+    return () => {
+      v.observers.delete(observer);
+      if (v.observers.size > 0) return;
+      this.views.delete(v.key);
+      if (v.tag !== null) this.byTag.delete(v.tag);
+      const path = v.segs.join('/');
+      if (this.open) this.sendNow(v.query ? { id: this.nextId++, op: 'unsub', path, query: v.query } : { id: this.nextId++, op: 'unsub', path });
+    };
+  }
+
+  private sendSub(view: LiveView): void {
+    if (!this.open) return;
+    const id = this.nextId++;
+    const path = view.segs.join('/');
+    const frame = view.query ? { id, op: 'sub', path, query: view.query } : { id, op: 'sub', path };
+    const handler: Pending = {
+      id,
+      frame,
+      writes: null,
+      resolve: (reply) => {
+        if (this.views.get(view.key) !== view) return;
+        view.tag = reply.tag;
+        this.byTag.set(reply.tag, view);
+        view.server = view.query
+          ? Object.fromEntries((reply.value as Entry[]).map(([k, v]) => [k, normalizeValue(v)]))
+          : normalizeValue(reply.value);
+        view.synced = true;
+        this.emit(view);
+      },
+      reject: (e) => {
+        if (this.views.get(view.key) !== view) return;
+        this.views.delete(view.key);
+        for (const o of [...view.observers]) o.error(e);
+      },
+    };
+    // Subscriptions are sent again on reconnection, not kept with the requests.
+    this.subHandlers.set(id, handler);
+    this.ws!.send(JSON.stringify(frame));
+  }
+
+  private readonly subHandlers = new Map<number, Pending>();
+
+  private onEvents(frame: EventFrame): void {
+    const view = this.byTag.get(frame.tag);
+    if (!view) return;
+    if (frame.error) {
+      this.views.delete(view.key);
+      this.byTag.delete(frame.tag);
+      const e = new DatabaseError(frame.error.code, frame.error.message);
+      for (const o of [...view.observers]) o.error(e);
+      return;
+    }
+    for (const ev of frame.events ?? []) {
+      if (ev.type === 'put') {
+        const put = ev as PutEvent;
+        view.server = setIn(view.server, splitPath(put.path), normalizeValue(put.value));
+      } else {
+        const le = ev as ListEvent;
+        const children = (view.server ?? {}) as Record<string, unknown>;
+        if (le.type === 'child_removed') delete children[le.key];
+        else {
+          const v = normalizeValue(le.value);
+          if (v === null) delete children[le.key];
+          else children[le.key] = v;
+        }
+        view.server = children;
+      }
+    }
+    this.emit(view);
+  }
+
+  // ---- local state ----
+
+  private pendingWrites(): Write[] {
+    const out: Write[] = [];
+    for (const p of [...this.requests.values()].sort((a, b) => a.id - b.id)) if (p.writes) out.push(...p.writes);
+    return out;
+  }
+
+  private stateOf(view: LiveView): ViewState {
+    let value = clone(view.server);
+    for (const [ws, v] of this.pendingWrites()) value = applyWrite(value, view.segs, ws, v);
+    if (!view.query) return { kind: 'value', value };
+    return { kind: 'list', entries: evaluateQuery(value, view.query) };
+  }
+
+  private emit(view: LiveView): void {
+    if (!view.synced) return;
+    const state = this.stateOf(view);
+    if (view.last && deepEqual(view.last, state)) return;
+    view.last = state;
+    for (const o of [...view.observers]) o.next(state);
+  }
+
+  /** Re-shows the views that overlap any of the written paths. */
+  private refresh(written: string[][]): void {
+    for (const view of this.views.values()) {
+      const overlaps = written.some((ws) => {
+        const n = Math.min(ws.length, view.segs.length);
+        for (let i = 0; i < n; i++) if (ws[i] !== view.segs[i]) return false;
+        return true;
+      });
+      if (overlaps) this.emit(view);
+    }
+  }
+
+  /** What this client currently shows at a path, if a live view covers it. */
+  private known(segs: string[]): { value: unknown } | null {
+    for (const view of this.views.values()) {
+      if (!view.synced || view.segs.length > segs.length) continue;
+      if (!view.segs.every((s, i) => s === segs[i])) continue;
+      const state = view.last ?? this.stateOf(view);
+      if (state.kind === 'value') return { value: getIn(state.value, segs.slice(view.segs.length)) };
+      const rest = segs.slice(view.segs.length);
+      if (rest.length === 0) continue;
+      const entry = state.entries.find(([k]) => k === rest[0]);
+      return { value: entry ? getIn(entry[1], rest.slice(1)) : null };
+    }
+    return null;
+  }
+
+  /** Local guess of a write's stored value: server values resolved against what is shown. */
+  private local(segs: string[], value: unknown): unknown {
+    return normalizeValue(resolveServerValues(value, this.known(segs)?.value ?? null, Date.now()));
+  }
+
+  // ---- writes ----
+
+  private settle(p: Promise<any>): Promise<void> {
+    return p.then(() => undefined);
+  }
+
+  set(path: string, value: unknown): Promise<void> {
+    const err = writeValueError(path, value === undefined ? null : value);
+    if (err) return Promise.reject(new DatabaseError(ErrorCodes.badRequest, err));
+    const segs = splitPath(path);
+    return this.settle(this.request({ op: 'set', path, data: value ?? null }, [[segs, this.local(segs, value)]]));
+  }
+
+  update(path: string, values: Record<string, unknown>): Promise<void> {
+    const r = updateWrites(path, values);
+    if ('error' in r) return Promise.reject(new DatabaseError(ErrorCodes.badRequest, r.error));
+    const writes: Write[] = r.writes.map(([segs, v]) => [segs, this.local(segs, v)]);
+    return this.settle(this.request({ op: 'update', path, data: values }, writes));
+  }
+
+  remove(path: string): Promise<void> {
+    const segs = splitPath(path);
+    return this.settle(this.request({ op: 'remove', path }, [[segs, null]]));
+  }
+
+  /** Writes `value` only if the path holds `expect`; answers what it holds when it does not. */
+  async cas(path: string, expect: unknown, value: unknown): Promise<{ ok: boolean; value: unknown }> {
+    const err = writeValueError(path, value ?? null);
+    if (err) throw new DatabaseError(ErrorCodes.badRequest, err);
+    const segs = splitPath(path);
+    const r = await this.request({ op: 'cas', path, data: { expect: expect ?? null, value: value ?? null } }, [[segs, this.local(segs, value)]]);
+    return { ok: r.ok === true, value: normalizeValue(r.value) };
+  }
+
+  /** Sends a sub reply or error to its handler (sub requests are not in `requests`). */
+  private handleSubReply(msg: any): boolean {
+    const h = this.subHandlers.get(msg.id);
+    if (!h) return false;
+    this.subHandlers.delete(msg.id);
+    if (msg.error) h.reject(new DatabaseError(msg.error.code, msg.error.message));
+    else h.resolve(msg);
+    return true;
+  }
+}

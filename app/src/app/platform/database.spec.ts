@@ -1,0 +1,248 @@
+import { EnvironmentInjector, Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, type Observable } from 'rxjs';
+import { inject as provided } from 'vitest';
+import { createPushId } from '@vencora/core';
+import NodeWebSocket from 'ws';
+import { mintToken } from '../../../../server/test/tokens';
+import { DB_WEBSOCKET, Database, DatabaseError, increment, serverTimestamp, type SnapshotAction } from './database';
+import { SERVER_BASE_URL } from './server-url';
+import { TokenStore } from './token-store';
+
+const serverUrl = provided('serverUrl');
+const dataDir = provided('serverDataDir');
+let seq = 0;
+const uniq = (p: string) => `${p}${Date.now().toString(36)}${++seq}`;
+
+beforeEach(() => {
+  // jsdom's own WebSocket does not run under Node's event classes; the ws package speaks the same API.
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: SERVER_BASE_URL, useValue: serverUrl },
+      { provide: DB_WEBSOCKET, useValue: NodeWebSocket as unknown as typeof WebSocket },
+    ],
+  });
+});
+
+/** A client of its own (as in another tab or device), signed in as `uid` or as nobody. */
+async function client(uid?: string): Promise<Database> {
+  const injector = Injector.create({
+    providers: [
+      { provide: TokenStore, useClass: TokenStore },
+      { provide: Database, useClass: Database },
+    ],
+    parent: TestBed.inject(EnvironmentInjector),
+  });
+  const db = injector.get(Database);
+  if (uid) injector.get(TokenStore).token.next(await mintToken(dataDir, { uid }));
+  clients.push({ db, tokens: injector.get(TokenStore) });
+  return db;
+}
+const clients: Array<{ db: Database; tokens: TokenStore }> = [];
+const tokensOf = (db: Database) => clients.find((c) => c.db === db)!.tokens;
+afterEach(() => {
+  for (const c of clients.splice(0)) c.db.connection.close();
+});
+
+/** Records what an observable emits; `until` waits for an emission that satisfies a test. */
+function record<T>(obs: Observable<T>) {
+  const seen: T[] = [];
+  let failure: unknown = null;
+  const sub = obs.subscribe({ next: (v) => seen.push(v), error: (e) => (failure = e) });
+  return {
+    seen,
+    get last() {
+      return seen[seen.length - 1];
+    },
+    get error() {
+      return failure;
+    },
+    async until(pred: (v: T) => boolean, ms = 5000) {
+      const deadline = Date.now() + ms;
+      while (!seen.some(pred)) {
+        if (failure) throw failure;
+        if (Date.now() > deadline) throw new Error(`nothing matched; last: ${JSON.stringify(seen[seen.length - 1])}`);
+        await new Promise((r) => setTimeout(r, 10));
+      }
+    },
+    stop: () => sub.unsubscribe(),
+  };
+}
+
+async function rejection(p: Promise<unknown>): Promise<DatabaseError> {
+  try {
+    await p;
+  } catch (e) {
+    return e as DatabaseError;
+  }
+  throw new Error('expected a refusal');
+}
+
+describe('Database client', () => {
+  it('follows an object: the current value at once, then changes from other clients', async () => {
+    const uid = uniq('u');
+    const me = await client(uid);
+    await me.object(`/user/${uid}`).set({ vidas: 5, progresso: ['1-1-1[*]1'] });
+    const other = await client(uid);
+    const rec = record(me.object<{ vidas: number; progresso: string[] }>(`/user/${uid}`).valueChanges());
+    await rec.until((v) => v?.vidas === 5);
+    expect(rec.last).toEqual({ vidas: 5, progresso: ['1-1-1[*]1'] });
+    await other.object(`/user/${uid}`).update({ vidas: 4, 'progresso/1': '1-2-1[*]1' });
+    await rec.until((v) => v?.vidas === 4);
+    expect(rec.last).toEqual({ vidas: 4, progresso: ['1-1-1[*]1', '1-2-1[*]1'] });
+    rec.stop();
+  });
+
+  it('lists a query with keys, strict equalTo and limits, and follows child changes', async () => {
+    const pin = uniq('sala');
+    const db = await client(uniq('u'));
+    const sala = db.list(`/pin-jogadores/${pin}`);
+    await Promise.all([
+      sala.set('a', { nome: 'Ana', pontos: 7 }),
+      sala.set('b', { nome: 'Bia', pontos: '7' }),
+      sala.set('c', { nome: 'Caio', pontos: 3 }),
+    ]);
+    const sete = await firstValueFrom(db.list(`/pin-jogadores/${pin}`, (r) => r.orderByChild('pontos').equalTo(7)).valueChanges());
+    expect(sete).toEqual([{ nome: 'Ana', pontos: 7 }]);
+
+    const ranking = record(db.list<{ nome: string }>(`/pin-jogadores/${pin}`, (r) => r.orderByChild('pontos').limitToFirst(2)).snapshotChanges());
+    await ranking.until((items) => items.length === 2);
+    expect(ranking.last.map((a: SnapshotAction<{ nome: string }>) => [a.key, a.type, a.payload.val()?.nome])).toEqual([
+      ['c', 'child_added', 'Caio'],
+      ['a', 'child_added', 'Ana'],
+    ]);
+    const writer = await client(uniq('u'));
+    await writer.object(`/pin-jogadores/${pin}/c/pontos`).set(100);
+    await ranking.until((items) => items[0]?.key === 'a');
+    expect(ranking.last.map((a) => [a.key, a.type])).toEqual([
+      ['a', 'child_moved'],
+      ['c', 'child_changed'],
+    ]);
+    // Texts sort after numbers: "7" only enters the window when a number leaves it.
+    await writer.list(`/pin-jogadores/${pin}`).remove('c');
+    await ranking.until((items) => items[1]?.key === 'b');
+    expect(ranking.last.map((a) => a.key)).toEqual(['a', 'b']);
+    ranking.stop();
+  });
+
+  it("shows the client's own write at once and undoes it when the server refuses", async () => {
+    const uid = uniq('u');
+    const db = await client(uid);
+    await db.object(`/user/${uid}`).set({ perfil: 0, vidas: 3 });
+    const rec = record(db.object<{ perfil: number; vidas: number }>(`/user/${uid}`).valueChanges());
+    await rec.until((v) => v?.vidas === 3);
+
+    const ok = db.object(`/user/${uid}/vidas`).set(2);
+    expect(rec.last).toEqual({ perfil: 0, vidas: 2 }); // before any reply
+    await ok;
+
+    const refused = db.object(`/user/${uid}`).update({ perfil: 2 });
+    expect(rec.last).toEqual({ perfil: 2, vidas: 2 });
+    const err = await rejection(refused);
+    expect(err).toBeInstanceOf(DatabaseError);
+    expect(err.code).toBe('PERMISSION_DENIED');
+    expect(rec.last).toEqual({ perfil: 0, vidas: 2 });
+    expect((await db.ref(`/user/${uid}/perfil`).once('value')).val()).toBe(0);
+    rec.stop();
+  });
+
+  it('refuses bad input before sending, with nothing shown', async () => {
+    const uid = uniq('u');
+    const db = await client(uid);
+    const err = await rejection(db.object(`/user/${uid}/a.b`).set(1));
+    expect(err.code).toBe('bad-request');
+    expect((await db.ref(`/user/${uid}`).once('value')).exists()).toBe(false);
+  });
+
+  it('pushes with client keys in creation order; the reference is also the promise of the write', async () => {
+    const uid = uniq('u');
+    const db = await client(uid);
+    const cadernos = db.list<{ nome: string }>(`/user/${uid}/cadernos/1`);
+    const first = cadernos.push({ nome: 'A' });
+    const second = cadernos.push({ nome: 'B' });
+    expect(first.key).toMatch(/^[-0-9A-Za-z_]{20}$/);
+    expect(first.key! < second.key!).toBe(true);
+    expect((await first).key).toBe(first.key);
+    await second;
+    const snap = await db.ref(`/user/${uid}/cadernos/1`).once('value');
+    const keys: string[] = [];
+    snap.forEach((c) => void keys.push(c.key!));
+    expect(keys).toEqual([first.key, second.key]);
+    expect(db.createPushId()).not.toBe(createPushId());
+  });
+
+  it('reads once with a query, and arrays come back as arrays', async () => {
+    const uid = uniq('u');
+    const db = await client(uid);
+    await db.ref(`/user/${uid}/progresso`).set(['x', 'y', 'z']);
+    expect((await db.ref(`/user/${uid}/progresso`).once('value')).val()).toEqual(['x', 'y', 'z']);
+    const last = await db.ref(`/user/${uid}/progresso`).orderByValue().limitToLast(1).once('value');
+    expect(last.numChildren()).toBe(1);
+    expect(last.child('2').val()).toBe('z');
+    expect(await firstValueFrom(db.list(`/user/${uid}/progresso`).valueChanges())).toEqual(['x', 'y', 'z']);
+  });
+
+  it('counts every step of concurrent transactions and increments', async () => {
+    const pin = uniq('sala');
+    const a = await client(uniq('u'));
+    const b = await client(uniq('u'));
+    const path = `/pin-config/${pin}/aguardando`;
+    const steps = (db: Database) =>
+      (async () => {
+        for (let i = 0; i < 10; i++) {
+          const r = await db.ref(path).transaction<number>((n) => (n ?? 0) + 1);
+          expect(r.committed).toBe(true);
+        }
+      })();
+    await Promise.all([steps(a), steps(b)]);
+    expect((await a.ref(path).once('value')).val()).toBe(20);
+    await Promise.all([...Array(10)].map((_, i) => (i % 2 ? a : b).ref(path).set(increment(1))));
+    expect((await b.ref(path).once('value')).val()).toBe(30);
+    const aborted = await a.ref(path).transaction<number>(() => undefined);
+    expect(aborted.committed).toBe(false);
+  });
+
+  it('stamps the server time', async () => {
+    const uid = uniq('u');
+    const db = await client(uid);
+    const before = Date.now();
+    await db.object(`/user/${uid}`).update({ data: serverTimestamp() });
+    const t = (await db.ref(`/user/${uid}/data`).once('value')).val();
+    expect(t).toBeGreaterThanOrEqual(before - 1000);
+    expect(t).toBeLessThanOrEqual(Date.now() + 1000);
+  });
+
+  it('reconnects by itself and resubscribes, with the changes made meanwhile', async () => {
+    const pin = uniq('sala');
+    const db = await client(uniq('u'));
+    const other = await client(uniq('u'));
+    const rec = record(db.list<{ pontos: number }>(`/pin-jogadores/${pin}`).valueChanges());
+    await db.list(`/pin-jogadores/${pin}`).set('a', { pontos: 1 });
+    await rec.until((v) => v.length === 1);
+    db.connection.dropForTest();
+    await other.list(`/pin-jogadores/${pin}`).set('b', { pontos: 2 });
+    await rec.until((v) => v.length === 2);
+    expect(db.connection.connected).toBe(true);
+    await other.list(`/pin-jogadores/${pin}`).update('a', { pontos: 5 });
+    await rec.until((v) => v[0]?.pontos === 5);
+    rec.stop();
+  });
+
+  it('sends a new token when the signed-in user changes', async () => {
+    const uid = uniq('u');
+    const db = await client();
+    const err = await rejection(db.object(`/user/${uid}/vidas`).set(1));
+    expect(err.code).toBe('PERMISSION_DENIED');
+    tokensOf(db).token.next(await mintToken(dataDir, { uid }));
+    await db.object(`/user/${uid}/vidas`).set(1);
+    expect((await db.ref(`/user/${uid}/vidas`).once('value')).val()).toBe(1);
+  });
+
+  it('errors a stream the caller may not read', async () => {
+    const db = await client();
+    const rec = record(db.object('/user').valueChanges());
+    await vi.waitFor(() => expect(rec.error).toBeInstanceOf(DatabaseError));
+    expect((rec.error as DatabaseError).code).toBe('PERMISSION_DENIED');
+  });
+});
+
