@@ -29,7 +29,9 @@ beforeAll(async () => {
 
 afterAll(() => server.dispose());
 
-function db(path: string, init: RequestInit & { token?: string } = {}) {
+type JsonResponse = Omit<Response, 'json'> & { json(): Promise<any> };
+
+function db(path: string, init: RequestInit & { token?: string } = {}): Promise<JsonResponse> {
   const headers: Record<string, string> = { ...(init.headers as Record<string, string>) };
   if (init.token) headers.authorization = `Bearer ${init.token}`;
   return fetch(`${server.url}/db/${path}`, { ...init, headers });
@@ -130,7 +132,7 @@ describe('writes', () => {
 describe('event streams', () => {
   it('streams put and patch events of a path', async () => {
     const controller = new AbortController();
-    const res = await fetch(`${server.url}/db/user/jogador.json`, {
+    const res: JsonResponse = await fetch(`${server.url}/db/user/jogador.json`, {
       headers: { accept: 'text/event-stream', authorization: `Bearer ${player}` },
       signal: controller.signal,
     });
@@ -167,7 +169,7 @@ describe('event streams', () => {
   });
 
   it('refuses a stream the caller may not read', async () => {
-    const r = await fetch(`${server.url}/db/user/jogador.json`, { headers: { accept: 'text/event-stream' } });
+    const r: JsonResponse = await fetch(`${server.url}/db/user/jogador.json`, { headers: { accept: 'text/event-stream' } });
     expect(r.status).toBe(403);
     expect((await r.json()).error.code).toBe('PERMISSION_DENIED');
   });
