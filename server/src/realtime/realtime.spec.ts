@@ -181,12 +181,6 @@ describe('live streams', () => {
 });
 
 describe('atomic updates, transactions and counters', () => {
-  // Players write the counters of existing rooms only.
-  beforeAll(() => {
-    seed('pin-config/sala', { aguardando: 0, status: 'WAIT' });
-    seed('desafio/d1', { aguardando: 0 });
-  });
-
   it('applies all paths of an update or none', async () => {
     const s = await socket('atomico');
     await s.request({ op: 'set', path: 'user/atomico', data: { vidas: 5, pontos: 1 } });

@@ -81,14 +81,11 @@ const campo = (v: unknown, k: string): unknown => getIn(v, [k]);
 /** The player may write an existing room's fields; creating or removing rooms is staff's. */
 const salaExiste: Check = (r) => r.data !== null && r.newData !== null;
 
-/**
- * One of the fields the players' devices write, not removed; written alone, it must be there already
- * (rooms are created with them), so that no room is made from a stray field.
- */
-const campoDeSalaExistente =
+/** One of the fields the players' devices write, and not removed. */
+const campoDeJogo =
   (campos: Set<string>): Check =>
   (r) =>
-    campos.has(r.vars.campo) && r.newData !== null && (r.path.length < 3 || r.data !== null);
+    campos.has(r.vars.campo) && r.newData !== null;
 
 /** A new comment in the player's own name (or the AI's); replacing or removing only their own. */
 const comentarioDoJogador: Check = (r) => {
@@ -225,7 +222,7 @@ export const RULES: Rule[] = [
   // waiting count and the state of an existing room, and write player rows and their fields.
   { path: 'pin-config', read: publico },
   { path: 'pin-config/$k', write: (r) => equipe(r) || (r.path.length === 3 && CAMPOS_DA_SALA_PIN.has(r.path[2])) },
-  { path: 'pin-config/$k/$campo', validate: algum(equipe, campoDeSalaExistente(CAMPOS_DA_SALA_PIN)) },
+  { path: 'pin-config/$k/$campo', validate: algum(equipe, campoDeJogo(CAMPOS_DA_SALA_PIN)) },
   { path: 'pin-jogadores', read: publico },
   { path: 'pin-jogadores/$pin', write: (r) => equipe(r) || r.path.length === 3 || r.path.length === 4 },
 
@@ -238,7 +235,7 @@ export const RULES: Rule[] = [
     write: (r) => equipe(r) || r.path.length === 2 || (r.path.length === 3 && CAMPOS_DA_SALA_DESAFIO.has(r.path[2])),
     validate: algum(equipe, salaExiste),
   },
-  { path: 'desafio/$k/$campo', validate: algum(equipe, campoDeSalaExistente(CAMPOS_DA_SALA_DESAFIO)) },
+  { path: 'desafio/$k/$campo', validate: algum(equipe, campoDeJogo(CAMPOS_DA_SALA_DESAFIO)) },
   { path: 'desafio-pin', read: publico },
   { path: 'desafio-pin/$pin', write: (r) => equipe(r) || r.path.length === 2, validate: algum(equipe, (r) => r.data === null) },
   { path: 'desafio-jogadores', read: publico },

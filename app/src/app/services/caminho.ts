@@ -23,3 +23,10 @@ export function escrita<T>(acao: () => PromiseLike<T> | T): Promise<T> {
     return Promise.reject(erro);
   }
 }
+
+/** Refuses a record with a field that holds no value, instead of writing it without the field. */
+export function exigirCampos(registro: object, campos: readonly string[]): void {
+  const r = registro as Record<string, unknown>;
+  const faltando = campos.filter((c) => r[c] === undefined || r[c] === null);
+  if (faltando.length) throw new Error(`Campos sem valor: ${faltando.join(', ')}.`);
+}

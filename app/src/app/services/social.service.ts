@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
-import { Platform, ToastController } from '@ionic/angular';
+import { Platform, ToastController } from '@ionic/angular/lazy';
 
 /** The channels that have a sharing road of their own; any other opens the system share sheet. */
 export type CanalSocial = 'facebook' | 'instagram' | 'twitter' | 'whatsapp';

@@ -1,0 +1,354 @@
+import { Injectable } from '@angular/core';
+import { environment } from '../../environments/environment';
+import { Database } from '../platform/database';
+import type { Comentario, ErroQuestao, EstatisticaQuestao, Fonte, Questao } from '../records';
+import { caminho, escrita, exigirCampos } from './caminho';
+import { carimboDataHora } from './data-hora';
+
+/** Where a question sits: discipline, subject, phase and round. */
+export interface LugarQuestao {
+  disciplina: number | string;
+  assunto: number | string;
+  fase: number | string;
+  rodada?: number | string;
+  forGame?: number | string;
+  $key?: string;
+  key?: string;
+}
+
+/** The question summary of an error report. */
+export type ResumoQuestao = ErroQuestao['questao'];
+
+/** A contest record as the round-tree selection reads it. */
+export interface ConcursoSelecionado {
+  id?: string | number | null;
+}
+
+export const ARVORE_LEGADA = 'questao-rodada';
+export const ARVORE_ATUAL = 'questao-rodada-2023';
+export const ARVORE_CONCURSO = 'questao-rodada-concurso';
+export const SECAO_GAME = 'Game';
+
+/** The round tree of imported questions: the general one, or the contest's (and post's) one. */
+export function arvoreDeRodadas(concurso?: ConcursoSelecionado | null, cargo?: string | number | null): string[] {
+  if (!concurso || concurso.id === undefined || concurso.id === null || concurso.id === '') return [ARVORE_ATUAL];
+  const base = [ARVORE_CONCURSO, String(concurso.id)];
+  if (cargo !== undefined && cargo !== null && cargo !== '') base.push(String(cargo));
+  return base;
+}
+
+/**
+ * Paths of a question's copies under a round tree: phase 99 has one copy under subject 99, phase 99;
+ * otherwise a round copy unless `forGame` is 1 and a "Game" copy unless it is 0.
+ */
+export function caminhosDasCopias(base: string[], q: LugarQuestao, key: string): string[] {
+  if (Number(q.fase) === 99) return [caminho(...base, q.disciplina, 99, 99, q.rodada!, key)];
+  const forGame = Number(q.forGame);
+  const caminhos: string[] = [];
+  if (forGame !== 1) caminhos.push(caminho(...base, q.disciplina, q.assunto, q.fase, q.rodada!, key));
+  if (forGame !== 0) caminhos.push(caminho(...base, q.disciplina, q.assunto, q.fase, SECAO_GAME, key));
+  return caminhos;
+}
+
+function camposComentario(c: Comentario) {
+  return { texto: c.texto, ok: c.ok, nok: c.nok, dono: c.dono, prof: c.prof, donoUid: c.donoUid, data: c.data };
+}
+
+/** Drops the fields that hold no value, so that an absent source or comment is simply not stored. */
+function semVazios<T extends Record<string, unknown>>(registro: T): T {
+  const r = { ...registro };
+  for (const k of Object.keys(r)) if (r[k] === undefined) delete r[k];
+  return r;
+}
+
+function avisar(erro: unknown): void {
+  console.error(erro);
+}
+
+/** Question records: the catalogue, round trees, comments, reports, dialogues, pins and flashcard levels. */
+@Injectable({ providedIn: 'root' })
+export class QuestaoService {
+  constructor(private db: Database) {}
+
+  // ---- question writes
+
+  createQuestao(questao: Questao, fonte: Fonte | undefined, comentario: Comentario | undefined): Promise<void> {
+    return escrita(async () => {
+      await this.gravarQuestao(questao, fonte, comentario);
+    });
+  }
+
+  /** Writes the catalogue record under a new key, then issues its copies and first comment; gives the key. */
+  private async gravarQuestao(q: Questao, fonte?: Fonte, comentario?: Comentario): Promise<string> {
+    exigirCampos(q, ['disciplina', 'assunto', 'fase', 'rodada', 'pergunta']);
+    const key = this.db.createPushId();
+    const registro = semVazios({
+      disciplina: q.disciplina,
+      assunto: q.assunto,
+      fase: q.fase,
+      rodada: q.rodada,
+      pergunta: q.pergunta,
+      forGame: q.forGame,
+      fonte,
+      comentario,
+      acertos: 0,
+      erros: 0,
+    });
+    const copias = caminhosDasCopias([ARVORE_LEGADA], q, key);
+    await this.db.object(caminho('questao', key)).set(registro);
+    const copia = semVazios({ pergunta: q.pergunta, forGame: q.forGame, fonte, comentario, acertos: 0, erros: 0 });
+    for (const p of copias) this.db.object(p).set(copia).catch(avisar);
+    if (comentario && comentario.texto !== '') {
+      this.db.object(caminho('comentario', key, 0)).set(camposComentario(comentario)).catch(avisar);
+    }
+    return key;
+  }
+
+  createQuestaoRobot(
+    questao: Questao,
+    fonte: Fonte,
+    comentario: Comentario | null | undefined,
+    estatistica: EstatisticaQuestao,
+    concurso?: ConcursoSelecionado | null,
+    cargo?: string | number | null,
+  ): Promise<void> {
+    return escrita(async () => {
+      exigirCampos(questao, ['disciplina', 'assunto', 'fase', 'rodada', 'pergunta']);
+      exigirCampos({ fonte, ...estatistica }, ['fonte', 'keyQuestao', 'quantidadeAcertos', 'quantidadeErros']);
+      const key = estatistica.keyQuestao;
+      const base = arvoreDeRodadas(concurso, cargo);
+      const copias = caminhosDasCopias(base, questao, key);
+      const comum = { pergunta: questao.pergunta, fonte, comentario: comentario ?? undefined };
+      await this.db.object(caminho('questao', key)).set(
+        semVazios({
+          disciplina: questao.disciplina,
+          assunto: questao.assunto,
+          fase: questao.fase,
+          rodada: questao.rodada,
+          ...comum,
+          acertos: estatistica.quantidadeAcertos,
+          erros: estatistica.quantidadeErros,
+        }),
+      );
+      const copia = semVazios({
+        ...comum,
+        forGame: questao.forGame,
+        acertos: estatistica.quantidadeAcertos,
+        erros: estatistica.quantidadeErros,
+      });
+      for (const p of copias) this.db.object(p).set(copia).catch(avisar);
+      if (comentario && comentario.texto !== '') {
+        this.db.object(caminho('comentario', key, 0)).set(camposComentario(comentario)).catch(avisar);
+      }
+    });
+  }
+
+  deleteQuestao(questao: LugarQuestao): Promise<void> {
+    return escrita(async () => {
+      const key = chaveDe(questao);
+      const copias = caminhosDasCopias([ARVORE_LEGADA], questao, key);
+      await this.db.object(caminho('questao', key)).remove();
+      for (const p of copias) this.db.object(p).remove().catch(avisar);
+      this.db.object(caminho('comentario', key)).remove().catch(avisar);
+      this.db.object(caminho('fonte', key)).remove().catch(avisar);
+    });
+  }
+
+  /**
+   * Replaces a question by its edited form. The new record is written first, the old key's comments
+   * are carried over to the new key (the first one is the edited comment), and only then is the old
+   * question removed: a failure on the way leaves the old question whole.
+   */
+  updateQuestao(antiga: LugarQuestao, questao: Questao, fonte?: Fonte, comentario?: Comentario): Promise<void> {
+    return escrita(async () => {
+      const antigaKey = chaveDe(antiga);
+      const novaKey = await this.gravarQuestao(questao, fonte, comentario);
+      const comentarios = (await this.db.ref(caminho('comentario', antigaKey)).once()).val() as
+        | Record<string, Comentario>
+        | Comentario[]
+        | null;
+      const levar: Record<string, unknown> = {};
+      for (const [indice, c] of Object.entries(comentarios ?? {})) {
+        if (indice !== '0' && c) levar[indice] = c;
+      }
+      if (Object.keys(levar).length) await this.db.object(caminho('comentario', novaKey)).update(levar);
+      await this.deleteQuestao(antiga);
+    });
+  }
+
+  createQuestaoPin(questao: Questao, pin: string): Promise<void> {
+    return escrita(() =>
+      this.db.object(caminho('pin-questao', pin, chaveDe(questao))).set(
+        semVazios({
+          disciplina: questao.disciplina,
+          assunto: questao.assunto,
+          fase: questao.fase,
+          rodada: questao.rodada,
+          pergunta: questao.pergunta,
+          forGame: questao.forGame,
+        }),
+      ),
+    );
+  }
+
+  deleteQuestaoPin(key: string, pin: string): Promise<void> {
+    return escrita(() => this.db.object(caminho('pin-questao', pin, key)).remove());
+  }
+
+  // ---- question reads
+
+  getQuestao(key: string) {
+    return this.db.object<Questao>(caminho('questao', key));
+  }
+
+  getQuestaoListPorDisciplina(disciplina: string) {
+    const numero = Number.parseInt(String(disciplina), 10);
+    if (!Number.isFinite(numero)) throw new Error(`Disciplina inválida: "${disciplina}".`);
+    return this.db.list<Questao>('/questao', (ref) => ref.orderByChild('disciplina').equalTo(numero));
+  }
+
+  getQuestaoList() {
+    return this.db.list<Questao>('/questao', (ref) => ref.orderByChild('disciplina'));
+  }
+
+  getQuestaoRodada(q: LugarQuestao) {
+    return this.db.list(caminho(ARVORE_LEGADA, q.disciplina, q.assunto, q.fase, q.rodada!));
+  }
+
+  getQuestaoRodadaQuantidade(disciplina: number | string, concurso?: ConcursoSelecionado | null, cargo?: string | null) {
+    return this.db.list(caminho(...arvoreDeRodadas(concurso, cargo), disciplina));
+  }
+
+  getQuestaoGame(q: LugarQuestao, concurso?: ConcursoSelecionado | null, cargo?: string | null) {
+    return this.db.list(caminho(...arvoreDeRodadas(concurso, cargo), q.disciplina, q.assunto, q.fase, SECAO_GAME));
+  }
+
+  /** The current round tree of a discipline; only development builds get it. */
+  getQuestaoRodadaDisciplina(disciplina: number | string) {
+    if (environment.production) return null;
+    return this.db.list(caminho(ARVORE_ATUAL, disciplina));
+  }
+
+  getQuestaoRodadaDisciplinaAssunto(disciplina: number | string, assunto: number | string) {
+    return this.db.list(caminho(ARVORE_ATUAL, disciplina, assunto));
+  }
+
+  getQuestaoRodadaSingle(q: LugarQuestao) {
+    return this.db.object(caminho(ARVORE_LEGADA, q.disciplina, q.assunto, q.fase, q.rodada!, chaveDe(q)));
+  }
+
+  getQuestaoRodadaObjeto(q: LugarQuestao) {
+    return this.getQuestaoRodadaSingle(q);
+  }
+
+  getQuestaoErro() {
+    return this.db.list<Record<string, ErroQuestao>>('/erro');
+  }
+
+  getQuestaoPin(pin: string) {
+    return this.db.list(caminho('pin-questao', pin), (ref) => ref.orderByChild('rodada'));
+  }
+
+  getFonte(key: string) {
+    return this.db.object<Fonte>(caminho('fonte', key));
+  }
+
+  getQQuestao(key: string) {
+    return this.db.object<{ quantidadeAcertos: number; quantidadeErros: number }>(caminho('qcode', key));
+  }
+
+  getQuestaoCaderno(uid: string, disciplina: number | string, caderno: string) {
+    return this.db.list(caminho('cadernos', uid, disciplina, caderno));
+  }
+
+  // ---- comments, reports and dialogues
+
+  getComentariosList(key: string) {
+    return this.db.list<Comentario>(caminho('comentario', key));
+  }
+
+  getComentario(key: string) {
+    return this.db.object<Record<string, Comentario>>(caminho('comentario', key));
+  }
+
+  getComentarioList() {
+    return this.db.list<Record<string, Comentario>>('/comentario');
+  }
+
+  getComentarioIndice(key: string, indice: number | string) {
+    return this.db.object<Comentario>(caminho('comentario', key, indice));
+  }
+
+  createComentario(c: Comentario): Promise<void> {
+    return escrita(() => this.db.object(caminho('comentario', c.$key!, c.indice!)).set(camposComentario(c)));
+  }
+
+  updateComentario(c: Comentario): Promise<void> {
+    return escrita(() => this.db.object(caminho('comentario', c.$key!, c.indice!)).update({ ok: c.ok, nok: c.nok }));
+  }
+
+  deleteComentario(key: string, indice: number | string): Promise<void> {
+    return escrita(() => this.db.object(caminho('comentario', key, indice)).remove());
+  }
+
+  createErro(
+    erro: string,
+    questao: ResumoQuestao,
+    usuario: { uid: string; email?: string; displayName?: string },
+  ): Promise<void> {
+    return escrita(() => {
+      const id = this.db.createPushId();
+      const registro: ErroQuestao = {
+        erro,
+        questao,
+        usuario: { uid: usuario.uid, email: usuario.email ?? '', displayName: usuario.displayName ?? '' },
+        data: carimboDataHora(),
+      };
+      return this.db.object(caminho('erro', questao.key, id)).set(registro);
+    });
+  }
+
+  createDialogo(dialogo: string, persona1: string, persona2: string, questao: { $key?: string; key?: string }): Promise<void> {
+    return escrita(() =>
+      this.db.object(caminho('dialogo', chaveDe(questao))).set({ dialogo, persona1, persona2, data: carimboDataHora() }),
+    );
+  }
+
+  getDialogo(key: string) {
+    return this.db.object(caminho('dialogo', key));
+  }
+
+  // ---- flashcards
+
+  setCard(uid: string, disciplina: number | string, assunto: number | string, card: string, nivel: number | string): Promise<void> {
+    return escrita(() => this.db.object(caminho('card', uid, disciplina, assunto, card)).set({ nivel, data: carimboDataHora() }));
+  }
+
+  setCardTema(uid: string, tema: number | string, card: string, nivel: number | string): Promise<void> {
+    return escrita(() => this.db.object(caminho('card-tema', uid, tema, card)).set({ nivel, data: carimboDataHora() }));
+  }
+
+  getCards(uid: string, disciplina: number | string, assunto: number | string) {
+    return this.db.list(caminho('card', uid, disciplina, assunto));
+  }
+
+  getCardsTema(uid: string, tema: number | string) {
+    return this.db.list(caminho('card-tema', uid, tema));
+  }
+
+  excluirCard(uid: string, disciplina: number | string, assunto: number | string, card: string) {
+    return escrita(() => this.db.list(caminho('card-excluir', disciplina, assunto, card)).push({ uid }));
+  }
+
+  getCardsParaExclusao(disciplina: number | string, assunto: number | string, card: string) {
+    return this.db.list(caminho('card-excluir', disciplina, assunto, card));
+  }
+
+  getResetCards(disciplina: number | string, assunto: number | string) {
+    return this.db.list(caminho('card-reset', disciplina, assunto));
+  }
+}
+
+function chaveDe(q: { $key?: string; key?: string }): string {
+  return (q.$key ?? q.key)!;
+}

@@ -1,0 +1,115 @@
+// Helpers of the data services' specs: each "device" is an injector of its own with its own database
+// connection, signed in as a user (or as nobody), against the test server.
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { EnvironmentInjector, Injector, type Provider, type Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonicStorageModule } from '@ionic/storage-angular';
+import type { Observable } from 'rxjs';
+import { inject as provided } from 'vitest';
+import NodeWebSocket from 'ws';
+import { mintToken } from '../../../../server/test/tokens';
+import { DB_WEBSOCKET, Database } from '../platform/database';
+import { SERVER_BASE_URL } from '../platform/server-url';
+import { TokenStore } from '../platform/token-store';
+
+export const uidsEquipe = provided('uidsEquipe');
+let seq = 0;
+
+/** A key nobody else uses in this run. */
+export const unico = (prefixo: string) => `${prefixo}${Date.now().toString(36)}${++seq}`;
+
+/** The testing module: HTTP, device storage and the test server (or the AI one). */
+export function configurarModulo(opcoes: { ia?: boolean; providers?: Provider[] } = {}): void {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    imports: [IonicStorageModule.forRoot({ name: unico('__servicos_') })],
+    providers: [
+      provideHttpClient(withFetch()),
+      { provide: SERVER_BASE_URL, useValue: provided(opcoes.ia ? 'serverUrlIa' : 'serverUrl') },
+      // jsdom's own WebSocket does not run under Node's event classes; the ws package speaks the same API.
+      { provide: DB_WEBSOCKET, useValue: NodeWebSocket as unknown as typeof WebSocket },
+      ...(opcoes.providers ?? []),
+    ],
+  });
+}
+
+const abertos: Database[] = [];
+
+export interface Dispositivo {
+  injector: Injector;
+  db: Database;
+  tokens: TokenStore;
+  get<T>(tipo: Type<T>): T;
+}
+
+/**
+ * A device signed in as `uid` (none: nobody), with its own connection and its own instances of
+ * the given services.
+ */
+export async function dispositivo(uid: string | undefined, servicos: Type<unknown>[] = [], opcoes: { ia?: boolean } = {}): Promise<Dispositivo> {
+  const injector = Injector.create({
+    providers: [
+      { provide: TokenStore, useClass: TokenStore },
+      { provide: Database, useClass: Database },
+      ...servicos.map((s) => ({ provide: s, useClass: s })),
+    ],
+    parent: TestBed.inject(EnvironmentInjector),
+  });
+  const tokens = injector.get(TokenStore);
+  if (uid) tokens.token.next(await mintToken(provided(opcoes.ia ? 'serverDataDirIa' : 'serverDataDir'), { uid }));
+  const db = injector.get(Database);
+  abertos.push(db);
+  return { injector, db, tokens, get: (tipo) => injector.get(tipo) };
+}
+
+/** Closes the connections opened by `dispositivo`. */
+export function fecharDispositivos(): void {
+  for (const db of abertos.splice(0)) db.connection.close();
+}
+
+/** The value at a path, read once by a device. */
+export async function ler<T = any>(d: Dispositivo, caminho: string): Promise<T | null> {
+  return (await d.db.ref(caminho).once()).val() as T | null;
+}
+
+/** The first value an observable delivers that satisfies a test, within a time limit. */
+export function primeiro<T>(obs: Observable<T>, teste: (v: T) => boolean = () => true, ms = 5000): Promise<T> {
+  return new Promise<T>((ok, falha) => {
+    const timer = setTimeout(() => {
+      sub.unsubscribe();
+      falha(new Error('nada chegou a tempo'));
+    }, ms);
+    const sub = obs.subscribe({
+      next: (v) => {
+        if (teste(v)) {
+          clearTimeout(timer);
+          queueMicrotask(() => sub.unsubscribe());
+          ok(v);
+        }
+      },
+      error: (e) => {
+        clearTimeout(timer);
+        falha(e);
+      },
+    });
+  });
+}
+
+/** The rejection of a promise that must fail. */
+export async function recusa(p: Promise<unknown>): Promise<any> {
+  try {
+    await p;
+  } catch (e) {
+    return e;
+  }
+  throw new Error('era esperada uma recusa');
+}
+
+/** Waits until a check passes (for writes the services issue without waiting). */
+export async function ate(teste: () => Promise<boolean>, ms = 5000): Promise<void> {
+  const limite = Date.now() + ms;
+  while (!(await teste())) {
+    if (Date.now() > limite) throw new Error('a condição não se cumpriu a tempo');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}

@@ -1,0 +1,117 @@
+// A small stand-in of the chat-completion API (chat completions; assistants threads, messages and
+// runs) for the app specs, behind a real server's AI relay. Runs progress by the assistant id:
+//   asst_rapido   queued → in_progress → requires_action → completed, one step per poll
+//   asst_parado   in_progress for ever
+//   asst_falha    failed at the first poll
+//   asst_instavel the first poll answers 500, then completed
+// GET /__pedidos lists the requests received (method, path, the relay's headers, body).
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+interface Pedido {
+  method: string;
+  path: string;
+  authorization?: string;
+  beta?: string;
+  contentType?: string;
+  body: unknown;
+}
+
+interface Execucao {
+  id: string;
+  assistente: string;
+  polls: number;
+}
+
+const PASSOS_RAPIDO = ['queued', 'in_progress', 'requires_action', 'completed'];
+
+export interface FakeChatApi {
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function startFakeChatApi(): Promise<FakeChatApi> {
+  const pedidos: Pedido[] = [];
+  const mensagens = new Map<string, Array<{ role: string; texto: string }>>();
+  const execucoes = new Map<string, Execucao>();
+  let seq = 0;
+
+  const responder = (req: IncomingMessage, corpo: any): { status: number; body: unknown } => {
+    const path = (req.url ?? '').split('?')[0];
+    let m: RegExpExecArray | null;
+    if (req.method === 'POST' && path === '/v1/chat/completions') {
+      return { status: 200, body: { choices: [{ message: { role: 'assistant', content: 'Resposta gerada' } }], recebido: corpo } };
+    }
+    if (req.method === 'POST' && path === '/v1/threads') {
+      const id = `thread_${++seq}`;
+      mensagens.set(id, []);
+      return { status: 200, body: { id, object: 'thread' } };
+    }
+    if ((m = /^\/v1\/threads\/([\w-]+)\/messages$/.exec(path))) {
+      const lista = mensagens.get(m[1]);
+      if (!lista) return { status: 404, body: { error: { message: 'thread não encontrada' } } };
+      if (req.method === 'POST') {
+        lista.push({ role: 'user', texto: String(corpo?.content ?? '') });
+        return { status: 200, body: { id: `msg_${++seq}`, role: 'user' } };
+      }
+      const data = [...lista].reverse().map((x) => ({ role: x.role, content: [{ type: 'text', text: { value: x.texto } }] }));
+      return { status: 200, body: { object: 'list', data } };
+    }
+    if (req.method === 'POST' && (m = /^\/v1\/threads\/([\w-]+)\/runs$/.exec(path))) {
+      const run: Execucao = { id: `run_${++seq}`, assistente: String(corpo?.assistant_id ?? ''), polls: 0 };
+      execucoes.set(run.id, run);
+      return { status: 200, body: { id: run.id, status: 'queued' } };
+    }
+    if (req.method === 'GET' && (m = /^\/v1\/threads\/([\w-]+)\/runs\/([\w-]+)$/.exec(path))) {
+      const run = execucoes.get(m[2]);
+      if (!run) return { status: 404, body: { error: { message: 'run não encontrada' } } };
+      run.polls++;
+      let status = 'in_progress';
+      if (run.assistente === 'asst_rapido') status = PASSOS_RAPIDO[Math.min(run.polls, PASSOS_RAPIDO.length - 1)];
+      else if (run.assistente === 'asst_falha') status = 'failed';
+      else if (run.assistente === 'asst_instavel') {
+        if (run.polls === 1) return { status: 500, body: { error: { message: 'instável' } } };
+        status = 'completed';
+      }
+      if (status === 'completed' && run.polls >= 1) {
+        const lista = mensagens.get(m[1])!;
+        const ultima = lista[lista.length - 1];
+        if (ultima?.role === 'user') lista.push({ role: 'assistant', texto: `Resposta a: ${ultima.texto}` });
+      }
+      return { status: 200, body: { id: run.id, status, completed_at: status === 'completed' ? 1 : null } };
+    }
+    return { status: 404, body: { error: { message: 'caminho desconhecido' } } };
+  };
+
+  const http: Server = createServer((req, res) => {
+    let texto = '';
+    req.on('data', (c) => (texto += c));
+    req.on('end', () => {
+      if (req.method === 'GET' && req.url === '/__pedidos') {
+        res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(pedidos));
+        return;
+      }
+      let corpo: unknown = null;
+      try {
+        corpo = texto ? JSON.parse(texto) : null;
+      } catch {
+        corpo = texto;
+      }
+      pedidos.push({
+        method: req.method!,
+        path: req.url!,
+        authorization: req.headers.authorization,
+        beta: req.headers['openai-beta'] as string | undefined,
+        contentType: req.headers['content-type'],
+        body: corpo,
+      });
+      const r = responder(req, corpo);
+      res.writeHead(r.status, { 'content-type': 'application/json' }).end(JSON.stringify(r.body));
+    });
+  });
+  await new Promise<void>((ok) => http.listen(0, '127.0.0.1', ok));
+  return {
+    url: `http://127.0.0.1:${(http.address() as AddressInfo).port}`,
+    close: () => new Promise<void>((ok) => http.close(() => ok())),
+  };
+}
