@@ -1,0 +1,170 @@
+import { Injectable } from '@angular/core';
+import { Database } from '../platform/database';
+import type { Assunto, AssuntoBancas, AssuntoMapaMental, DeParaAssunto, Fase } from '../records';
+import { caminho, escrita, exigirCampos } from './caminho';
+import type { ConcursoSelecionado } from './questao.service';
+
+/** A subject as the subject writes take it. */
+export interface AssuntoRegistro {
+  disciplina: number | string;
+  id: number | string;
+  nome?: string;
+  fases?: Record<string, Fase>;
+  resumo?: string;
+  mapa?: string;
+  mapaprint?: string;
+}
+
+/**
+ * The 32-bit text hash that keys the subject mapping entries: over the UTF-16 code units of the
+ * upper-cased text, h = h × 31 + c, wrapped to a signed 32-bit integer at every step.
+ */
+export function hashCode(texto: string): number {
+  const t = String(texto ?? '').toUpperCase();
+  let h = 0;
+  for (let i = 0; i < t.length; i++) h = (Math.imul(h, 31) + t.charCodeAt(i)) | 0;
+  return h;
+}
+
+/** Subjects of the disciplines, their mapping entries, exam boards and mind-map lists. */
+@Injectable({ providedIn: 'root' })
+export class AssuntoService {
+  constructor(private db: Database) {}
+
+  hashCode(texto: string): number {
+    return hashCode(texto);
+  }
+
+  // ---- subjects
+
+  createAssunto(a: AssuntoRegistro): Promise<void> {
+    return escrita(() => {
+      exigirCampos(a, ['nome', 'fases', 'resumo']);
+      return this.db.object(caminho('assunto-2023', a.disciplina, a.id)).set({ nome: a.nome, fases: a.fases, resumo: a.resumo });
+    });
+  }
+
+  createAssuntoPorConcurso(a: AssuntoRegistro, concurso: string | number): Promise<void> {
+    return escrita(() =>
+      this.db
+        .object(caminho('assunto-concurso', concurso, a.disciplina, a.id))
+        .set({ nome: a.nome, resumo: a.resumo, fases: a.fases }),
+    );
+  }
+
+  createAssuntoPorConcursoPorCargo(a: AssuntoRegistro, concurso: string | number, cargo: string | number): Promise<void> {
+    return escrita(() =>
+      this.db
+        .object(caminho('assunto-concurso', concurso, cargo, a.disciplina, a.id))
+        .set({ nome: a.nome, resumo: a.resumo, fases: a.fases }),
+    );
+  }
+
+  updateConteudo(a: AssuntoRegistro): Promise<void> {
+    return escrita(() =>
+      this.db
+        .object(caminho('assunto-2023', a.disciplina, a.id))
+        .update({ resumo: a.resumo, mapa: a.mapa, mapaprint: a.mapaprint }),
+    );
+  }
+
+  setAulaDisponivel(a: AssuntoRegistro): Promise<void> {
+    return escrita(() => this.db.object(caminho('assunto-2023', a.disciplina, a.id)).update({ aula: 'Ok' }));
+  }
+
+  getAssuntoList(disciplina: number | string) {
+    return this.db.list<Assunto>(caminho('assunto-2023', disciplina), (ref) => ref.orderByChild('key'));
+  }
+
+  getAssuntoListPorConcurso(disciplina: number | string, concurso: string | number) {
+    return this.db.list<Assunto>(caminho('assunto-concurso', concurso, disciplina), (ref) => ref.orderByChild('key'));
+  }
+
+  getAssuntoListPorConcursoPorCargo(disciplina: number | string, concurso: string | number, cargo: string | number) {
+    return this.db.list<Assunto>(caminho('assunto-concurso', concurso, cargo, disciplina), (ref) =>
+      ref.orderByChild('key'),
+    );
+  }
+
+  getAssuntoAll() {
+    return this.db.list<Record<string, Assunto>>('/assunto-2023');
+  }
+
+  getAssunto(disciplina: number | string, id: number | string) {
+    return this.db.object<Assunto>(caminho('assunto-2023', disciplina, id));
+  }
+
+  getNomeAssunto(disciplina: number | string, id: number | string) {
+    return this.db.object<string>(caminho('assunto-2023', disciplina, id, 'nome'));
+  }
+
+  /** The first child of a special-phase round; the contest tree has no post level here. */
+  getIsRodadaEspecial(disciplina: number | string, rodada: number | string, concurso?: ConcursoSelecionado | null) {
+    const temConcurso = !!concurso && concurso.id !== undefined && concurso.id !== null && concurso.id !== '';
+    const base = temConcurso ? ['questao-rodada-concurso', concurso!.id!] : ['questao-rodada-2023'];
+    return this.db.list(caminho(...base, disciplina, 99, 99, rodada), (ref) => ref.limitToFirst(1));
+  }
+
+  // ---- mapping, exam boards and mind-map subjects
+
+  createDePara(disciplina: number | string, texto: string, assunto: number | string): Promise<void> {
+    return escrita(() => this.gravarDePara('de-para-assunto-2023', disciplina, texto, assunto));
+  }
+
+  createDeParaPorBanca(disciplina: number | string, texto: string, assunto: number | string): Promise<void> {
+    return escrita(() => this.gravarDePara('de-para-assunto', disciplina, texto, assunto));
+  }
+
+  private gravarDePara(arvore: string, disciplina: number | string, texto: string, assunto: number | string) {
+    const maiusculo = String(texto).toUpperCase();
+    const entrada: DeParaAssunto = { texto: maiusculo, assunto };
+    return this.db.object(caminho(arvore, disciplina, String(hashCode(maiusculo)))).set(entrada);
+  }
+
+  getAssuntoDeParaPorDisciplina(disciplina: number | string) {
+    return this.db.object<Record<string, DeParaAssunto>>(caminho('de-para-assunto-2023', disciplina));
+  }
+
+  getAssuntoDeParaPorBanca(disciplina: number | string, texto: string) {
+    return this.db.object<DeParaAssunto>(
+      caminho('de-para-assunto-2023', disciplina, String(hashCode(String(texto).toUpperCase()))),
+    );
+  }
+
+  getAssuntoDeParaPor() {
+    return this.db.object<Record<string, Record<string, DeParaAssunto>>>('/de-para-assunto');
+  }
+
+  createDeAssuntoParaPorBanca(
+    concurso: string | number,
+    disciplina: number | string,
+    assunto: number | string,
+    bancas: string[],
+  ): Promise<void> {
+    return escrita(() => this.db.object(caminho('assunto-concurso-bancas', concurso, disciplina, assunto)).set({ bancas }));
+  }
+
+  getBancasDeUmaDisciplina(concurso: string | number, disciplina: number | string) {
+    return this.db.object<Record<string, AssuntoBancas>>(caminho('assunto-concurso-bancas', concurso, disciplina));
+  }
+
+  getBancasDeUmAssunto(concurso: string | number, disciplina: number | string, assunto: number | string) {
+    return this.db.object<string[]>(caminho('assunto-concurso-bancas', concurso, disciplina, assunto, 'bancas'));
+  }
+
+  createAssuntosMapaMental(
+    disciplina: number | string,
+    nome: string,
+    numero: number | string,
+    concurso: string | number,
+  ): Promise<void> {
+    const registro: AssuntoMapaMental = { assunto: nome };
+    return escrita(() => this.db.object(caminho('assunto-concurso-mapa-mental', concurso, disciplina, numero)).set(registro));
+  }
+
+  getAssuntosMapaMental(concurso: string | number) {
+    return this.db.list<Record<string, AssuntoMapaMental>>(caminho('assunto-concurso-mapa-mental', concurso), (ref) =>
+      ref.orderByChild('key'),
+    );
+  }
+}
