@@ -20,6 +20,9 @@ const settings = {
   mapsApiKey: env.VENCORA_MAPS_KEY ?? '',
   whatsappWeb: env.VENCORA_WHATSAPP_WEB ?? 'https://web.whatsapp.com',
   whatsappLinkCurto: env.VENCORA_WHATSAPP_LINK ?? 'https://wa.me',
+  operadorNome: env.VENCORA_OPERATOR_NAME ?? 'Vencora',
+  operadorEndereco: env.VENCORA_OPERATOR_ADDRESS ?? 'Rua Exemplo, 100, Centro, Cidade Exemplo - UF',
+  operadorEmail: env.VENCORA_OPERATOR_EMAIL ?? 'contato@vencora.local',
 };
 
 const target = fileURLToPath(new URL('../src/environments/build-settings.ts', import.meta.url));

@@ -30,6 +30,10 @@ export interface Environment {
   whatsappWeb: string;
   /** WhatsApp short links (bug reports from the installed app). */
   whatsappLinkCurto: string;
+  /** The app's operator as the legal pages name it: trade name, address and contact e-mail. */
+  operadorNome: string;
+  operadorEndereco: string;
+  operadorEmail: string;
 }
 
 export function makeEnvironment(production: boolean): Environment {
@@ -58,5 +62,8 @@ export function makeEnvironment(production: boolean): Environment {
     mapsApiKey: s.mapsApiKey,
     whatsappWeb: s.whatsappWeb,
     whatsappLinkCurto: s.whatsappLinkCurto,
+    operadorNome: s.operadorNome,
+    operadorEndereco: s.operadorEndereco,
+    operadorEmail: s.operadorEmail,
   };
 }

@@ -1,19 +1,13 @@
 import { Component } from '@angular/core';
+import { operador } from '../operador';
 
-// Placeholder until this page is built.
+/** The privacy policy. */
 @Component({
   selector: 'app-privacy',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/start"></ion-back-button></ion-buttons>
-        <ion-title>PrivacyPage</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p class="placeholder" data-page="PrivacyPage">PrivacyPage: em construção.</p>
-    </ion-content>
-  `,
+  templateUrl: './privacy.page.html',
+  styleUrls: ['../legal.scss'],
 })
-export class PrivacyPage {}
+export class PrivacyPage {
+  readonly operador = operador();
+}

@@ -1,19 +1,13 @@
 import { Component } from '@angular/core';
+import { operador } from '../operador';
 
-// Placeholder until this page is built.
+/** The terms of use. */
 @Component({
   selector: 'app-termos',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/start"></ion-back-button></ion-buttons>
-        <ion-title>TermosPage</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p class="placeholder" data-page="TermosPage">TermosPage: em construção.</p>
-    </ion-content>
-  `,
+  templateUrl: './termos.page.html',
+  styleUrls: ['../legal.scss'],
 })
-export class TermosPage {}
+export class TermosPage {
+  readonly operador = operador();
+}
