@@ -1,0 +1,249 @@
+import { firstValueFrom } from 'rxjs';
+import type { Desafio, Desempenho, Jogador, PinConfig } from '../records';
+import { GoService, enderecoDoTempo } from './go.service';
+import { SessionService } from './session.service';
+import { ate, configurarModulo, dispositivo, fecharDispositivos, ler, recusa, uidsEquipe, unico, type Dispositivo } from './test-clients';
+
+const jogador = (nome: string, extra: Partial<Jogador> = {}): Jogador => ({ nome, email: `${nome}@x.com`, pontos: 0, questao: 0, robo: 0, ...extra });
+
+const salaPin = (parcial: Partial<PinConfig> = {}): PinConfig => ({
+  data: '05/03/2024',
+  descricao: 'Sala da manhã',
+  horaAbertura: '09:00',
+  horaInicio: '10:00',
+  limite: 50,
+  aguardando: 0,
+  timeDefault: 60,
+  paradas: 5,
+  status: 'WAIT',
+  tipo: 'BÁSICO',
+  ...parcial,
+});
+
+const salaDesafio: Desafio = {
+  nome: 'Desafio Português',
+  descricao: 'Dez questões',
+  limite: 10,
+  aguardando: 0,
+  timeDefault: 60,
+  paradas: 5,
+  status: 'NOTHING',
+  quantidadeCE: 10,
+  quantidadeME: 10,
+  disciplinas: [1, 2],
+  orgaos: ['TRF'],
+};
+
+describe('GoService', () => {
+  let equipe: Dispositivo;
+  let staff: GoService;
+  let session: SessionService;
+
+  beforeEach(async () => {
+    configurarModulo();
+    equipe = await dispositivo(uidsEquipe.funcionario, [GoService]);
+    staff = equipe.get(GoService);
+    session = equipe.get(SessionService);
+  });
+  afterEach(() => fecharDispositivos());
+
+  /** A challenge room written by staff; gives its key. */
+  async function novaSala(parcial: Partial<Desafio> = {}): Promise<string> {
+    const key = unico('sala');
+    await equipe.db.object(`/desafio/${key}`).set({ ...salaDesafio, ...parcial });
+    return key;
+  }
+
+  describe('live rooms', () => {
+    it('adds a player under a key drawn at the root and keeps the own row in the session store', async () => {
+      const pin = unico('pin');
+      const visitante = await dispositivo(undefined, [GoService]);
+      const j = jogador('Zeca');
+      await visitante.get(GoService).incluirJogador(j, pin);
+      expect(j.$key).toMatch(/^[-\w]{20}$/);
+      expect(await ler(equipe, `/pin-jogadores/${pin}/${j.$key}`)).toEqual({ nome: 'Zeca', email: 'Zeca@x.com', pontos: 0, questao: 0, robo: 0 });
+      await ate(async () => (await session.getKey(`vencora_jogador_${pin}`)) !== null);
+      expect(await session.getKey(`vencora_jogador_${pin}`)).toEqual({ ...j });
+    });
+
+    it('refuses a player with a field that holds no value, and writes nothing', async () => {
+      const pin = unico('pin');
+      const erro = await recusa(staff.incluirJogador({ nome: 'Sem email', pontos: 0, questao: 0, robo: 0 } as Jogador, pin));
+      expect(erro.message).toMatch(/email/);
+      expect(await ler(equipe, `/pin-jogadores/${pin}`)).toBeNull();
+    });
+
+    it('lists the players by name, moves and removes rows', async () => {
+      const pin = unico('pin');
+      const [bia, ana, caio] = [jogador('Bia'), jogador('Ana'), jogador('Caio', { robo: '3' })];
+      for (const j of [bia, ana, caio]) await staff.incluirJogador(j, pin);
+      expect((await firstValueFrom(staff.getJogadores(pin).valueChanges())).map((j) => j.nome)).toEqual(['Ana', 'Bia', 'Caio']);
+      await staff.updateJogador({ ...bia, pontos: 900, questao: 2, nome: 'ignorado' }, pin);
+      await staff.updateJogadorFull({ ...caio, nome: 'Robô', pontos: 10, questao: 1 }, pin);
+      expect(await ler(equipe, `/pin-jogadores/${pin}/${bia.$key}`)).toMatchObject({ nome: 'Bia', pontos: 900, questao: 2 });
+      expect(await ler(equipe, `/pin-jogadores/${pin}/${caio.$key}`)).toMatchObject({ nome: 'Robô', pontos: 10, robo: '3' });
+      await staff.excluirJogador(ana.$key!, pin);
+      await staff.excluirJogador(ana.$key!, pin);
+      expect(Object.keys((await ler(equipe, `/pin-jogadores/${pin}`))!).sort()).toEqual([bia.$key, caio.$key].sort());
+    });
+
+    it('creates rooms, finds those of a day by exact text and those of a type, and moves count and state', async () => {
+      const dia = `0${(Date.now() % 9) + 1}/03/2999`;
+      const tipo = unico('TIPO ');
+      await staff.createDesafio(salaPin({ data: dia, tipo }));
+      await staff.createDesafio(salaPin({ data: `${dia} `, tipo }));
+      await staff.createDesafio(salaPin({ data: dia, tipo: 'outro' }));
+      await ate(async () => (await firstValueFrom(staff.getPinsPorTipo(tipo).valueChanges())).length === 2);
+      const doDia = await firstValueFrom(staff.getPinDoDia(dia).snapshotChanges());
+      expect(doDia).toHaveLength(2);
+      const key = doDia.find((a) => a.payload.val()!.tipo === tipo)!.key!;
+      expect(await firstValueFrom(staff.getPin(key).valueChanges())).toEqual(salaPin({ data: dia, tipo }));
+      const visitante = (await dispositivo(undefined, [GoService])).get(GoService);
+      await visitante.updateAguardando(key, 7);
+      await visitante.updateStatus(key, 'START');
+      await ate(async () => (await ler(equipe, `/pin-config/${key}`))?.status === 'START');
+      await visitante.adicionarContador(key, 6);
+      await ate(async () => (await ler(equipe, `/pin-config/${key}/aguardando`)) === 6);
+    });
+
+    it('createDesafio with a number field that is not a number rejects and writes nothing', async () => {
+      const tipo = unico('TIPO ');
+      const erro = await recusa(staff.createDesafio(salaPin({ tipo, limite: NaN })));
+      expect(erro.message).toMatch(/Valor inválido/);
+      expect((await recusa(staff.createDesafioNew({ ...salaDesafio, nome: tipo, limite: Infinity }))).message).toMatch(/Valor inválido/);
+      expect(await firstValueFrom(staff.getPinsPorTipo(tipo).valueChanges())).toEqual([]);
+      expect((await firstValueFrom(staff.getDesafios().valueChanges())).some((s) => s.nome === tipo)).toBe(false);
+    });
+  });
+
+  describe('challenge rooms', () => {
+    it('the first player opens a game: new pin, room waiting with 1, the pin in the session store', async () => {
+      const sala = await novaSala({ status: 'WAIT', pinAtual: '' });
+      const go = (await dispositivo(undefined, [GoService])).get(GoService);
+      const j = jogador('Primeira', { avatar: 'a.png' });
+      const pin = await go.incluirJogadorNoDesafio(j, { keyPai: sala, pinAtual: '', inicio: '2024-03-05 10:00', nome: 'Desafio Português', participantes: 0 });
+      expect(await ler(equipe, `/desafio/${sala}`)).toMatchObject({ pinAtual: pin, aguardando: 1, status: 'WAIT', nome: 'Desafio Português' });
+      await ate(async () => (await ler(equipe, `/desafio-pin/${pin}`)) !== null);
+      expect(await ler(equipe, `/desafio-pin/${pin}`)).toEqual({ keyPai: sala, inicio: '2024-03-05 10:00', nome: 'Desafio Português' });
+      expect(await ler(equipe, `/desafio-jogadores/${pin}/${j.$key}`)).toEqual({ nome: 'Primeira', email: 'Primeira@x.com', pontos: 0, questao: 0, robo: 0, avatar: 'a.png' });
+      await ate(async () => (await session.getKey('keyDesafioAtual')) === pin);
+      expect(await session.getKey(`vencora_jogador_${pin}`)).toEqual({ ...j });
+    });
+
+    it('a join into the current game counts the player; an invitation (participantes 0) leaves the count', async () => {
+      const sala = await novaSala({ status: 'WAIT', pinAtual: 'PINX', aguardando: 3 });
+      const go = (await dispositivo(undefined, [GoService])).get(GoService);
+      await go.incluirJogadorNoDesafio(jogador('Convidado'), { keyPai: sala, pinAtual: 'PINX', inicio: 'x', nome: 'n', participantes: 0 });
+      expect(await ler(equipe, `/desafio/${sala}/aguardando`)).toBe(3);
+      await go.incluirJogadorNoDesafio(jogador('Do saguão'), { keyPai: sala, pinAtual: 'PINX', inicio: 'x', nome: 'n', participantes: 3 });
+      await ate(async () => (await ler(equipe, `/desafio/${sala}/aguardando`)) === 4);
+      expect(Object.keys((await ler(equipe, '/desafio-jogadores/PINX'))!)).toHaveLength(2);
+    });
+
+    it('players entering an empty room at the same moment open one game and are all counted', async () => {
+      const sala = await novaSala({ status: 'WAIT', pinAtual: '' });
+      const devices = await Promise.all(
+        Array.from({ length: 8 }, (_, i) => dispositivo(i % 2 ? undefined : unico('u'), [GoService])),
+      );
+      const pins = await Promise.all(
+        devices.map((dev, i) =>
+          dev.get(GoService).incluirJogadorNoDesafio(jogador(`J${i}`), { keyPai: sala, pinAtual: '', inicio: 'x', nome: 'n', participantes: 0 }),
+        ),
+      );
+      expect(new Set(pins).size).toBe(1);
+      const room = await ler(equipe, `/desafio/${sala}`);
+      expect(room).toMatchObject({ pinAtual: pins[0], aguardando: 8, status: 'WAIT' });
+      expect(Object.keys((await ler(equipe, `/desafio-jogadores/${pins[0]}`))!)).toHaveLength(8);
+      await ate(async () => (await ler(equipe, `/desafio-pin/${pins[0]}`)) !== null);
+      const jogos = Object.values((await ler(equipe, '/desafio-pin'))!).filter((j: any) => j.keyPai === sala);
+      expect(jogos).toHaveLength(1);
+    });
+
+    it('a join into a missing room rejects', async () => {
+      const erro = await recusa(staff.incluirJogadorNoDesafio(jogador('X'), { keyPai: unico('nenhuma'), pinAtual: '', inicio: 'x', nome: 'n' }));
+      expect(erro.message).toMatch(/não encontrada/);
+    });
+
+    it('reabrirDesafio brings a started room back to waiting with no game; a waiting or missing room is left alone', async () => {
+      const iniciada = await novaSala({ status: 'START', pinAtual: 'P1', aguardando: 10 });
+      const esperando = await novaSala({ status: 'WAIT', pinAtual: 'P2', aguardando: 4 });
+      const visitante = (await dispositivo(undefined, [GoService])).get(GoService);
+      await visitante.reabrirDesafio(iniciada);
+      await visitante.reabrirDesafio(esperando);
+      const faltando = unico('nenhuma');
+      await visitante.reabrirDesafio(faltando);
+      await ate(async () => (await ler(equipe, `/desafio/${iniciada}/status`)) === 'WAIT');
+      expect(await ler(equipe, `/desafio/${iniciada}`)).toEqual({ ...salaDesafio, status: 'WAIT', pinAtual: '', aguardando: 0 });
+      expect(await ler(equipe, `/desafio/${esperando}`)).toMatchObject({ status: 'WAIT', pinAtual: 'P2', aguardando: 4 });
+      expect(await ler(equipe, `/desafio/${faltando}`)).toBeNull();
+    });
+
+    it('creates a room without its empty fields, lists rooms, moves count and state, and the player rows', async () => {
+      await staff.createDesafioNew({ ...salaDesafio, nome: unico('Sala '), orgaos: undefined as any });
+      const nome = salaDesafio.nome;
+      await ate(async () => (await firstValueFrom(staff.getDesafios().valueChanges())).some((s) => s.nome !== nome && !('orgaos' in s)));
+      const key = await novaSala({ status: 'WAIT', pinAtual: 'PZ' });
+      await staff.adicionarContadorNew(key, 5);
+      await staff.updateStatusNew(key, 'START');
+      await ate(async () => (await ler(equipe, `/desafio/${key}/status`)) === 'START');
+      expect(await firstValueFrom(staff.getPinNew(key).valueChanges())).toMatchObject({ aguardando: 5, status: 'START' });
+      await staff.updateAguardandoNew(key, 2);
+      await ate(async () => (await ler(equipe, `/desafio/${key}/aguardando`)) === 2);
+      const pin = unico('pin');
+      const [b, a] = [jogador('Bruno'), jogador('Alice')];
+      for (const j of [b, a]) await staff.incluirJogadorNoDesafio(j, { keyPai: key, pinAtual: pin, inicio: 'x', nome: 'n', participantes: 0 });
+      await staff.updateJogadorDesafio({ ...a, pontos: 700, questao: 3 }, pin);
+      expect((await firstValueFrom(staff.getJogadoresNew(pin).valueChanges())).map((j) => [j.nome, j.pontos])).toEqual([
+        ['Alice', 700],
+        ['Bruno', 0],
+      ]);
+      await staff.excluirJogadorDesafio(b.$key!, pin);
+      expect(Object.keys((await ler(equipe, `/desafio-jogadores/${pin}`))!)).toEqual([a.$key]);
+    });
+  });
+
+  describe('results and server time', () => {
+    it('keeps results per user; challenge results are stamped at writing', async () => {
+      const uid = unico('u');
+      const go = (await dispositivo(uid, [GoService])).get(GoService);
+      const r2: Desempenho = { uid, competicao: 'B', dataHora: '06/03/2024 10:00', pontos: 20, classificacao: 2, quantidadeQuestoes: 10 };
+      const r1: Desempenho = { uid, competicao: 'A', dataHora: '05/03/2024 10:00', pontos: 10, classificacao: 1, quantidadeQuestoes: 10 };
+      await go.createDesempenho(r2);
+      await go.createDesempenho(r1);
+      expect((await firstValueFrom(go.getDesempenho(uid).valueChanges())).map((r) => r.competicao)).toEqual(['A', 'B']);
+      expect(r1.$key).toMatch(/^[-\w]{20}$/);
+      const desafio: Desempenho = { uid, competicao: 'Sala', dataHora: 'ignorado', pontos: 900, classificacao: 1, quantidadeQuestoes: 20, participantes: 9, pin: 'P1' };
+      await go.createDesempenhoNew(desafio);
+      const historico = await firstValueFrom(go.getHistoricoDesafios(uid).snapshotChanges());
+      expect(historico.map((a) => a.key)).toEqual([desafio.$key]);
+      const { uid: _u, $key: _k, ...gravado } = desafio;
+      expect(historico[0].payload.val()).toEqual({ ...gravado, dataHora: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/) });
+      go.deleteDesafio(uid, desafio.$key!);
+      await ate(async () => (await firstValueFrom(go.getHistoricoDesafios(uid).valueChanges())).length === 0);
+    });
+
+    it('the visitor keeps challenge results under the user id "0"', async () => {
+      const go = (await dispositivo(undefined, [GoService])).get(GoService);
+      const r: Desempenho = { uid: '0', competicao: 'Sala', dataHora: '', pontos: 1, classificacao: 1, quantidadeQuestoes: 1, participantes: 1, pin: 'P' };
+      await go.createDesempenhoNew(r);
+      const gerente = await dispositivo(uidsEquipe.gerente);
+      expect(await ler(gerente, `/desafio-desempenho/0/${r.$key}`)).toMatchObject({ competicao: 'Sala', pontos: 1 });
+    });
+
+    it("asks the server's time", async () => {
+      const antes = Date.now();
+      const agora = await firstValueFrom(staff.getDataHoraServer());
+      expect(typeof agora).toBe('number');
+      expect(agora).toBeGreaterThanOrEqual(antes - 1000);
+      expect(agora).toBeLessThanOrEqual(Date.now() + 1000);
+    });
+
+    it.each([
+      ['production goes straight to the server', 'https://v.app', true, 'https://relay/', 'https://v.app/timeStamp'],
+      ['development goes through the relay', 'https://v.app', false, 'https://relay/', 'https://relay/https://v.app/timeStamp'],
+      ['development without a relay goes straight', 'https://v.app', false, '', 'https://v.app/timeStamp'],
+    ])('%s', (_nome, base, producao, relay, esperado) => {
+      expect(enderecoDoTempo(base, producao, relay)).toBe(esperado);
+    });
+  });
+});

@@ -1,0 +1,323 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { type Observable } from 'rxjs';
+import { writeValueError } from '@vencora/core';
+import { environment } from '../../environments/environment';
+import { Database, increment } from '../platform/database';
+import { SERVER_BASE_URL, serverUrl } from '../platform/server-url';
+import type { Desafio, DesafioPin, Desempenho, Jogador, PinConfig } from '../records';
+import { caminho, escrita, exigirCampos } from './caminho';
+import { carimboDataHora } from './data-hora';
+import { SessionService } from './session.service';
+
+/** What a page knows of a challenge room when a player enters it. */
+export interface SalaDesafio {
+  keyPai: string;
+  /** The current game's pin as the page saw it; empty or missing: no game yet. */
+  pinAtual?: string | null;
+  inicio: string;
+  nome: string;
+  /** The room's waiting count as the page saw it; 0 for an invitation, which is not counted. */
+  participantes?: number;
+}
+
+const CAMPOS_JOGADOR = ['nome', 'email', 'pontos', 'questao', 'robo'] as const;
+
+function semVazios<T extends Record<string, unknown>>(registro: T): T {
+  const r = { ...registro };
+  for (const k of Object.keys(r)) if (r[k] === undefined) delete r[k];
+  return r;
+}
+
+function avisar(erro: unknown): void {
+  console.error(erro);
+}
+
+/** Live PIN rooms and challenge rooms: rooms, players, results and the server's time. */
+@Injectable({ providedIn: 'root' })
+export class GoService {
+  private readonly db = inject(Database);
+  private readonly session = inject(SessionService);
+  private readonly http = inject(HttpClient);
+  private readonly base = inject(SERVER_BASE_URL);
+
+  // ---- players
+
+  incluirJogador(jogador: Jogador, pin: string): Promise<void> {
+    return escrita(() => {
+      const linha = { nome: jogador.nome, email: jogador.email, pontos: jogador.pontos, questao: jogador.questao, robo: jogador.robo };
+      exigirCampos(linha, CAMPOS_JOGADOR);
+      const sala = caminho('pin-jogadores', pin);
+      jogador.$key = this.db.createPushId();
+      this.session.setKey('vencora_jogador_' + pin, jogador).catch(avisar);
+      return this.db.object(`${sala}/${jogador.$key}`).set(linha);
+    });
+  }
+
+  /**
+   * Adds a player to a challenge room. With no current game the player opens one, unless another
+   * player opened it a moment before: the claim of the room's pin and the waiting count are one
+   * transaction on the room, so one game opens and every join is counted. Gives the game's pin.
+   */
+  incluirJogadorNoDesafio(jogador: Jogador, sala: SalaDesafio): Promise<string> {
+    return escrita(async () => {
+      const linha = semVazios({
+        nome: jogador.nome,
+        email: jogador.email,
+        pontos: jogador.pontos,
+        questao: jogador.questao,
+        robo: jogador.robo,
+        avatar: jogador.avatar,
+      });
+      exigirCampos(linha, CAMPOS_JOGADOR);
+      const sala$ = caminho('desafio', sala.keyPai);
+      jogador.$key = this.db.createPushId();
+      let pin = sala.pinAtual || '';
+      if (!pin) {
+        const novo = this.db.createPushId();
+        const r = await this.db.ref(sala$).transaction<Desafio>((atual) => {
+          if (atual === null) return undefined;
+          if (!atual.pinAtual) return { ...atual, pinAtual: novo, aguardando: 1, status: 'WAIT' };
+          return { ...atual, aguardando: (Number(atual.aguardando) || 0) + 1 };
+        });
+        if (!r.committed) throw new Error('Sala de desafio não encontrada.');
+        pin = r.snapshot.val()!.pinAtual!;
+        if (pin === novo) {
+          const jogo: DesafioPin = { keyPai: sala.keyPai, inicio: sala.inicio, nome: sala.nome };
+          this.db.object(caminho('desafio-pin', pin)).set(jogo).catch(avisar);
+          this.session.setKey('vencora_jogador_' + pin, jogador).catch(avisar);
+          this.session.setKey('keyDesafioAtual', pin).catch(avisar);
+        } else {
+          this.session.setKey('vencora_jogador_' + pin, jogador).catch(avisar);
+        }
+      } else {
+        this.session.setKey('vencora_jogador_' + pin, jogador).catch(avisar);
+        if ((Number(sala.participantes) || 0) > 0) {
+          this.db.object(sala$).update({ aguardando: increment(1) }).catch(avisar);
+        }
+      }
+      sala.pinAtual = pin;
+      await this.db.object(caminho('desafio-jogadores', pin, jogador.$key)).set(linha);
+      return pin;
+    });
+  }
+
+  updateJogador(jogador: Jogador, pin: string): Promise<void> {
+    return escrita(() =>
+      this.db.object(caminho('pin-jogadores', pin, jogador.$key!)).update({ pontos: jogador.pontos, questao: jogador.questao }),
+    );
+  }
+
+  updateJogadorFull(jogador: Jogador, pin: string): Promise<void> {
+    return escrita(() =>
+      this.db
+        .object(caminho('pin-jogadores', pin, jogador.$key!))
+        .update({ nome: jogador.nome, pontos: jogador.pontos, questao: jogador.questao }),
+    );
+  }
+
+  updateJogadorDesafio(jogador: Jogador, pin: string): Promise<void> {
+    return escrita(() =>
+      this.db.object(caminho('desafio-jogadores', pin, jogador.$key!)).update({ pontos: jogador.pontos, questao: jogador.questao }),
+    );
+  }
+
+  excluirJogador(key: string, pin: string): Promise<void> {
+    return escrita(() => this.db.object(caminho('pin-jogadores', pin, key)).remove());
+  }
+
+  excluirJogadorDesafio(key: string, pin: string): Promise<void> {
+    return escrita(() => this.db.object(caminho('desafio-jogadores', pin, key)).remove());
+  }
+
+  getJogadores(pin: string) {
+    return this.db.list<Jogador>(caminho('pin-jogadores', pin), (ref) => ref.orderByChild('nome'));
+  }
+
+  getJogadoresNew(pin: string) {
+    return this.db.list<Jogador>(caminho('desafio-jogadores', pin), (ref) => ref.orderByChild('nome'));
+  }
+
+  // ---- rooms
+
+  /**
+   * Completes once the write is issued; a value the database cannot store (a number field without a
+   * number) rejects at once and nothing is written; a refusal of the server is only logged.
+   */
+  createDesafio(sala: PinConfig): Promise<void> {
+    return escrita(() => {
+      const registro = semVazios({
+        data: sala.data,
+        descricao: sala.descricao,
+        horaAbertura: sala.horaAbertura,
+        horaInicio: sala.horaInicio,
+        limite: sala.limite,
+        aguardando: sala.aguardando,
+        timeDefault: sala.timeDefault,
+        paradas: sala.paradas,
+        status: sala.status,
+        tipo: sala.tipo,
+      });
+      this.emitirSemEsperar(caminho('pin-config', this.db.createPushId()), registro);
+    });
+  }
+
+  /** As `createDesafio`, for a challenge room. */
+  createDesafioNew(sala: Desafio): Promise<void> {
+    return escrita(() => {
+      const registro = semVazios({
+        descricao: sala.descricao,
+        limite: sala.limite,
+        aguardando: sala.aguardando,
+        timeDefault: sala.timeDefault,
+        paradas: sala.paradas,
+        status: sala.status,
+        nome: sala.nome,
+        quantidadeME: sala.quantidadeME,
+        quantidadeCE: sala.quantidadeCE,
+        disciplinas: sala.disciplinas,
+        orgaos: sala.orgaos,
+      });
+      this.emitirSemEsperar(caminho('desafio', this.db.createPushId()), registro);
+    });
+  }
+
+  /** Issues a set without waiting; a value the database cannot store is refused here, before. */
+  private emitirSemEsperar(alvo: string, registro: Record<string, unknown>): void {
+    const invalido = writeValueError(alvo, registro);
+    if (invalido) throw new Error(`Valor inválido: ${invalido}.`);
+    this.db.object(alvo).set(registro).catch(avisar);
+  }
+
+  getPin(key: string) {
+    return this.db.object<PinConfig>(caminho('pin-config', key));
+  }
+
+  getPinNew(key: string) {
+    return this.db.object<Desafio>(caminho('desafio', key));
+  }
+
+  getPinDoDia(dia: string) {
+    return this.db.list<PinConfig>('/pin-config', (ref) => ref.orderByChild('data').equalTo(dia));
+  }
+
+  getPinsPorTipo(tipo: string) {
+    return this.db.list<PinConfig>('/pin-config', (ref) => ref.orderByChild('tipo').equalTo(tipo));
+  }
+
+  getDesafios() {
+    return this.db.list<Desafio>('/desafio');
+  }
+
+  updateAguardando(key: string, aguardando: number): Promise<void> {
+    return this.atualizarSemEsperar(caminho('pin-config', key), { aguardando });
+  }
+
+  adicionarContador(key: string, aguardando: number): Promise<void> {
+    return this.updateAguardando(key, aguardando);
+  }
+
+  adicionarContadorNew(key: string, aguardando: number): Promise<void> {
+    return this.atualizarSemEsperar(caminho('desafio', key), { aguardando });
+  }
+
+  updateAguardandoNew(key: string, aguardando: number): Promise<void> {
+    return this.adicionarContadorNew(key, aguardando);
+  }
+
+  updateStatus(key: string, status: string): Promise<void> {
+    return this.atualizarSemEsperar(caminho('pin-config', key), { status });
+  }
+
+  updateStatusNew(key: string, status: string): Promise<void> {
+    return this.atualizarSemEsperar(caminho('desafio', key), { status });
+  }
+
+  /**
+   * Brings a room that is not waiting back to "WAIT" with no game and nobody waiting, so the next
+   * player opens a new game. Checked and written in one transaction; a missing room is left alone.
+   */
+  reabrirDesafio(key: string): Promise<void> {
+    return escrita(() => {
+      this.db
+        .ref(caminho('desafio', key))
+        .transaction<Desafio>((sala) => {
+          if (sala === null || sala.status === 'WAIT') return undefined;
+          return { ...sala, status: 'WAIT', aguardando: 0, pinAtual: '' };
+        })
+        .catch(avisar);
+    });
+  }
+
+  private atualizarSemEsperar(alvo: string, valores: Record<string, unknown>): Promise<void> {
+    return escrita(() => {
+      this.db.object(alvo).update(valores).catch(avisar);
+    });
+  }
+
+  // ---- results
+
+  createDesempenho(d: Desempenho): Promise<void> {
+    return escrita(() => {
+      const alvo = caminho('pin-desempenho', d.uid!);
+      d.$key = this.db.createPushId();
+      return this.db.object(`${alvo}/${d.$key}`).set(
+        semVazios({
+          competicao: d.competicao,
+          dataHora: d.dataHora,
+          pontos: d.pontos,
+          classificacao: d.classificacao,
+          quantidadeQuestoes: d.quantidadeQuestoes,
+        }),
+      );
+    });
+  }
+
+  /** Stamps `dataHora` with the moment of writing, whatever the result carries. */
+  createDesempenhoNew(d: Desempenho): Promise<void> {
+    return escrita(() => {
+      const alvo = caminho('desafio-desempenho', d.uid!);
+      d.$key = this.db.createPushId();
+      return this.db.object(`${alvo}/${d.$key}`).set(
+        semVazios({
+          competicao: d.competicao,
+          dataHora: carimboDataHora(),
+          pontos: d.pontos,
+          classificacao: d.classificacao,
+          quantidadeQuestoes: d.quantidadeQuestoes,
+          participantes: d.participantes,
+          pin: d.pin,
+        }),
+      );
+    });
+  }
+
+  getDesempenho(uid: string) {
+    return this.db.list<Desempenho>(caminho('pin-desempenho', uid), (ref) => ref.orderByChild('dataHora'));
+  }
+
+  getHistoricoDesafios(uid: string) {
+    return this.db.list<Desempenho>(caminho('desafio-desempenho', uid));
+  }
+
+  deleteDesafio(uid: string, key: string): void {
+    try {
+      this.db.object(caminho('desafio-desempenho', uid, key)).remove().catch(avisar);
+    } catch (erro) {
+      avisar(erro);
+    }
+  }
+
+  // ---- server time
+
+  /** The server's current time in milliseconds; development builds ask through the time relay. */
+  getDataHoraServer(): Observable<number> {
+    return this.http.get<number>(enderecoDoTempo(this.base, environment.production, environment.relayTempo));
+  }
+}
+
+/** The server-time address: the server's "timeStamp", behind the relay outside production builds. */
+export function enderecoDoTempo(base: string, producao: boolean, relay: string): string {
+  const endereco = serverUrl('/timeStamp', base);
+  return producao || !relay ? endereco : relay + new URL(endereco, globalThis.location?.href ?? 'http://localhost/').toString();
+}
