@@ -1,0 +1,226 @@
+import { Injectable, NgZone } from '@angular/core';
+import { Router } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
+import { AlertController, LoadingController } from '@ionic/angular/lazy';
+import { Observable } from 'rxjs';
+import { AuthClient, type AuthUser, type UserCredential } from '../platform/auth';
+import { DocumentsClient } from '../platform/documents';
+import type { Usuario } from '../records';
+import { desligarDoHistorico } from '../shell/historico';
+import { SessionService } from './session.service';
+import { UserService } from './user.service';
+
+/** Local-storage key of the signed-in user's public profile (no token). */
+export const CHAVE_USUARIO_LOCAL = 'user';
+
+/** The sign-in providers of `AuthLogin`. */
+export type ProvedorLogin = 'google';
+
+/** Starting values of the record of a user's first Google sign-in. */
+export function novoUsuarioGoogle(user: AuthUser): Usuario {
+  return {
+    uid: user.uid,
+    email: user.email,
+    displayName: user.displayName,
+    photoURL: user.photoURL,
+    emailVerified: user.emailVerified,
+    creditos: 200,
+    vidas: 20,
+    pontos: 0,
+    pontosExtras: 0,
+    sequencias: 1,
+    mapasPremiados: 1,
+    perfil: 0,
+  };
+}
+
+const mensagemDe = (erro: unknown) => (erro as { message?: string })?.message || String(erro);
+
+/**
+ * The app's gateway to the sign-in service: follows the signed-in user for the whole run, signs in
+ * and out, registers, sends the verification and reset mails, deletes the account, and after a
+ * Google sign-in creates or loads the user record and opens the hub.
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  /** The signed-in user, or null; null until the first state arrives. */
+  authState: AuthUser | null = null;
+  /** The last signed-in user; kept when the state turns to none. */
+  userData: AuthUser | undefined;
+
+  constructor(
+    public ngFireAuth: AuthClient,
+    private documentos: DocumentsClient,
+    private userService: UserService,
+    private sessionService: SessionService,
+    private router: Router,
+    private ngZone: NgZone,
+    private loadingController: LoadingController,
+    private alertController: AlertController,
+  ) {
+    this.ngFireAuth.authState.subscribe((user) => {
+      this.authState = user;
+      this.ngFireAuth.useDeviceLanguage();
+      if (user) {
+        this.userData = user;
+        localStorage.setItem(CHAVE_USUARIO_LOCAL, JSON.stringify(perfilPublico(user)));
+      } else {
+        localStorage.setItem(CHAVE_USUARIO_LOCAL, JSON.stringify(null));
+      }
+    });
+  }
+
+  get isLoggedIn(): boolean {
+    return this.authState !== null;
+  }
+
+  get authenticated(): boolean {
+    return this.authState !== null;
+  }
+
+  get currentUser(): AuthUser | null {
+    return this.authState;
+  }
+
+  get currentUserObservable(): Observable<AuthUser | null> {
+    return this.ngFireAuth.authState;
+  }
+
+  get currentUserId(): string {
+    return this.authState ? this.authState.uid : '';
+  }
+
+  /** This service has no anonymous accounts. */
+  get currentUserAnonymous(): boolean {
+    return false;
+  }
+
+  get isEmailVerified(): boolean {
+    const guardado = lerPerfilLocal();
+    return !(guardado && guardado.emailVerified === false);
+  }
+
+  SignIn(email: string, password: string): Promise<UserCredential> {
+    return this.ngFireAuth.signInWithEmailAndPassword(email, password);
+  }
+
+  RegisterUser(email: string, password: string): Promise<UserCredential> {
+    return this.ngFireAuth.createUserWithEmailAndPassword(email, password);
+  }
+
+  /** Asks for the verification mail (not waited for) and opens the page that tells the user so. */
+  async SendVerificationMail(): Promise<void> {
+    if (!this.ngFireAuth.currentUser) return;
+    this.ngFireAuth.sendEmailVerification().catch((erro) => console.error(erro));
+    void this.router.navigate(['/registration-verify-email']);
+  }
+
+  async PasswordRecover(passwordResetEmail: string): Promise<void> {
+    try {
+      await this.ngFireAuth.sendPasswordResetEmail(passwordResetEmail);
+      const alert = await this.alertController.create({
+        mode: 'ios',
+        header: 'Atenção!',
+        subHeader: '',
+        message: `Sua senha foi enviada para o email ${passwordResetEmail}, por favor verifique sua caixa de entrada.`,
+        buttons: ['OK'],
+      });
+      await alert.present();
+    } catch (erro) {
+      window.alert(mensagemDe(erro));
+    }
+  }
+
+  /** Google sign-in: the installed app's flow on a device, the pop-up in a browser. Call it from the tap. */
+  GoogleAuth(): Promise<void> {
+    return Capacitor.isNativePlatform() ? this.NativeLoginGoogle() : this.AuthLogin('google');
+  }
+
+  /** On a device: the same OpenID flow, under a 3-second "Aguarde..." notice. */
+  async NativeLoginGoogle(): Promise<void> {
+    // The sign-in window opens before anything is awaited, or the web view blocks it.
+    const entrada = this.ngFireAuth.signInWithGooglePopup();
+    void this.mostrarAviso('Aguarde...', 'bubbles');
+    let credencial: UserCredential;
+    try {
+      credencial = await entrada;
+    } catch (erro) {
+      void this.mostrarAviso('error >>' + mensagemDe(erro));
+      return;
+    }
+    await this.registerAndRedirect(credencial.user, credencial.isNewUser);
+  }
+
+  /** In a browser: the sign-in pop-up; a failure is shown in a plain alert. */
+  async AuthLogin(_provider: ProvedorLogin): Promise<void> {
+    try {
+      const credencial = await this.ngFireAuth.signInWithGooglePopup();
+      await this.registerAndRedirect(credencial.user, credencial.isNewUser);
+    } catch (erro) {
+      window.alert(mensagemDe(erro));
+    }
+  }
+
+  /**
+   * After a Google sign-in: a new user gets its record (then the document and session copies), a
+   * known user's record is loaded into the session; then the hub opens at a fresh address.
+   * A failed record write stops here and rejects.
+   */
+  async registerAndRedirect(user: AuthUser, novo: boolean): Promise<void> {
+    const registro = novoUsuarioGoogle(user);
+    const existente = novo ? null : await this.userService.lerUsuario(user.uid);
+    if (!existente) {
+      // Also a known account whose record never got written: it gets one now.
+      await this.userService.createUser(registro);
+      this.SetUserData(registro).catch((erro) => console.error(erro));
+      await this.sessionService.createUser(registro).catch(() => undefined);
+      this.abrirHub();
+      return;
+    }
+    await this.sessionService.createUser(existente);
+    this.SetUserData(existente).catch((erro) => console.error(erro));
+    desligarDoHistorico(this.router);
+    this.abrirHub();
+  }
+
+  /** Deletes the signed-in account (the server also removes its record and keeps the quarantine copy). */
+  DeleteUser(_user?: unknown): Promise<void> {
+    return this.ngFireAuth.deleteAccount();
+  }
+
+  async SignOut(): Promise<void> {
+    // The Google sign-in keeps no session of its own on the device: the server's session is all there is.
+    await this.ngFireAuth.signOut();
+    localStorage.removeItem(CHAVE_USUARIO_LOCAL);
+  }
+
+  /** Merges the record into the document users/<uid>. */
+  SetUserData(user: Usuario): Promise<void> {
+    return this.documentos.doc(`users/${user.uid}`).set(user as unknown as Record<string, unknown>, { merge: true });
+  }
+
+  GetUserData(): AuthUser | undefined {
+    return this.userData;
+  }
+
+  private abrirHub(): void {
+    this.ngZone.run(() => void this.router.navigate(['/comecar'], { queryParams: { id: Math.random() } }));
+  }
+
+  private async mostrarAviso(message: string, spinner?: 'bubbles'): Promise<void> {
+    const aviso = await this.loadingController.create({ message, duration: 3000, ...(spinner ? { spinner } : { spinner: null }) });
+    await aviso.present();
+  }
+}
+
+function perfilPublico(user: AuthUser) {
+  return { uid: user.uid, email: user.email, displayName: user.displayName, photoURL: user.photoURL, emailVerified: user.emailVerified };
+}
+
+function lerPerfilLocal(): { emailVerified?: boolean } | null {
+  try {
+    return JSON.parse(localStorage.getItem(CHAVE_USUARIO_LOCAL) ?? 'null');
+  } catch {
+    return null;
+  }
+}

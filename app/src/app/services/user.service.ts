@@ -1,0 +1,307 @@
+import { Injectable } from '@angular/core';
+import { AuthClient } from '../platform/auth';
+import { Database, type ThenableReference } from '../platform/database';
+import { chaveProgressoConcurso, type Caderno, type Conteudo, type ListaProgresso, type Usuario } from '../records';
+import { caminho, escrita } from './caminho';
+import { carimboDataHora, dataCurta } from './data-hora';
+
+/** A contest or post as `updateUserProgresso` is given it: its record (with `id`), its id, or none. */
+export type Selecao = { id?: string | number | null } | string | number | null | undefined;
+
+/** A question as the notebook writes take it: its record with its key. */
+export interface QuestaoCaderno {
+  $key?: string;
+  key?: string;
+  disciplina?: unknown;
+  assunto?: unknown;
+  fase?: unknown;
+  rodada?: unknown;
+  pergunta?: unknown;
+  forGame?: unknown;
+  comentario?: unknown;
+  dificuldade?: unknown;
+  fonte?: unknown;
+  nomeAssunto?: unknown;
+  nomeDisciplina?: unknown;
+  qQuestao?: { keyQuestao?: string; quantidadeAcertos?: number; quantidadeErros?: number } | null;
+}
+
+/** The fields that hold a value: an absent field is left as it is stored, not written. */
+function definidos(campos: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(campos).filter(([, v]) => v !== undefined));
+}
+
+const vazio = (v: unknown) => v === undefined || v === null || v === '';
+const ouTextoVazio = (v: unknown) => (v === undefined || v === null ? '' : v);
+
+function idDe(selecao: Selecao): string | number | null {
+  if (selecao === null || selecao === undefined) return null;
+  if (typeof selecao === 'object') return vazio(selecao.id) ? null : (selecao.id as string | number);
+  return vazio(selecao) ? null : selecao;
+}
+
+function chaveDaQuestao(q: QuestaoCaderno): string {
+  const key = q.$key ?? q.key ?? q.qQuestao?.keyQuestao;
+  if (vazio(key)) throw new Error('Questão sem chave.');
+  return String(key);
+}
+
+/** The quarantine copy of a deleted account's record: no notebooks, laws or prize maps. */
+export function copiaQuarentena(usuario: Usuario, agora = new Date()): Record<string, unknown> {
+  const u = usuario as unknown as Record<string, unknown>;
+  const copia: Record<string, unknown> = {};
+  for (const campo of ['email', 'displayName', 'photoURL', 'emailVerified', 'perfil', 'creditos', 'vidas', 'pontos', 'pontosExtras']) {
+    if (u[campo] !== undefined) copia[campo] = u[campo];
+  }
+  for (const campo of ['sequencias', 'progresso', 'conteudosfavoritos', 'progressoConcursos', 'desbloqueios']) {
+    copia[campo] = ouTextoVazio(u[campo]);
+  }
+  copia['uid'] = usuario.uid;
+  copia['data'] = carimboDataHora(agora);
+  if (u['dataIngresso'] !== undefined) copia['dataIngresso'] = u['dataIngresso'];
+  return copia;
+}
+
+/**
+ * The user record /user/<uid>: creation, the game's partial updates (each stamping `data`), the
+ * notebooks with their question copies, the favourite content pages and the account deletion.
+ */
+@Injectable({ providedIn: 'root' })
+export class UserService {
+  constructor(
+    private db: Database,
+    private auth: AuthClient,
+  ) {}
+
+  getUser(uid: string) {
+    return this.db.object<Usuario>(caminho('user', uid));
+  }
+
+  getListUsers() {
+    return this.db.list<Usuario>('/user');
+  }
+
+  getCadernos(uid: string) {
+    return this.db.list<Record<string, Caderno>>(caminho('user', uid, 'cadernos'));
+  }
+
+  /** The record read once; null when there is none. */
+  async lerUsuario(uid: string): Promise<Usuario | null> {
+    return (await this.db.ref(caminho('user', uid)).once()).val() as Usuario | null;
+  }
+
+  /** Writes the whole record of a new user, replacing anything at its path. */
+  createUser(usuario: Usuario): Promise<void> {
+    return escrita(() =>
+      this.db.object(caminho('user', usuario.uid)).set(definidos({
+        email: usuario.email,
+        displayName: usuario.displayName,
+        photoURL: usuario.photoURL,
+        emailVerified: usuario.emailVerified,
+        perfil: usuario.perfil,
+        creditos: usuario.creditos,
+        vidas: usuario.vidas,
+        pontos: usuario.pontos,
+        pontosExtras: usuario.pontosExtras,
+        sequencias: usuario.sequencias,
+        progresso: '',
+        uid: usuario.uid,
+        data: carimboDataHora(),
+        dataIngresso: dataCurta(),
+      })),
+    );
+  }
+
+  updateUserBasic(u: Usuario): Promise<void> {
+    return this.atualizar(u, { displayName: u.displayName, photoURL: u.photoURL });
+  }
+
+  updateUserGames(u: Usuario): Promise<void> {
+    return this.atualizar(u, { pontosExtras: u.pontosExtras });
+  }
+
+  updateUserDesbloqueios(u: Usuario): Promise<void> {
+    return this.atualizar(u, { desbloqueios: u.desbloqueios, creditos: u.creditos });
+  }
+
+  updateUserExchange(u: Usuario): Promise<void> {
+    return this.atualizar(u, { pontosExtras: u.pontosExtras, creditos: u.creditos, vidas: u.vidas });
+  }
+
+  updateUserRodadas(u: Usuario): Promise<void> {
+    return this.atualizar(u, { vidas: u.vidas, pontos: u.pontos });
+  }
+
+  updateUserVidas(u: Usuario): Promise<void> {
+    return this.atualizar(u, { vidas: u.vidas });
+  }
+
+  updateUserPremiacao(u: Usuario): Promise<void> {
+    return this.atualizar(u, { creditos: u.creditos, mapasPremiados: u.mapasPremiados });
+  }
+
+  updateUserSequencia(u: Usuario): Promise<void> {
+    return this.atualizar(u, { sequencias: u.sequencias, creditos: u.creditos });
+  }
+
+  updateUser(u: Usuario): Promise<void> {
+    return this.atualizar(u, {
+      displayName: u.displayName,
+      photoURL: u.photoURL,
+      emailVerified: u.emailVerified,
+      perfil: u.perfil,
+      creditos: u.creditos,
+      vidas: u.vidas,
+      pontos: u.pontos,
+      progresso: u.progresso,
+    });
+  }
+
+  /**
+   * Writes a progress list: the general one (with `data`) without a contest, else the contest's, or
+   * the contest and post's, under `progressoConcursos` (without `data`). Contest and post come as
+   * their records or their ids.
+   */
+  updateUserProgresso(u: Usuario, progresso: ListaProgresso, concurso?: Selecao, cargo?: Selecao): Promise<void> {
+    const idConcurso = idDe(concurso);
+    if (idConcurso === null) return this.atualizar(u, { progresso });
+    const chave = chaveProgressoConcurso(idConcurso, idDe(cargo));
+    return escrita(() => this.db.object(caminho('user', u.uid, 'progressoConcursos', chave)).update(definidos({ progresso })));
+  }
+
+  /**
+   * Deletes the signed-in user's account: the server removes /user/<uid> and writes the quarantine
+   * copy in the same step, so no account is left half-deleted. Nobody waits for it.
+   */
+  excluirUser(u: Usuario): void {
+    const conta = this.auth.currentUser;
+    if (!conta || conta.uid !== u?.uid) {
+      console.error('Exclusão recusada: o registro não é do usuário conectado.');
+      return;
+    }
+    this.auth.deleteAccount().catch((erro) => console.error(erro));
+  }
+
+  /** Sets /user-quarentena/<uid> to the quarantine copy (managers; the deletion writes its own). */
+  createUserQuarentena(u: Usuario): Promise<void> {
+    return escrita(() => this.db.object(caminho('user-quarentena', u.uid)).set(copiaQuarentena(u)));
+  }
+
+  // Notebooks
+
+  createCaderno(uid: string, disciplina: string | number, nome: string): ThenableReference {
+    return this.db.list<Caderno>(caminho('user', uid, 'cadernos', disciplina)).push({ nome, quantidade: 0 });
+  }
+
+  updateCaderno(uid: string, disciplina: string | number, nome: string, quantidade: number, key: string): Promise<void> {
+    return escrita(() => this.db.object(caminho('user', uid, 'cadernos', disciplina, key)).update({ nome, quantidade }));
+  }
+
+  /** Marks the question in the notebook and writes its short copy (from the question record). */
+  addQuestionCaderno(uid: string, disciplina: string | number, caderno: string, questao: QuestaoCaderno): Promise<void> {
+    return escrita(() => {
+      const key = this.marcarQuestao(uid, disciplina, caderno, questao);
+      return this.db.object(caminho('cadernos', uid, disciplina, caderno, key)).set(
+        definidos({
+          disciplina: questao.disciplina,
+          assunto: questao.assunto,
+          fase: questao.fase,
+          rodada: questao.rodada,
+          pergunta: questao.pergunta,
+          forGame: questao.forGame,
+        }),
+      );
+    });
+  }
+
+  /** Marks the question in the notebook and writes its long copy (question-bank and challenge questions). */
+  addQuestionCadernoDesafio(uid: string, disciplina: string | number, caderno: string, questao: QuestaoCaderno): Promise<void> {
+    return escrita(() => {
+      const key = this.marcarQuestao(uid, disciplina, caderno, questao);
+      return this.db.object(caminho('cadernos', uid, disciplina, caderno, key)).set(definidos({
+        disciplina: questao.disciplina,
+        assunto: questao.assunto,
+        pergunta: questao.pergunta,
+        forGame: questao.forGame,
+        comentario: ouTextoVazio(questao.comentario),
+        dificuldade: ouTextoVazio(questao.dificuldade),
+        acertos: questao.qQuestao?.quantidadeAcertos ?? 0,
+        erros: questao.qQuestao?.quantidadeErros ?? 0,
+        nomeAssunto: questao.nomeAssunto,
+        nomeDisciplina: questao.nomeDisciplina,
+        fonte: ouTextoVazio(questao.fonte),
+      }));
+    });
+  }
+
+  removeQuestionCaderno(uid: string, disciplina: string | number, caderno: string, questao: string, pushKey: string): Promise<void> {
+    return escrita(() => {
+      this.db
+        .object(caminho('user', uid, 'cadernos', disciplina, caderno, 'questoes', pushKey))
+        .remove()
+        .catch((erro) => console.error(erro));
+      return this.db.object(caminho('cadernos', uid, disciplina, caderno, questao)).remove();
+    });
+  }
+
+  excluirCaderno(uid: string, disciplina: string | number, caderno: string): Promise<void> {
+    return escrita(() => {
+      this.db
+        .object(caminho('cadernos', uid, disciplina, caderno))
+        .remove()
+        .catch((erro) => console.error(erro));
+      return this.db.object(caminho('user', uid, 'cadernos', disciplina, caderno)).remove();
+    });
+  }
+
+  // Favourites
+
+  addConteudoFavorito(uid: string, conteudo: Conteudo): Promise<void> {
+    return escrita(() => {
+      const key = this.chaveConteudo(conteudo);
+      this.db
+        .object(caminho('user', uid, 'conteudosfavoritos', conteudo.disciplina, conteudo.assunto, key))
+        .set({ pagina: conteudo.pagina })
+        .catch((erro) => console.error(erro));
+      return this.db.object(caminho('conteudo-favorito', uid, conteudo.disciplina, conteudo.assunto, key)).set(definidos({
+        disciplina: conteudo.disciplina,
+        assunto: conteudo.assunto,
+        pagina: conteudo.pagina,
+        key,
+        titulo: conteudo.titulo ? conteudo.titulo : '',
+        texto: conteudo.texto,
+        data: conteudo.data,
+      }));
+    });
+  }
+
+  removeConteudoFavorito(uid: string, conteudo: Conteudo): Promise<void> {
+    return escrita(() => {
+      const key = this.chaveConteudo(conteudo);
+      this.db
+        .object(caminho('user', uid, 'conteudosfavoritos', conteudo.disciplina, conteudo.assunto, key))
+        .remove()
+        .catch((erro) => console.error(erro));
+      return this.db.object(caminho('conteudo-favorito', uid, conteudo.disciplina, conteudo.assunto, key)).remove();
+    });
+  }
+
+  private atualizar(u: Usuario, campos: Record<string, unknown>): Promise<void> {
+    return escrita(() => this.db.object(caminho('user', u.uid)).update(definidos({ ...campos, data: carimboDataHora() })));
+  }
+
+  private marcarQuestao(uid: string, disciplina: string | number, caderno: string, questao: QuestaoCaderno): string {
+    const key = chaveDaQuestao(questao);
+    this.db
+      .list(caminho('user', uid, 'cadernos', disciplina, caderno, 'questoes'))
+      .push(key)
+      .catch((erro: unknown) => console.error(erro));
+    return key;
+  }
+
+  private chaveConteudo(conteudo: Conteudo): string {
+    const key = conteudo.key ?? conteudo.$key;
+    if (vazio(key)) throw new Error('Página de conteúdo sem chave.');
+    return String(key);
+  }
+}
