@@ -47,3 +47,26 @@ describe('diffWindows', () => {
     }
   });
 });
+
+describe('diffWindows moves the children that changed', () => {
+  it('keeps unchanged children in place when either could move', () => {
+    // b changed and overtook a: only b moves, even though moving a would be as short.
+    expect(diffWindows(['a', 'b'], [['b', 2], ['a', 1]], (k) => k === 'b')).toEqual([{ type: 'child_moved', key: 'b', value: 2, prevKey: null }]);
+    expect(diffWindows(['a', 'b'], [['b', 2], ['a', 1]], (k) => k === 'a')).toEqual([{ type: 'child_moved', key: 'a', value: 1, prevKey: 'b' }]);
+  });
+
+  it('sends one event per changed child when many change at once', () => {
+    const rnd = seeded(7);
+    const keys = Array.from({ length: 200 }, (_, i) => `k${i}`);
+    const changedKeys = new Set(shuffle(keys, rnd).slice(0, 50));
+    // Changed children go to random places; the others keep their order.
+    const stay = keys.filter((k) => !changedKeys.has(k));
+    const next = [...stay];
+    for (const k of changedKeys) next.splice(Math.floor(rnd() * (next.length + 1)), 0, k);
+    const nextEntries: Entry[] = next.map((k) => [k, changedKeys.has(k) ? 1 : 0]);
+    const events = diffWindows(keys, nextEntries, (k) => changedKeys.has(k));
+    expect(events.every((e) => changedKeys.has(e.key))).toBe(true);
+    expect(events).toHaveLength(50);
+    expect(applyListEvents(keys.map((k) => [k, 0]), events)).toEqual(nextEntries);
+  });
+});

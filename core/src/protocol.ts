@@ -47,11 +47,16 @@ export type Reply = OkReply | ErrorReply;
 
 export type ListEventType = 'child_added' | 'child_changed' | 'child_removed' | 'child_moved';
 
-/** A change of a list subscription; `prevKey` is the key before the child in the new order (null: first). */
+/**
+ * A change of a list subscription; `prevKey` is the key before the child in the new order (null:
+ * first). Added children carry their `value`; a changed or moved child carries either its whole
+ * `value` or, when only parts of it changed, `patch`: the new values at paths inside the child.
+ */
 export interface ListEvent {
   type: ListEventType;
   key: string;
   value?: unknown;
+  patch?: Record<string, unknown>;
   prevKey?: string | null;
 }
 

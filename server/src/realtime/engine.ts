@@ -53,13 +53,15 @@ export interface WriteResult {
   value?: unknown;
 }
 
+/** Hears a write's outcome synchronously, right after its batch commits and before views are told. */
+export type WriteCallback = (error: Error | null, result?: WriteResult) => void;
+
 interface Job {
   caller: Caller;
   write: ClientWrite;
   /** Single writes (absolute path, stored value with server values unresolved). */
   parts: Array<[string[], unknown]>;
-  resolve(r: WriteResult): void;
-  reject(e: Error): void;
+  done: WriteCallback;
 }
 
 export class Engine {
@@ -135,24 +137,30 @@ export class Engine {
 
   /** Checks a client write's shape and queues it; settles after the batch that holds it commits. */
   submit(caller: Caller, write: ClientWrite): Promise<WriteResult> {
-    if (this.closed) return Promise.reject(new DbError(ErrorCodes.internal, 'O banco de dados está fechando.'));
+    return new Promise((resolve, reject) => this.enqueue(caller, write, (e, r) => (e ? reject(e) : resolve(r!))));
+  }
+
+  /**
+   * As `submit`, with a callback called synchronously once the batch is committed: acknowledgements
+   * go out before the batch's changes are sent to the views' subscribers.
+   */
+  enqueue(caller: Caller, write: ClientWrite, done: WriteCallback): void {
+    if (this.closed) return done(new DbError(ErrorCodes.internal, 'O banco de dados está fechando.'));
     let parts: Array<[string[], unknown]>;
     try {
       parts = this.parts(write);
     } catch (e) {
-      return Promise.reject(e);
+      return done(e as Error);
     }
     for (const [p] of parts) {
       // Nobody writes the root; over HTTP nobody replaces a whole top-level tree.
-      if (p.length === 0 || (caller.http && p.length === 1)) return Promise.reject(denied());
+      if (p.length === 0 || (caller.http && p.length === 1)) return done(denied());
     }
-    return new Promise<WriteResult>((resolve, reject) => {
-      this.queue.push({ caller, write, parts, resolve, reject });
-      if (!this.flushScheduled) {
-        this.flushScheduled = true;
-        setImmediate(() => this.flush());
-      }
-    });
+    this.queue.push({ caller, write, parts, done });
+    if (!this.flushScheduled) {
+      this.flushScheduled = true;
+      setImmediate(() => this.flush());
+    }
   }
 
   private parts(write: ClientWrite): Array<[string[], unknown]> {
@@ -198,15 +206,19 @@ export class Engine {
     } catch (e) {
       this.store.undo(undos);
       console.error('realtime: batch failed', e);
-      for (const job of batch) job.reject(new DbError(ErrorCodes.internal, 'Erro interno ao gravar no banco de dados.'));
+      for (const job of batch) job.done(new DbError(ErrorCodes.internal, 'Erro interno ao gravar no banco de dados.'));
       return;
     }
-    this.notify(changes);
     batch.forEach((job, i) => {
       const r = results[i];
-      if (r instanceof Error) job.reject(r);
-      else job.resolve(r);
+      try {
+        if (r instanceof Error) job.done(r);
+        else job.done(null, r);
+      } catch (e) {
+        console.error('realtime: write callback failed', e);
+      }
     });
+    this.notify(changes);
   }
 
   /** Applies one job inside the batch's transaction; refusals come back as errors, not throws. */

@@ -116,17 +116,22 @@ describe('live streams', () => {
 
     await player.request({ op: 'update', path: 'pin-jogadores/sala1/a', data: { pontos: 40 } });
     await watcher.until(() => events().length >= 1);
-    expect(events()).toEqual([{ type: 'child_moved', key: 'a', value: { nome: 'Ana', pontos: 40 }, prevKey: 'c' }]);
+    // Only the changed part of a known child travels.
+    expect(events()).toEqual([{ type: 'child_moved', key: 'a', patch: { pontos: 40 }, prevKey: 'c' }]);
 
     await player.request({ op: 'update', path: 'pin-jogadores/sala1/b', data: { nome: 'Beatriz' } });
     await player.request({ op: 'set', path: 'pin-jogadores/sala1/d', data: { nome: 'Duda', pontos: 0 } });
     await player.request({ op: 'remove', path: 'pin-jogadores/sala1/c' });
     await watcher.until(() => events().length >= 4);
     expect(events().slice(1)).toEqual([
-      { type: 'child_changed', key: 'b', value: { nome: 'Beatriz', pontos: 20 }, prevKey: null },
+      { type: 'child_changed', key: 'b', patch: { nome: 'Beatriz' }, prevKey: null },
       { type: 'child_added', key: 'd', value: { nome: 'Duda', pontos: 0 }, prevKey: null },
       { type: 'child_removed', key: 'c' },
     ]);
+    // A child written whole travels whole.
+    await player.request({ op: 'set', path: 'pin-jogadores/sala1/b', data: { nome: 'Bia', pontos: 20 } });
+    await watcher.until(() => events().length >= 5);
+    expect(events()[4]).toEqual({ type: 'child_changed', key: 'b', value: { nome: 'Bia', pontos: 20 }, prevKey: 'd' });
   });
 
   it('keeps a limited window: a child leaving lets the next one in', async () => {
@@ -159,13 +164,20 @@ describe('live streams', () => {
     expect(owner.events.get(sub.tag)![2]).toEqual({ type: 'put', path: '', value: null });
   });
 
-  it("sends the writer's own change before its acknowledgement", async () => {
+  it('acknowledges a write once committed, then sends its change to every subscriber, the writer too', async () => {
     seed('pin-jogadores/sala3', { a: { pontos: 1 } });
     const s = await socket('jogador');
+    const other = await socket();
     const sub = await s.request({ op: 'sub', path: 'pin-jogadores/sala3', query: {} });
+    const otherSub = await other.request({ op: 'sub', path: 'pin-jogadores/sala3', query: {} });
+    expect(otherSub.tag).toBe(sub.tag); // one shared view
     const ack = await s.request({ op: 'update', path: 'pin-jogadores/sala3/a', data: { pontos: 2 } });
     expect(ack).toEqual({ id: expect.any(Number), ok: true });
-    expect(s.events.get(sub.tag)).toHaveLength(1);
+    expect(get('pin-jogadores/sala3/a/pontos')).toBe(2);
+    for (const c of [s, other]) {
+      await c.until(() => (c.events.get(sub.tag) ?? []).length === 1);
+      expect(c.events.get(sub.tag)).toEqual([{ type: 'child_changed', key: 'a', patch: { pontos: 2 }, prevKey: null }]);
+    }
   });
 
   it('stops sending after unsub', async () => {

@@ -164,6 +164,8 @@ export class ListView extends View {
   private window: string[] = [];
   private whole = false;
   private readonly dirty = new Set<string>();
+  /** Per dirty child, the paths inside it that changed; null when the child itself was written. */
+  private readonly parts = new Map<string, Set<string> | null>();
 
   static key(path: string, q: QuerySpec): string {
     return `${path}\u0000${queryKey(q)}`;
@@ -184,8 +186,31 @@ export class ListView extends View {
   }
 
   note(_op: ChangeOp, segs: string[]): void {
-    if (segs.length <= this.segs.length) this.whole = true;
-    else this.dirty.add(segs[this.segs.length]);
+    const n = this.segs.length;
+    if (segs.length <= n) {
+      this.whole = true;
+      return;
+    }
+    const key = segs[n];
+    this.dirty.add(key);
+    if (segs.length === n + 1) this.parts.set(key, null);
+    else if (this.parts.get(key) !== null) {
+      const set = this.parts.get(key) ?? new Set<string>();
+      set.add(segs.slice(n + 1).join('/'));
+      this.parts.set(key, set);
+    }
+  }
+
+  /** The new values at the changed paths inside a child, nested paths under another dropped. */
+  private patchOf(key: string, rels: Set<string>): Record<string, unknown> {
+    const patch: Record<string, unknown> = {};
+    let last: string | null = null;
+    for (const rel of [...rels].sort()) {
+      if (last !== null && rel.startsWith(last + '/')) continue;
+      last = rel;
+      patch[rel] = this.store.get([...this.segs, key, ...rel.split('/')]);
+    }
+    return patch;
   }
 
   flush(): void {
@@ -216,9 +241,20 @@ export class ListView extends View {
       next.map((r) => [r.key, r.value] as Entry),
       (k) => dirty.has(k) || (whole && !deepEqual(before.get(k), this.byKey.get(k)?.value)),
     );
+    // Children known to every subscriber and changed only in parts travel as patches.
+    if (!whole) {
+      for (const ev of events) {
+        if (ev.type !== 'child_changed' && ev.type !== 'child_moved') continue;
+        const rels = this.parts.get(ev.key);
+        if (!rels) continue;
+        delete ev.value;
+        ev.patch = this.patchOf(ev.key, rels);
+      }
+    }
     this.window = next.map((r) => r.key);
     this.whole = false;
     this.dirty.clear();
+    this.parts.clear();
     this.broadcast(events);
   }
 

@@ -214,10 +214,10 @@ class Connection implements Subscriber {
         break;
       }
     }
-    this.engine.submit(this.currentCaller(), write).then(
-      (r) => this.send(r.ok ? { id, ok: true } : { id, ok: false, value: r.value }),
-      (e) => this.fail(id, e),
-    );
+    this.engine.enqueue(this.currentCaller(), write, (e, r) => {
+      if (e) this.fail(id, e);
+      else this.sendRaw(r!.ok ? `{"id":${id},"ok":true}` : JSON.stringify({ id, ok: false, value: r!.value }));
+    });
   }
 
   close(): void {

@@ -69,6 +69,8 @@ interface Pending {
 class LiveView {
   tag: number | null = null;
   synced = false;
+  /** Confirmed writes up to this sequence number are part of `server`. */
+  absorbed = 0;
   /** The server's value (value views) or window children by key (list views), stored form. */
   server: unknown = null;
   last: ViewState | null = null;
@@ -80,6 +82,8 @@ class LiveView {
     readonly query: QuerySpec | undefined,
   ) {}
 }
+
+const CONFIRMED_TTL_MS = 10_000;
 
 const clone = <T>(v: T): T => (v === null || typeof v !== 'object' ? v : structuredClone(v));
 
@@ -98,6 +102,12 @@ export class DbConnection {
   private attempts = 0;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly requests = new Map<number, Pending>();
+  /**
+   * Writes the server confirmed whose changes some view has not heard yet (the server acknowledges a
+   * batch before it sends the batch's changes); views keep showing them until their events arrive.
+   */
+  private confirmed: Array<{ seq: number; at: number; writes: Write[] }> = [];
+  private ackSeq = 0;
   private readonly views = new Map<string, LiveView>();
   private readonly byTag = new Map<number, LiveView>();
   private readonly stopWatch: () => void;
@@ -213,10 +223,14 @@ export class DbConnection {
         return;
       }
       this.requests.delete(msg.id);
+      if (p.writes && !msg.error && msg.ok === true) {
+        const seq = ++this.ackSeq;
+        if (this.overlapping(p.writes).length) this.confirmed.push({ seq, at: Date.now(), writes: p.writes });
+      }
       if (msg.error) p.reject(new DatabaseError(msg.error.code, msg.error.message));
       else p.resolve(msg);
-      // A settled write no longer shows locally: views fall back to what the server says.
-      if (p.writes) this.refresh(p.writes.map(([s]) => s));
+      // A refused write (or a failed compare-and-set) no longer shows: views fall back to the server's.
+      if (p.writes && (msg.error || msg.ok !== true)) this.refresh(p.writes.map(([s]) => s));
     });
   }
 
@@ -273,7 +287,9 @@ export class DbConnection {
           ? Object.fromEntries((reply.value as Entry[]).map(([k, v]) => [k, normalizeValue(v)]))
           : normalizeValue(reply.value);
         view.synced = true;
+        view.absorbed = this.ackSeq;
         this.emit(view);
+        this.forgetConfirmed();
       },
       reject: (e) => {
         if (this.views.get(view.key) !== view) return;
@@ -305,16 +321,41 @@ export class DbConnection {
       } else {
         const le = ev as ListEvent;
         const children = (view.server ?? {}) as Record<string, unknown>;
-        if (le.type === 'child_removed') delete children[le.key];
-        else {
-          const v = normalizeValue(le.value);
-          if (v === null) delete children[le.key];
-          else children[le.key] = v;
+        let v: unknown = null;
+        if (le.type !== 'child_removed') {
+          if (le.patch) {
+            v = children[le.key] ?? null;
+            for (const [rel, pv] of Object.entries(le.patch)) v = setIn(v, splitPath(rel), normalizeValue(pv));
+          } else v = normalizeValue(le.value);
         }
+        if (v === null) delete children[le.key];
+        else children[le.key] = v;
         view.server = children;
       }
     }
+    view.absorbed = this.ackSeq;
     this.emit(view);
+    this.forgetConfirmed();
+  }
+
+  private overlapping(writes: Write[]): LiveView[] {
+    return [...this.views.values()].filter((view) =>
+      writes.some(([ws]) => {
+        const n = Math.min(ws.length, view.segs.length);
+        for (let i = 0; i < n; i++) if (ws[i] !== view.segs[i]) return false;
+        return true;
+      }),
+    );
+  }
+
+  /**
+   * Drops confirmed writes that every view they touch has heard, or that changed nothing those views
+   * show (no events come for them; the server sends a batch's events within moments of its acks).
+   */
+  private forgetConfirmed(): void {
+    if (this.confirmed.length === 0) return;
+    const old = Date.now() - CONFIRMED_TTL_MS;
+    this.confirmed = this.confirmed.filter((c) => c.at > old && this.overlapping(c.writes).some((v) => v.absorbed < c.seq));
   }
 
   // ---- local state ----
@@ -327,6 +368,9 @@ export class DbConnection {
 
   private stateOf(view: LiveView): ViewState {
     let value = clone(view.server);
+    for (const c of this.confirmed) {
+      if (c.seq > view.absorbed) for (const [ws, v] of c.writes) value = applyWrite(value, view.segs, ws, v);
+    }
     for (const [ws, v] of this.pendingWrites()) value = applyWrite(value, view.segs, ws, v);
     if (!view.query) return { kind: 'value', value };
     return { kind: 'list', entries: evaluateQuery(value, view.query) };

@@ -1,0 +1,330 @@
+// Benchmark of the realtime database: a live room of N WebSocket clients subscribed to one list of
+// players ordered by score; at each question every player writes its score once. Prints acknowledged
+// writes per second, the p50/p99 time from a write's acknowledgement (and from its sending) until
+// every subscriber has it, and the server's memory; then the same for a bare broadcast server.
+//
+//   npm run bench:realtime -w server                 N=1000 players, 5 questions
+//   npm run bench:realtime -w server -- 2000 10      N and questions
+import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
+import WebSocket from 'ws';
+import { createPushId } from '@vencora/core';
+import { mintToken } from '../test/tokens.js';
+
+const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
+const now = () => performance.timeOrigin + performance.now();
+const PHASE_TIMEOUT_MS = 60_000;
+
+type Mode = 'vencora' | 'bare';
+
+interface WorkerInit {
+  mode: Mode;
+  url: string;
+  players: Array<{ key: string; token: string }>;
+  total: number;
+  room: string;
+}
+
+/** Per question, what a worker saw: its writes' send and ack times, and when each key reached its last socket. */
+interface QuestionReport {
+  sends: Record<string, number>;
+  acks: Record<string, number>;
+  lastSeen: Record<string, number>;
+}
+
+// ---------------------------------------------------------------- worker: a share of the clients
+
+async function runWorker(init: WorkerInit): Promise<void> {
+  const port = parentPort!;
+  let question = -1;
+  let delivered = 0; // events of the current question received, summed over this worker's sockets
+  let acked = 0;
+  let report: QuestionReport = { sends: {}, acks: {}, lastSeen: {} };
+  let subscribed = 0;
+  let nextId = 1;
+  const waiting = new Map<number, (msg: any) => void>();
+  const expected = () => init.players.length * init.total;
+
+  const checkDone = () => {
+    if (question >= 0 && acked === init.players.length && delivered === expected()) {
+      port.postMessage({ type: 'question', question, report });
+      question = -1;
+    }
+  };
+
+  const onEvent = (key: string, q: number, t: number) => {
+    if (q !== question) return;
+    delivered++;
+    const prev = report.lastSeen[key];
+    if (prev === undefined || t > prev) report.lastSeen[key] = t;
+  };
+
+  const sockets = await Promise.all(
+    init.players.map(
+      (p) =>
+        new Promise<{ ws: WebSocket; key: string; token: string; score: number }>((ok, fail) => {
+          const ws = new WebSocket(init.mode === 'vencora' ? init.url.replace('http', 'ws') + '/ws' : init.url.replace('http', 'ws'), {
+            perMessageDeflate: false,
+          });
+          ws.on('message', (data) => {
+            const t = now();
+            const msg = JSON.parse(data.toString());
+            if (init.mode === 'bare') {
+              if (Array.isArray(msg)) {
+                for (const m of msg) onEvent(m.key, m.q, t);
+                return;
+              }
+              const w = waiting.get(msg.id);
+              waiting.delete(msg.id);
+              return w?.(msg);
+            }
+            if (msg.id !== undefined) {
+              const w = waiting.get(msg.id);
+              if (w) {
+                waiting.delete(msg.id);
+                w(msg);
+              }
+              return;
+            }
+            for (const ev of msg.events ?? []) {
+              const v = ev.value ?? ev.patch;
+              if (v && typeof v.questao === 'number') onEvent(ev.key, v.questao, t);
+            }
+          });
+          ws.once('open', () => ok({ ws, key: p.key, token: p.token, score: 0 }));
+          ws.once('error', fail);
+        }),
+    ),
+  );
+
+  const request = (ws: WebSocket, frame: Record<string, unknown>) =>
+    new Promise<any>((ok) => {
+      const id = nextId++;
+      waiting.set(id, ok);
+      ws.send(JSON.stringify({ id, ...frame }));
+    });
+
+  port.on('message', async (cmd: { type: string; question?: number }) => {
+    if (cmd.type === 'join') {
+      if (init.mode === 'vencora') {
+        await Promise.all(sockets.map((s) => request(s.ws, { op: 'auth', data: s.token })));
+        await Promise.all(sockets.map((s) => request(s.ws, { op: 'set', path: `${init.room}/${s.key}`, data: { nome: `Jogador ${s.key.slice(-4)}`, pontos: 0, questao: -1 } })));
+      }
+      port.postMessage({ type: 'joined' });
+    } else if (cmd.type === 'subscribe') {
+      if (init.mode === 'vencora') {
+        await Promise.all(
+          sockets.map(async (s) => {
+            const r = await request(s.ws, { op: 'sub', path: init.room, query: { orderBy: 'pontos' } });
+            if (!r.ok || r.value.length !== init.total) throw new Error(`subscription answered ${JSON.stringify(r).slice(0, 200)}`);
+            subscribed++;
+          }),
+        );
+      }
+      port.postMessage({ type: 'subscribed', count: subscribed });
+    } else if (cmd.type === 'ask') {
+      question = cmd.question!;
+      delivered = 0;
+      acked = 0;
+      report = { sends: {}, acks: {}, lastSeen: {} };
+      const q = question;
+      for (const s of sockets) {
+        s.score += Math.floor(Math.random() * 100);
+        const t0 = now();
+        report.sends[s.key] = t0;
+        const reply =
+          init.mode === 'vencora'
+            ? request(s.ws, { op: 'update', path: `${init.room}/${s.key}`, data: { pontos: s.score, questao: q } })
+            : new Promise<any>((ok) => {
+                const id = nextId++;
+                waiting.set(id, ok);
+                s.ws.send(JSON.stringify({ id, key: s.key, q, value: { pontos: s.score, questao: q } }));
+              });
+        reply.then((r) => {
+          if (!r.ok) throw new Error(`write refused: ${JSON.stringify(r)}`);
+          report.acks[s.key] = now();
+          acked++;
+          checkDone();
+        });
+      }
+    } else if (cmd.type === 'close') {
+      for (const s of sockets) s.ws.close();
+      port.postMessage({ type: 'closed' });
+    }
+  });
+  // Events can complete a question after the last ack arrives, so check on each frame too.
+  setInterval(checkDone, 5).unref();
+  port.postMessage({ type: 'ready' });
+}
+
+// ---------------------------------------------------------------- main: servers, phases, figures
+
+function startChild(args: string[], env: Record<string, string>): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', ...args], { cwd: SERVER_DIR, env: { ...process.env, ...env }, stdio: ['pipe', 'pipe', 'inherit'] });
+  return new Promise((ok, fail) => {
+    let out = '';
+    const timer = setTimeout(() => fail(new Error(`server did not start:\n${out}`)), 60_000);
+    child.stdout!.on('data', (c: Buffer) => {
+      out += c.toString();
+      const m = /^listening (\S+)$/m.exec(out);
+      if (m) {
+        clearTimeout(timer);
+        ok({ child, url: m[1] });
+      }
+    });
+    child.once('exit', (code) => fail(new Error(`server exited with ${code}:\n${out}`)));
+  });
+}
+
+function memoryOf(pid: number): { rssMiB: number; peakMiB: number } {
+  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  const kb = (name: string) => Number(new RegExp(`^${name}:\\s+(\\d+)`, 'm').exec(status)?.[1] ?? 0);
+  return { rssMiB: kb('VmRSS') / 1024, peakMiB: kb('VmHWM') / 1024 };
+}
+
+function percentile(sorted: number[], p: number): number {
+  if (sorted.length === 0) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+interface Figures {
+  writesPerSecond: number;
+  fromAck: { p50: number; p99: number };
+  fromSend: { p50: number; p99: number };
+  memory: { rssMiB: number; peakMiB: number };
+}
+
+function withTimeout<T>(p: Promise<T>, what: string): Promise<T> {
+  return Promise.race([p, new Promise<T>((_, fail) => setTimeout(() => fail(new Error(`timed out: ${what}`)), PHASE_TIMEOUT_MS).unref())]);
+}
+
+async function runRoom(mode: Mode, url: string, pid: number, n: number, questions: number, secretDir: string): Promise<Figures> {
+  const workerCount = Math.max(1, Math.min(availableParallelism() - 2, n));
+  const room = `pin-jogadores/bench${Date.now().toString(36)}`;
+  const players = await Promise.all(
+    Array.from({ length: n }, async (_, i) => ({ key: createPushId(), token: mode === 'vencora' ? await mintToken(secretDir, { uid: `bench${i}` }) : '' })),
+  );
+  const workers: Worker[] = [];
+  const inbox: Array<Array<any>> = [];
+  const waiters: Array<Array<(m: any) => void>> = [];
+  for (let w = 0; w < workerCount; w++) {
+    const share = players.filter((_, i) => i % workerCount === w);
+    // Workers load this same file through tsx's loader, which they do not inherit.
+    const boot = `import('tsx/esm/api').then((m) => { m.register(); return import(${JSON.stringify(import.meta.url)}); })`;
+    const worker = new Worker(boot, { eval: true, workerData: { mode, url, players: share, total: n, room } satisfies WorkerInit });
+    inbox.push([]);
+    waiters.push([]);
+    worker.on('message', (m) => {
+      const wt = waiters[w].shift();
+      if (wt) wt(m);
+      else inbox[w].push(m);
+    });
+    worker.on('error', (e) => {
+      console.error(e);
+      process.exit(1);
+    });
+    workers.push(worker);
+  }
+  const next = (w: number) => new Promise<any>((ok) => (inbox[w].length ? ok(inbox[w].shift()) : waiters[w].push(ok)));
+  const all = (what: string) => withTimeout(Promise.all(workers.map((_, w) => next(w))), what);
+
+  await all('workers ready');
+  workers.forEach((w) => w.postMessage({ type: 'join' }));
+  await all('players joined');
+  workers.forEach((w) => w.postMessage({ type: 'subscribe' }));
+  await all('subscriptions');
+
+  const fromAck: number[] = [];
+  const fromSend: number[] = [];
+  let writeTime = 0;
+  let writes = 0;
+  // Question 0 warms the server up and is not counted.
+  for (let q = 0; q <= questions; q++) {
+    workers.forEach((w) => w.postMessage({ type: 'ask', question: q }));
+    const reports = (await all(`question ${q}`)).map((m) => m.report as QuestionReport);
+    if (q === 0) continue;
+    const sends: Record<string, number> = {};
+    const acks: Record<string, number> = {};
+    const lastSeen: Record<string, number> = {};
+    for (const r of reports) {
+      Object.assign(sends, r.sends);
+      Object.assign(acks, r.acks);
+      for (const [k, t] of Object.entries(r.lastSeen)) lastSeen[k] = Math.max(lastSeen[k] ?? 0, t);
+    }
+    const sendTimes = Object.values(sends);
+    const ackTimes = Object.values(acks);
+    writeTime += Math.max(...ackTimes) - Math.min(...sendTimes);
+    writes += ackTimes.length;
+    for (const k of Object.keys(acks)) {
+      fromAck.push(Math.max(0, lastSeen[k] - acks[k]));
+      fromSend.push(lastSeen[k] - sends[k]);
+    }
+  }
+  const memory = memoryOf(pid);
+  workers.forEach((w) => w.postMessage({ type: 'close' }));
+  await all('close');
+  await Promise.all(workers.map((w) => w.terminate()));
+  fromAck.sort((a, b) => a - b);
+  fromSend.sort((a, b) => a - b);
+  return {
+    writesPerSecond: writes / (writeTime / 1000),
+    fromAck: { p50: percentile(fromAck, 50), p99: percentile(fromAck, 99) },
+    fromSend: { p50: percentile(fromSend, 50), p99: percentile(fromSend, 99) },
+    memory,
+  };
+}
+
+function print(title: string, f: Figures): void {
+  const ms = (v: number) => `${v.toFixed(1)} ms`;
+  console.log(title);
+  console.log(`  escritas confirmadas por segundo: ${Math.round(f.writesPerSecond)}`);
+  console.log(`  da confirmação até todos os assinantes: p50 ${ms(f.fromAck.p50)}, p99 ${ms(f.fromAck.p99)}`);
+  console.log(`  do envio até todos os assinantes:       p50 ${ms(f.fromSend.p50)}, p99 ${ms(f.fromSend.p99)}`);
+  console.log(`  memória do servidor: ${f.memory.rssMiB.toFixed(0)} MiB (pico ${f.memory.peakMiB.toFixed(0)} MiB)`);
+}
+
+async function main(): Promise<void> {
+  const n = Number(process.argv[2] ?? 1000);
+  const questions = Number(process.argv[3] ?? 5);
+  const dataDir = mkdtempSync(join(tmpdir(), 'vencora-bench-'));
+  process.env.VENCORA_TOKEN_SECRET = randomBytes(24).toString('base64');
+  console.log(`Sala ao vivo: ${n} clientes WebSocket, ${questions} perguntas (uma escrita de pontos por jogador e pergunta)\n`);
+  try {
+    const vencora = await startChild(['src/cli.ts'], { PORT: '0', VENCORA_HOST: '127.0.0.1', VENCORA_DATA_DIR: dataDir, VENCORA_EXIT_WITH_PARENT: '1' });
+    const v = await runRoom('vencora', vencora.url, vencora.child.pid!, n, questions, dataDir);
+    vencora.child.kill('SIGTERM');
+    print('Vencora (SQLite em WAL, synchronous=FULL, regras de acesso, consulta ordenada por pontos):', v);
+
+    const bare = await startChild(['bench/bare-server.ts'], {});
+    const b = await runRoom('bare', bare.url, bare.child.pid!, n, questions, dataDir);
+    bare.child.kill('SIGTERM');
+    print('\nDifusão WebSocket simples (sem armazenamento; as mensagens de cada volta do laço de eventos num só quadro):', b);
+
+    const ratio = (a: number, c: number) => `${(a / c).toFixed(2)}×`;
+    console.log('\nRazão Vencora / difusão simples');
+    console.log(`  p99 da confirmação até todos: ${ratio(v.fromAck.p99, b.fromAck.p99)}`);
+    console.log(`  p99 do envio até todos:       ${ratio(v.fromSend.p99, b.fromSend.p99)}`);
+    console.log(`  escritas por segundo:         ${ratio(v.writesPerSecond, b.writesPerSecond)}`);
+    console.log(`  memória (pico):               ${ratio(v.memory.peakMiB, b.memory.peakMiB)}`);
+  } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+  process.exit(0);
+}
+
+if (isMainThread) {
+  main().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+} else {
+  runWorker(workerData as WorkerInit).catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
