@@ -184,8 +184,11 @@ describe('live streams', () => {
     seed('pin-jogadores/sala4', { a: { pontos: 1 } });
     const w = await socket();
     const p = await socket('jogador');
-    const sub = await w.request({ op: 'sub', path: 'pin-jogadores/sala4', query: {} });
-    expect((await w.request({ op: 'unsub', path: 'pin-jogadores/sala4', query: {} })).ok).toBe(true);
+    const sub = await w.request({ op: 'sub', path: 'pin-jogadores/sala4', query: { orderBy: 'pontos', limitToFirst: 5 } });
+    // The same query written in another order is the same subscription.
+    const again = await w.request({ op: 'sub', path: '/pin-jogadores/sala4/', query: { limitToFirst: 5, orderBy: 'pontos' } });
+    expect(again.tag).toBe(sub.tag);
+    expect((await w.request({ op: 'unsub', path: 'pin-jogadores/sala4', query: { orderBy: 'pontos', limitToFirst: 5 } })).ok).toBe(true);
     await p.request({ op: 'set', path: 'pin-jogadores/sala4/a/pontos', data: 5 });
     await w.request({ op: 'once', path: 'config' }); // a round trip after the write's fan-out
     expect(w.events.get(sub.tag)).toBeUndefined();

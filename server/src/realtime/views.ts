@@ -5,7 +5,6 @@ import {
   compareSorted,
   deepEqual,
   diffWindows,
-  evaluateQuery,
   exportJson,
   inRange,
   queryKey,
@@ -303,9 +302,4 @@ export class ListView extends View {
     if (q.limitToLast !== undefined) return rows.slice(Math.max(0, rows.length - q.limitToLast));
     return rows;
   }
-}
-
-/** Ordered children as a query answers them once (no view kept). */
-export function queryOnce(store: TreeStore, segs: string[], q: QuerySpec): Entry[] {
-  return evaluateQuery(store.get(segs), q);
 }

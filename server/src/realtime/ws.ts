@@ -3,7 +3,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { ErrorCodes, pathError, queryError, splitPath, type ClientFrame, type QuerySpec } from '@vencora/core';
+import { ErrorCodes, pathError, queryError, queryKey, splitPath, type ClientFrame, type QuerySpec } from '@vencora/core';
 import type { ServerContext } from '../context.js';
 import { badInput, DbError, type Caller, type ClientWrite, type Engine } from './engine.js';
 import type { ListView, Subscriber, ValueView } from './views.js';
@@ -172,7 +172,7 @@ class Connection implements Subscriber {
   }
 
   private subKey(path: string, query: QuerySpec | undefined): string {
-    return `${splitPath(path).join('/')}\u0000${query ? JSON.stringify(query) : ''}`;
+    return `${splitPath(path).join('/')}\u0000${query ? queryKey(query) : ''}`;
   }
 
   private subscribe(id: number, path: string, query: QuerySpec | undefined): void {
