@@ -1,0 +1,122 @@
+import {
+  ehSim,
+  fonteDisciplinas,
+  idDoEndereco,
+  itensDisciplinas,
+  puloLigado,
+  resolverDisciplina,
+  seguirAoVivo,
+  visitanteAula,
+  visitanteHub,
+} from './entrada';
+
+describe('switches', () => {
+  it.each([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    [false, false],
+    ['false', true],
+    ['true', true],
+    [true, true],
+    ['0', true],
+  ])('query switch %j is %s', (v, esperado) => {
+    expect(ehSim(v)).toBe(esperado);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+    [null, false],
+    ['false', false],
+  ])('stored skip %j is on: %s', (v, esperado) => {
+    expect(puloLigado(v)).toBe(esperado);
+  });
+});
+
+describe('ids from addresses', () => {
+  it.each([
+    ['1', '1'],
+    ['analista-judiciario', 'analista-judiciario'],
+    [undefined, null],
+    ['', null],
+  ])('%j is taken as %j', (v, id) => {
+    expect(idDoEndereco(v)).toEqual({ id, erro: null });
+  });
+
+  it.each([['../config'], ['1/2'], ['a.b'], ['x#'], ['$y'], ['[0]'], ['\u0007']])('%j is refused', (v) => {
+    const r = idDoEndereco(v);
+    expect(r.id).toBeNull();
+    expect(r.erro).toMatch(/chave/);
+  });
+});
+
+describe("the hub's discipline", () => {
+  const guardada = { key: '4', nome: 'Segurança da Informação', cor: '', conteudo: '<p>edital</p>' };
+
+  it.each([
+    ['nothing given, nothing stored', {}, null, { disciplina: '1', nomeDisciplina: 'Direito Administrativo', corDisciplina: 'primary' }],
+    ['the address', { disciplina: '2', nome: 'Direito Constitucional', cor: 'tertiary' }, guardada, { disciplina: '2', nomeDisciplina: 'Direito Constitucional', corDisciplina: 'tertiary' }],
+    ['the address with an empty colour', { disciplina: '2', nome: 'X', cor: '' }, null, { corDisciplina: 'primary' }],
+    ['the stored choice, its empty colour kept', {}, guardada, { disciplina: '4', nomeDisciplina: 'Segurança da Informação', corDisciplina: '', conteudo: '<p>edital</p>' }],
+    ['a stored choice without syllabus', {}, { key: '2', nome: 'X', cor: 'danger' }, { disciplina: '2', conteudo: '' }],
+    ['a stored choice whose key is no key', {}, { key: 'a/b', nome: 'X' }, { disciplina: '1' }],
+  ])('%s', (_c, params, g, esperado) => {
+    expect(resolverDisciplina(params, g)).toMatchObject(esperado);
+  });
+});
+
+describe('users', () => {
+  it('builds the two visitors', () => {
+    expect(visitanteHub()).toEqual({
+      uid: '0',
+      displayName: 'ANÔNIMO',
+      vidas: 20,
+      creditos: 200,
+      pontos: 0,
+      pontosExtras: 0,
+      sequencias: 1,
+      email: expect.stringContaining('@'),
+    });
+    expect(visitanteAula()).toEqual({ ...visitanteHub(), uid: '2024777' });
+  });
+
+  it.each([
+    ['a signed-in player', { uid: 'u1' }, true, true],
+    ['a stored player while the sign-in service reports nobody', { uid: 'u1' }, false, false],
+    ['the visitor', { uid: '0' }, true, false],
+    ['nobody stored', null, true, false],
+  ])('%s is followed live: %s', (_c, g, autenticado, esperado) => {
+    expect(seguirAoVivo(g, autenticado)).toBe(esperado);
+  });
+});
+
+describe('discipline lists', () => {
+  const entradas = [
+    { key: '1', valor: { nome: 'A', ativo: true, cor: 'primary' } },
+    { key: '2', valor: { nome: 'B', ativo: 0 } },
+    { key: '3', valor: { nome: 'C', ativo: 1, peso: 2, conteudo: '<p>x</p>' } },
+    { key: '4', valor: { nome: 'D', ativo: false } },
+    { key: '5', valor: { nome: 'E' } },
+  ] as any;
+
+  it('offers only the active ones, an absent colour as the empty text', () => {
+    expect(itensDisciplinas(entradas, false)).toEqual([
+      { key: '1', nome: 'A', ativo: true, cor: 'primary' },
+      { key: '3', nome: 'C', ativo: 1, cor: '' },
+    ]);
+  });
+
+  it("keeps weight and syllabus from a post's list", () => {
+    expect(itensDisciplinas(entradas, true)[1]).toEqual({ key: '3', nome: 'C', ativo: 1, cor: '', peso: 2, conteudo: '<p>x</p>' });
+  });
+
+  it.each([
+    ['7', 'analista', { tipo: 'cargo', concurso: '7', cargo: 'analista' }],
+    ['7', null, { tipo: 'concurso', concurso: '7' }],
+    [null, 'analista', { tipo: 'geral' }],
+    [null, null, { tipo: 'geral' }],
+  ])('source for contest %j and post %j', (concurso, cargo, esperado) => {
+    expect(fonteDisciplinas(concurso, cargo)).toEqual(esperado);
+  });
+});

@@ -1,0 +1,130 @@
+// Entry rules shared by the onboarding pages and the hub: query switches, stored skips, the ids that
+// arrive in addresses, the discipline the hub shows and the visitor records.
+import { keyError } from '@vencora/core';
+import type { Disciplina, Usuario } from '../../records';
+import { environment } from '../../../environments/environment';
+
+/** A query switch counts as yes for any value other than none, empty or false ("false" included). */
+export function ehSim(valor: unknown): boolean {
+  return !(valor === undefined || valor === null || valor === '' || valor === false);
+}
+
+/** A stored skip is on only when a stored false is found. */
+export function puloLigado(guardado: unknown): boolean {
+  return guardado === false;
+}
+
+/** Session keys of the start-menu skip and of the introduction skip. */
+export const CHAVE_COM_NOVA_INTRODUCAO = `${environment.nomeAplicativo}_comNovaIntroducao`;
+export const CHAVE_COM_INTRODUCAO = `${environment.nomeAplicativo}_comIntroducao`;
+/** Session key of the chosen discipline's name, which the round pages read. */
+export const CHAVE_NOME_DISCIPLINA = `nomeDisciplina_${environment.nomeAplicativo}`;
+
+/**
+ * An id that arrived in an address and goes into a database path or a cache key: absent (none or
+ * empty) is fine, anything else must be one valid key of the database.
+ */
+export function idDoEndereco(valor: unknown): { id: string | null; erro: string | null } {
+  if (valor === undefined || valor === null || valor === '') return { id: null, erro: null };
+  const t = String(valor);
+  const erro = keyError(t);
+  return erro ? { id: null, erro } : { id: t, erro: null };
+}
+
+export const DISCIPLINA_PADRAO = { key: '1', nome: 'Direito Administrativo' } as const;
+
+/** The discipline the hub shows. */
+export interface DisciplinaHub {
+  disciplina: string;
+  nomeDisciplina: string;
+  corDisciplina: string;
+  /** The syllabus text, when this rule decides it; undefined leaves it to the caller. */
+  conteudo?: string;
+}
+
+/** A discipline as the discipline choice keeps it under `disciplina`. */
+export interface ItemDisciplinaEscolhida {
+  key: string;
+  nome: string;
+  ativo?: unknown;
+  cor?: string;
+  peso?: unknown;
+  conteudo?: unknown;
+}
+
+/**
+ * The hub's discipline: the address's, else the stored choice's, else discipline 1. The colour is
+ * "primary" when the address gives none; a stored choice without a colour leaves the bar's default.
+ */
+export function resolverDisciplina(
+  params: { disciplina?: string | null; nome?: unknown; cor?: unknown },
+  guardada: ItemDisciplinaEscolhida | null,
+): DisciplinaHub {
+  const cor = params.cor === undefined || params.cor === null || params.cor === '' ? 'primary' : String(params.cor);
+  if (params.disciplina) return { disciplina: params.disciplina, nomeDisciplina: params.nome ? String(params.nome) : '', corDisciplina: cor };
+  if (guardada && guardada.key !== undefined && guardada.key !== null && keyError(String(guardada.key)) === null)
+    return {
+      disciplina: String(guardada.key),
+      nomeDisciplina: String(guardada.nome ?? ''),
+      corDisciplina: String(guardada.cor ?? ''),
+      conteudo: guardada.conteudo ? String(guardada.conteudo) : '',
+    };
+  return { disciplina: DISCIPLINA_PADRAO.key, nomeDisciplina: DISCIPLINA_PADRAO.nome, corDisciplina: cor };
+}
+
+/** Placeholder e-mail address of the visitor records. */
+export const EMAIL_VISITANTE = 'visitante@vencora.local';
+export const UID_VISITANTE_AULA = '2024777';
+
+/** The hub's visitor: user id "0". */
+export function visitanteHub(): Usuario {
+  return { uid: '0', displayName: 'ANÔNIMO', vidas: 20, creditos: 200, pontos: 0, pontosExtras: 0, sequencias: 1, email: EMAIL_VISITANTE };
+}
+
+/** The lesson link's visitor: an id of its own, so checks for "0" do not match it. */
+export function visitanteAula(): Usuario {
+  return { ...visitanteHub(), uid: UID_VISITANTE_AULA };
+}
+
+/** How the hub follows a stored user: live for a signed-in player, else the stored copy alone. */
+export function seguirAoVivo(guardado: Partial<Usuario> | null, autenticado: boolean): boolean {
+  return !!guardado && String(guardado.uid ?? '0') !== '0' && autenticado;
+}
+
+/** Active: true or a number other than 0. */
+export function disciplinaAtiva(ativo: unknown): boolean {
+  if (ativo === true) return true;
+  if (typeof ativo === 'number') return ativo !== 0;
+  if (typeof ativo === 'string' && ativo.trim() !== '') return Number(ativo) !== 0 && !Number.isNaN(Number(ativo));
+  return false;
+}
+
+/** The active disciplines of one delivery, in delivery order; a post's list keeps weight and syllabus. */
+export function itensDisciplinas(
+  entradas: ReadonlyArray<{ key: string | null; valor: (Disciplina & Record<string, unknown>) | null }>,
+  doCargo: boolean,
+): ItemDisciplinaEscolhida[] {
+  const itens: ItemDisciplinaEscolhida[] = [];
+  for (const { key, valor } of entradas) {
+    if (key === null || !valor || !disciplinaAtiva(valor.ativo)) continue;
+    const item: ItemDisciplinaEscolhida = { key, nome: String(valor.nome ?? ''), ativo: valor.ativo, cor: valor.cor ? String(valor.cor) : '' };
+    if (doCargo) {
+      item.peso = valor.peso ?? null;
+      item.conteudo = valor.conteudo ?? null;
+    }
+    itens.push(item);
+  }
+  return itens;
+}
+
+/** Which discipline list the choice shows. */
+export type FonteDisciplinas =
+  | { tipo: 'geral' }
+  | { tipo: 'concurso'; concurso: string }
+  | { tipo: 'cargo'; concurso: string; cargo: string };
+
+export function fonteDisciplinas(concurso: string | null, cargo: string | null): FonteDisciplinas {
+  if (concurso && cargo) return { tipo: 'cargo', concurso, cargo };
+  if (concurso) return { tipo: 'concurso', concurso };
+  return { tipo: 'geral' };
+}
