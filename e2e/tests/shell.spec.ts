@@ -47,18 +47,30 @@ describe('shell in a production build', () => {
   it('opens each of the 105 routes with its page, refusing the eight staff routes', async () => {
     expect(routes.length).toBe(105);
     expect(routes.filter((r) => r.guarded).map((r) => r.path).sort()).toEqual([...GUARDED].sort());
+    // Pages may move on at once (a visitor sent to /login-new): record every page the outlet ever shows.
+    await app.context.addInitScript(() => {
+      const seen: string[] = ((window as any).__pagesSeen = []);
+      new MutationObserver(() => {
+        document.querySelectorAll('ion-router-outlet > .ion-page').forEach((el) => {
+          const tag = el.tagName.toLowerCase();
+          if (!seen.includes(tag)) seen.push(tag);
+        });
+      }).observe(document, { childList: true, subtree: true });
+    });
     for (const route of routes) {
-      const address = '/' + route.path.replace(':id', '0');
-      await app.open(address);
-      const tag = route.guarded ? 'app-start' : `app-${route.path.split('/')[0]}`;
-      await app.page.waitForFunction(
-        (t) => document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)')?.tagName.toLowerCase() === t,
-        tag,
-      );
+      const tag = `app-${route.path.split('/')[0]}`;
+      await app.open('/' + route.path.replace(':id', '0'));
+      if (route.guarded) {
+        await app.page.waitForURL(/\/start$/);
+        expect(await app.page.evaluate(() => (window as any).__pagesSeen)).not.toContain(tag);
+      } else {
+        await app.page.waitForFunction((t) => (window as any).__pagesSeen.includes(t), tag);
+      }
     }
   });
 
-  it('ships no server secret in the build output', () => {
+  // The test command sets the probes while it builds the app; a build made by hand has none to look for.
+  it.runIf(process.env.VENCORA_SECRET_PROBES)('ships no server secret in the build output', () => {
     const dir = fileURLToPath(new URL('../../app/www/production/browser/', import.meta.url));
     const text = readdirSync(dir)
       .filter((f) => f.endsWith('.js'))
