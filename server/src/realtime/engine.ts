@@ -64,6 +64,9 @@ interface Job {
   done: WriteCallback;
 }
 
+/** Longest a write waits for others to join its batch. */
+const GROUP_WINDOW_MS = 3;
+
 export class Engine {
   readonly store: TreeStore;
   readonly rules: RuleSet;
@@ -71,6 +74,8 @@ export class Engine {
   private readonly views = new Map<string, ListView | ValueView>();
   private queue: Job[] = [];
   private flushScheduled = false;
+  private firstQueuedAt = 0;
+  private seen = 0;
   private closed = false;
 
   constructor(private readonly sql: Database.Database, rules = new RuleSet()) {
@@ -156,11 +161,26 @@ export class Engine {
       // Nobody writes the root; over HTTP nobody replaces a whole top-level tree.
       if (p.length === 0 || (caller.http && p.length === 1)) return done(denied());
     }
+    if (this.queue.length === 0) this.firstQueuedAt = performance.now();
     this.queue.push({ caller, write, parts, done });
     if (!this.flushScheduled) {
       this.flushScheduled = true;
-      setImmediate(() => this.flush());
+      this.seen = 0;
+      setImmediate(() => this.tick());
     }
+  }
+
+  /**
+   * Group commit: while writes keep arriving turn after turn, wait for them (up to GROUP_WINDOW_MS
+   * after the first), so that a burst commits and fans out in few batches.
+   */
+  private tick(): void {
+    if (this.queue.length > this.seen && performance.now() - this.firstQueuedAt < GROUP_WINDOW_MS) {
+      this.seen = this.queue.length;
+      setImmediate(() => this.tick());
+      return;
+    }
+    this.flush();
   }
 
   private parts(write: ClientWrite): Array<[string[], unknown]> {

@@ -16,6 +16,7 @@ export class TreeStore {
   private readonly delRange: Database.Statement;
   private readonly delAll: Database.Statement;
   private readonly insert: Database.Statement;
+  private readonly replace: Database.Statement;
 
   constructor(sql: Database.Database) {
     sql.exec('CREATE TABLE IF NOT EXISTS rt_nodes (path TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID');
@@ -24,6 +25,7 @@ export class TreeStore {
     this.delRange = sql.prepare('DELETE FROM rt_nodes WHERE path >= ? AND path < ?');
     this.delAll = sql.prepare('DELETE FROM rt_nodes');
     this.insert = sql.prepare('INSERT INTO rt_nodes (path, value) VALUES (?, ?)');
+    this.replace = sql.prepare('INSERT OR REPLACE INTO rt_nodes (path, value) VALUES (?, ?)');
     let root: unknown = null;
     for (const row of sql.prepare('SELECT path, value FROM rt_nodes').iterate() as Iterable<{ path: string; value: string }>) {
       root = setIn(root, row.path.split('/'), JSON.parse(row.value));
@@ -52,6 +54,13 @@ export class TreeStore {
       node = (node as Record<string, unknown>)[segs[i]];
     }
     const prev = undo ? null : (node ?? null);
+    const scalar = (v: unknown) => v !== null && typeof v !== 'object';
+    if (scalar(prev) && scalar(value)) {
+      // A leaf replaced by a leaf: one statement.
+      this.replace.run(segs.join('/'), JSON.stringify(value));
+      this.root = setIn(this.root, segs, value);
+      return { segs, prev };
+    }
     if (segs.length === 0) this.delAll.run();
     else if (prev !== null && typeof prev === 'object') {
       const p = segs.join('/');

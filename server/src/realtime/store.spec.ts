@@ -1,0 +1,45 @@
+import Database from 'better-sqlite3';
+import { describe, expect, it } from 'vitest';
+import { normalizeValue } from '@vencora/core';
+import { TreeStore, type Undo } from './store.js';
+
+const put = (store: TreeStore, sql: Database.Database, path: string, value: unknown) =>
+  sql.transaction(() => store.write(path.split('/').filter(Boolean), normalizeValue(value)))();
+
+describe('TreeStore', () => {
+  it('persists every kind of write leaf by leaf, as a fresh load shows', () => {
+    const sql = new Database(':memory:');
+    const store = new TreeStore(sql);
+    put(store, sql, 'a', { b: { c: 1, d: 'x' }, e: true });
+    put(store, sql, 'a/b/c', 2); // leaf over leaf
+    put(store, sql, 'a/e/f', 3); // node over leaf
+    put(store, sql, 'a/b', 'texto'); // leaf over node
+    put(store, sql, 'g', ['p', 'q']);
+    put(store, sql, 'g/0', null);
+    put(store, sql, 'h', { i: {} });
+    const expected = { a: { b: 'texto', e: { f: 3 } }, g: { 1: 'q' } };
+    expect(store.root).toEqual(expected);
+    expect(new TreeStore(sql).root).toEqual(expected);
+    expect(sql.prepare('SELECT path FROM rt_nodes ORDER BY path').pluck().all()).toEqual(['a/b', 'a/e/f', 'g/1']);
+  });
+
+  it('undoes in memory what a rolled-back transaction wrote', () => {
+    const sql = new Database(':memory:');
+    const store = new TreeStore(sql);
+    put(store, sql, 'a', { b: 1, c: { d: 2 } });
+    const before = structuredClone(store.root);
+    const undos: Undo[] = [];
+    expect(() =>
+      sql.transaction(() => {
+        undos.push(store.write(['a', 'b'], 5));
+        undos.push(store.write(['a', 'b', 'x'], 6)); // replaces the leaf written just before
+        undos.push(store.write(['a', 'c'], null));
+        undos.push(store.write(['z'], { y: 1 }));
+        throw new Error('falha no meio');
+      })(),
+    ).toThrow('falha no meio');
+    store.undo(undos);
+    expect(store.root).toEqual(before);
+    expect(new TreeStore(sql).root).toEqual(before);
+  });
+});
