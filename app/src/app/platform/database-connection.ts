@@ -193,6 +193,7 @@ export class DbConnection {
   // ---- requests ----
 
   private request(frame: Omit<Record<string, unknown>, 'id'>, writes: Write[] | null = null): Promise<any> {
+    if (this.closed) return Promise.reject(new DatabaseError(ErrorCodes.disconnected, 'A conexão com o banco de dados foi encerrada.'));
     return new Promise((resolve, reject) => {
       const id = this.nextId++;
       const full = { id, ...frame };
@@ -280,7 +281,11 @@ export class DbConnection {
       frame,
       writes: null,
       resolve: (reply) => {
-        if (this.views.get(view.key) !== view) return;
+        if (this.views.get(view.key) !== view) {
+          // Left before the server answered: take the subscription back (unless a new view has it).
+          if (!this.views.has(view.key)) this.sendNow(view.query ? { id: this.nextId++, op: 'unsub', path, query: view.query } : { id: this.nextId++, op: 'unsub', path });
+          return;
+        }
         view.tag = reply.tag;
         this.byTag.set(reply.tag, view);
         view.server = view.query

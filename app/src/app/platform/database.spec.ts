@@ -220,8 +220,12 @@ describe('Database client', () => {
     await db.list(`/pin-jogadores/${pin}`).set('a', { pontos: 1 });
     await rec.until((v) => v.length === 1);
     db.connection.dropForTest();
+    // A write made while the socket is down shows at once and is sent once it is back.
+    const offline = db.list(`/pin-jogadores/${pin}`).set('c', { pontos: 3 });
     await other.list(`/pin-jogadores/${pin}`).set('b', { pontos: 2 });
-    await rec.until((v) => v.length === 2);
+    await offline;
+    await rec.until((v) => v.length === 3);
+    expect((await other.ref(`/pin-jogadores/${pin}/c/pontos`).once('value')).val()).toBe(3);
     expect(db.connection.connected).toBe(true);
     await other.list(`/pin-jogadores/${pin}`).update('a', { pontos: 5 });
     await rec.until((v) => v[0]?.pontos === 5);
