@@ -365,3 +365,40 @@ describe('heartbeat', () => {
   });
 });
 
+
+describe('server API', () => {
+  it('commits its writes together with the statements of alsoInTransaction, or none of them', async () => {
+    const api = server.context.realtime!;
+    const sql = server.context.sql;
+    sql.exec('CREATE TABLE IF NOT EXISTS teste_contas (uid TEXT PRIMARY KEY)');
+    sql.prepare('INSERT INTO teste_contas (uid) VALUES (?)').run('apagar');
+    seed('user/apagar', { email: 'a@b.c', vidas: 3 });
+    const watcher = await socket('apagar');
+    const sub = await watcher.request({ op: 'sub', path: 'user/apagar' });
+
+    expect(() =>
+      api.write([{ op: 'set', path: 'user-quarentena/apagar', value: { email: 'a@b.c' } }, { op: 'remove', path: 'user/apagar' }], () => {
+        sql.prepare('DELETE FROM teste_contas WHERE uid = ?').run('apagar');
+        throw new Error('falhou');
+      }),
+    ).toThrow('falhou');
+    expect(get('user/apagar')).toEqual({ email: 'a@b.c', vidas: 3 });
+    expect(get('user-quarentena/apagar')).toBeNull();
+    expect(sql.prepare('SELECT count(*) FROM teste_contas').pluck().get()).toBe(1);
+
+    api.write([{ op: 'set', path: 'user-quarentena/apagar', value: { email: 'a@b.c' } }, { op: 'remove', path: 'user/apagar' }], () => {
+      sql.prepare('DELETE FROM teste_contas WHERE uid = ?').run('apagar');
+    });
+    expect(get('user/apagar')).toBeNull();
+    expect(get('user-quarentena/apagar')).toEqual({ email: 'a@b.c' });
+    expect(sql.prepare('SELECT count(*) FROM teste_contas').pluck().get()).toBe(0);
+    // Subscribers hear it after the commit.
+    await watcher.until(() => (watcher.events.get(sub.tag) ?? []).length === 1);
+    expect(watcher.events.get(sub.tag)).toEqual([{ type: 'put', path: '', value: null }]);
+  });
+
+  it('refuses malformed writes with an error', () => {
+    expect(() => server.context.realtime!.write([{ op: 'set', path: 'a.b', value: 1 }])).toThrow();
+    expect(() => server.context.realtime!.write([{ op: 'set', path: '', value: 5 }])).toThrow();
+  });
+});
