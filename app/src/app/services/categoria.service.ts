@@ -1,0 +1,40 @@
+import { Injectable } from '@angular/core';
+import { Database, type ListReference } from '../platform/database';
+import type { Categoria, Ebook } from '../records';
+import { caminho, escrita } from './caminho';
+
+/** The e-book catalogue and the shop's category list. */
+@Injectable({ providedIn: 'root' })
+export class CategoriaService {
+  private readonly categorias: ListReference<Categoria>;
+
+  constructor(private db: Database) {
+    this.categorias = db.list<Categoria>('/categoria', (ref) => ref.orderByChild('nome'));
+  }
+
+  getCategoriaList() {
+    return this.categorias;
+  }
+
+  getEbooksList() {
+    return this.db.list<Ebook>('/ebooks');
+  }
+
+  getCategoria(key: string) {
+    return this.db.object<Categoria>(caminho('categoria', key));
+  }
+
+  createCategoria(categoria: Categoria) {
+    const { $key: _local, ...registro } = categoria;
+    return escrita(() => this.db.list<Categoria>('/categoria').push(registro as Categoria));
+  }
+
+  updateCategoria(key: string, categoria: Partial<Categoria>): Promise<void> {
+    const { $key: _local, ...registro } = categoria;
+    return escrita(() => this.db.object(caminho('categoria', key)).update(registro));
+  }
+
+  deleteCategoria(key: string): Promise<void> {
+    return escrita(() => this.db.object(caminho('categoria', key)).remove());
+  }
+}

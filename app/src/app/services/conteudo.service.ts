@@ -1,0 +1,101 @@
+import { Injectable } from '@angular/core';
+import { Database } from '../platform/database';
+import type { Conteudo, ConteudoFavorito, ErroConteudo } from '../records';
+import { caminho, escrita } from './caminho';
+import { carimboDataHora } from './data-hora';
+
+/** The fields a content page is stored with, in both of its places. */
+function registroConteudo(p: Conteudo): Conteudo {
+  return {
+    disciplina: p.disciplina,
+    assunto: p.assunto,
+    pagina: p.pagina,
+    key: p.key,
+    titulo: p.titulo || '',
+    texto: p.texto,
+    data: p.data,
+  };
+}
+
+/** A record without its in-memory fields ("$key"), which are no database keys. */
+function semCamposLocais<T extends object>(registro: T): T {
+  const r = { ...registro } as Record<string, unknown>;
+  for (const k of Object.keys(r)) if (k.startsWith('$')) delete r[k];
+  return r as T;
+}
+
+/** The subject content pages of the study material, their page index and their error reports. */
+@Injectable({ providedIn: 'root' })
+export class ConteudoService {
+  constructor(private db: Database) {}
+
+  getConteudoDisciplina(disciplina: number | string) {
+    return this.db.list(caminho('conteudo', disciplina));
+  }
+
+  getConteudo(key: string) {
+    return this.db.object<Conteudo>(caminho('conteudo-id', key));
+  }
+
+  getConteudoEspecifico(p: Pick<Conteudo, 'disciplina' | 'assunto' | 'pagina'>) {
+    return this.db.object<Conteudo>(caminho('conteudo', p.disciplina, p.assunto, p.pagina));
+  }
+
+  getUltimaPagina(p: Pick<Conteudo, 'disciplina' | 'assunto'>) {
+    return this.db.object<number>(caminho('conteudo', p.disciplina, p.assunto, 'max'));
+  }
+
+  getConteudoFavorito(uid: string, disciplina: number | string, assunto: number | string, key: string) {
+    return this.db.object<ConteudoFavorito>(caminho('conteudo-favorito', uid, disciplina, assunto, key));
+  }
+
+  /**
+   * Writes a page at its index and under its own key; the page given receives the key (`$key`,
+   * `key`) and the stamp (`data`). Completes with the second write.
+   */
+  createConteudo(p: Conteudo): Promise<void> {
+    return escrita(() => {
+      const pagina = caminho('conteudo', p.disciplina, p.assunto, p.pagina);
+      const key = this.db.createPushId();
+      p.$key = key;
+      p.key = key;
+      p.data = carimboDataHora();
+      p.titulo = p.titulo || '';
+      const registro = registroConteudo(p);
+      this.db.object(pagina).set(registro).catch((e: unknown) => console.error(e));
+      return this.db.object(caminho('conteudo-id', key)).set(registro);
+    });
+  }
+
+  atualizarMaiorPagina(p: Pick<Conteudo, 'disciplina' | 'assunto' | 'pagina'>): Promise<void> {
+    return escrita(() => this.db.object(caminho('conteudo', p.disciplina, p.assunto)).update({ max: p.pagina }));
+  }
+
+  /** Removes both copies of a page; `max` stays. Reports no completion. */
+  deleteConteudo(p: Conteudo): void {
+    try {
+      const porKey = caminho('conteudo-id', (p.$key ?? p.key)!);
+      const porPagina = caminho('conteudo', p.disciplina, p.assunto, p.pagina);
+      this.db
+        .object(porKey)
+        .remove()
+        .then(() => this.db.object(porPagina).remove())
+        .catch((e: unknown) => console.error(e));
+    } catch (erro) {
+      console.error(erro);
+    }
+  }
+
+  createErro(erro: string, p: Conteudo, usuario: { uid: string; email?: string; displayName?: string }): Promise<void> {
+    return escrita(() => {
+      const alvo = caminho('conteudo-erro', (p.key ?? p.$key)!);
+      const registro: ErroConteudo = {
+        erro,
+        conteudo: semCamposLocais(p),
+        usuario: { uid: usuario.uid, email: usuario.email ?? '', displayName: usuario.displayName ?? '' },
+        data: carimboDataHora(),
+      };
+      return this.db.object(`${alvo}/${this.db.createPushId()}`).set(registro);
+    });
+  }
+}

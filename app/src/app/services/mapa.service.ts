@@ -1,0 +1,29 @@
+import { Injectable } from '@angular/core';
+import { Database } from '../platform/database';
+import type { Mapa, MapaEntrada } from '../records';
+import { caminho, escrita } from './caminho';
+
+/** A map name as a database key: a point cannot be part of a key and is kept as "*". */
+export function chaveDoMapa(nome: string): string {
+  return String(nome).replace(/\./g, '*');
+}
+
+/** The mind-map entries per discipline and subject. */
+@Injectable({ providedIn: 'root' })
+export class MapaService {
+  constructor(private db: Database) {}
+
+  createMapa(e: MapaEntrada) {
+    return escrita(() =>
+      this.db.list<Mapa>(caminho('mapas', e.disciplina, e.assunto, chaveDoMapa(e.mapa!))).push({ url: e.url! }),
+    );
+  }
+
+  getMapaList(e: MapaEntrada) {
+    return this.db.list<Record<string, Mapa>>(caminho('mapas', e.disciplina, e.assunto));
+  }
+
+  getMapa(e: MapaEntrada) {
+    return this.db.object<Record<string, Mapa>>(caminho('mapas', e.disciplina, e.assunto, chaveDoMapa(e.mapa!)));
+  }
+}
