@@ -93,6 +93,10 @@ describe('AssuntoService', () => {
   });
 
   describe('mapping, exam boards and mind-map subjects', () => {
+    it('offers the hash as an operation of its own', () => {
+      expect(service.hashCode('Licitações')).toBe(-1506833812);
+    });
+
     it('keys a mapping entry by the hash of the upper-cased text, "-" first when negative', async () => {
       await service.createDePara(d, 'Licitações', 12);
       await service.createDePara(d, 'abc', '7');

@@ -185,6 +185,10 @@ describe('QuestaoService', () => {
       await equipe.db.object(`/questao/${unico('t')}`).set({ disciplina: String(d), assunto: 1 });
       const lista = await firstValueFrom(service.getQuestaoListPorDisciplina(String(d)).valueChanges());
       expect(lista).toEqual([{ disciplina: d, assunto: 1 }]);
+      // The whole catalogue by discipline: numbers come before texts.
+      const todas = await firstValueFrom(service.getQuestaoList().valueChanges());
+      const nossas = todas.filter((q) => q.disciplina === d || q.disciplina === (String(d) as any));
+      expect(nossas.map((q) => typeof q.disciplina)).toEqual(['number', 'string']);
       expect(() => service.getQuestaoListPorDisciplina('abc')).toThrow(/Disciplina inválida/);
     });
 
