@@ -147,6 +147,8 @@ export class DbConnection {
       token = this.opts.tokens.value();
     }
     if (this.ws !== ws) return;
+    // The token may have changed meanwhile (its changes are sent only while the socket is open).
+    token = this.opts.tokens.value() ?? token;
     this.open = true;
     this.attempts = 0;
     // The server holds later frames until it has checked the token.
