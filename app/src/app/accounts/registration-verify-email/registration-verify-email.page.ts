@@ -1,19 +1,13 @@
 import { Component } from '@angular/core';
+import { AuthService } from '../../services/auth.service';
 
-// Placeholder until this page is built.
+/** Tells the new player to follow the mail's link; sends the mail again on request. */
 @Component({
   selector: 'app-registration-verify-email',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/start"></ion-back-button></ion-buttons>
-        <ion-title>RegistrationVerifyEmailPage</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p class="placeholder" data-page="RegistrationVerifyEmailPage">RegistrationVerifyEmailPage: em construção.</p>
-    </ion-content>
-  `,
+  templateUrl: './registration-verify-email.page.html',
+  styleUrls: ['./registration-verify-email.page.scss'],
 })
-export class RegistrationVerifyEmailPage {}
+export class RegistrationVerifyEmailPage {
+  constructor(public authService: AuthService) {}
+}
