@@ -19,9 +19,12 @@ export class DbSocket {
   /** Replies that carried no id (errors about unreadable messages). */
   readonly orphanReplies: any[] = [];
   private readonly eventWaiters: Array<() => void> = [];
+  /** Frames that came binary (browsers would get a Blob, not text). */
+  binaryFrames = 0;
 
   private constructor(readonly ws: WebSocket) {
-    ws.on('message', (data) => {
+    ws.on('message', (data, isBinary) => {
+      if (isBinary) this.binaryFrames++;
       const msg = JSON.parse(data.toString());
       if (typeof msg.tag === 'number' && msg.id === undefined) {
         if (msg.error) this.cancelled.set(msg.tag, msg.error);

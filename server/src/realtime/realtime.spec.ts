@@ -177,6 +177,7 @@ describe('live streams', () => {
     for (const c of [s, other]) {
       await c.until(() => (c.events.get(sub.tag) ?? []).length === 1);
       expect(c.events.get(sub.tag)).toEqual([{ type: 'child_changed', key: 'a', patch: { pontos: 2 }, prevKey: null }]);
+      expect(c.binaryFrames).toBe(0); // text frames, as browsers read them
     }
   });
 
