@@ -261,6 +261,7 @@ describe('access rules', () => {
     ['a manager writes a record', 'gerente', 'set', 'user/outro/vidas', 3, true],
     ['a player does not raise their profile', 'jogador', 'set', 'user/jogador/perfil', 2, false],
     ['a player does not raise it within a whole record', 'jogador', 'set', 'user/jogador', { perfil: 1, vidas: 3 }, false],
+    ['a player does not write below their profile', 'jogador', 'set', 'user/jogador/perfil/x', 2, false],
     ['a new record starts at profile 0', 'novo', 'set', 'user/novo', { perfil: 0, vidas: 20 }, true],
     ['a manager sets a profile', 'gerente', 'set', 'user/jogador2/perfil', 1, true],
     ['a player does not write staff trees', 'jogador', 'set', 'questao/q9', { nome: 'x' }, false],

@@ -123,6 +123,8 @@ export const RULES: Rule[] = [
     path: 'user/$uid/perfil',
     validate: (r) => gerente(r) || deepEqual(r.data, r.newData) || r.newData === null || (r.data === null && r.newData === 0),
   },
+  // …nor by writing below it.
+  { path: 'user/$uid/perfil/$x', validate: gerente },
   // Quarantine copies of deleted accounts: written by the server only, read by managers.
   { path: 'user-quarentena', read: gerente },
 
