@@ -1,19 +1,131 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ActivatedRoute, Router, type Params } from '@angular/router';
+import { AlertController } from '@ionic/angular/lazy';
+import type { Observable, Subscription } from 'rxjs';
+import type { SnapshotAction } from '../../platform/database';
+import { DisciplinaService } from '../../services/disciplina.service';
+import { SessionService } from '../../services/session.service';
+import {
+  ehSim,
+  fonteDisciplinas,
+  idDoEndereco,
+  itensDisciplinas,
+  type ItemDisciplinaEscolhida,
+} from '../regras/entrada';
 
-// Placeholder until this page is built.
+const filhos = (acoes: SnapshotAction<any>[]) => acoes.map((a) => ({ key: a.key, valor: a.payload.val() }));
+
+/** The discipline choice: the general list, a contest's or a post's, leading to the hub or the subject chooser. */
 @Component({
   selector: 'app-disciplina',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/start"></ion-back-button></ion-buttons>
-        <ion-title>DisciplinaPage</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p class="placeholder" data-page="DisciplinaPage">DisciplinaPage: em construção.</p>
-    </ion-content>
-  `,
+  templateUrl: './disciplina.page.html',
+  styleUrls: ['./disciplina.page.scss'],
 })
-export class DisciplinaPage {}
+export class DisciplinaPage implements OnInit, OnDestroy {
+  Disciplinas: ItemDisciplinaEscolhida[] = [];
+  /** The query parameters as they arrived. */
+  concurso: string | undefined;
+  cargo: string | undefined;
+  mapas: unknown;
+  flashcards: unknown;
+
+  /** The contest and post ids once checked; null for none. */
+  private idConcurso: string | null = null;
+  private idCargo: string | null = null;
+  private parametros: Subscription | null = null;
+  private lista: Subscription | null = null;
+
+  constructor(
+    private route: ActivatedRoute,
+    private router: Router,
+    private disciplinaService: DisciplinaService,
+    private sessionService: SessionService,
+    private alertController: AlertController,
+  ) {}
+
+  ngOnInit(): void {
+    this.parametros = this.route.queryParams.subscribe((p) => this.aplicarParametros(p));
+  }
+
+  ngOnDestroy(): void {
+    this.parametros?.unsubscribe();
+    this.lista?.unsubscribe();
+  }
+
+  private aplicarParametros(p: Params): void {
+    this.concurso = p['concurso'];
+    this.cargo = p['cargo'];
+    this.mapas = p['mapas'];
+    this.flashcards = p['flashcards'];
+    const concurso = idDoEndereco(this.concurso);
+    const cargo = idDoEndereco(this.cargo);
+    if (concurso.erro || cargo.erro) void this.avisar('O concurso ou o cargo indicado no endereço não é válido. Mostramos todas as disciplinas.');
+    this.idConcurso = concurso.erro || cargo.erro ? null : concurso.id;
+    this.idCargo = concurso.erro || cargo.erro ? null : cargo.id;
+
+    const fonte = fonteDisciplinas(this.idConcurso, this.idCargo);
+    if (fonte.tipo === 'cargo') this.preencherDisciplinasPorConcursoPorCargo(fonte.concurso, fonte.cargo);
+    else if (fonte.tipo === 'concurso') this.preencherDisciplinasPorConcurso(fonte.concurso);
+    else {
+      // The general list puts the game back into its traditional mode.
+      void this.sessionService.setKey('concurso', null);
+      this.preencherDisciplinas();
+    }
+  }
+
+  preencherDisciplinas(): void {
+    this.seguir(this.disciplinaService.getDisciplinaList().snapshotChanges(), false);
+  }
+
+  preencherDisciplinasPorConcurso(concurso: string): void {
+    this.seguir(this.disciplinaService.getDisciplinaListPorConcurso(concurso).snapshotChanges(), false);
+  }
+
+  preencherDisciplinasPorConcursoPorCargo(concurso: string, cargo: string): void {
+    this.seguir(this.disciplinaService.getDisciplinaListPorConcursoPorCargo(concurso, cargo).snapshotChanges(), true);
+  }
+
+  private seguir(lista: Observable<SnapshotAction<any>[]>, doCargo: boolean): void {
+    this.lista?.unsubscribe();
+    this.lista = lista.subscribe({
+      next: (acoes) => (this.Disciplinas = itensDisciplinas(filhos(acoes), doCargo)),
+      error: (erro) => console.error(erro),
+    });
+  }
+
+  async comecar(item: ItemDisciplinaEscolhida): Promise<void> {
+    const escritas: Promise<void>[] = [];
+    if (!this.idConcurso) escritas.push(this.sessionService.setKey('concurso', null), this.sessionService.setKey('cargo', null));
+    escritas.push(
+      this.sessionService.setKey('disciplina', item),
+      this.sessionService.setKey('conteudo_' + item.key, item.conteudo ?? null),
+    );
+    // The next page reads what was stored here.
+    await Promise.allSettled(escritas);
+
+    const opcoes = { skipLocationChange: true, replaceUrl: true };
+    if (ehSim(this.mapas) || ehSim(this.flashcards)) {
+      const queryParams: Params = { disciplina: item.key, nomeDisciplina: item.nome, cor: item.cor ?? '' };
+      if (this.flashcards !== undefined) queryParams['flashcards'] = this.flashcards;
+      void this.router.navigate(['/assunto'], { ...opcoes, queryParams });
+      return;
+    }
+    void this.router.navigate(['/comecar'], {
+      ...opcoes,
+      queryParams: {
+        disciplina: item.key,
+        nome: item.nome,
+        cor: item.cor ?? '',
+        // As they arrived; "X" when absent (or refused).
+        concurso: this.idConcurso ?? (this.concurso === '' ? '' : 'X'),
+        cargo: this.idCargo ?? (this.cargo === '' ? '' : 'X'),
+      },
+    });
+  }
+
+  private async avisar(mensagem: string): Promise<void> {
+    const alert = await this.alertController.create({ mode: 'ios', header: 'Atenção!', message: mensagem, buttons: ['Ok'] });
+    await alert.present();
+  }
+}

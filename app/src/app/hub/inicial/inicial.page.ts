@@ -1,19 +1,23 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { SessionService } from '../../services/session.service';
+import { SITE_FABRICANTE } from '../regras/links';
 
-// Placeholder until this page is built.
+/** Folder under /produto/ of the file store that holds the camera pictures of other pages. */
+export const PONTO_PADRAO = 'zavaru';
+
+/** The landing page: play, create an account or sign in; terms and privacy links. */
 @Component({
   selector: 'app-inicial',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/start"></ion-back-button></ion-buttons>
-        <ion-title>InicialPage</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p class="placeholder" data-page="InicialPage">InicialPage: em construção.</p>
-    </ion-content>
-  `,
+  templateUrl: './inicial.page.html',
+  styleUrls: ['./inicial.page.scss'],
 })
-export class InicialPage {}
+export class InicialPage implements OnInit {
+  readonly site = SITE_FABRICANTE;
+
+  constructor(private sessionService: SessionService) {}
+
+  ngOnInit(): void {
+    void this.sessionService.setKey('point', PONTO_PADRAO);
+  }
+}

@@ -1,15 +1,101 @@
-import { Component } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Router, type NavigationExtras } from '@angular/router';
+import { IonicModule, PopoverController } from '@ionic/angular/lazy';
+import { isValidKey } from '@vencora/core';
+import type { Subscription } from 'rxjs';
+import type { DestinoRodada } from '../../records';
+import { AssuntoService } from '../../services/assunto.service';
+import { desligarDoHistorico } from '../../shell/historico';
+import { parametrosRodada, telaPopover, temAula, type TelaPopover } from '../regras/rodada';
 
-// Placeholder until this dialog is built; opened at run time by the pages.
+/** The subject menu over the hub: the next round, replays, lesson, summary, flashcards and mind maps. */
 @Component({
   selector: 'app-popover',
   standalone: true,
   imports: [IonicModule],
-  template: `
-    <ion-content class="ion-padding">
-      <p class="placeholder" data-page="PopoverAssuntoComponent">PopoverAssuntoComponent: em construção.</p>
-    </ion-content>
-  `,
+  templateUrl: './popover-assunto.component.html',
+  styleUrls: ['./popover-assunto.component.scss'],
 })
-export class PopoverAssuntoComponent {}
+export class PopoverAssuntoComponent implements OnInit, OnDestroy {
+  @Input() destino: DestinoRodada = '';
+
+  tela!: TelaPopover;
+  assunto = '';
+  codigo = '';
+  nivel = '';
+  rodada = '';
+  disciplina = '';
+  totalRodadas = '';
+  temAulaPronta = false;
+
+  private registro: Subscription | null = null;
+
+  constructor(
+    private router: Router,
+    private popoverController: PopoverController,
+    private assuntoService: AssuntoService,
+  ) {}
+
+  ngOnInit(): void {
+    this.tela = telaPopover(this.destino);
+    ({
+      assunto: this.assunto,
+      codigo: this.codigo,
+      nivel: this.nivel,
+      rodada: this.rodada,
+      disciplina: this.disciplina,
+      totalRodadas: this.totalRodadas,
+    } = this.tela.campos);
+    // The special phase passes subject 99, which has no record: the lesson buttons stay hidden.
+    if (!isValidKey(this.disciplina) || !isValidKey(this.codigo)) return;
+    this.registro = this.assuntoService
+      .getAssunto(this.disciplina, this.codigo)
+      .valueChanges()
+      .subscribe({
+        next: (a) => (this.temAulaPronta = temAula(a)),
+        error: (erro) => console.error(erro),
+      });
+  }
+
+  ngOnDestroy(): void {
+    this.registro?.unsubscribe();
+  }
+
+  /** The next round, or with n the replay of round n. */
+  comecar(n?: number): void {
+    const queryParams = parametrosRodada(this.tela.campos, this.temAulaPronta, n);
+    // The round takes the hub's place in the stack.
+    void this.abrir('/ask-par', { queryParams, replaceUrl: true });
+  }
+
+  acessarAula(): void {
+    void this.abrir('/estudo-tema', {
+      queryParams: { disciplina: this.disciplina, nomeAssunto: this.assunto, voltarComecar: 'true', assunto: this.codigo },
+    });
+  }
+
+  acessarResumo(): void {
+    void this.abrir('/estudo-conteudo', {
+      queryParams: { disciplina: this.disciplina, nomeAssunto: this.assunto, resumo: 'true', voltarComecar: 'true', assunto: this.codigo },
+    });
+  }
+
+  flashCards(): void {
+    void this.abrir('/flashcard', {
+      queryParams: { disciplina: this.disciplina, nome: this.assunto, voltarComecar: 'true', assunto: this.codigo },
+    });
+  }
+
+  mapasMentais(): void {
+    void this.abrir('/mapasnovo', {
+      queryParams: { disciplina: this.disciplina, nome: this.assunto, voltarComecar: 'true', assunto: this.codigo },
+    });
+  }
+
+  private async abrir(rota: string, extras: NavigationExtras): Promise<void> {
+    desligarDoHistorico(this.router);
+    const navegacao = this.router.navigate([rota], { ...extras, skipLocationChange: true });
+    await this.popoverController.dismiss().catch(() => undefined);
+    await navegacao;
+  }
+}

@@ -1,19 +1,83 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ActivatedRoute, Router, type Params } from '@angular/router';
+import type { Subscription } from 'rxjs';
+import { SessionService } from '../../services/session.service';
+import { CHAVE_COM_INTRODUCAO, CHAVE_COM_NOVA_INTRODUCAO, ehSim, puloLigado } from '../regras/entrada';
 
-// Placeholder until this page is built.
+/** The welcome menu: the question game, the contest mode, mind maps, flashcards and the menu skip. */
 @Component({
   selector: 'app-start',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/start"></ion-back-button></ion-buttons>
-        <ion-title>StartPage</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p class="placeholder" data-page="StartPage">StartPage: em construção.</p>
-    </ion-content>
-  `,
+  templateUrl: './start.page.html',
+  styleUrls: ['./start.page.scss'],
 })
-export class StartPage {}
+export class StartPage implements OnInit, OnDestroy {
+  /** Target of "Game de Questões": the introduction until it is skipped, then the hub. */
+  destino = '/tutorial';
+  /** True while the start menu is shown (the skip toggle off). */
+  comIntroducao = true;
+  doMenu: unknown;
+  loading = true;
+
+  private parametros: Subscription | null = null;
+
+  constructor(
+    private route: ActivatedRoute,
+    private router: Router,
+    private sessionService: SessionService,
+  ) {}
+
+  ngOnInit(): void {
+    this.parametros = this.route.queryParams.subscribe((p) => void this.aplicarParametros(p));
+    void this.lerIntroducao();
+  }
+
+  ionViewWillEnter(): void {
+    void this.lerIntroducao();
+  }
+
+  ngOnDestroy(): void {
+    this.parametros?.unsubscribe();
+  }
+
+  /** The start-menu skip forwards to the hub, unless the page was asked for with `menu`. */
+  private async aplicarParametros(p: Params): Promise<void> {
+    this.doMenu = p['menu'];
+    try {
+      const guardado = await this.sessionService.getKey(CHAVE_COM_NOVA_INTRODUCAO);
+      if (puloLigado(guardado)) {
+        this.comIntroducao = false;
+        if (!ehSim(this.doMenu)) void this.router.navigate(['/comecar'], { skipLocationChange: true, replaceUrl: true });
+      }
+      this.loading = false;
+    } catch (erro) {
+      console.error(erro);
+    }
+  }
+
+  private async lerIntroducao(): Promise<void> {
+    try {
+      if (puloLigado(await this.sessionService.getKey(CHAVE_COM_INTRODUCAO))) this.destino = '/comecar';
+      this.loading = false;
+    } catch (erro) {
+      console.error(erro);
+    }
+  }
+
+  pularIntroducao(): void {
+    this.comIntroducao = !this.comIntroducao;
+    void this.sessionService.setKey(CHAVE_COM_NOVA_INTRODUCAO, this.comIntroducao);
+  }
+
+  modoConcurso(): void {
+    void this.router.navigate(['/estudo']);
+  }
+
+  mapasMentais(): void {
+    void this.router.navigate(['/disciplina'], { queryParams: { mapas: true }, skipLocationChange: true, replaceUrl: true });
+  }
+
+  flashCards(): void {
+    void this.router.navigate(['/disciplina'], { queryParams: { flashcards: true }, skipLocationChange: true, replaceUrl: true });
+  }
+}

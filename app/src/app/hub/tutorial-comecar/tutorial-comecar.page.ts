@@ -1,19 +1,30 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, OnDestroy, ViewChild, ViewEncapsulation } from '@angular/core';
+import type Swiper from 'swiper';
+import { criarSlider } from '../slides/slider';
 
-// Placeholder until this page is built.
+/** The rules slides on lives, trophies and game points, ending at the discipline choice. */
 @Component({
   selector: 'app-tutorial-comecar',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/start"></ion-back-button></ion-buttons>
-        <ion-title>TutorialComecarPage</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p class="placeholder" data-page="TutorialComecarPage">TutorialComecarPage: em construção.</p>
-    </ion-content>
-  `,
+  templateUrl: './tutorial-comecar.page.html',
+  styleUrls: ['../slides/slides.scss'],
+  encapsulation: ViewEncapsulation.None,
 })
-export class TutorialComecarPage {}
+export class TutorialComecarPage implements OnDestroy {
+  private slider: Swiper | null = null;
+
+  @ViewChild('slider')
+  set elementoSlider(ref: ElementRef<HTMLElement> | undefined) {
+    this.slider?.destroy(true, true);
+    this.slider = ref ? criarSlider(ref.nativeElement) : null;
+  }
+
+  ngOnDestroy(): void {
+    this.slider?.destroy(true, true);
+    this.slider = null;
+  }
+
+  proximo(): void {
+    this.slider?.slideNext();
+  }
+}

@@ -1,19 +1,88 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, ViewEncapsulation } from '@angular/core';
+import { ActivatedRoute, Router, type Params } from '@angular/router';
+import type { Subscription } from 'rxjs';
+import type Swiper from 'swiper';
+import { SessionService } from '../../services/session.service';
+import { CHAVE_COM_INTRODUCAO, ehSim, puloLigado } from '../regras/entrada';
+import { criarSlider } from '../slides/slider';
 
-// Placeholder until this page is built.
+/** The introduction slides before the first round, with the skip toggle. */
 @Component({
   selector: 'app-tutorial',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/start"></ion-back-button></ion-buttons>
-        <ion-title>TutorialPage</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p class="placeholder" data-page="TutorialPage">TutorialPage: em construção.</p>
-    </ion-content>
-  `,
+  templateUrl: './tutorial.page.html',
+  styleUrls: ['../slides/slides.scss'],
+  encapsulation: ViewEncapsulation.None,
 })
-export class TutorialPage {}
+export class TutorialPage implements OnInit, OnDestroy {
+  /** Target of the play buttons: the discipline choice, or the hub once a discipline is stored. */
+  destino = '/disciplina';
+  /** True while the introduction is shown (the skip toggle off). */
+  comIntroducao = true;
+  doMenu: unknown;
+  loading = true;
+
+  private slider: Swiper | null = null;
+  private parametros: Subscription | null = null;
+
+  constructor(
+    private route: ActivatedRoute,
+    private router: Router,
+    private sessionService: SessionService,
+  ) {}
+
+  @ViewChild('slider')
+  set elementoSlider(ref: ElementRef<HTMLElement> | undefined) {
+    this.slider?.destroy(true, true);
+    this.slider = ref ? criarSlider(ref.nativeElement, { autoHeight: true, slideToClickedSlide: true }) : null;
+  }
+
+  ngOnInit(): void {
+    this.parametros = this.route.queryParams.subscribe((p) => void this.aplicarParametros(p));
+    // Opening the introduction ends contest mode.
+    void this.sessionService.setKey('concurso', null);
+    void this.lerDisciplina();
+  }
+
+  ionViewWillEnter(): void {
+    void this.lerDisciplina();
+  }
+
+  ngOnDestroy(): void {
+    this.parametros?.unsubscribe();
+    this.slider?.destroy(true, true);
+    this.slider = null;
+  }
+
+  /** The introduction skip forwards to the hub, unless the page was opened from a side menu. */
+  private async aplicarParametros(p: Params): Promise<void> {
+    this.doMenu = p['menu'];
+    try {
+      if (puloLigado(await this.sessionService.getKey(CHAVE_COM_INTRODUCAO))) {
+        this.comIntroducao = false;
+        if (!ehSim(this.doMenu)) void this.router.navigate(['/comecar'], { skipLocationChange: true, replaceUrl: true });
+      }
+      this.loading = false;
+    } catch (erro) {
+      console.error(erro);
+    }
+  }
+
+  private async lerDisciplina(): Promise<void> {
+    try {
+      if (await this.sessionService.getKey('disciplina')) this.destino = '/comecar';
+      this.loading = false;
+    } catch (erro) {
+      console.error(erro);
+    }
+  }
+
+  pularIntroducao(): void {
+    this.comIntroducao = !this.comIntroducao;
+    void this.sessionService.setKey(CHAVE_COM_INTRODUCAO, this.comIntroducao);
+  }
+
+  proximo(): void {
+    this.slider?.slideNext();
+  }
+}
