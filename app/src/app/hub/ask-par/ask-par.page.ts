@@ -641,6 +641,9 @@ export class AskParPage implements OnInit, OnDestroy, HostQuestao {
 
   private async gravarFimDaRodada(): Promise<void> {
     await this.esperarRegistro();
+    // The round is over: its own writes coming back must not raise the starting points again.
+    this.inscricaoUsuario?.unsubscribe();
+    this.inscricaoUsuario = null;
     if (!this.gravacoes.sequencia) {
       await this.updateSequencia();
       this.gravacoes.sequencia = true;
