@@ -27,7 +27,7 @@ export function fecharApps(): void {
   for (const d of abertos.splice(0)) d.connection.close();
 }
 
-export function app(consultas: Record<string, string> = {}) {
+export function app(consultas: Record<string, string> = {}, rota: Record<string, string> = {}) {
   TestBed.resetTestingModule();
   localStorage.clear();
   const alertas: Array<{ message?: string; buttons?: unknown[] }> = [];
@@ -40,7 +40,7 @@ export function app(consultas: Record<string, string> = {}) {
       { provide: DB_WEBSOCKET, useValue: NodeWebSocket as unknown as typeof WebSocket },
       { provide: AlertController, useValue: { create: async (o: any) => (alertas.push(o), { present: async () => undefined }) } },
       { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
-      { provide: ActivatedRoute, useValue: { queryParamMap: parametros.asObservable() } },
+      { provide: ActivatedRoute, useValue: { queryParamMap: parametros.asObservable(), snapshot: { paramMap: convertToParamMap(rota) } } },
     ],
   });
   const router = TestBed.inject(Router);
