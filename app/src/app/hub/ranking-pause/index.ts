@@ -1,0 +1,4 @@
+// The ranking pause shared by the timed question pages.
+export * from './ranking-pausa';
+export { AvisosRankingService } from './avisos-ranking.service';
+export { RankingPausaComponent } from './ranking-pausa.component';
