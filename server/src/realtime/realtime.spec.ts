@@ -404,3 +404,28 @@ describe('server API', () => {
     expect(() => server.context.realtime!.write([{ op: 'set', path: '', value: 5 }])).toThrow();
   });
 });
+
+describe('writes resent after a reconnection', () => {
+  it('applies an increment once when the same frame comes again from the same user', async () => {
+    const first = await socket('reenvio');
+    const id = 2 ** 32 + 987654321; // clients draw their first id at random from 2^32 up
+    const frame = JSON.stringify({ id, op: 'set', path: 'pin-config/sala9/aguardando', data: { '.sv': { increment: 1 } } });
+    expect((await first.raw(frame, id)).ok).toBe(true);
+    first.close();
+    const again = await socket('reenvio');
+    expect((await again.raw(frame, id)).ok).toBe(true);
+    expect(get('pin-config/sala9/aguardando')).toBe(1);
+    // Another user, or another frame under the same id, is a new write.
+    const other = await socket('outro-reenvio');
+    expect((await other.raw(frame, id)).ok).toBe(true);
+    const changed = frame.replace('"increment":1', '"increment":5');
+    expect((await again.raw(changed, id)).ok).toBe(true);
+    expect(get('pin-config/sala9/aguardando')).toBe(7);
+    // Small ids (tools that count from 1) are never taken for resends.
+    const small = frame.replace(`"id":${id}`, '"id":3');
+    const third = await socket('reenvio');
+    expect((await again.raw(small, 3)).ok).toBe(true);
+    expect((await third.raw(small, 3)).ok).toBe(true);
+    expect(get('pin-config/sala9/aguardando')).toBe(9);
+  });
+});

@@ -5,12 +5,56 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { ErrorCodes, pathError, queryError, queryKey, splitPath, type ClientFrame, type QuerySpec } from '@vencora/core';
 import type { ServerContext } from '../context.js';
-import { badInput, DbError, type Caller, type ClientWrite, type Engine } from './engine.js';
+import { badInput, DbError, type Caller, type ClientWrite, type Engine, type WriteResult } from './engine.js';
 import type { ListView, Subscriber, ValueView } from './views.js';
 
 /** A socket whose unsent data passes this is too slow to keep up and is dropped. */
 const MAX_BUFFERED_BYTES = 64 * 1024 * 1024;
+/** How long a write with increments is remembered for a client that resends it. */
+const REPLAY_TTL_MS = 120_000;
+/** Frame ids from here up are drawn at random by the client, so equal ids mean the same write. */
+const REPLAY_MIN_ID = 2 ** 32;
 const OPS = new Set(['auth', 'sub', 'unsub', 'once', 'set', 'update', 'remove', 'cas']);
+
+function hasIncrement(v: unknown): boolean {
+  if (v === null || typeof v !== 'object') return false;
+  if ('.sv' in v) return typeof (v as { '.sv': unknown })['.sv'] === 'object';
+  return Object.values(v).some(hasIncrement);
+}
+
+type Answer = (e: Error | null, r?: WriteResult) => void;
+
+/**
+ * Recent writes with increments, by user and frame id: a client resends the writes it had in flight
+ * when its socket dropped, and those that had already been applied are answered, not applied again.
+ */
+class Replays {
+  private readonly entries = new Map<string, { text: string; at: number; outcome: [Error | null, WriteResult?] | null; waiting: Answer[] }>();
+
+  constructor(private readonly ttlMs: number) {}
+
+  /** 'joined' when the same write is known (its answer comes through `answer`), else the recorder of its outcome. */
+  claim(key: string, text: string, answer: Answer): 'joined' | Answer {
+    const now = Date.now();
+    for (const [k, e] of this.entries) {
+      if (now - e.at < this.ttlMs) break;
+      this.entries.delete(k);
+    }
+    const known = this.entries.get(key);
+    if (known && known.text === text) {
+      if (known.outcome) answer(...known.outcome);
+      else known.waiting.push(answer);
+      return 'joined';
+    }
+    const entry = { text, at: now, outcome: null as [Error | null, WriteResult?] | null, waiting: [] as Answer[] };
+    this.entries.delete(key);
+    this.entries.set(key, entry);
+    return (e, r) => {
+      entry.outcome = [e, r];
+      for (const w of entry.waiting.splice(0)) w(e, r);
+    };
+  }
+}
 
 class Connection implements Subscriber {
   caller: Caller = { uid: null };
@@ -24,6 +68,7 @@ class Connection implements Subscriber {
     readonly ws: WebSocket,
     private readonly engine: Engine,
     private readonly ctx: ServerContext,
+    private readonly replays: Replays,
   ) {}
 
   sendEncoded(frame: Buffer): void {
@@ -112,7 +157,7 @@ class Connection implements Subscriber {
         case 'once':
           return this.send({ id, ok: true, value: this.engine.read(this.currentCaller(), path, query) });
         default:
-          return this.write(id, op as ClientWrite['op'], path, frame.data);
+          return this.write(id, op as ClientWrite['op'], path, frame.data, text);
       }
     } catch (e) {
       this.fail(id, e);
@@ -192,7 +237,7 @@ class Connection implements Subscriber {
     this.send({ id, ok: true });
   }
 
-  private write(id: number, op: ClientWrite['op'], path: string, data: unknown): void {
+  private write(id: number, op: ClientWrite['op'], path: string, data: unknown, text: string): void {
     let write: ClientWrite;
     switch (op) {
       case 'set':
@@ -214,9 +259,18 @@ class Connection implements Subscriber {
         break;
       }
     }
-    this.engine.enqueue(this.currentCaller(), write, (e, r) => {
+    const answer = (e: Error | null, r?: WriteResult) => {
       if (e) this.fail(id, e);
       else this.sendRaw(r!.ok ? `{"id":${id},"ok":true}` : JSON.stringify({ id, ok: false, value: r!.value }));
+    };
+    const caller = this.currentCaller();
+    // An increment sent again after a reconnection (same user, id and frame) is not applied twice.
+    // Only ids from REPLAY_MIN_ID up take part: clients that start their ids at random there.
+    const replay = caller.uid && id >= REPLAY_MIN_ID && hasIncrement(data) ? this.replays.claim(`${caller.uid}\u0000${id}`, text, answer) : null;
+    if (replay === 'joined') return;
+    this.engine.enqueue(caller, write, (e, r) => {
+      answer(e, r);
+      replay?.(e, r);
     });
   }
 
@@ -241,12 +295,13 @@ export function mountWebSocket(ctx: ServerContext, engine: Engine): { close(): v
   // Messages a little over the limit get an error reply; far over it the socket is closed (1009).
   const wss = new WebSocketServer({ noServer: true, maxPayload: Math.max(limit * 4, limit + 65536), perMessageDeflate: false });
   const connections = new Set<Connection>();
+  const replays = new Replays(REPLAY_TTL_MS);
 
   ctx.http.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const url = new URL(req.url ?? '/', 'http://x');
     if (url.pathname !== '/ws') return; // other modules may serve their own upgrades
     wss.handleUpgrade(req, socket, head, (ws) => {
-      const conn = new Connection(ws, engine, ctx);
+      const conn = new Connection(ws, engine, ctx, replays);
       connections.add(conn);
       ws.on('pong', () => (conn.alive = true));
       ws.on('message', (data, isBinary) => {

@@ -98,7 +98,8 @@ function applyWrite(value: unknown, segs: readonly string[], ws: readonly string
 export class DbConnection {
   private ws: WebSocket | null = null;
   private open = false;
-  private nextId = 1;
+  // Frame ids start at random: the server recognises a write resent after a reconnection by its id.
+  private nextId = 2 ** 32 + Math.floor(Math.random() * 2 ** 40);
   private attempts = 0;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly requests = new Map<number, Pending>();

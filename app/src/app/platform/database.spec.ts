@@ -232,6 +232,16 @@ describe('Database client', () => {
     rec.stop();
   });
 
+  it('counts an increment once when the socket drops before its acknowledgement', async () => {
+    const db = await client(uniq('u'));
+    const path = `/pin-config/${uniq('sala')}/aguardando`;
+    await db.ref(path).set(increment(1));
+    const inFlight = db.ref(path).set(increment(1));
+    db.connection.dropForTest(); // the server gets the write; its answer is lost with the socket
+    await inFlight;
+    expect((await db.ref(path).once('value')).val()).toBe(2);
+  });
+
   it('sends a new token when the signed-in user changes', async () => {
     const uid = uniq('u');
     const db = await client();
