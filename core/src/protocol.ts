@@ -4,7 +4,9 @@ import type { Entry, QuerySpec } from './order.js';
 export type Op = 'auth' | 'sub' | 'unsub' | 'once' | 'set' | 'update' | 'remove' | 'cas';
 
 /**
- * A client frame. `id` is chosen by the client and echoed in the reply.
+ * A client frame. `id` is chosen by the client and echoed in the reply. A client that draws its
+ * first id at random from 2^32 up and counts on from there may resend, after a reconnection, the
+ * writes it had in flight: the server applies a resent increment (same user, id and frame) once.
  * - auth: `data` is the access token (or null to drop it); must be the first frame; answers {uid} or null.
  * - sub / once: with `query` (possibly {}) a list, answered as ordered [key, value] pairs; without it
  *   the value at the path. `sub` also answers a `tag` that its pushed events carry.
