@@ -247,6 +247,13 @@ describe('a signed-in player plays an enciphered phase', () => {
     expect(await lerDaSessao(page, '_ultimaSequencia')).toMatchObject({ years: expect.any(Number), months: expect.any(Number), date: expect.any(Number) });
     // The downloaded bank stays on the device, still enciphered.
     expect(await page.evaluate(() => localStorage.getItem('a21_1_1_2.abm'))).toMatch(/^"U2FsdGVkX1/);
+
+    // Back on the hub, the subject's phase-2 ring shows one of its two rounds done.
+    await page.locator('ion-button', { hasText: 'Continuar Jogando...' }).click();
+    const anel = page.locator('.celula[data-assunto="1"][data-fase="2"] circle-progress');
+    await anel.waitFor();
+    await screenshot(page, 'rodada-hub');
+    await expect.poll(() => anel.innerText()).toMatch(/^\s*50\s*%/);
   });
 
   it('hands the last round over to a mini-game once its bank is cached', async () => {
