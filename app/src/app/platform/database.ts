@@ -14,7 +14,8 @@
  *     .set(value) / .update(partial) / .remove()              Promise<void>
  *   db.ref('/questao').child(key)                                      plain reference
  *     .once('value'): Promise<DataSnapshot>   (also after .orderByChild(...).equalTo(...).limitToFirst(1))
- *     .set / .update / .remove / .push(value?) / .transaction(fn)
+ *     .set / .update / .remove / .push(value?)
+ *     .transaction(current => next | undefined): Promise<{ committed, snapshot }>   retried while others win
  *   db.createPushId()                                                  a new key without writing
  *   serverTimestamp(), increment(n)                                    server values, in any write
  *
@@ -23,7 +24,9 @@
  * strict about type (7 is not "7"). Streams start with the current value and follow every change;
  * the client's own writes show at once and are undone if the server refuses them, whose promise then
  * rejects with a DatabaseError (`code` "PERMISSION_DENIED", "bad-request", …). Lists written as
- * arrays come back as arrays. The connection reconnects by itself and resubscribes.
+ * arrays come back as arrays. The connection reconnects by itself and resubscribes; writes made
+ * meanwhile are sent when it is back. Specs point it at a server with SERVER_BASE_URL and, under
+ * Node, give it the ws package's WebSocket through DB_WEBSOCKET.
  */
 import { Injectable, InjectionToken, NgZone, OnDestroy, inject } from '@angular/core';
 import { Observable } from 'rxjs';
