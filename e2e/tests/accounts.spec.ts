@@ -232,6 +232,33 @@ describe('accounts (production build)', () => {
   });
 });
 
+describe('legal pages (production build)', () => {
+  let app: AppPage;
+  beforeAll(async () => {
+    app = await newAppPage('production');
+  });
+  afterAll(() => app.close());
+
+  it.each([
+    ['/privacy', 'app-privacy', 'Política de Privacidade'],
+    ['/termos', 'app-termos', 'Termos de Uso'],
+  ])('%s opens by its address, shows the contact address from the settings and goes back to "/"', async (rota, tag, titulo) => {
+    await app.open(rota);
+    const pagina = app.page.locator(tag);
+    expect(await pagina.locator('h1').textContent()).toBe(titulo);
+    await pagina.getByText('Última atualização: 19 de outubro de 2020').waitFor();
+    const contato = pagina.locator('a[href^="mailto:"]');
+    expect(await contato.getAttribute('href')).toBe('mailto:contato@vencora.local');
+    expect(await contato.textContent()).toBe('contato@vencora.local');
+    for (const link of await pagina.locator('a[href^="http"]').all()) {
+      expect(await link.getAttribute('target')).toBe('_blank');
+      expect(await link.getAttribute('rel')).toContain('noopener');
+    }
+    await pagina.locator('ion-back-button').click();
+    await app.page.waitForURL(/\/start$/);
+  });
+});
+
 describe('profile (production build)', () => {
   const url = baseUrl('production');
   let app: AppPage;
