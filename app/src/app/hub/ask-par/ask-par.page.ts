@@ -42,7 +42,7 @@ import { escreverCarimboSequencia } from '../regras/vidas-sequencia';
 export const ROTAS_MINI_GAME = ['/ask-down', '/ask-game', '/ask-play'] as const;
 
 export const MENSAGEM_VISITANTE =
-  'Seu progresso não será salvo até criar uma conta e realizar o login. \nCriando uma conta você ganha mais vidas!';
+  'Seu progresso não será salvo até criar uma conta e realizar o login. <br>Criando uma conta você ganha mais vidas!';
 export const MENSAGEM_SEM_VIDAS =
   'Infelizmente suas vidas se esgotaram e você não pode finalizar a rodada!Troque diamantes por mais vidas para continuar.';
 export const MENSAGEM_FALHA_FIM =
@@ -264,7 +264,7 @@ export class AskParPage implements OnInit, OnDestroy, HostQuestao {
     this.usuario = armazenado;
     this.pontosIniciais = Number(armazenado.pontos) || 0;
     if (armazenado.uid === '0') {
-      void this.acoes.presentAlertSimples('Atenção!', MENSAGEM_VISITANTE, 'alerta-linhas');
+      void this.acoes.presentAlertSimples('Atenção!', MENSAGEM_VISITANTE);
       return;
     }
     this.inscricaoUsuario?.unsubscribe();

@@ -28,8 +28,6 @@ export interface LinhaCaderno {
   jaAdicionada: boolean;
   /** Modal: the `questoes` entry that holds the current question (the first, in key order). */
   keyEntrada: string | null;
-  /** Modal: every `questoes` entry that holds the current question, in key order. */
-  entradas: string[];
   /** The question keys the notebook holds, without repeats. */
   questoes: string[];
 }
@@ -139,7 +137,6 @@ export function montarArvore(nos: NoCadernos[], disciplinas: DisciplinaMantida[]
         atual: !modal && !semDisciplina(opcoes.disciplina) && mesmaChave(no.key, opcoes.disciplina),
         jaAdicionada: entradas.length > 0,
         keyEntrada: entradas[0] ?? null,
-        entradas,
         questoes: questoesDoCaderno(c.questoes),
       };
       let grupo = grupos.get(nomeGrupo);
