@@ -62,8 +62,9 @@ export class AcoesQuestaoService {
   private readonly sessionService = inject(SessionService);
   private readonly questaoService = inject(QuestaoService);
 
-  async presentAlertSimples(header: string, message: string): Promise<HTMLIonAlertElement> {
-    const alert = await this.alertController.create({ mode: 'ios', header, subHeader: '', message, buttons: ['Ok'] });
+  /** An alert with one "Ok"; the class "alerta-linhas" keeps the message's line breaks. */
+  async presentAlertSimples(header: string, message: string, cssClass?: string): Promise<HTMLIonAlertElement> {
+    const alert = await this.alertController.create({ mode: 'ios', header, subHeader: '', message, buttons: ['Ok'], ...(cssClass ? { cssClass } : {}) });
     await alert.present();
     return alert;
   }

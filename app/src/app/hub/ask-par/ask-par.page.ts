@@ -10,6 +10,7 @@ import { QuestaoService, type ResumoQuestao } from '../../services/questao.servi
 import { SessionService } from '../../services/session.service';
 import { UserService } from '../../services/user.service';
 import { AcoesQuestaoService, ControleRespostas, type HostQuestao } from '../answer-widgets';
+import { donoDoCaderno } from '../cadernos/cadernos';
 import {
   ehUltimaRodada,
   filtrarQuestoesCarregadas,
@@ -42,7 +43,7 @@ import { escreverCarimboSequencia } from '../regras/vidas-sequencia';
 export const ROTAS_MINI_GAME = ['/ask-down', '/ask-game', '/ask-play'] as const;
 
 export const MENSAGEM_VISITANTE =
-  'Seu progresso não será salvo até criar uma conta e realizar o login. <br>Criando uma conta você ganha mais vidas!';
+  'Seu progresso não será salvo até criar uma conta e realizar o login. \nCriando uma conta você ganha mais vidas!';
 export const MENSAGEM_SEM_VIDAS =
   'Infelizmente suas vidas se esgotaram e você não pode finalizar a rodada!Troque diamantes por mais vidas para continuar.';
 export const MENSAGEM_FALHA_FIM =
@@ -242,7 +243,7 @@ export class AskParPage implements OnInit, OnDestroy, HostQuestao {
     });
 
     if (this.cadernodequestoes) {
-      this.seguirCaderno();
+      void this.seguirCaderno();
       return;
     }
     const concurso = await this.sessionService.getKey<Concurso>('concurso');
@@ -264,7 +265,7 @@ export class AskParPage implements OnInit, OnDestroy, HostQuestao {
     this.usuario = armazenado;
     this.pontosIniciais = Number(armazenado.pontos) || 0;
     if (armazenado.uid === '0') {
-      void this.acoes.presentAlertSimples('Atenção!', MENSAGEM_VISITANTE);
+      void this.acoes.presentAlertSimples('Atenção!', MENSAGEM_VISITANTE, 'alerta-linhas');
       return;
     }
     this.inscricaoUsuario?.unsubscribe();
@@ -401,11 +402,21 @@ export class AskParPage implements OnInit, OnDestroy, HostQuestao {
     }
   }
 
-  /** A notebook round follows the notebook's question copies, in stored order, none dropped. */
-  private seguirCaderno(): void {
+  /**
+   * A notebook round follows the notebook's question copies, in stored order, none dropped; it
+   * reads only the stored player's own notebooks.
+   */
+  private async seguirCaderno(): Promise<void> {
     this.inscricaoCaderno?.unsubscribe();
+    this.inscricaoCaderno = null;
+    const dono = donoDoCaderno(await this.sessionService.get<Usuario>().catch(() => null), this.usuarioIdCaderno);
+    if (!dono) {
+      this.Questoes = [];
+      this.loading = false;
+      return;
+    }
     this.inscricaoCaderno = this.questaoService
-      .getQuestaoCaderno(this.usuarioIdCaderno, this.disciplina, this.keyCarderno)
+      .getQuestaoCaderno(dono, this.disciplina, this.keyCarderno)
       .snapshotChanges()
       .subscribe({
         next: (acoes) => {
@@ -498,7 +509,7 @@ export class AskParPage implements OnInit, OnDestroy, HostQuestao {
       if (!certo) {
         this.Questoes.push(q);
         this.quantidadeQuestoes += 1;
-        void this.gravarVidaPerdida();
+        this.gravarVidaPerdida();
       }
     }
     if (!certo) this.preencherRespostas();
@@ -533,11 +544,11 @@ export class AskParPage implements OnInit, OnDestroy, HostQuestao {
   }
 
   /** A wrong answer's life reaches the session copy and, for a signed-in player, the record at once. */
-  private async gravarVidaPerdida(): Promise<void> {
+  private gravarVidaPerdida(): void {
     const copia = { ...this.usuario };
-    await this.sessionService.createUser(copia).catch((erro) => console.error(erro));
+    this.sessionService.createUser(copia).catch((erro) => console.error(erro));
     if (this.logado()) {
-      await this.userService.updateUserRodadas({ ...copia, pontos: this.pontosIniciais }).catch((erro) => console.error(erro));
+      this.userService.updateUserRodadas({ ...copia, pontos: this.pontosIniciais }).catch((erro) => console.error(erro));
     }
   }
 
