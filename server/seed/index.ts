@@ -17,6 +17,7 @@ import type {
 import type { SeedBundle, SeedFile } from './bundle.js';
 import type { AssuntoSeed, ConcursoSeed, DisciplinaSeed, QuestaoSeed, RecorteSeed } from './tipos.js';
 import { caminhoImagem, desenharImagem } from './imagens.js';
+import { caminhoLogo, desenharLogo } from './logos.js';
 import { DISCIPLINAS } from './conteudo/disciplinas.js';
 import { CONCURSOS } from './conteudo/concursos.js';
 import { CONFIG } from './conteudo/config.js';
@@ -266,6 +267,7 @@ export function buildSeed(opts: { cryptoKey: string }): SeedBundle {
     const registro: Concurso = { nome: c.nome, ativo: 1, id: c.id, nivel: c.nivel, banca: c.banca, tituloHome: c.tituloHome, cor: c.cor };
     if (c.data) registro.data = c.data;
     concursos[c.id] = registro;
+    files.push({ path: caminhoLogo(c.id), contentType: 'image/png', data: desenharLogo(c.cor) });
     const discs = Object.keys(c.recorte.assuntos).map(Number);
     disciplinaConcurso[c.id] = Object.fromEntries(discs.map((dId) => [String(dId), disciplinaRegistro(DISCIPLINAS.find((x) => x.id === dId)!)]));
     recortar(c, c.recorte);

@@ -269,6 +269,14 @@ describe('subjects, disciplines and contests', () => {
     }
   });
 
+  it('gives each contest a PNG logo in the public logos folder', () => {
+    for (const id of Object.keys(tree.concursos as Record<string, unknown>)) {
+      const logo = arquivos.get(`logos/${id}.png`);
+      expect(logo?.contentType, id).toBe('image/png');
+      expect(Buffer.from(logo!.data).subarray(1, 4).toString()).toBe('PNG');
+    }
+  });
+
   it('has the configuration keys of the shell and the hub in the forms they read', () => {
     const cfg = tree.config;
     for (const k of ['crowdfund', 'versaoBeta', 'whatsapp', 'mensagem', 'couch', 'info']) expect(cfg, k).toHaveProperty(k);
