@@ -1,19 +1,249 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute, Router, type ParamMap } from '@angular/router';
+import { ActionSheetController, AlertController, ModalController } from '@ionic/angular/lazy';
+import type { Subscription } from 'rxjs';
+import type { Usuario } from '../../records';
+import { QuestaoService } from '../../services/questao.service';
+import { SessionService } from '../../services/session.service';
+import { ModalComentariosPage } from '../../study-material/modal-comentarios/modal-comentarios.page';
+import { ControleRespostas, type OpcaoResposta } from '../answer-widgets/respostas';
+import { limparHTML } from '../rodada/banco';
+import { confirmarLegado, julgarEscolhaLegada, questoesDaRodadaLegada, textoRodadaLegada, type QuestaoLegada } from './rodada-legada';
 
-// Placeholder until this page is built.
+/** The choices of this page's error report. */
+export const ESCOLHAS_ERRO = [
+  { label: 'Uma ou mais respostas estão repetidas', value: '1:respostas repetidas' },
+  { label: 'A resposta está incorreta', value: '2:resposta incorreta' },
+  { label: 'A questão foi anulada pela banca', value: '3:questão anulada' },
+  { label: 'A questão está desatualizada', value: '4:questão desatualizada' },
+  { label: 'A pergunta está errada', value: '5:pergunta errada' },
+  { label: 'Outro erro não listado acima', value: '6:outro' },
+] as const;
+
+/**
+ * The older question round: one round of the legacy round tree, booked on the player's session
+ * copy only, ending at the live competition's result page.
+ */
 @Component({
   selector: 'app-ask',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/start"></ion-back-button></ion-buttons>
-        <ion-title>AskPage</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p class="placeholder" data-page="AskPage">AskPage: em construção.</p>
-    </ion-content>
-  `,
+  templateUrl: 'ask.page.html',
+  styleUrls: ['ask.page.scss'],
 })
-export class AskPage {}
+export class AskPage implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly questaoService = inject(QuestaoService);
+  private readonly sessionService = inject(SessionService);
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly alertController = inject(AlertController);
+  private readonly modalController = inject(ModalController);
+
+  readonly controle = new ControleRespostas('rodada');
+
+  Questoes: QuestaoLegada[] = [];
+  indice = 0;
+  quantidadeQuestoes = 10;
+  usuario: Usuario = {} as Usuario;
+  myInputs = ESCOLHAS_ERRO.map((e) => ({ type: 'radio' as const, label: e.label, value: e.value, checked: false }));
+
+  assunto = '';
+  fase = '';
+  codigo = '';
+  rodada = '';
+  disciplina = '';
+
+  private inscricaoParametros: Subscription | null = null;
+  private inscricaoRodada: Subscription | null = null;
+
+  get respondido(): boolean {
+    return this.controle.respondido;
+  }
+
+  get habilitado(): boolean {
+    return this.controle.habilitado;
+  }
+
+  get resultado(): boolean {
+    return this.controle.resultado;
+  }
+
+  get Respostas(): OpcaoResposta[] {
+    return this.controle.Respostas;
+  }
+
+  get chipRodada(): string {
+    return textoRodadaLegada(this.rodada);
+  }
+
+  ngOnInit(): void {
+    void this.sessionService
+      .get<Usuario>()
+      .then((u) => {
+        if (u) this.usuario = u;
+      })
+      .catch((erro) => console.error(erro));
+    this.inscricaoParametros = this.route.queryParamMap.subscribe((p) => this.entrada(p));
+  }
+
+  ngOnDestroy(): void {
+    this.inscricaoParametros?.unsubscribe();
+    this.inscricaoRodada?.unsubscribe();
+  }
+
+  private entrada(p: ParamMap): void {
+    this.assunto = p.get('assunto') ?? '';
+    this.fase = p.get('fase') ?? '';
+    this.codigo = p.get('codigo') ?? '';
+    this.rodada = p.get('rodada') ?? '';
+    this.disciplina = p.get('disciplina') ?? '';
+    this.inscricaoRodada?.unsubscribe();
+    this.inscricaoRodada = null;
+    try {
+      this.inscricaoRodada = this.questaoService
+        .getQuestaoRodada({ disciplina: this.disciplina, assunto: this.codigo, fase: this.fase, rodada: this.rodada })
+        .snapshotChanges()
+        .subscribe({
+          next: (acoes) => this.receberRodada(acoes.map((a) => ({ key: a.key, valor: a.payload.val() }))),
+          error: (erro) => console.error(erro),
+        });
+    } catch (erro) {
+      // A round address with a missing part: no questions.
+      console.error(erro);
+      this.receberRodada([]);
+    }
+  }
+
+  /** Every delivery replaces the list; the position stays. */
+  private receberRodada(entradas: Array<{ key: string | null; valor: unknown }>): void {
+    this.Questoes = questoesDaRodadaLegada(entradas);
+    this.quantidadeQuestoes = this.Questoes.length;
+    if (this.Questoes.length > 0) this.preencherRespostas();
+  }
+
+  questaoAtual(): QuestaoLegada | undefined {
+    return this.Questoes[this.indice];
+  }
+
+  preencherRespostas(): void {
+    this.controle.preencherRespostas(this.questaoAtual()?.pergunta);
+  }
+
+  textoOpcao(o: OpcaoResposta): string {
+    return limparHTML(o.texto);
+  }
+
+  /** A tap on an answer: it toggles, the others clear; a pairs answer counts by its matching text. */
+  mark(key: number): void {
+    this.controle.mark(key);
+    this.controle.resultado = julgarEscolhaLegada(this.controle.Respostas.find((o) => o.key === key));
+  }
+
+  /** "Confirmar": books the answer on the session copy, then the result sheet. */
+  async confirmar(): Promise<void> {
+    if (!this.controle.habilitado || this.controle.respondido || !this.questaoAtual()) return;
+    this.controle.confirmarMarcacao();
+    const certo = this.controle.resultado;
+    const estado = confirmarLegado(
+      { Questoes: this.Questoes, quantidadeQuestoes: this.quantidadeQuestoes, usuario: this.usuario },
+      this.indice,
+      certo,
+    );
+    this.Questoes = estado.Questoes;
+    this.quantidadeQuestoes = estado.quantidadeQuestoes;
+    this.usuario = estado.usuario;
+    if (!certo) this.preencherRespostas();
+    try {
+      await this.sessionService.create(this.usuario);
+    } catch (erro) {
+      console.error(erro);
+    }
+    await this.presentActionSheet();
+  }
+
+  async presentActionSheet(): Promise<void> {
+    let acao: () => unknown = () => undefined;
+    const depois = (f: () => unknown) => () => {
+      acao = f;
+    };
+    const sheet = await this.actionSheetController.create({
+      mode: 'ios',
+      backdropDismiss: false,
+      keyboardClose: false,
+      cssClass: this.resultado ? 'my-action-sheet-correto' : 'my-action-sheet-incorreto',
+      buttons: [
+        { text: this.resultado ? 'Resposta correta!' : 'Resposta incorreta!', handler: depois(() => this.presentActionSheet()) },
+        { text: 'Comentários', icon: 'reader', cssClass: 'btnMenor', handler: depois(() => this.presentModal()) },
+        { text: 'Reportar erro', icon: 'alert-circle', handler: depois(() => this.presentAlertCheckbox()) },
+        { text: 'Continuar', icon: 'arrow-redo', role: 'cancel', handler: depois(() => this.continuar()) },
+      ],
+    });
+    await sheet.present();
+    await sheet.onDidDismiss();
+    await acao();
+  }
+
+  /** The comments modal; closed by a downward swipe, it brings the result sheet back. */
+  async presentModal(): Promise<void> {
+    const key = this.questaoAtual()?.$key;
+    if (!key) return;
+    const pagina = document.querySelector('ion-router-outlet') as HTMLElement | null;
+    const modal = await this.modalController.create({
+      component: ModalComentariosPage,
+      mode: 'ios',
+      backdropDismiss: false,
+      showBackdrop: false,
+      ...(pagina ? { presentingElement: pagina } : {}),
+      componentProps: { content: 'Parabéns pela sua entrega!', id: key, next: 'pedido-atender', close: true, icon: 'ribbon' },
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+    if (this.controle.respondido) await this.presentActionSheet();
+  }
+
+  /** The error report: a chosen problem is filed for the question; either button returns to the sheet. */
+  async presentAlertCheckbox(): Promise<void> {
+    let escolha: string | null = null;
+    const alert = await this.alertController.create({
+      mode: 'ios',
+      header: 'Reporte um erro ou um problema',
+      inputs: this.myInputs,
+      buttons: [
+        { text: 'Cancelar', role: 'cancel', cssClass: 'secondary' },
+        { text: 'Enviar', handler: (valor: string | undefined) => void (escolha = valor ?? null) },
+      ],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    if (escolha) this.enviarErro(escolha);
+    await this.presentActionSheet();
+  }
+
+  private enviarErro(erro: string): void {
+    const q = this.questaoAtual();
+    if (!q) return;
+    const u = this.usuario;
+    this.questaoService
+      .createErro(
+        erro,
+        { key: q.$key, disciplina: this.disciplina, assunto: this.assunto, codigoAssunto: this.codigo, fase: this.fase, rodada: this.rodada, pergunta: q.pergunta },
+        { uid: u?.uid || '0', email: u?.email, displayName: u?.displayName },
+      )
+      .catch((e) => console.error(e));
+  }
+
+  /** The next entry, or after the last one the result page; the round goes on at 0 lives. */
+  continuar(): void {
+    this.indice += 1;
+    if (this.indice < this.quantidadeQuestoes) {
+      this.controle.novaQuestao();
+      this.preencherRespostas();
+    } else {
+      void this.router.navigateByUrl('/sucesso');
+    }
+  }
+
+  close(): void {
+    void this.router.navigateByUrl('/comecar');
+  }
+}

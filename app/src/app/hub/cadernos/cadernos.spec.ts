@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   desafioLigado,
+  donoDoCaderno,
   disciplinaDoNovoCaderno,
   disciplinasMantidas,
   getNomeDisciplina,
@@ -160,5 +161,17 @@ describe('creating and opening notebooks', () => {
     [{ uid: 'abc' }, true],
   ])('user %j may keep notebooks: %s', (u, esperado) => {
     expect(podeTerCadernos(u as any)).toBe(esperado);
+  });
+});
+
+describe('whose notebook a round reads', () => {
+  it.each([
+    [{ uid: 'u1' }, 'u1', 'u1'],
+    [{ uid: 'u1' }, 'u2', null],
+    [{ uid: 'u1' }, '', null],
+    [{ uid: '0' }, '0', null],
+    [null, 'u1', null],
+  ])('stored %j, parameter %j: %j', (u, parametro, esperado) => {
+    expect(donoDoCaderno(u, parametro)).toBe(esperado);
   });
 });

@@ -28,6 +28,8 @@ export interface LinhaCaderno {
   jaAdicionada: boolean;
   /** Modal: the `questoes` entry that holds the current question (the first, in key order). */
   keyEntrada: string | null;
+  /** Modal: every `questoes` entry that holds the current question, in key order. */
+  entradas: string[];
   /** The question keys the notebook holds, without repeats. */
   questoes: string[];
 }
@@ -137,6 +139,7 @@ export function montarArvore(nos: NoCadernos[], disciplinas: DisciplinaMantida[]
         atual: !modal && !semDisciplina(opcoes.disciplina) && mesmaChave(no.key, opcoes.disciplina),
         jaAdicionada: entradas.length > 0,
         keyEntrada: entradas[0] ?? null,
+        entradas,
         questoes: questoesDoCaderno(c.questoes),
       };
       let grupo = grupos.get(nomeGrupo);
@@ -197,4 +200,13 @@ export function desafioLigado(desafio: unknown): boolean {
 /** A user who may keep notebooks: stored, with an id, and not the visitor. */
 export function podeTerCadernos(usuario: { uid?: unknown } | null | undefined): usuario is { uid: string } {
   return !!usuario && typeof usuario.uid === 'string' && usuario.uid !== '' && usuario.uid !== '0';
+}
+
+/**
+ * Whose notebook a notebook round may read: the stored player's own, never another user's named
+ * by the round's parameters. Null refuses the round.
+ */
+export function donoDoCaderno(usuario: { uid?: unknown } | null | undefined, usuarioIdCaderno: unknown): string | null {
+  if (!podeTerCadernos(usuario)) return null;
+  return texto(usuarioIdCaderno) === usuario.uid ? usuario.uid : null;
 }

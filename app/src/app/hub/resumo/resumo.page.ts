@@ -1,19 +1,41 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
+import type { Subscription } from 'rxjs';
+import { enderecoDoResumo } from './resumo';
 
-// Placeholder until this page is built.
+/** A subject's summary, an outside page framed under the subject's name. */
 @Component({
   selector: 'app-resumo',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/start"></ion-back-button></ion-buttons>
-        <ion-title>ResumoPage</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p class="placeholder" data-page="ResumoPage">ResumoPage: em construção.</p>
-    </ion-content>
-  `,
+  templateUrl: 'resumo.page.html',
+  styleUrls: ['resumo.page.scss'],
 })
-export class ResumoPage {}
+export class ResumoPage implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly sanitizer = inject(DomSanitizer);
+
+  /** The summary's address as received (the empty text when absent). */
+  linkFrame = '';
+  assunto = '';
+  /** The framed address, taken once when the page is created; only http(s) addresses are framed. */
+  endereco: SafeResourceUrl | null = null;
+
+  private inscricao: Subscription | null = null;
+  private primeira = true;
+
+  ngOnInit(): void {
+    this.inscricao = this.route.queryParamMap.subscribe((p) => {
+      this.assunto = p.get('assunto') ?? '';
+      if (!this.primeira) return;
+      this.primeira = false;
+      this.linkFrame = p.get('link') ?? '';
+      const seguro = enderecoDoResumo(this.linkFrame);
+      this.endereco = seguro ? this.sanitizer.bypassSecurityTrustResourceUrl(seguro) : null;
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.inscricao?.unsubscribe();
+  }
+}
