@@ -93,6 +93,8 @@ export class ComecarPage implements OnInit, OnDestroy {
 
   // Screen
   loading = true;
+  /** The grid has been built since this entry (the notices about the phases wait for it). */
+  gradeDaEntrada = false;
   showAssunto = false;
   passouTresSegundos = false;
   readonly helmet = '/assets/icon/013-helmet.svg';
@@ -134,6 +136,7 @@ export class ComecarPage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     this.sair();
     this.maiorFase = 0;
+    this.gradeDaEntrada = false;
     this.sessionService.isUserGaming.next(false);
     this.iniciarTimerAvisos();
     this.lerConfiguracoes();
@@ -321,6 +324,7 @@ export class ComecarPage implements OnInit, OnDestroy {
         this.ultimosAssuntos = filhos(acoes);
         this.montar();
         this.loading = false;
+        this.gradeDaEntrada = true;
       },
       error: (erro) => {
         console.error(erro);
@@ -452,10 +456,6 @@ export class ComecarPage implements OnInit, OnDestroy {
 
   get visitante(): boolean {
     return String(this.usuario?.uid ?? '') === '0';
-  }
-
-  get temFases(): boolean {
-    return this.Assuntos.some((l) => l.length > 0);
   }
 
   private lerConfiguracoes(): void {
