@@ -6,6 +6,7 @@ import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { AlertController, LoadingController } from '@ionic/angular/lazy';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthClient } from '../../platform/auth';
 import { FilesClient } from '../../platform/files';
 import type { BancoQuestoes, QuestaoRodada, Usuario } from '../../records';
 import { QuestaoService } from '../../services/questao.service';
@@ -115,6 +116,7 @@ beforeEach(() => {
         useValue: { create: async (o: (typeof alertasCriados)[number]) => (alertasCriados.push(o), { present: async () => undefined }) },
       },
       { provide: AcoesQuestaoService, useValue: acoes },
+      { provide: AuthClient, useValue: { currentUser: { uid: 'u1' } } },
     ],
   });
 });
@@ -204,6 +206,19 @@ describe('booking a round', () => {
     expect(await sessao.get()).toMatchObject({ uid: '0', pontos: 60, vidas: 19 });
     expect(usuarios.escritas).toEqual([]);
     expect(usuarios.getUser).not.toHaveBeenCalled();
+  });
+
+  it('a stored player whose account is not signed in (the lesson visitor) plays on the session copy', async () => {
+    banco = { '1': { a: ce(1) } };
+    const page = await iniciar(RODADA, jogador({ uid: '2024777' }), false);
+    expect(acoes.alertas).toEqual([]);
+    await responder(page, false, false);
+    page.continuar();
+    await responder(page, true);
+    expect(fim()?.pontosGanhos).toBe('10');
+    expect(usuarios.escritas).toEqual([]);
+    expect(usuarios.getUser).not.toHaveBeenCalled();
+    expect(await sessao.get()).toMatchObject({ uid: '2024777', pontos: 110, vidas: 9 });
   });
 
   it('going back to an answered question books it no second time', async () => {

@@ -3,6 +3,7 @@ import { ActivatedRoute, Router, type ParamMap } from '@angular/router';
 import { AlertController, LoadingController } from '@ionic/angular/lazy';
 import type { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { AuthClient } from '../../platform/auth';
 import { FilesClient } from '../../platform/files';
 import type { BancoQuestoes, Cargo, Concurso, Fonte, Usuario } from '../../records';
 import { chaveProgresso } from '../../records';
@@ -77,6 +78,7 @@ export class AskParPage implements OnInit, OnDestroy, HostQuestao {
   private readonly questaoService = inject(QuestaoService);
   private readonly bancoService = inject(BancoQuestoesService);
   private readonly files = inject(FilesClient);
+  private readonly auth = inject(AuthClient);
   private readonly loadingController = inject(LoadingController);
   private readonly alertController = inject(AlertController);
   readonly acoes = inject(AcoesQuestaoService);
@@ -268,6 +270,8 @@ export class AskParPage implements OnInit, OnDestroy, HostQuestao {
       void this.acoes.presentAlertSimples('Atenção!', MENSAGEM_VISITANTE, 'alerta-linhas');
       return;
     }
+    // A stored player without the account signed in (the lesson link's visitor) plays on the session copy.
+    if (!this.logado()) return;
     this.inscricaoUsuario?.unsubscribe();
     this.registroEntregue = false;
     this.inscricaoUsuario = this.userService
@@ -552,8 +556,10 @@ export class AskParPage implements OnInit, OnDestroy, HostQuestao {
     }
   }
 
+  /** A player whose account is signed in on this device: the rounds write to the record. */
   private logado(): boolean {
-    return !!this.usuario?.uid && this.usuario.uid !== '0';
+    const uid = this.usuario?.uid;
+    return !!uid && uid !== '0' && this.auth.currentUser?.uid === uid;
   }
 
   // ---- moving on
