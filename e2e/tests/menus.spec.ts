@@ -295,6 +295,9 @@ describe('left menu in contest mode and the playing flag', () => {
     await publicar(app.page, 'isUserLoggedInCargo', 'tecnico-judiciario');
     await marcarLogado(app.page);
     await app.page.waitForFunction((s) => document.querySelectorAll(`${s} ion-item.menu-disciplina`).length === 1, MENU_ESQUERDO);
+    // The hub publishes the contest and post it finds in the session when it opens.
+    await guardarNaSessao(app.page, 'concurso', { id: '7', nome: 'TRF' });
+    await guardarNaSessao(app.page, 'cargo', { id: 'tecnico-judiciario' });
     await app.page.locator(`${MENU_ESQUERDO} ion-item.menu-disciplina`).click();
     await app.page.waitForFunction(() => document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)')?.tagName === 'APP-COMECAR');
     const rota = new URL(await rotaInterna(app.page), 'http://x');
@@ -303,8 +306,6 @@ describe('left menu in contest mode and the playing flag', () => {
     expect(await lerDaSessao(app.page, 'disciplina')).toMatchObject({ key: '1', peso: 2 });
     expect(await lerDaSessao(app.page, 'conteudo_1')).toMatch(/Direito Administrativo/);
 
-    await guardarNaSessao(app.page, 'concurso', { id: '7', nome: 'TRF' });
-    await guardarNaSessao(app.page, 'cargo', { id: 'tecnico-judiciario' });
     await abrirMenu(app.page, MENU_ESQUERDO);
     await app.page.locator(`${MENU_ESQUERDO} ion-item.menu-tradicional`).click();
     await app.page.waitForURL(/\/disciplina$/);
