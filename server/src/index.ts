@@ -61,7 +61,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     sql,
     app,
     http,
-    tokens: new TokenService(settings.dataDir, settings.tokenSecret, settings.accessTokenTtlSeconds),
+    tokens: new TokenService(settings.dataDir, settings.tokenSecret, settings.accessTokenTtlSeconds, sql),
   };
 
   const closers: Array<{ close(): void | Promise<void> }> = [];

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
+import { DbSocket } from '../../test/db-socket.js';
 import type { RealtimeApi } from '../context.js';
 import { quarantineCopy, recordStamp } from './quarantine.js';
 
@@ -75,6 +76,28 @@ describe('account deletion', () => {
     expect((await post('/auth/refresh', { refreshToken: up.body.refreshToken })).status).toBe(401);
     // The address is free again.
     expect((await post('/auth/signup', { email: 'sai@exemplo.com', password: 'segredo2' })).status).toBe(200);
+  });
+
+  it('refuses the deleted account\'s still unexpired token, over HTTP and on a socket signed in before', async () => {
+    const up = await post('/auth/signup', { email: 'volta@exemplo.com', password: 'segredo1' });
+    const uid = up.body.user.uid;
+    const token = up.body.idToken;
+    db.write([{ op: 'set', path: `/user/${uid}`, value: { ...RECORD, uid, email: 'volta@exemplo.com' } }]);
+    const socket = await DbSocket.open(server.url);
+    expect((await socket.auth(token)).ok).toBe(true);
+
+    expect((await post('/auth/delete', undefined, token)).status).toBe(200);
+
+    const put = await fetch(`${server.url}/db/user/${uid}/vidas.json`, {
+      method: 'PUT',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: '99',
+    });
+    expect(put.status).toBe(401);
+    const write = await socket.request({ op: 'set', path: `user/${uid}/vidas`, data: 99 });
+    expect(write.error?.code).toBe('PERMISSION_DENIED');
+    expect(db.get(`/user/${uid}`) ?? null).toBeNull();
+    socket.ws.close();
   });
 
   it('deletes an account that has no record, writing no copy', async () => {

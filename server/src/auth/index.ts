@@ -173,7 +173,15 @@ export function mount(ctx: ServerContext) {
       ops.push({ op: 'set', path: `/user-quarentena/${uid}`, value: quarantineCopy(record as Record<string, unknown>, uid) });
     }
     ops.push({ op: 'remove', path: `/user/${uid}` });
-    realtime.write(ops, () => store.delete(uid));
+    try {
+      realtime.write(ops, () => {
+        store.delete(uid);
+        ctx.tokens.revokeUser(uid);
+      });
+    } catch (err) {
+      ctx.tokens.forgetRevocation(uid);
+      throw err;
+    }
     res.json({});
   });
 

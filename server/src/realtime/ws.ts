@@ -95,7 +95,7 @@ class Connection implements Subscriber {
   }
 
   private currentCaller(): Caller {
-    if (this.caller.uid && Date.now() >= this.expiresAt) {
+    if (this.caller.uid && (Date.now() >= this.expiresAt || this.ctx.tokens.isRevoked(this.caller.uid))) {
       this.caller = { uid: null };
       this.expiresAt = Infinity;
       this.recheckSubscriptions();

@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type Database from 'better-sqlite3';
 import { SignJWT, jwtVerify } from 'jose';
 
 export interface Caller {
@@ -14,9 +15,32 @@ const ISSUER = 'vencora';
 
 export class TokenService {
   private readonly key: Uint8Array;
+  /** Users whose tokens no longer count (deleted accounts); uids are never reused. */
+  private readonly revoked = new Set<string>();
+  private readonly addRevoked?: Database.Statement;
 
-  constructor(dataDir: string, secret: string, private readonly ttlSeconds: number) {
+  constructor(dataDir: string, secret: string, private readonly ttlSeconds: number, sql?: Database.Database) {
     this.key = secret ? new TextEncoder().encode(secret) : loadOrCreateKey(dataDir);
+    if (sql) {
+      sql.exec('CREATE TABLE IF NOT EXISTS token_revocations (uid TEXT PRIMARY KEY, revoked_at INTEGER NOT NULL)');
+      for (const row of sql.prepare('SELECT uid FROM token_revocations').all() as Array<{ uid: string }>) this.revoked.add(row.uid);
+      this.addRevoked = sql.prepare('INSERT OR REPLACE INTO token_revocations (uid, revoked_at) VALUES (?, ?)');
+    }
+  }
+
+  /** Refuses every token of a user from now on; run it inside the transaction that deletes the account. */
+  revokeUser(uid: string): void {
+    this.addRevoked?.run(uid, Date.now());
+    this.revoked.add(uid);
+  }
+
+  /** Undoes `revokeUser` in memory when its transaction rolled back. */
+  forgetRevocation(uid: string): void {
+    this.revoked.delete(uid);
+  }
+
+  isRevoked(uid: string): boolean {
+    return this.revoked.has(uid);
   }
 
   async mint(caller: Caller, ttlSeconds = this.ttlSeconds): Promise<string> {
@@ -34,7 +58,7 @@ export class TokenService {
     if (!token) return null;
     try {
       const { payload } = await jwtVerify(token, this.key, { issuer: ISSUER, algorithms: ['HS256'] });
-      if (typeof payload.sub !== 'string' || !payload.sub) return null;
+      if (typeof payload.sub !== 'string' || !payload.sub || this.revoked.has(payload.sub)) return null;
       return {
         uid: payload.sub,
         email: typeof payload.email === 'string' ? payload.email : '',

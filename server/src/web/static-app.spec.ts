@@ -33,6 +33,6 @@ describe('serving the built app', () => {
   it('answers a missing file with a 404 error body, not the app', async () => {
     const res = await fetch(`${server.url}/assets/nao-existe.json`);
     expect(res.status).toBe(404);
-    expect((await res.json()).error.code).toBe('not-found');
+    expect(((await res.json()) as any).error.code).toBe('not-found');
   });
 });
