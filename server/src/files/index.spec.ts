@@ -53,9 +53,9 @@ describe('file store over HTTP', () => {
   });
 
   it('replaces a file in place, bytes and type', async () => {
-    await put('teste/foto.jpg', new Uint8Array([1, 2, 3]), 'image/jpeg', 'jogador');
-    await put('teste/foto.jpg', new Uint8Array([9, 9]), 'image/png', 'jogador');
-    const read = await fetch(url('teste/foto.jpg'), { headers: auth('jogador') });
+    await put('teste/jogador/foto.jpg', new Uint8Array([1, 2, 3]), 'image/jpeg', 'jogador');
+    await put('teste/jogador/foto.jpg', new Uint8Array([9, 9]), 'image/png', 'jogador');
+    const read = await fetch(url('teste/jogador/foto.jpg'), { headers: auth('jogador') });
     expect(read.headers.get('content-type')).toBe('image/png');
     expect([...new Uint8Array(await read.arrayBuffer())]).toEqual([9, 9]);
   });
@@ -127,6 +127,8 @@ describe('file store over HTTP', () => {
       ["a player writes no one else's photo", 'fotos/outro.png', 'jogador', 403, 'storage/unauthorized'],
       ['a photo is only "<uid>.png"', 'fotos/jogador/extra.png', 'jogador', 403, 'storage/unauthorized'],
       ['staff write no one else\'s photo either', 'fotos/jogador.png', 'equipe', 403, 'storage/unauthorized'],
+      ["a player writes in no one else's upload folder", 'upload/outro/arquivo1.png', 'jogador', 403, 'storage/unauthorized'],
+      ['test uploads go inside the user\'s own folder', 'teste/foto.jpg', 'jogador', 403, 'storage/unauthorized'],
       ['a folder no rule opens', 'segredos/a.json', 'equipe', 403, 'storage/unauthorized'],
       ['a file at the root', 'solto.json', 'equipe', 403, 'storage/unauthorized'],
     ])('%s', async (_name, path, who, status, code) => {

@@ -1,7 +1,8 @@
 // Who may read and write each top folder of the file store. Folders not listed here are closed.
 //   public: anybody; signed-in: any signed-in user; staff: profile 1 or 2;
-//   owner: only "<folder>/<uid>.png" by the user <uid>; nobody: refused.
-export type Who = 'public' | 'signed-in' | 'staff' | 'owner' | 'nobody';
+//   owner: only "<folder>/<uid>.png" by the user <uid>; owner-folder: only "<folder>/<uid>/..." by the user <uid>;
+//   nobody: refused.
+export type Who = 'public' | 'signed-in' | 'staff' | 'owner' | 'owner-folder' | 'nobody';
 export interface FolderRule {
   read: Who;
   write: Who;
@@ -26,9 +27,9 @@ const FOLDERS = new Map<string, FolderRule>([
   // Pictures of client and employee records.
   ['cliente', { read: 'staff', write: 'staff' }],
   ['funcionario', { read: 'staff', write: 'staff' }],
-  // Upload test bench.
-  ['teste', { read: 'signed-in', write: 'signed-in' }],
-  ['upload', { read: 'signed-in', write: 'signed-in' }],
+  // Upload test bench: each user's own folder.
+  ['teste', { read: 'owner-folder', write: 'owner-folder' }],
+  ['upload', { read: 'owner-folder', write: 'owner-folder' }],
 ]);
 
 const CLOSED: FolderRule = { read: 'nobody', write: 'nobody' };
@@ -61,6 +62,10 @@ export function allows(who: Who, path: string, caller: FileCaller | null): boole
     case 'owner': {
       const segments = path.split('/');
       return caller !== null && segments.length === 2 && segments[1] === `${caller.uid}.png`;
+    }
+    case 'owner-folder': {
+      const segments = path.split('/');
+      return caller !== null && segments.length >= 3 && segments[1] === caller.uid;
     }
     default:
       return false;

@@ -52,7 +52,7 @@ describe('FilesClient', () => {
   ])('uploads %s', async (_name, data, contentType, expected) => {
     const { files, auth } = boot();
     const { user } = await auth.createUserWithEmailAndPassword(newEmail(), 'segredo1');
-    const ref = files.ref(`teste/${user.uid}.txt`);
+    const ref = files.ref(`teste/${user.uid}/nota.txt`);
     const done = await ref.put(data, contentType ? { contentType } : {});
     expect(done.metadata.contentType).toBe(contentType ?? 'application/octet-stream');
     expect(await (await fetch(await ref.getDownloadURL())).text()).toBe(expected);
