@@ -207,6 +207,28 @@ describe('a visitor plays phase-1 rounds', () => {
     expect(await page.locator('.resultado .pontos').innerText()).toBe('30');
     expect(await lerDaSessao(page, 'usuario')).toMatchObject({ pontos: 125, vidas: 19 });
   });
+
+  it('opens a round from the hub popover\'s "Questões" and plays a fill-in question', async () => {
+    const { page } = app;
+    await app.open('/comecar');
+    await page.locator('.celula[data-assunto="1"][data-fase="1"]').click();
+    await page.locator('ion-popover ion-button', { hasText: 'Questões' }).click();
+    await fecharAlerta(page, 'Seu progresso não será salvo');
+    const tipos: number[] = [];
+    for (let i = 1; i <= 3; i++) {
+      tipos.push((await responder(page, url, true)).tipo);
+      await continuarDoResultado(page);
+    }
+    expect(tipos.sort()).toEqual([1, 2, 4]);
+    await page.waitForURL(/\/sucesso-rodada\?/);
+    expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
+      pontosGanhos: '30',
+      quantidadeQuestoes: '3',
+      quantidadeAcertos: '3',
+      quantidadeErros: '0',
+    });
+    expect(await lerDaSessao(page, 'usuario')).toMatchObject({ uid: '0', pontos: 155 });
+  });
 });
 
 describe('a signed-in player plays an enciphered phase', () => {
