@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { escreverCarimboVida } from '../../app/src/app/hub/regras/vidas-sequencia';
 import { newAppPage, screenshot, type AppPage } from '../support/app';
 import { signInPlayer, type Player } from '../support/signin';
+import { guardarNaSessao, lerDaSessao } from '../support/session';
 
 const PAGINA_VISIVEL = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 
@@ -14,42 +15,6 @@ async function esperarPagina(page: Page, tag: string): Promise<void> {
 
 /** A locator inside the page on screen. */
 const naPagina = (page: Page, seletor: string) => page.locator(`${PAGINA_VISIVEL} ${seletor}`);
-
-/** Writes a value into the app's session store (the device key-value store), as a page would. */
-async function guardarNaSessao(page: Page, chave: string, valor: unknown): Promise<void> {
-  await page.waitForFunction(async () => (await indexedDB.databases()).some((d) => d.name === '__marpenidb'));
-  await page.evaluate(
-    ({ chave, valor }) =>
-      new Promise<void>((ok, falha) => {
-        const pedido = indexedDB.open('__marpenidb');
-        pedido.onerror = () => falha(pedido.error);
-        pedido.onsuccess = () => {
-          const db = pedido.result;
-          const tx = db.transaction('_ionickv', 'readwrite');
-          tx.objectStore('_ionickv').put(valor, '[vencora]' + chave);
-          tx.oncomplete = () => (db.close(), ok());
-          tx.onerror = () => falha(tx.error);
-        };
-      }),
-    { chave, valor },
-  );
-}
-
-async function lerDaSessao(page: Page, chave: string): Promise<unknown> {
-  return page.evaluate(
-    (chave) =>
-      new Promise((ok, falha) => {
-        const pedido = indexedDB.open('__marpenidb');
-        pedido.onerror = () => falha(pedido.error);
-        pedido.onsuccess = () => {
-          const db = pedido.result;
-          const leitura = db.transaction('_ionickv').objectStore('_ionickv').get('[vencora]' + chave);
-          leitura.onsuccess = () => (db.close(), ok(leitura.result ?? null));
-        };
-      }),
-    chave,
-  );
-}
 
 async function registro(player: Player): Promise<any> {
   const res = await fetch(`${player.url}/db/user/${player.uid}.json`, { headers: { authorization: `Bearer ${player.idToken}` } });

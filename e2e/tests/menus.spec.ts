@@ -9,6 +9,7 @@ import { startServer, type RunningServer } from '../../server/src/index';
 import { sessionFromAnswer } from '../../app/src/app/platform/auth-session';
 import { newAppPage, screenshot, type AppPage } from '../support/app';
 import { plantSession, signInPlayer, type Player } from '../support/signin';
+import { guardarNaSessao, lerDaSessao } from '../support/session';
 
 const MENU_DIREITO = 'ion-menu.menu-direito';
 const MENU_ESQUERDO = 'ion-menu.menu-esquerdo';
@@ -41,42 +42,6 @@ async function abrirMenu(page: Page, seletor: string): Promise<void> {
 }
 
 const textos = (page: Page, seletor: string) => page.locator(`${seletor} ion-item ion-label`).allInnerTexts();
-
-/** Writes a value into the app's session store (the device key-value store), as a page would. */
-async function guardarNaSessao(page: Page, chave: string, valor: unknown): Promise<void> {
-  await page.waitForFunction(async () => (await indexedDB.databases()).some((d) => d.name === '__marpenidb'));
-  await page.evaluate(
-    ({ chave, valor }) =>
-      new Promise<void>((ok, falha) => {
-        const pedido = indexedDB.open('__marpenidb');
-        pedido.onerror = () => falha(pedido.error);
-        pedido.onsuccess = () => {
-          const db = pedido.result;
-          const tx = db.transaction('_ionickv', 'readwrite');
-          tx.objectStore('_ionickv').put(valor, '[vencora]' + chave);
-          tx.oncomplete = () => (db.close(), ok());
-          tx.onerror = () => falha(tx.error);
-        };
-      }),
-    { chave, valor },
-  );
-}
-
-async function lerDaSessao(page: Page, chave: string): Promise<unknown> {
-  return page.evaluate(
-    (chave) =>
-      new Promise((ok, falha) => {
-        const pedido = indexedDB.open('__marpenidb');
-        pedido.onerror = () => falha(pedido.error);
-        pedido.onsuccess = () => {
-          const db = pedido.result;
-          const leitura = db.transaction('_ionickv').objectStore('_ionickv').get('[vencora]' + chave);
-          leitura.onsuccess = () => (db.close(), ok(leitura.result ?? null));
-        };
-      }),
-    chave,
-  );
-}
 
 type Flag = 'isUserLoggedIn' | 'isUserLoggedInConcurso' | 'isUserLoggedInCargo' | 'isUserGaming';
 

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, newAppPage, screenshot, type AppPage } from '../support/app';
 import { signInPlayer, type Player } from '../support/signin';
+import { guardarNaSessao, lerDaSessao, lerBanco, ateNoBanco } from '../support/session';
 
 interface Resposta {
   resposta: string;
@@ -11,62 +12,6 @@ interface Resposta {
 }
 interface Questao {
   pergunta: { pergunta: string; tipo: number; respostas: Record<string, Resposta> };
-}
-
-const PREFIXO = '[vencora]';
-
-/** Writes a value of the app's session store (the device store the app opened). */
-async function guardarNaSessao(page: Page, chave: string, valor: unknown): Promise<void> {
-  await page.waitForFunction(async () => (await indexedDB.databases()).some((d) => d.name === '__marpenidb'));
-  await page.evaluate(
-    ({ chave, valor }) =>
-      new Promise<void>((ok, falha) => {
-        const pedido = indexedDB.open('__marpenidb');
-        pedido.onerror = () => falha(pedido.error);
-        pedido.onsuccess = () => {
-          const db = pedido.result;
-          const tx = db.transaction('_ionickv', 'readwrite');
-          tx.objectStore('_ionickv').put(valor, chave);
-          tx.oncomplete = () => (db.close(), ok());
-          tx.onerror = () => falha(tx.error);
-        };
-      }),
-    { chave: PREFIXO + chave, valor },
-  );
-}
-
-async function lerDaSessao<T = any>(page: Page, chave: string): Promise<T> {
-  return page.evaluate(
-    (chave) =>
-      new Promise<any>((ok, falha) => {
-        const pedido = indexedDB.open('__marpenidb');
-        pedido.onerror = () => falha(pedido.error);
-        pedido.onsuccess = () => {
-          const db = pedido.result;
-          const leitura = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(chave);
-          leitura.onsuccess = () => (db.close(), ok(leitura.result));
-          leitura.onerror = () => falha(leitura.error);
-        };
-      }),
-    PREFIXO + chave,
-  );
-}
-
-async function lerBanco<T = any>(url: string, caminho: string, token?: string): Promise<T> {
-  const res = await fetch(`${url}/db/${caminho}.json`, { headers: token ? { authorization: `Bearer ${token}` } : {} });
-  expect(res.status).toBe(200);
-  return (await res.json()) as T;
-}
-
-/** Waits until a database value passes a check (writes are confirmed by the server, then read here). */
-async function ateNoBanco<T>(url: string, caminho: string, token: string, teste: (v: T) => boolean, ms = 8000): Promise<T> {
-  const limite = Date.now() + ms;
-  for (;;) {
-    const v = await lerBanco<T>(url, caminho, token);
-    if (teste(v)) return v;
-    if (Date.now() > limite) throw new Error(`${caminho} não chegou ao esperado: ${JSON.stringify(v)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 function enderecoRodada(p: Record<string, string>): string {
