@@ -8,6 +8,8 @@ import { chromium, type Page } from 'playwright-core';
 import { sessionFromAnswer, SESSION_KEY } from '../../app/src/app/platform/auth-session';
 import { spawnServer } from '../../server/test/spawn';
 import { chromiumArgs, chromiumPath } from '../support/browser';
+import { guardarNaSessao } from '../support/session';
+import { novoUsuarioEmail } from '../../app/src/app/accounts/novo-usuario';
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const ESPERA_FIXA_MS = 500;
@@ -33,40 +35,12 @@ async function criarJogador(url: string) {
   const resposta = await chamar(url, '/auth/signup', { email, password: 'senha-do-bench-123' });
   const sessao = sessionFromAnswer(resposta);
   const registro = {
-    uid: sessao.user.uid,
-    email,
-    displayName: 'Bench',
-    photoURL: '',
-    emailVerified: false,
-    perfil: 0,
-    creditos: 200,
-    vidas: 100,
-    pontos: 0,
-    pontosExtras: 0,
-    sequencias: 1,
+    ...novoUsuarioEmail({ ...sessao.user, email, emailVerified: false }, 'Bench'),
     progresso: '',
     desbloqueios: [{ disciplina: 1, assunto: 1, fase: 2 }],
   };
   await chamar(url, `/db/user/${sessao.user.uid}.json`, registro, sessao.idToken, 'PUT');
   return { sessao, registro };
-}
-
-async function guardarUsuario(page: Page, usuario: unknown): Promise<void> {
-  await page.waitForFunction(async () => (await indexedDB.databases()).some((d) => d.name === '__marpenidb'));
-  await page.evaluate(
-    (usuario) =>
-      new Promise<void>((ok, falha) => {
-        const pedido = indexedDB.open('__marpenidb');
-        pedido.onerror = () => falha(pedido.error);
-        pedido.onsuccess = () => {
-          const tx = pedido.result.transaction('_ionickv', 'readwrite');
-          tx.objectStore('_ionickv').put(usuario, '[vencora]usuario');
-          tx.oncomplete = () => (pedido.result.close(), ok());
-          tx.onerror = () => falha(tx.error);
-        };
-      }),
-    usuario,
-  );
 }
 
 /** Opens the hub, taps the subject ring, taps "Questões" and times the first question. */
@@ -123,7 +97,7 @@ async function main() {
     );
     const page = await contexto.newPage();
     await page.goto('/start', { waitUntil: 'load' });
-    await guardarUsuario(page, registro);
+    await guardarNaSessao(page, 'usuario', registro);
 
     const tempos: Record<Caso, number[]> = { asset: [], cache: [], download: [] };
     for (let i = 0; i < REPETICOES; i++) {

@@ -10,6 +10,8 @@ import { inject } from 'vitest';
 import { lastMail } from '../../server/src/auth/test-outbox';
 import { SESSION_KEY, sessionFromAnswer, type AuthUser, type StoredSession } from '../../app/src/app/platform/auth-session';
 import { baseUrl, type Build } from './app';
+import { novoUsuarioEmail } from '../../app/src/app/accounts/novo-usuario';
+import { carimboDataHora, dataCurta } from '../../app/src/app/services/data-hora';
 
 export interface Player {
   uid: string;
@@ -34,9 +36,6 @@ export interface PlayerOptions {
   /** The /user/<uid> record: true (default) for the one an e-mail registration writes, fields to change in it, or false for none. */
   record?: boolean | Record<string, unknown>;
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
-const shortDate = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
 
 async function call(url: string, path: string, body: unknown, token?: string, method = 'POST') {
   const res = await fetch(url + path, {
@@ -72,22 +71,12 @@ export async function createPlayer(opts: PlayerOptions = {}): Promise<Player> {
   const session = sessionFromAnswer(answer);
 
   if (opts.record !== false) {
-    const now = new Date();
     const record = {
-      uid: session.user.uid,
-      email: session.user.email,
-      displayName: session.user.displayName,
-      photoURL: '',
-      emailVerified: false,
-      perfil: 0,
-      creditos: 200,
-      vidas: 100,
-      pontos: 0,
-      pontosExtras: 0,
-      sequencias: 1,
+      // The record an e-mail registration writes.
+      ...novoUsuarioEmail({ ...session.user, emailVerified: false }, session.user.displayName ?? ''),
       progresso: '',
-      data: `${shortDate(now)} ${two(now.getHours())}:${two(now.getMinutes())}`,
-      dataIngresso: shortDate(now),
+      data: carimboDataHora(),
+      dataIngresso: dataCurta(),
       ...(typeof opts.record === 'object' ? opts.record : {}),
     };
     await call(url, `/db/user/${session.user.uid}.json`, record, session.idToken, 'PUT');
