@@ -23,6 +23,7 @@ const settings = {
   operadorNome: env.VENCORA_OPERATOR_NAME ?? 'Vencora',
   operadorEndereco: env.VENCORA_OPERATOR_ADDRESS ?? 'Rua Exemplo, 100, Centro, Cidade Exemplo - UF',
   operadorEmail: env.VENCORA_OPERATOR_EMAIL ?? 'contato@vencora.local',
+  siteFabricante: env.VENCORA_MAKER_SITE ?? 'https://tormelian.app.br',
 };
 
 const target = fileURLToPath(new URL('../src/environments/build-settings.ts', import.meta.url));

@@ -34,6 +34,8 @@ export interface Environment {
   operadorNome: string;
   operadorEndereco: string;
   operadorEmail: string;
+  /** The maker's web site (landing page credit and its education-area page). */
+  siteFabricante: string;
 }
 
 export function makeEnvironment(production: boolean): Environment {
@@ -65,5 +67,6 @@ export function makeEnvironment(production: boolean): Environment {
     operadorNome: s.operadorNome,
     operadorEndereco: s.operadorEndereco,
     operadorEmail: s.operadorEmail,
+    siteFabricante: s.siteFabricante,
   };
 }
