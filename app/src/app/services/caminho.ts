@@ -30,3 +30,13 @@ export function exigirCampos(registro: object, campos: readonly string[]): void 
   const faltando = campos.filter((c) => r[c] === undefined || r[c] === null);
   if (faltando.length) throw new Error(`Campos sem valor: ${faltando.join(', ')}.`);
 }
+
+/** The record without its fields that hold no value, so that an absent field is simply not written. */
+export function semVazios<T extends object>(registro: T): T {
+  return Object.fromEntries(Object.entries(registro).filter(([, v]) => v !== undefined)) as T;
+}
+
+/** Failures that a write's caller does not wait for are only logged. */
+export function avisar(erro: unknown): void {
+  console.error(erro);
+}

@@ -6,7 +6,7 @@ import { environment } from '../../environments/environment';
 import { Database, increment } from '../platform/database';
 import { SERVER_BASE_URL, serverUrl } from '../platform/server-url';
 import type { Desafio, DesafioPin, Desempenho, Jogador, PinConfig } from '../records';
-import { caminho, escrita, exigirCampos } from './caminho';
+import { caminho, escrita, exigirCampos, semVazios, avisar } from './caminho';
 import { carimboDataHora } from './data-hora';
 import { SessionService } from './session.service';
 
@@ -22,16 +22,6 @@ export interface SalaDesafio {
 }
 
 const CAMPOS_JOGADOR = ['nome', 'email', 'pontos', 'questao', 'robo'] as const;
-
-function semVazios<T extends Record<string, unknown>>(registro: T): T {
-  const r = { ...registro };
-  for (const k of Object.keys(r)) if (r[k] === undefined) delete r[k];
-  return r;
-}
-
-function avisar(erro: unknown): void {
-  console.error(erro);
-}
 
 /** Live PIN rooms and challenge rooms: rooms, players, results and the server's time. */
 @Injectable({ providedIn: 'root' })

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { Database } from '../platform/database';
 import type { Comentario, ErroQuestao, EstatisticaQuestao, Fonte, Questao } from '../records';
-import { caminho, escrita, exigirCampos } from './caminho';
+import { caminho, escrita, exigirCampos, semVazios, avisar } from './caminho';
 import { carimboDataHora } from './data-hora';
 
 /** Where a question sits: discipline, subject, phase and round. */
@@ -52,17 +52,6 @@ export function caminhosDasCopias(base: string[], q: LugarQuestao, key: string):
 
 function camposComentario(c: Comentario) {
   return { texto: c.texto, ok: c.ok, nok: c.nok, dono: c.dono, prof: c.prof, donoUid: c.donoUid, data: c.data };
-}
-
-/** Drops the fields that hold no value, so that an absent source or comment is simply not stored. */
-function semVazios<T extends Record<string, unknown>>(registro: T): T {
-  const r = { ...registro };
-  for (const k of Object.keys(r)) if (r[k] === undefined) delete r[k];
-  return r;
-}
-
-function avisar(erro: unknown): void {
-  console.error(erro);
 }
 
 /** Question records: the catalogue, round trees, comments, reports, dialogues, pins and flashcard levels. */

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { AuthClient } from '../platform/auth';
 import { Database, type ThenableReference } from '../platform/database';
 import { chaveProgressoConcurso, type Caderno, type Conteudo, type ListaProgresso, type Usuario } from '../records';
-import { caminho, escrita } from './caminho';
+import { caminho, escrita, semVazios } from './caminho';
 import { carimboDataHora, dataCurta } from './data-hora';
 
 /** A contest or post as `updateUserProgresso` is given it: its record (with `id`), its id, or none. */
@@ -26,10 +26,6 @@ export interface QuestaoCaderno {
   qQuestao?: { keyQuestao?: string; quantidadeAcertos?: number; quantidadeErros?: number } | null;
 }
 
-/** The fields that hold a value: an absent field is left as it is stored, not written. */
-function definidos(campos: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(campos).filter(([, v]) => v !== undefined));
-}
 
 const vazio = (v: unknown) => v === undefined || v === null || v === '';
 const ouTextoVazio = (v: unknown) => (v === undefined || v === null ? '' : v);
@@ -93,7 +89,7 @@ export class UserService {
   /** Writes the whole record of a new user, replacing anything at its path. */
   createUser(usuario: Usuario): Promise<void> {
     return escrita(() =>
-      this.db.object(caminho('user', usuario.uid)).set(definidos({
+      this.db.object(caminho('user', usuario.uid)).set(semVazios({
         email: usuario.email,
         displayName: usuario.displayName,
         photoURL: usuario.photoURL,
@@ -166,7 +162,7 @@ export class UserService {
     const idConcurso = idDe(concurso);
     if (idConcurso === null) return this.atualizar(u, { progresso });
     const chave = chaveProgressoConcurso(idConcurso, idDe(cargo));
-    return escrita(() => this.db.object(caminho('user', u.uid, 'progressoConcursos', chave)).update(definidos({ progresso })));
+    return escrita(() => this.db.object(caminho('user', u.uid, 'progressoConcursos', chave)).update(semVazios({ progresso })));
   }
 
   /**
@@ -202,7 +198,7 @@ export class UserService {
     return escrita(() => {
       const key = this.marcarQuestao(uid, disciplina, caderno, questao);
       return this.db.object(caminho('cadernos', uid, disciplina, caderno, key)).set(
-        definidos({
+        semVazios({
           disciplina: questao.disciplina,
           assunto: questao.assunto,
           fase: questao.fase,
@@ -218,7 +214,7 @@ export class UserService {
   addQuestionCadernoDesafio(uid: string, disciplina: string | number, caderno: string, questao: QuestaoCaderno): Promise<void> {
     return escrita(() => {
       const key = this.marcarQuestao(uid, disciplina, caderno, questao);
-      return this.db.object(caminho('cadernos', uid, disciplina, caderno, key)).set(definidos({
+      return this.db.object(caminho('cadernos', uid, disciplina, caderno, key)).set(semVazios({
         disciplina: questao.disciplina,
         assunto: questao.assunto,
         pergunta: questao.pergunta,
@@ -263,7 +259,7 @@ export class UserService {
         .object(caminho('user', uid, 'conteudosfavoritos', conteudo.disciplina, conteudo.assunto, key))
         .set({ pagina: conteudo.pagina })
         .catch((erro) => console.error(erro));
-      return this.db.object(caminho('conteudo-favorito', uid, conteudo.disciplina, conteudo.assunto, key)).set(definidos({
+      return this.db.object(caminho('conteudo-favorito', uid, conteudo.disciplina, conteudo.assunto, key)).set(semVazios({
         disciplina: conteudo.disciplina,
         assunto: conteudo.assunto,
         pagina: conteudo.pagina,
@@ -287,7 +283,7 @@ export class UserService {
   }
 
   private atualizar(u: Usuario, campos: Record<string, unknown>): Promise<void> {
-    return escrita(() => this.db.object(caminho('user', u.uid)).update(definidos({ ...campos, data: carimboDataHora() })));
+    return escrita(() => this.db.object(caminho('user', u.uid)).update(semVazios({ ...campos, data: carimboDataHora() })));
   }
 
   private marcarQuestao(uid: string, disciplina: string | number, caderno: string, questao: QuestaoCaderno): string {
