@@ -15,7 +15,7 @@ import { novoUsuarioEmail } from '../novo-usuario';
   selector: 'app-login-new',
   standalone: false,
   templateUrl: './login-new.page.html',
-  styleUrls: ['./login-new.page.scss'],
+  styleUrls: ['../acesso.scss', './login-new.page.scss'],
 })
 export class LoginNewPage implements OnInit, OnDestroy {
   /** A sign-in made on the way to deleting the account ends on the profile page. */

@@ -12,7 +12,7 @@ import { novoUsuarioEmail } from '../novo-usuario';
   selector: 'app-registration',
   standalone: false,
   templateUrl: './registration.page.html',
-  styleUrls: ['./registration.page.scss'],
+  styleUrls: ['../acesso.scss', './registration.page.scss'],
 })
 export class RegistrationPage implements OnInit {
   user: Usuario | undefined;

@@ -46,6 +46,7 @@ import {
   sequenciaQuebrada,
   verificarRecarga,
 } from '../regras/vidas-sequencia';
+import type { CircleProgressOptions } from 'ng-circle-progress';
 
 /** A contest or post as the session store keeps it; the hub reads its `id` and `nome`. */
 interface Selecionado {
@@ -69,6 +70,24 @@ const gradeVazia = (): AnelAssunto[][] => Array.from({ length: FASES_DA_GRADE },
   styleUrls: ['./comecar.page.scss'],
 })
 export class ComecarPage implements OnInit, OnDestroy {
+  /** What every ring of the grid shares; each ring sets its percent, picture and colours. */
+  readonly anel = {
+    radius: 33,
+    outerStrokeWidth: 15,
+    innerStrokeWidth: 15,
+    backgroundStrokeWidth: 6,
+    space: -12,
+    toFixed: 0,
+    showUnits: true,
+    showSubtitle: false,
+    animationDuration: 500,
+    responsive: false,
+    lazy: false,
+    showZeroOuterStroke: false,
+    imageHeight: 29,
+    imageWidth: 29,
+  } as CircleProgressOptions;
+
   // Discipline, contest and user
   disciplina = '1';
   nomeDisciplina = '';
