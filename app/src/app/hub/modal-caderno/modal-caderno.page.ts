@@ -5,6 +5,7 @@ import { QuestaoService } from '../../services/questao.service';
 import type { QuestaoCaderno } from '../../services/user.service';
 import { desafioLigado, quantidadeAoAdicionar, quantidadeAoRemover, type LinhaCaderno } from '../cadernos/cadernos';
 import { TelaCadernos } from '../cadernos/tela-cadernos';
+import { NovoCadernoComponent } from '../cadernos/novo-caderno/novo-caderno.component';
 
 export const MENSAGEM_QUESTAO_AUSENTE = 'Não encontramos essa questão para guardar no caderno.';
 
@@ -15,7 +16,7 @@ export const MENSAGEM_QUESTAO_AUSENTE = 'Não encontramos essa questão para gua
 @Component({
   selector: 'app-modal-caderno',
   standalone: true,
-  imports: [IonicModule],
+  imports: [IonicModule, NovoCadernoComponent],
   templateUrl: 'modal-caderno.page.html',
   styleUrls: ['modal-caderno.page.scss'],
 })
