@@ -58,6 +58,12 @@ describe('evaluateQuery', () => {
     expect(keys({ orderBy: '$value' }, { b: 2, '10': 1, a: 1, '9': 'x', c: null })).toEqual(['10', 'a', 'b', '9']);
   });
 
+  it('orders by own children only: inherited names sort as absent', () => {
+    const node = { a: { nome: 'x' }, b: 'folha', c: { nome: 'y' } };
+    expect(evaluateQuery(node, { orderBy: 'toString' }).map(([k]) => k)).toEqual(['a', 'b', 'c']);
+    expect(evaluateQuery(node, { orderBy: 'length', startAt: { value: 1 } })).toEqual([]);
+  });
+
   it('gives nothing for a leaf or an absent node', () => {
     expect(evaluateQuery(5, {})).toEqual([]);
     expect(evaluateQuery(null, {})).toEqual([]);
@@ -78,6 +84,15 @@ describe('queryError', () => {
     [{ orderBy: 'x', startAt: { value: Infinity } }, false],
     [{ filtro: 1 }, false],
     [[], false],
+    ...['__proto__', 'constructor', 'prototype'].flatMap((name): Array<[unknown, boolean]> => [
+      [{ orderBy: name }, false],
+      [{ orderBy: `a/${name}` }, false],
+      [{ orderBy: `${name}/b/c` }, false],
+      [{ orderBy: 'nome', startAt: { value: 'x', key: name } }, false],
+      [{ orderBy: 'nome', equalTo: { value: name } }, true], // a value compared, never a key looked up
+    ]),
+    [{ orderBy: 'a\ud800' }, false],
+    [{ orderBy: 'nome', endAt: { value: 'x', key: '\udc00' } }, false],
   ])('%j valid=%s', (q, ok) => expect(queryError(q) === null).toBe(ok));
 
   it('gives equal keys to equal queries', () => {

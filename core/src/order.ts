@@ -1,5 +1,6 @@
 // Ordering of keys and values, and evaluation of list queries, shared by the server and the app.
 import { isValidKey, pathError, splitPath } from './paths.js';
+import { getIn } from './tree.js';
 
 const INT32_MIN = -2147483648;
 const INT32_MAX = 2147483647;
@@ -134,12 +135,7 @@ export function sortValue(q: QuerySpec, key: string, value: unknown): unknown {
 
 /** The value at a relative slash path inside a value, or null. */
 export function childValue(value: unknown, path: string): unknown {
-  let v: unknown = value;
-  for (const seg of splitPath(path)) {
-    if (v === null || typeof v !== 'object') return null;
-    v = (v as Record<string, unknown>)[seg];
-  }
-  return v === undefined ? null : v;
+  return getIn(value, splitPath(path));
 }
 
 /** Compares two children under a query's ordering: by sort value, then by key. */

@@ -6,13 +6,31 @@ export const MAX_KEY_BYTES = 768;
 export const MAX_DEPTH = 32;
 
 const FORBIDDEN = /[.$#[\]/\u0000-\u001f\u007f]/;
+/** Names JavaScript objects inherit or treat specially: a key so named could reach a prototype. */
+const RESERVED = new Set(['__proto__', 'constructor', 'prototype']);
 
-/** Reason a key is refused, or null when it is valid. */
-export function keyError(key: unknown): string | null {
+/** Whether a key is one of the names no node of the tree may hold. */
+export function reservedKey(key: string): boolean {
+  return RESERVED.has(key);
+}
+
+/** Whether a text holds no lone surrogate, so that it reads back unchanged from UTF-8 storage. */
+export function wellFormed(s: string): boolean {
+  return (s as string & { isWellFormed(): boolean }).isWellFormed();
+}
+
+/**
+ * Reason a key is refused, or null when it is valid. With `reading`, a reserved name passes: a read
+ * of it finds nothing, as for any absent key.
+ */
+export function keyError(key: unknown, reading = false): string | null {
   if (typeof key !== 'string') return 'a chave deve ser um texto';
   if (key.length === 0) return 'a chave está vazia';
   if (FORBIDDEN.test(key)) return `a chave "${printable(key)}" contém . $ # [ ] / ou caracteres de controle`;
-  if (utf8Length(key) > MAX_KEY_BYTES) return `a chave passa de ${MAX_KEY_BYTES} bytes`;
+  if (!wellFormed(key)) return 'a chave contém caracteres Unicode inválidos';
+  if (!reading && reservedKey(key)) return `a chave "${key}" é um nome reservado`;
+  // Up to 256 UTF-16 units are at most 768 bytes: only longer keys need counting.
+  if (key.length > MAX_KEY_BYTES / 3 && utf8Length(key) > MAX_KEY_BYTES) return `a chave passa de ${MAX_KEY_BYTES} bytes`;
   return null;
 }
 
@@ -25,11 +43,11 @@ export function splitPath(path: string): string[] {
   return path.split('/').filter((s) => s.length > 0);
 }
 
-/** Reason a path is refused, or null when every segment is a valid key. */
-export function pathError(path: unknown): string | null {
+/** Reason a path is refused, or null when every segment is a valid key (`reading`: as in keyError). */
+export function pathError(path: unknown, reading = false): string | null {
   if (typeof path !== 'string') return 'o caminho deve ser um texto';
   for (const seg of splitPath(path)) {
-    const err = keyError(seg);
+    const err = keyError(seg, reading);
     if (err) return err;
   }
   return null;
@@ -61,6 +79,7 @@ export function valueError(value: unknown, depth = 0): string | null {
   if (value === null || value === undefined) return null;
   switch (typeof value) {
     case 'string':
+      return wellFormed(value) ? null : 'o texto contém caracteres Unicode inválidos';
     case 'boolean':
       return null;
     case 'number':
@@ -86,8 +105,10 @@ export function valueError(value: unknown, depth = 0): string | null {
   }
 }
 
+const utf8 = new TextEncoder();
+
 function utf8Length(s: string): number {
-  return new TextEncoder().encode(s).length;
+  return utf8.encode(s).length;
 }
 
 function printable(s: string): string {

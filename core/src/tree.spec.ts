@@ -89,6 +89,47 @@ describe('write checks', () => {
   });
 });
 
+describe('reserved names', () => {
+  const RESERVED = ['__proto__', 'constructor', 'prototype'];
+
+  it.each(RESERVED)('refuses %s in update keys, alone or inside a longer key', (name) => {
+    for (const key of [name, `${name}/x`, `a/${name}`, `a/b/${name}/c`]) {
+      expect(updateWrites('pin-jogadores', { ok: 1, [key]: 1 })).toEqual({ error: expect.stringMatching(/reservado/) });
+    }
+    expect(updateWrites(`a/${name}`, { ok: 1 })).toEqual({ error: expect.stringMatching(/reservado/) });
+    expect(writeValueError('a', JSON.parse(`{"b":{"${name}":{"perfil":2}}}`))).toMatch(/reservado/);
+  });
+
+  it('builds stored nodes without a prototype, so inherited names read as absent', () => {
+    const root = setIn(normalizeValue({ a: { b: 1 } }), ['c', 'd'], 2);
+    for (const n of [root, getIn(root, ['a']), getIn(root, ['c']), resolveServerValues({ x: { y: 1 } }, null, 0)]) {
+      expect(Object.getPrototypeOf(n)).toBeNull();
+    }
+    for (const name of ['toString', 'hasOwnProperty', 'constructor', '__proto__', 'prototype']) {
+      expect(getIn(root, [name])).toBeNull();
+      expect(getIn(root, ['a', name])).toBeNull();
+      expect(getIn({ a: {} }, ['a', name])).toBeNull(); // plain objects too
+    }
+  });
+
+  it('never writes through a prototype, even when handed such a key', () => {
+    const stored = normalizeValue(JSON.parse('{"__proto__":{"perfil":2},"a":1}')) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(stored)).toBeNull();
+    expect(Object.keys(stored).sort()).toEqual(['__proto__', 'a']);
+    setIn({ p: {} }, ['p', '__proto__', 'perfil'], 2);
+    setIn(stored, ['__proto__', 'x'], 1);
+    resolveServerValues(JSON.parse('{"__proto__":{"y":{".sv":"timestamp"}}}'), {}, 5);
+    expect(({} as Record<string, unknown>).perfil).toBeUndefined();
+    expect(({} as Record<string, unknown>).x).toBeUndefined();
+    expect(({} as Record<string, unknown>).y).toBeUndefined();
+  });
+
+  it('resolves increments against own children only', () => {
+    expect(resolveServerValues({ length: { '.sv': { increment: 1 } } }, 'texto', 0)).toEqual({ length: 1 });
+    expect(resolveServerValues({ constructor: { '.sv': { increment: 1 } } }, {}, 0)).toEqual({ constructor: 1 });
+  });
+});
+
 describe('deepEqual', () => {
   it('compares JSON values', () => {
     expect(deepEqual({ a: [1, { b: 2 }] }, { a: [1, { b: 2 }] })).toBe(true);

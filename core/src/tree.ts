@@ -19,6 +19,16 @@ function isObj(v: unknown): v is Obj {
   return v !== null && typeof v === 'object';
 }
 
+/** A node of the stored form: no prototype, so no key can reach one and no inherited name is found. */
+function node(): Obj {
+  return Object.create(null) as Obj;
+}
+
+/** A node's own child (never an inherited property), or undefined. */
+function own(o: unknown, key: string): unknown {
+  return isObj(o) && Object.prototype.hasOwnProperty.call(o, key) ? o[key] : undefined;
+}
+
 /** Whether a value is a server-value marker {".sv": ...}. */
 export function isServerValue(v: unknown): boolean {
   return isObj(v) && !Array.isArray(v) && Object.prototype.hasOwnProperty.call(v, '.sv');
@@ -63,10 +73,9 @@ export function resolveServerValues(value: unknown, existing: unknown, now: numb
     const n = (sv as Obj)['increment'] as number;
     return typeof existing === 'number' ? existing + n : n;
   }
-  const ex = isObj(existing) ? (existing as Obj) : undefined;
-  if (Array.isArray(value)) return value.map((c, i) => resolveServerValues(c, ex?.[String(i)], now));
-  const out: Obj = {};
-  for (const [k, c] of Object.entries(value)) out[k] = resolveServerValues(c, ex?.[k], now);
+  if (Array.isArray(value)) return value.map((c, i) => resolveServerValues(c, own(existing, String(i)), now));
+  const out = node();
+  for (const [k, c] of Object.entries(value)) out[k] = resolveServerValues(c, own(existing, k), now);
   return out;
 }
 
@@ -77,7 +86,7 @@ export function resolveServerValues(value: unknown, existing: unknown, now: numb
 export function normalizeValue(value: unknown): unknown {
   if (value === undefined || value === null) return null;
   if (!isObj(value)) return value;
-  const out: Obj = {};
+  const out = node();
   let any = false;
   const entries: Array<[string, unknown]> = Array.isArray(value) ? value.map((v, i) => [String(i), v]) : Object.entries(value);
   for (const [k, v] of entries) {
@@ -120,12 +129,11 @@ export function exportJson(value: unknown): string {
   });
 }
 
-/** The stored value at a path (segments), or null. */
+/** The stored value at a path (segments), or null; only own children count. */
 export function getIn(root: unknown, segs: readonly string[]): unknown {
   let v: unknown = root;
   for (const s of segs) {
-    if (!isObj(v)) return null;
-    v = (v as Obj)[s];
+    v = own(v, s);
     if (v === undefined) return null;
   }
   return v === undefined ? null : v;
@@ -137,22 +145,22 @@ export function getIn(root: unknown, segs: readonly string[]): unknown {
  */
 export function setIn(root: unknown, segs: readonly string[], value: unknown): unknown {
   if (segs.length === 0) return value === undefined ? null : value;
-  const top: Obj = isObj(root) ? (root as Obj) : {};
+  const top: Obj = isObj(root) ? (root as Obj) : node();
   const trail: Obj[] = [top];
-  let node = top;
+  let at = top;
   for (let i = 0; i < segs.length - 1; i++) {
-    let next = node[segs[i]];
+    let next = own(at, segs[i]);
     if (!isObj(next)) {
       if (value === null || value === undefined) return root === undefined ? null : root; // nothing to remove
-      next = {};
-      node[segs[i]] = next;
+      next = node();
+      at[segs[i]] = next;
     }
-    node = next as Obj;
-    trail.push(node);
+    at = next as Obj;
+    trail.push(at);
   }
   const last = segs[segs.length - 1];
-  if (value === null || value === undefined) delete node[last];
-  else node[last] = value;
+  if (value === null || value === undefined) delete at[last];
+  else at[last] = value;
   // Prune parents that became empty.
   for (let i = trail.length - 1; i > 0; i--) {
     if (Object.keys(trail[i]).length > 0) break;
