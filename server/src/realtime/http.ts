@@ -118,7 +118,8 @@ export function mountHttp(ctx: ServerContext, engine: Engine): { close(): void }
     return { uid: who.uid, http: true };
   }
 
-  function pathOf(req: Request): string {
+  /** The database path of the address; `reading` lets reserved names through (they read as absent). */
+  function pathOf(req: Request, reading = false): string {
     const p = req.path;
     if (!p.endsWith('.json')) throw badInput('Endereço do banco deve terminar em .json, como /db/config.json.');
     // Segments are decoded one by one, so an encoded "/" inside a key is refused by the key rules.
@@ -133,7 +134,7 @@ export function mountHttp(ctx: ServerContext, engine: Engine): { close(): void }
       throw badInput('Caminho com codificação inválida.');
     }
     for (const s of segs) {
-      const err = s.includes('/') ? 'a chave contém /' : pathError(s);
+      const err = s.includes('/') ? 'a chave contém /' : pathError(s, reading);
       if (err) throw badInput(`Caminho inválido: ${err}.`);
     }
     return segs.join('/');
@@ -164,7 +165,7 @@ export function mountHttp(ctx: ServerContext, engine: Engine): { close(): void }
   router.get(/.*/, async (req, res) => {
     try {
       const caller = await callerOf(req);
-      const path = pathOf(req);
+      const path = pathOf(req, true);
       const query = parseQuery(req.query);
       if (req.headers.accept === 'text/event-stream') {
         if (query) throw badInput('Fluxos de eventos não aceitam parâmetros de consulta.');

@@ -2,7 +2,7 @@
 // (table rt_nodes: one row per scalar, keyed by its slash path). Writes go to both; callers run them
 // inside a transaction and undo the memory side when it rolls back.
 import type Database from 'better-sqlite3';
-import { getIn, setIn } from '@vencora/core';
+import { getIn, keyError, setIn, valueError } from '@vencora/core';
 
 /** What a write replaced, to undo it in memory: the highest node it changed and its old value. */
 export interface Undo {
@@ -27,9 +27,17 @@ export class TreeStore {
     this.insert = sql.prepare('INSERT INTO rt_nodes (path, value) VALUES (?, ?)');
     this.replace = sql.prepare('INSERT OR REPLACE INTO rt_nodes (path, value) VALUES (?, ?)');
     let root: unknown = null;
+    let skipped = 0;
+    const shown: string[] = [];
     for (const row of sql.prepare('SELECT path, value FROM rt_nodes').iterate() as Iterable<{ path: string; value: string }>) {
-      root = setIn(root, row.path.split('/'), JSON.parse(row.value));
+      // A row no write could make today (a reserved or malformed key or text) is left out of the tree.
+      const segs = row.path.split('/');
+      const value: unknown = JSON.parse(row.value);
+      if (segs.some((s) => keyError(s) !== null) || valueError(value) !== null) {
+        if (skipped++ < 5) shown.push(JSON.stringify(row.path));
+      } else root = setIn(root, segs, value);
     }
+    if (skipped) console.warn(`realtime: skipped ${skipped} stored row(s) with a refused key or text:`, shown.join(', '));
     this.root = root;
   }
 
@@ -51,7 +59,7 @@ export class TreeStore {
         undo = { segs: at, prev: node };
         break;
       }
-      node = (node as Record<string, unknown>)[segs[i]];
+      node = getIn(node, [segs[i]]);
     }
     const prev = undo ? null : (node ?? null);
     const scalar = (v: unknown) => v !== null && typeof v !== 'object';

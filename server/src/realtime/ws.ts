@@ -142,7 +142,7 @@ class Connection implements Subscriber {
       if (op === 'auth') return this.authenticate(id, frame.data);
       const path = frame.path;
       if (typeof path !== 'string') throw badInput('A mensagem precisa de um "path" de texto.');
-      const perr = pathError(path);
+      const perr = pathError(path, op === 'once' || op === 'sub' || op === 'unsub');
       if (perr) throw badInput(`Caminho inválido: ${perr}.`);
       const query = frame.query;
       if (query !== undefined) {
