@@ -121,6 +121,20 @@ function attacksWith(n: string): Attack[] {
   ];
 }
 
+/** Names every object inherits: ordinary keys, which read as absent until written. */
+const INHERITED = ['toString', 'hasOwnProperty', 'valueOf', '__defineGetter__'];
+
+function inheritedReads(n: string): Attack[] {
+  const a = (what: string, send: () => Promise<Answer>, answer: Answer): Attack => ({ what: `${n}: ${what}`, send, answer });
+  return [
+    a('GET', () => http('GET', `config/${n}.json`), NULL_HTTP),
+    a('GET below an object', () => http('GET', `config/geral/${n}.json`), NULL_HTTP),
+    a('GET orderBy it', () => http('GET', `pin-jogadores/sala1.json?orderBy="${n}"`), { status: 200, value: { j1: expect.any(Object) } }),
+    a('once', () => ws(anon, { op: 'once', path: `config/geral/${n}` }), NULL_WS),
+    a('sub', () => ws(anon, { op: 'sub', path: `pin-jogadores/sala1/${n}` }), NULL_WS),
+  ];
+}
+
 const LONE = ['\ud800', '\udfff', 'a\udc00', '\udc00\ud800'];
 
 function malformedUnicode(s: string): Attack[] {
@@ -199,6 +213,17 @@ describe('reserved names as keys', () => {
     // The player's record has no perfil, and stays a player.
     expect(await http('GET', 'user.json', undefined, playerToken)).toEqual({ status: 403, code: 'PERMISSION_DENIED' });
     expect(await http('PUT', 'config/geral/nome.json', '"x"', playerToken)).toEqual({ status: 403, code: 'PERMISSION_DENIED' });
+  });
+});
+
+describe('inherited names', () => {
+  it.each(INHERITED.flatMap(inheritedReads))('$what', tryAttack);
+
+  it.each(INHERITED)('stores %s as an ordinary key', async (n) => {
+    expect(await http('PUT', `pin-jogadores/sala1/j2/${n}.json`, '1')).toEqual({ status: 200, value: 1 });
+    expect(await ws(anon, { op: 'once', path: 'pin-jogadores/sala1/j2' })).toEqual({ ok: true, value: { [n]: 1 } });
+    expect(await http('DELETE', `pin-jogadores/sala1/j2.json`)).toEqual(NULL_HTTP);
+    await stillServes();
   });
 });
 
