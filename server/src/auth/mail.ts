@@ -12,6 +12,15 @@ export interface Message {
   html: string;
 }
 
+const ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// Control characters (CR, LF, NUL, DEL, ...) would break the mail's header.
+const CONTROL = /\p{Cc}/u;
+
+/** An address a mail can be sent to: one @, a dot in the domain, no blanks or control characters. */
+export function isMailAddress(address: string): boolean {
+  return address.length <= 254 && ADDRESS.test(address) && !CONTROL.test(address);
+}
+
 export class Mailer {
   private readonly transport: Transporter;
   private readonly outbox: string | null;
