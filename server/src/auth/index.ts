@@ -89,7 +89,6 @@ export function mount(ctx: ServerContext) {
     return account;
   }
 
-
   router.post('/signup', json, async (req, res) => {
     const address = email(req.body?.email);
     const password = text(req.body?.password);
