@@ -52,7 +52,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
 
   const app = express();
   app.disable('x-powered-by');
-  app.set('trust proxy', 'loopback');
+  // Forwarded addresses count only from a proxy the settings name; anyone else could make them up.
+  app.set('trust proxy', settings.trustProxy || false);
   // Event streams must not be buffered by compression.
   app.use(compression({ filter: (req, res) => req.headers.accept !== 'text/event-stream' && compression.filter(req, res) }));
   const http = createServer(app);

@@ -20,7 +20,14 @@ export interface Settings {
   refreshTokenTtlSeconds: number;
   signinMaxFailures: number;
   signinWindowSeconds: number;
+  /** Failed sign-ins from one address (any accounts) within the sign-in window. */
+  signinPerAddress: number;
   signupPerHourPerAddress: number;
+  /** Verification or reset mails an hour, each kind counted apart: per account, and per asking address. */
+  mailPerHourPerAccount: number;
+  mailPerHourPerAddress: number;
+  /** Proxies whose X-Forwarded-For is believed (Express's "trust proxy" list); empty trusts none. */
+  trustProxy: string;
   /** Lifetime of the verification and password-reset links. */
   mailLinkTtlSeconds: number;
   smtpUrl: string;
@@ -63,7 +70,11 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     refreshTokenTtlSeconds: num(env.VENCORA_REFRESH_TOKEN_TTL, 60 * 60 * 24 * 30),
     signinMaxFailures: num(env.VENCORA_SIGNIN_MAX_FAILURES, 5),
     signinWindowSeconds: num(env.VENCORA_SIGNIN_WINDOW, 15 * 60),
+    signinPerAddress: num(env.VENCORA_SIGNIN_PER_ADDRESS, 50),
     signupPerHourPerAddress: num(env.VENCORA_SIGNUP_PER_HOUR, 30),
+    mailPerHourPerAccount: num(env.VENCORA_MAIL_PER_HOUR, 5),
+    mailPerHourPerAddress: num(env.VENCORA_MAIL_PER_HOUR_PER_ADDRESS, 50),
+    trustProxy: env.VENCORA_TRUST_PROXY ?? '',
     mailLinkTtlSeconds: num(env.VENCORA_MAIL_LINK_TTL, 24 * 60 * 60),
     smtpUrl: env.VENCORA_SMTP_URL ?? '',
     mailFrom: env.VENCORA_MAIL_FROM ?? 'Vencora <nao-responda@vencora.local>',

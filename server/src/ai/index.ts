@@ -9,11 +9,13 @@
 //   GET  /ai/threads/<thread>/runs/<run>         → GET  <aiBaseUrl>/v1/threads/<thread>/runs/<run>
 //   POST /tts/synthesize                         → POST <ttsBaseUrl>/v1beta1/text:synthesize      (ttsKey)
 // Errors: 401 ai/unauthenticated, 400 ai/bad-request, 503 ai/not-configured or tts/not-configured,
-// 502 ai/upstream-error or tts/upstream-error (the upstream's own reply is not passed on).
+// 502 ai/upstream-error or tts/upstream-error (the upstream's own reply is not passed on); any other
+// address under /ai or /tts: 404 ai/not-found or tts/not-found, another method: 405 …/method-not-allowed.
 import express, { type NextFunction, type Request, type Response } from 'express';
 import type { ServerContext } from '../context.js';
 import type { Settings } from '../settings.js';
 import { HttpError, sendError } from '../web/errors.js';
+import { answerUnknownRoutes } from '../web/unknown-routes.js';
 
 type Service = 'ai' | 'tts';
 
@@ -63,6 +65,7 @@ function upstreamFor(settings: Settings, relay: Relay): { base: string; key: str
 
 export function mount(ctx: ServerContext): void {
   const json = express.json({ type: () => true, limit: ctx.settings.maxMessageBytes });
+  const routers: Record<Service, express.Router> = { ai: express.Router(), tts: express.Router() };
 
   for (const relay of RELAYS) {
     const handler = async (req: Request, res: Response) => {
@@ -115,8 +118,14 @@ export function mount(ctx: ServerContext): void {
     const route = (req: Request, res: Response, next: NextFunction) => {
       handler(req, res).catch(next);
     };
-    if (relay.method === 'GET') ctx.app.get(relay.path, route, errors);
-    else ctx.app.post(relay.path, route, errors);
+    const router = routers[relay.service];
+    const local = relay.path.slice(`/${relay.service}`.length);
+    if (relay.method === 'GET') router.get(local, route, errors);
+    else router.post(local, route, errors);
+  }
+  for (const service of ['ai', 'tts'] as const) {
+    answerUnknownRoutes(routers[service], { notFound: `${service}/not-found`, notAllowed: `${service}/method-not-allowed` });
+    ctx.app.use(`/${service}`, routers[service]);
   }
 }
 

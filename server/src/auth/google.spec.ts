@@ -1,7 +1,6 @@
-import { createHash, randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
-import { startTestProvider, type TestProvider } from './test-oidc-provider.js';
+import { completeGoogle, googlePopup, newGoogleRequest, startTestProvider, type TestProvider } from './test-oidc-provider.js';
 
 let provider: TestProvider;
 let server: TempServer;
@@ -24,39 +23,9 @@ function answerOf(html: string): { answer: any; origin: string } | null {
   return m ? { answer: JSON.parse(m[1]), origin: JSON.parse(m[2]) } : null;
 }
 
-const onServer = (link: string) => {
-  const u = new URL(link);
-  return server.url + u.pathname + u.search;
-};
-
-/** The app's secret for one sign-in and the request (its hash) that the pop-up carries. */
-function newRequest() {
-  const secret = randomBytes(32).toString('base64url');
-  return { secret, request: createHash('sha256').update(secret).digest('base64url') };
-}
-
-/** Plays the browser's part: start, the provider's consent, and the callback, with an optional tampering step. */
-async function popup(opts: { editCallback?: (u: URL) => void; origin?: string; base?: string } = {}) {
-  const base = opts.base ?? server.url;
-  const origin = opts.origin ?? base;
-  const { secret, request } = newRequest();
-  const start = await fetch(`${base}/auth/google/start?origin=${encodeURIComponent(origin)}&request=${request}`, { redirect: 'manual' });
-  if (start.status !== 302) return { status: start.status, html: await start.text(), secret, request };
-  const authorize = await fetch(start.headers.get('location')!, { redirect: 'manual' });
-  const callback = new URL(onServer(authorize.headers.get('location')!));
-  opts.editCallback?.(callback);
-  const page = await fetch(callback, { redirect: 'manual' });
-  return { status: page.status, html: await page.text(), secret, request };
-}
-
-async function complete(secret: string, base = server.url) {
-  const res = await fetch(base + '/auth/google/complete', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ secret }),
-  });
-  return { status: res.status, body: (await res.json()) as any };
-}
+const newRequest = newGoogleRequest;
+const popup = (opts: Parameters<typeof googlePopup>[1] = {}) => googlePopup(server.url, opts);
+const complete = (secret: string, base = server.url) => completeGoogle(base, secret);
 
 describe('Google sign-in', () => {
   it('asks the provider with PKCE (S256), state and nonce, and signs a new user in', async () => {

@@ -3,15 +3,15 @@
 import express, { type NextFunction, type Request, type Response } from 'express';
 import type { ServerContext } from '../context.js';
 import { HttpError, sendError } from '../web/errors.js';
+import { answerUnknownRoutes } from '../web/unknown-routes.js';
 import { authError } from './errors.js';
 import { hashPassword, verifyPassword } from './passwords.js';
-import { AuthStore, newUid, publicUser, type Account } from './store.js';
-import { Mailer, resetMail, verificationMail } from './mail.js';
+import { AuthStore, newUid, publicUser, type Account, type CodeKind, type Limit } from './store.js';
+import { isMailAddress, Mailer, resetMail, verificationMail } from './mail.js';
 import { messagePage, popupAnswerPage, resetFormPage } from './pages.js';
 import { GoogleProvider, newPkce } from './google.js';
 import { quarantineCopy } from './quarantine.js';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 1024;
 const MAX_NAME = 256;
@@ -34,8 +34,8 @@ export function mount(ctx: ServerContext) {
   const link = (path: string) => new URL(path, settings.publicUrl).toString();
   const loginUrl = () => link('/login-new');
 
-  store.sweep(settings.refreshTokenTtlSeconds, settings.signinWindowSeconds);
-  const sweeper = setInterval(() => store.sweep(settings.refreshTokenTtlSeconds, settings.signinWindowSeconds), 3600_000);
+  store.sweep(settings.refreshTokenTtlSeconds);
+  const sweeper = setInterval(() => store.sweep(settings.refreshTokenTtlSeconds), 3600_000);
   sweeper.unref();
 
   async function session(account: Account, extra: Record<string, unknown> = {}) {
@@ -51,8 +51,33 @@ export function mount(ctx: ServerContext) {
 
   function email(value: unknown): string {
     const e = text(value);
-    if (e.length > 254 || !EMAIL.test(e)) throw authError('invalid-email');
+    if (!isMailAddress(e)) throw authError('invalid-email');
     return e.toLowerCase();
+  }
+
+  // Throttles, each counted before the slow work it guards.
+  const addressOf = (req: Request) => req.ip ?? '';
+  const limits = {
+    signin: (uid: string): Limit => ({ kind: 'signin', subject: uid, max: settings.signinMaxFailures, windowSeconds: settings.signinWindowSeconds }),
+    signinFrom: (req: Request): Limit => ({
+      kind: 'signin-address',
+      subject: addressOf(req),
+      max: settings.signinPerAddress,
+      windowSeconds: settings.signinWindowSeconds,
+    }),
+    signupFrom: (req: Request): Limit => ({ kind: 'signup-address', subject: addressOf(req), max: settings.signupPerHourPerAddress, windowSeconds: 3600 }),
+    mail: (kind: CodeKind, uid: string): Limit => ({ kind: `${kind}-mail`, subject: uid, max: settings.mailPerHourPerAccount, windowSeconds: 3600 }),
+    mailFrom: (kind: CodeKind, req: Request): Limit => ({
+      kind: `${kind}-mail-address`,
+      subject: addressOf(req),
+      max: settings.mailPerHourPerAddress,
+      windowSeconds: 3600,
+    }),
+  };
+  function take(...wanted: Limit[]): number[] {
+    const taken = store.take(wanted);
+    if (!taken) throw authError('too-many-requests');
+    return taken;
   }
 
   async function caller(req: Request): Promise<Account> {
@@ -64,19 +89,13 @@ export function mount(ctx: ServerContext) {
     return account;
   }
 
-  async function sendVerification(account: Account) {
-    const code = store.issueCode(account.uid, 'verify', account.email, settings.mailLinkTtlSeconds);
-    await mailer.send(verificationMail(account.email, link(`/auth/verificar?codigo=${encodeURIComponent(code)}`)));
-  }
-
   router.post('/signup', json, async (req, res) => {
     const address = email(req.body?.email);
     const password = text(req.body?.password);
     if (password.length < MIN_PASSWORD) throw authError('weak-password');
     if (password.length > MAX_PASSWORD) throw authError('argument-error', 'A senha é longa demais.');
     if (store.byEmail(address)) throw authError('email-already-in-use');
-    const ip = req.ip ?? '';
-    if (store.recentSignups(ip) >= settings.signupPerHourPerAddress) throw authError('too-many-requests');
+    const taken = take(limits.signupFrom(req));
     const account = {
       uid: newUid(),
       email: address,
@@ -86,8 +105,10 @@ export function mount(ctx: ServerContext) {
       photoURL: '',
       googleSub: null,
     };
-    if (!store.create(account)) throw authError('email-already-in-use');
-    store.addSignup(ip);
+    if (!store.create(account)) {
+      store.giveBack(taken);
+      throw authError('email-already-in-use');
+    }
     res.json(await session({ ...account, disabled: false, createdAt: Date.now() }, { isNewUser: true }));
   });
 
@@ -95,16 +116,14 @@ export function mount(ctx: ServerContext) {
     const address = email(req.body?.email);
     const password = text(req.body?.password);
     const account = store.byEmail(address);
+    if (account?.disabled) throw authError('user-disabled');
+    // A failure keeps its attempts; a success forgets the account's and gives the address its one back.
+    const taken = take(limits.signinFrom(req), ...(account ? [limits.signin(account.uid)] : []));
+    const right = await verifyPassword(password, account?.passwordHash ?? null);
     if (!account) throw authError('user-not-found');
-    if (account.disabled) throw authError('user-disabled');
-    if (store.recentFailures(account.uid, settings.signinWindowSeconds) >= settings.signinMaxFailures) {
-      throw authError('too-many-requests');
-    }
-    if (!(await verifyPassword(password, account.passwordHash))) {
-      store.addFailure(account.uid);
-      throw authError('wrong-password');
-    }
-    store.clearFailures(account.uid);
+    if (!right) throw authError('wrong-password');
+    store.giveBack(taken);
+    store.clearAttempts('signin', account.uid);
     res.json(await session(account, { isNewUser: false }));
   });
 
@@ -128,12 +147,21 @@ export function mount(ctx: ServerContext) {
   });
 
   router.post('/send-verification', async (req, res) => {
-    await sendVerification(await caller(req));
+    const account = await caller(req);
+    // An address stored before the address rule was this strict cannot be mailed.
+    if (!isMailAddress(account.email)) {
+      throw authError('invalid-email', 'O e-mail desta conta não pode receber mensagens. Crie uma conta com um endereço válido.');
+    }
+    take(limits.mailFrom('verify', req), limits.mail('verify', account.uid));
+    const code = store.issueCode(account.uid, 'verify', account.email, settings.mailLinkTtlSeconds);
+    await mailer.send(verificationMail(account.email, link(`/auth/verificar?codigo=${encodeURIComponent(code)}`)));
     res.json({});
   });
 
   router.post('/send-password-reset', json, async (req, res) => {
     const account = store.byEmail(email(req.body?.email));
+    // Unknown addresses count against the asking address too, so it cannot probe many.
+    take(limits.mailFrom('reset', req), ...(account ? [limits.mail('reset', account.uid)] : []));
     if (!account) throw authError('user-not-found');
     if (account.disabled) throw authError('user-disabled');
     const code = store.issueCode(account.uid, 'reset', account.email, settings.mailLinkTtlSeconds);
@@ -226,7 +254,7 @@ export function mount(ctx: ServerContext) {
       store.setPasswordHash(again.uid, hash);
       store.spendCodesOf(again.uid, 'reset');
       store.revokeAllOf(again.uid);
-      store.clearFailures(again.uid);
+      store.clearAttempts('signin', again.uid);
       return true;
     })();
     if (!done) return messagePage(res, 400, 'Link inválido', 'Este link de nova senha é inválido ou já foi usado.', loginUrl());
@@ -288,6 +316,7 @@ export function mount(ctx: ServerContext) {
       return refuse('invalid-credential');
     }
     if (!claims.email) return refuse('invalid-credential', 'A conta Google não informou um e-mail.');
+    if (!isMailAddress(claims.email)) return refuse('invalid-email');
     let account = store.byGoogleSub(claims.sub);
     let isNew = false;
     if (!account) {
@@ -331,7 +360,7 @@ export function mount(ctx: ServerContext) {
     res.json(await session(account, { isNewUser: result.isNew }));
   });
 
-  router.use((req, res) => sendError(res, 404, 'auth/argument-error', `Endereço não encontrado: ${req.originalUrl}`));
+  answerUnknownRoutes(router, { notFound: 'auth/argument-error', notAllowed: 'auth/argument-error' });
   router.use((err: any, _req: Request, res: Response, _next: NextFunction) => {
     if (err instanceof HttpError) return sendError(res, err.status, err.code, err.message);
     if (err?.status === 413) return sendError(res, 413, 'auth/argument-error', 'Requisição grande demais.');

@@ -12,6 +12,17 @@ export interface Message {
   html: string;
 }
 
+const ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// What would break the mail's header or send it elsewhere: control characters (CR, LF, NUL, DEL, ...),
+// invisible format characters, halves of a character (lone surrogates), and the header's own syntax
+// (a comma or semicolon adds a recipient, brackets and quotes change which part is the address).
+const UNSAFE = /[\p{Cc}\p{Cf}\p{Cs},;:<>()[\]\\"]/u;
+
+/** An address a mail can be sent to: one @, a dot in the domain, nothing the header would misread. */
+export function isMailAddress(address: string): boolean {
+  return address.length <= 254 && ADDRESS.test(address) && !UNSAFE.test(address);
+}
+
 export class Mailer {
   private readonly transport: Transporter;
   private readonly outbox: string | null;

@@ -20,11 +20,16 @@ export async function hashPassword(password: string): Promise<string> {
   return ['scrypt', N, R, P, salt.toString('base64url'), key.toString('base64url')].join('$');
 }
 
+// A check without a stored hash costs as much as one with it, so the time does not tell which it was.
+// No password derives to all zero bytes.
+const DUMMY = ['scrypt', N, R, P, Buffer.alloc(16).toString('base64url'), Buffer.alloc(KEY_LEN).toString('base64url')].join('$');
+
+/** False for a missing or unreadable hash too, after the same work as a real check. */
 export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
-  if (!stored) return false;
-  const [kind, n, r, p, salt, hash] = stored.split('$');
-  if (kind !== 'scrypt' || !salt || !hash) return false;
+  const parts = stored?.split('$') ?? [];
+  const readable = parts.length === 6 && parts[0] === 'scrypt' && !!parts[4] && !!parts[5];
+  const [, n, r, p, salt, hash] = readable ? parts : DUMMY.split('$');
   const expected = Buffer.from(hash, 'base64url');
   const key = await derive(password, Buffer.from(salt, 'base64url'), { N: Number(n), r: Number(r), p: Number(p) });
-  return key.length === expected.length && timingSafeEqual(key, expected);
+  return readable && key.length === expected.length && timingSafeEqual(key, expected);
 }

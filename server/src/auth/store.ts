@@ -25,6 +25,14 @@ export interface PublicUser {
 
 export type CodeKind = 'verify' | 'reset';
 
+/** At most `max` attempts of a kind by one subject (an account's uid or an address) within the window. */
+export interface Limit {
+  kind: string;
+  subject: string;
+  max: number;
+  windowSeconds: number;
+}
+
 const ALPHANUM = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 /** A random 28-character id of letters and digits, valid as a database key. */
@@ -95,13 +103,16 @@ export class AuthStore {
         expires_at INTEGER NOT NULL,
         used_at INTEGER
       );
-      CREATE TABLE IF NOT EXISTS auth_signin_failures (
-        uid TEXT NOT NULL REFERENCES auth_accounts(uid) ON DELETE CASCADE,
-        at INTEGER NOT NULL
+      -- the throttle tables of earlier versions, replaced by auth_attempts
+      DROP TABLE IF EXISTS auth_signin_failures;
+      DROP TABLE IF EXISTS auth_signups;
+      CREATE TABLE IF NOT EXISTS auth_attempts (
+        id INTEGER PRIMARY KEY,
+        kind TEXT NOT NULL,
+        subject TEXT NOT NULL,
+        expires_at INTEGER NOT NULL
       );
-      CREATE INDEX IF NOT EXISTS auth_signin_failures_uid ON auth_signin_failures(uid, at);
-      CREATE TABLE IF NOT EXISTS auth_signups (address TEXT NOT NULL, at INTEGER NOT NULL);
-      CREATE INDEX IF NOT EXISTS auth_signups_address ON auth_signups(address, at);
+      CREATE INDEX IF NOT EXISTS auth_attempts_subject ON auth_attempts(kind, subject, expires_at);
       CREATE TABLE IF NOT EXISTS auth_oidc_pending (
         state_hash TEXT PRIMARY KEY,
         state TEXT NOT NULL,
@@ -169,9 +180,10 @@ export class AuthStore {
     if (p.photoURL !== undefined) this.sql.prepare('UPDATE auth_accounts SET photo_url = ? WHERE uid = ?').run(p.photoURL, uid);
   }
 
-  /** Removes the account; its tokens, codes and failures go with it (foreign keys cascade). */
+  /** Removes the account; its tokens and codes go with it (foreign keys cascade), and its attempts. */
   delete(uid: string): void {
     this.sql.prepare('DELETE FROM auth_accounts WHERE uid = ?').run(uid);
+    this.sql.prepare('DELETE FROM auth_attempts WHERE subject = ?').run(uid);
   }
 
   // Refresh tokens: one family per sign-in; each use retires the token and issues the next of the family.
@@ -251,32 +263,33 @@ export class AuthStore {
     this.sql.prepare('UPDATE auth_action_codes SET used_at = ? WHERE uid = ? AND kind = ? AND used_at IS NULL').run(now(), uid, kind);
   }
 
-  // Throttling
+  // Throttling: one row per attempt, kept until its window ends.
 
-  recentFailures(uid: string, windowSeconds: number): number {
-    const row = this.sql
-      .prepare('SELECT COUNT(*) AS n FROM auth_signin_failures WHERE uid = ? AND at > ?')
-      .get(uid, now() - windowSeconds * 1000) as any;
-    return row.n;
+  /**
+   * Records one attempt under every limit, or under none when any is full: the ids of the rows taken,
+   * or null. Check and record are one synchronous step, so parallel requests cannot all slip through.
+   */
+  take(limits: Limit[]): number[] | null {
+    return this.sql.transaction(() => {
+      const t = now();
+      const count = this.sql.prepare('SELECT COUNT(*) AS n FROM auth_attempts WHERE kind = ? AND subject = ? AND expires_at > ?');
+      for (const l of limits) {
+        if ((count.get(l.kind, l.subject, t) as any).n >= l.max) return null;
+      }
+      const insert = this.sql.prepare('INSERT INTO auth_attempts (kind, subject, expires_at) VALUES (?, ?, ?)');
+      return limits.map((l) => Number(insert.run(l.kind, l.subject, t + l.windowSeconds * 1000).lastInsertRowid));
+    })();
   }
 
-  addFailure(uid: string): void {
-    this.sql.prepare('INSERT INTO auth_signin_failures (uid, at) VALUES (?, ?)').run(uid, now());
+  /** Gives attempts back (a sign-in that succeeded, a sign-up that created nothing). */
+  giveBack(ids: number[]): void {
+    const remove = this.sql.prepare('DELETE FROM auth_attempts WHERE id = ?');
+    for (const id of ids) remove.run(id);
   }
 
-  clearFailures(uid: string): void {
-    this.sql.prepare('DELETE FROM auth_signin_failures WHERE uid = ?').run(uid);
-  }
-
-  recentSignups(address: string): number {
-    const row = this.sql
-      .prepare('SELECT COUNT(*) AS n FROM auth_signups WHERE address = ? AND at > ?')
-      .get(address, now() - 3600_000) as any;
-    return row.n;
-  }
-
-  addSignup(address: string): void {
-    this.sql.prepare('INSERT INTO auth_signups (address, at) VALUES (?, ?)').run(address, now());
+  /** Forgets every attempt of one kind by one subject. */
+  clearAttempts(kind: string, subject: string): void {
+    this.sql.prepare('DELETE FROM auth_attempts WHERE kind = ? AND subject = ?').run(kind, subject);
   }
 
   // Google sign-in
@@ -333,12 +346,11 @@ export class AuthStore {
   }
 
   /** Drops what has expired long enough ago to matter no more. */
-  sweep(refreshTtlSeconds: number, windowSeconds: number): void {
+  sweep(refreshTtlSeconds: number): void {
     const t = now();
     this.sql.prepare('DELETE FROM auth_refresh_tokens WHERE expires_at < ?').run(t - refreshTtlSeconds * 1000);
     this.sql.prepare('DELETE FROM auth_action_codes WHERE expires_at < ?').run(t - 86400_000);
-    this.sql.prepare('DELETE FROM auth_signin_failures WHERE at < ?').run(t - windowSeconds * 1000);
-    this.sql.prepare('DELETE FROM auth_signups WHERE at < ?').run(t - 3600_000);
+    this.sql.prepare('DELETE FROM auth_attempts WHERE expires_at <= ?').run(t);
     this.sql.prepare('DELETE FROM auth_oidc_pending WHERE expires_at < ?').run(t);
     this.sql.prepare('DELETE FROM auth_google_results WHERE expires_at < ?').run(t);
   }

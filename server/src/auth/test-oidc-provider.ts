@@ -1,4 +1,5 @@
-// For tests: a tiny OpenID provider on a free local port (discovery, authorize, token with PKCE, JWKS).
+// For tests: a tiny OpenID provider on a free local port (discovery, authorize, token with PKCE, JWKS), and
+// the browser's and the app's part of a Google sign-in against a test server.
 import { createHash, randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -110,4 +111,35 @@ export async function startTestProvider(): Promise<TestProvider> {
   provider.issuer = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
   provider.close = () => new Promise((ok) => http.close(() => ok()));
   return provider;
+}
+
+/** The app's secret for one sign-in and the request (its hash) that the pop-up carries. */
+export function newGoogleRequest() {
+  const secret = randomBytes(32).toString('base64url');
+  return { secret, request: createHash('sha256').update(secret).digest('base64url') };
+}
+
+/** Plays the browser's part: start, the provider's consent, and the callback, with an optional tampering step. */
+export async function googlePopup(serverUrl: string, opts: { editCallback?: (u: URL) => void; origin?: string } = {}) {
+  const origin = opts.origin ?? serverUrl;
+  const { secret, request } = newGoogleRequest();
+  const start = await fetch(`${serverUrl}/auth/google/start?origin=${encodeURIComponent(origin)}&request=${request}`, { redirect: 'manual' });
+  if (start.status !== 302) return { status: start.status, html: await start.text(), secret, request };
+  const authorize = await fetch(start.headers.get('location')!, { redirect: 'manual' });
+  // The callback carries the public address; the test reaches the same server under its own.
+  const back = new URL(authorize.headers.get('location')!);
+  const callback = new URL(serverUrl + back.pathname + back.search);
+  opts.editCallback?.(callback);
+  const page = await fetch(callback, { redirect: 'manual' });
+  return { status: page.status, html: await page.text(), secret, request };
+}
+
+/** The app redeeming the outcome of a sign-in with its secret. */
+export async function completeGoogle(serverUrl: string, secret: string) {
+  const res = await fetch(serverUrl + '/auth/google/complete', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ secret }),
+  });
+  return { status: res.status, body: (await res.json()) as any };
 }

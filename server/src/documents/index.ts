@@ -2,6 +2,7 @@
 import express, { type NextFunction, type Request, type Response } from 'express';
 import type { ServerContext } from '../context.js';
 import { HttpError, sendError } from '../web/errors.js';
+import { answerUnknownRoutes } from '../web/unknown-routes.js';
 import { DocumentStore, type Doc } from './store.js';
 
 const NAME = /^[A-Za-z0-9_-]{1,128}$/;
@@ -45,7 +46,7 @@ export function mount(ctx: ServerContext) {
     res.json({ data: store.set(collection, id, data as Doc, merge) });
   });
 
-  router.use((req, res) => sendError(res, 404, 'not-found', `Endereço não encontrado: ${req.originalUrl}`));
+  answerUnknownRoutes(router, { notFound: 'not-found', notAllowed: 'method-not-allowed' });
   router.use((err: any, _req: Request, res: Response, _next: NextFunction) => {
     if (err instanceof HttpError) return sendError(res, err.status, err.code, err.message);
     if (err?.status === 413) return sendError(res, 413, 'too-large', 'Documento grande demais.');

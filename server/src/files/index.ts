@@ -8,6 +8,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import { isValidKey } from '@vencora/core';
 import type { ServerContext } from '../context.js';
 import { HttpError, sendError } from '../web/errors.js';
+import { answerUnknownRoutes } from '../web/unknown-routes.js';
 import { servedInline, servedType } from './content-types.js';
 import { DownloadGrants } from './grants.js';
 import { encodeFilePath, normaliseFilePath } from './paths.js';
@@ -108,10 +109,13 @@ export function mount(ctx: ServerContext): void {
   };
 
   const router = express.Router();
-  router.use((req: Request, res: Response, next: NextFunction) => {
-    if (!['GET', 'HEAD', 'PUT', 'DELETE'].includes(req.method)) return next();
+  const route = (req: Request, res: Response, next: NextFunction) => {
     handle(req, res).catch(next);
-  });
+  };
+  router.get(/.*/, route);
+  router.put(/.*/, route);
+  router.delete(/.*/, route);
+  answerUnknownRoutes(router, { notFound: 'storage/object-not-found', notAllowed: 'storage/invalid-argument' });
   router.use((err: any, _req: Request, res: Response, next: NextFunction) => {
     if (err instanceof HttpError) return sendError(res, err.status, err.code, err.message);
     next(err);

@@ -6,6 +6,7 @@ import express, { type Request, type Response } from 'express';
 import { createPushId, ErrorCodes, exportJson, pathError, queryError, splitPath, type QuerySpec } from '@vencora/core';
 import type { ServerContext } from '../context.js';
 import { sendError } from '../web/errors.js';
+import { answerUnknownRoutes } from '../web/unknown-routes.js';
 import { badInput, DbError, type Caller, type ClientWrite, type Engine } from './engine.js';
 import type { ChangeOp, Listener } from './views.js';
 
@@ -204,6 +205,7 @@ export function mountHttp(ctx: ServerContext, engine: Engine): { close(): void }
   router.patch(/.*/, body, write('patch'));
   router.post(/.*/, body, write('post'));
   router.delete(/.*/, write('delete'));
+  answerUnknownRoutes(router, { notFound: ErrorCodes.badRequest, notAllowed: ErrorCodes.badRequest });
   router.use((err: any, _req: Request, res: Response, _next: express.NextFunction) => {
     if (err?.status === 413 || err?.type === 'entity.too.large') {
       sendError(res, 413, ErrorCodes.tooLarge, `Requisição maior que o limite de ${ctx.settings.maxMessageBytes} bytes.`);
