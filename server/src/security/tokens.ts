@@ -11,6 +11,11 @@ export interface Caller {
   emailVerified: boolean;
 }
 
+/** A caller named by a verified token, with the token's expiry (ms since the epoch). */
+export interface VerifiedCaller extends Caller {
+  expiresAt: number;
+}
+
 const ISSUER = 'vencora';
 
 export class TokenService {
@@ -18,6 +23,7 @@ export class TokenService {
   /** Users whose tokens no longer count (deleted accounts); uids are never reused. */
   private readonly revoked = new Set<string>();
   private readonly addRevoked?: Database.Statement;
+  private readonly revokeListeners = new Set<(uid: string) => void>();
 
   constructor(dataDir: string, secret: string, private readonly ttlSeconds: number, sql?: Database.Database) {
     this.key = secret ? new TextEncoder().encode(secret) : loadOrCreateKey(dataDir);
@@ -32,6 +38,17 @@ export class TokenService {
   revokeUser(uid: string): void {
     this.addRevoked?.run(uid, Date.now());
     this.revoked.add(uid);
+    // Listeners hear it once the transaction is over, and only if it was not rolled back.
+    queueMicrotask(() => {
+      if (!this.revoked.has(uid)) return;
+      for (const l of this.revokeListeners) l(uid);
+    });
+  }
+
+  /** Calls `listener` with the uid of each user whose tokens are revoked; returns the unsubscribe. */
+  onRevoke(listener: (uid: string) => void): () => void {
+    this.revokeListeners.add(listener);
+    return () => this.revokeListeners.delete(listener);
   }
 
   /** Undoes `revokeUser` in memory when its transaction rolled back. */
@@ -54,7 +71,7 @@ export class TokenService {
   }
 
   /** The caller named by a valid, unexpired token, or null. */
-  async verify(token: string | undefined | null): Promise<Caller | null> {
+  async verify(token: string | undefined | null): Promise<VerifiedCaller | null> {
     if (!token) return null;
     try {
       const { payload } = await jwtVerify(token, this.key, { issuer: ISSUER, algorithms: ['HS256'] });
@@ -63,6 +80,7 @@ export class TokenService {
         uid: payload.sub,
         email: typeof payload.email === 'string' ? payload.email : '',
         emailVerified: payload.email_verified === true,
+        expiresAt: typeof payload.exp === 'number' ? payload.exp * 1000 : Infinity,
       };
     } catch {
       return null;
@@ -70,7 +88,7 @@ export class TokenService {
   }
 
   /** The caller of an HTTP request with "Authorization: Bearer <token>". */
-  fromAuthorization(header: string | undefined): Promise<Caller | null> {
+  fromAuthorization(header: string | undefined): Promise<VerifiedCaller | null> {
     const m = /^Bearer\s+(\S+)$/i.exec(header ?? '');
     return this.verify(m?.[1]);
   }
