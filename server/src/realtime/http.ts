@@ -86,6 +86,7 @@ class EventStream implements Listener {
   }
 
   flush(): void {
+    if (this.res.writableEnded) return void (this.pending = []); // cancelled earlier in this batch
     const seen = new Set<ChangeOp>();
     const n = this.segs.length;
     for (const { op, segs } of this.pending) {
@@ -184,10 +185,23 @@ export function mountHttp(ctx: ServerContext, engine: Engine): { close(): void }
     res.write(`event: put\ndata: {"path":"/","data":${exportJson(engine.stored(segs))}}\n\n`);
     engine.addListener(listener);
     const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), Math.max(1000, ctx.settings.wsHeartbeatSeconds * 1000));
+    let expiry: ReturnType<typeof setTimeout> | null = null;
+    const uid = caller.uid;
+    const release = () => {
+      clearInterval(keepAlive);
+      if (expiry) clearTimeout(expiry);
+      engine.removeListener(listener);
+      streams.delete(entry);
+      if (uid) {
+        const mine = userStreams.get(uid);
+        mine?.delete(entry);
+        if (mine?.size === 0) userStreams.delete(uid);
+      }
+    };
     const cancel = (code: string, message: string) => {
       if (res.writableEnded) return;
-      res.write(`event: cancel\ndata: ${JSON.stringify({ code, message })}\n\n`);
-      res.end();
+      release();
+      res.end(`event: cancel\ndata: ${JSON.stringify({ code, message })}\n\n`);
     };
     const entry: OpenStream = {
       end: () => res.end(),
@@ -197,8 +211,6 @@ export function mountHttp(ctx: ServerContext, engine: Engine): { close(): void }
       revoked: () => cancel(ErrorCodes.invalidToken, 'O token de acesso deixou de valer.'),
     };
     streams.add(entry);
-    const uid = caller.uid;
-    let expiry: ReturnType<typeof setTimeout> | null = null;
     if (uid) {
       let mine = userStreams.get(uid);
       if (!mine) userStreams.set(uid, (mine = new Set()));
@@ -211,17 +223,7 @@ export function mountHttp(ctx: ServerContext, engine: Engine): { close(): void }
       };
       if (Number.isFinite(caller.expiresAt)) armExpiry();
     }
-    res.on('close', () => {
-      clearInterval(keepAlive);
-      if (expiry) clearTimeout(expiry);
-      engine.removeListener(listener);
-      streams.delete(entry);
-      if (uid) {
-        const mine = userStreams.get(uid);
-        mine?.delete(entry);
-        if (mine?.size === 0) userStreams.delete(uid);
-      }
-    });
+    res.on('close', release);
   }
 
   const eachStreamOf = (uid: string, fn: (s: OpenStream) => void) => {
