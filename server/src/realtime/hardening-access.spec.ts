@@ -3,6 +3,7 @@
 // is deleted. Everybody else is still served after each.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DbSocket } from '../../test/db-socket.js';
+import { streamEvents } from '../../test/event-stream.js';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
 
 let server: TempServer;
@@ -28,10 +29,10 @@ async function post(path: string, body: unknown, bearer?: string): Promise<any> 
   return res.json();
 }
 
-/** An account made through /auth, with its record and profile: its uid and token. */
-async function account(name: string, perfil: number): Promise<{ uid: string; idToken: string }> {
+/** A player's account made through /auth, with its record: its uid and token. */
+async function account(name: string): Promise<{ uid: string; idToken: string }> {
   const up = await post('/auth/signup', { email: `${name}@exemplo.com`, password: 'segredo1' });
-  write(`user/${up.user.uid}`, { perfil, nome: name });
+  write(`user/${up.user.uid}`, { perfil: 0, nome: name });
   return { uid: up.user.uid, idToken: up.idToken };
 }
 
@@ -70,36 +71,19 @@ interface StreamEnd {
   last: unknown;
 }
 
-/** Opens an event stream of `path` and resolves with the names of its events and the last one's data once it ends. */
+/** Opens an event stream of `path`, runs `started` after its first event, and resolves once it ends. */
 async function stream(path: string, bearer: string, started: () => void | Promise<void>): Promise<StreamEnd> {
   const controller = new AbortController();
   streams.push(controller);
   const res = await fetch(`${server.url}/db/${path}.json`, { headers: { accept: 'text/event-stream', authorization: `Bearer ${bearer}` }, signal: controller.signal });
   expect(res.status).toBe(200);
-  const reader = res.body!.getReader();
-  const decoder = new TextDecoder();
-  let text = '';
-  const events: string[] = [];
-  let last: unknown = null;
-  let first = true;
-  for (;;) {
-    const { value, done } = await reader.read();
-    if (done) return { events, last };
-    text += decoder.decode(value, { stream: true });
-    let at: number;
-    while ((at = text.indexOf('\n\n')) >= 0) {
-      const block = text.slice(0, at);
-      text = text.slice(at + 2);
-      const name = /^event: (.*)$/m.exec(block)?.[1];
-      if (!name) continue;
-      events.push(name);
-      last = JSON.parse(/^data: (.*)$/m.exec(block)![1]);
-      if (first) {
-        first = false;
-        await started();
-      }
-    }
+  const seen: StreamEnd = { events: [], last: null };
+  for await (const { event, data } of streamEvents(res)) {
+    seen.events.push(event);
+    seen.last = data;
+    if (seen.events.length === 1) await started();
   }
+  return seen;
 }
 
 beforeAll(async () => {
@@ -117,6 +101,15 @@ afterAll(async () => {
 const denied = { code: 'PERMISSION_DENIED', message: expect.any(String) };
 const lapsed = { code: 'auth/invalid-token', message: expect.any(String) };
 
+/** A caller of profile `perfil` watches `path`; then a manager writes `value` at `at`. */
+async function profileChanged(uid: string, perfil: number, path: string, at: string, value: unknown) {
+  write(`user/${uid}`, { perfil });
+  const w = await watch(await socket(await token(uid)), path);
+  const chefe = await socket(await token('chefe'));
+  expect((await chefe.request({ op: 'set', path: at, data: value })).ok).toBe(true);
+  return w;
+}
+
 describe('live subscriptions', () => {
   const cases: Array<[string, () => Promise<unknown>, unknown]> = [
     [
@@ -126,30 +119,18 @@ describe('live subscriptions', () => {
     ],
     [
       "cancelled when a manager's profile drops from 2 to 0",
-      async () => {
-        write('user/ex-gerente', { perfil: 2 });
-        const w = await watch(await socket(await token('ex-gerente')), 'user');
-        const chefe = await socket(await token('chefe'));
-        expect((await chefe.request({ op: 'set', path: 'user/ex-gerente/perfil', data: 0 })).ok).toBe(true);
-        return w.ended();
-      },
+      async () => (await profileChanged('ex-gerente', 2, 'user', 'user/ex-gerente/perfil', 0)).ended(),
       { cancelled: denied, publicKept: true },
     ],
     [
       "cancelled when an employee's whole record is replaced by one without a profile",
-      async () => {
-        write('user/ex-func', { perfil: 1 });
-        const w = await watch(await socket(await token('ex-func')), 'erro');
-        const chefe = await socket(await token('chefe'));
-        expect((await chefe.request({ op: 'set', path: 'user/ex-func', data: { nome: 'x' } })).ok).toBe(true);
-        return w.ended();
-      },
+      async () => (await profileChanged('ex-func', 1, 'erro', 'user/ex-func', { nome: 'x' })).ended(),
       { cancelled: denied, publicKept: true },
     ],
     [
       'cancelled when the account is deleted',
       async () => {
-        const { uid, idToken } = await account('apagado', 0);
+        const { uid, idToken } = await account('apagado');
         const w = await watch(await socket(idToken), `user/${uid}`);
         expect(await post('/auth/delete', {}, idToken)).toEqual({});
         return w.ended();
@@ -158,13 +139,7 @@ describe('live subscriptions', () => {
     ],
     [
       'kept when the profile changes and still grants the read',
-      async () => {
-        write('user/promovida', { perfil: 1 });
-        const w = await watch(await socket(await token('promovida')), 'erro');
-        const chefe = await socket(await token('chefe'));
-        expect((await chefe.request({ op: 'set', path: 'user/promovida/perfil', data: 2 })).ok).toBe(true);
-        return w.now();
-      },
+      async () => (await profileChanged('promovida', 1, 'erro', 'user/promovida/perfil', 2)).now(),
       { cancelled: false, publicKept: true },
     ],
   ];
@@ -190,7 +165,7 @@ describe('event streams', () => {
     [
       'ends when the account is deleted, after the removal of its record',
       async () => {
-        const { uid, idToken } = await account('apagado2', 0);
+        const { uid, idToken } = await account('apagado2');
         return stream(`user/${uid}`, idToken, async () => {
           expect(await post('/auth/delete', {}, idToken)).toEqual({});
         });

@@ -8,6 +8,7 @@
 import express, { type Request, type Response } from 'express';
 import { createPushId, ErrorCodes, exportJson, pathError, queryError, splitPath, type QuerySpec } from '@vencora/core';
 import type { ServerContext } from '../context.js';
+import { bearerToken } from '../security/tokens.js';
 import { sendError } from '../web/errors.js';
 import { badInput, DbError, type Caller, type ClientWrite, type Engine } from './engine.js';
 import { ProfileWatch, type ChangeOp, type Listener } from './views.js';
@@ -130,9 +131,9 @@ export function mountHttp(ctx: ServerContext, engine: Engine): { close(): void }
   async function callerOf(req: Request): Promise<Caller & { expiresAt: number }> {
     const header = req.headers.authorization;
     if (!header) return { uid: null, http: true, expiresAt: Infinity };
-    const who = await ctx.tokens.fromAuthorization(header);
-    if (!who) throw new DbError(ErrorCodes.invalidToken, 'Token de acesso inválido ou expirado.');
-    return { uid: who.uid, http: true, expiresAt: who.expiresAt };
+    const session = await ctx.tokens.session(bearerToken(header));
+    if (!session) throw new DbError(ErrorCodes.invalidToken, 'Token de acesso inválido ou expirado.');
+    return { uid: session.caller.uid, http: true, expiresAt: session.expiresAt };
   }
 
   const tooLarge = (limit: number) => new DbError(ErrorCodes.tooLarge, `Requisição maior que o limite de ${limit} bytes.`);

@@ -119,7 +119,7 @@ class Connection implements Subscriber {
   caller: Caller = { uid: null };
   private expiresAt = Infinity;
   private expiryTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Set by the heartbeat before each ping, cleared by the pong. */
+  /** Cleared by the heartbeat at each ping, set again by the pong. */
   alive = true;
   private closed = false;
   private authPending = false;
@@ -136,7 +136,10 @@ class Connection implements Subscriber {
     private readonly signedIn: Map<string, Set<Connection>>,
   ) {}
 
-  /** Every frame the server sends goes out here, counted against the socket's buffered limit. */
+  /**
+   * Every frame the server sends goes out here. With nothing waiting a frame of any size goes out (a big
+   * snapshot); past the buffered limit the socket is closed (1008) and its subscriptions released.
+   */
   private deliver(data: string | Buffer): void {
     const ws = this.ws;
     if (this.closed || ws.readyState !== ws.OPEN) return;
@@ -292,16 +295,16 @@ class Connection implements Subscriber {
     }
     this.authPending = true;
     this.ctx.tokens
-      .verify(token)
+      .session(token)
       .then(
-        (who) => {
+        (session) => {
           if (this.closed) return;
-          if (!who) {
+          if (!session) {
             this.setCaller(null);
             this.fail(id, new DbError(ErrorCodes.invalidToken, 'Token de acesso inválido ou expirado.'));
           } else {
-            this.setCaller(who.uid, who.expiresAt);
-            this.send({ id, ok: true, value: { uid: who.uid } });
+            this.setCaller(session.caller.uid, session.expiresAt);
+            this.send({ id, ok: true, value: { uid: session.caller.uid } });
           }
           this.recheckSubscriptions();
         },

@@ -11,9 +11,15 @@ export interface Caller {
   emailVerified: boolean;
 }
 
-/** A caller named by a verified token, with the token's expiry (ms since the epoch). */
-export interface VerifiedCaller extends Caller {
+/** A caller named by a verified token, and the token's expiry (ms since the epoch). */
+export interface Session {
+  caller: Caller;
   expiresAt: number;
+}
+
+/** The token of an "Authorization: Bearer <token>" header. */
+export function bearerToken(header: string | undefined): string | undefined {
+  return /^Bearer\s+(\S+)$/i.exec(header ?? '')?.[1];
 }
 
 const ISSUER = 'vencora';
@@ -70,27 +76,31 @@ export class TokenService {
       .sign(this.key);
   }
 
-  /** The caller named by a valid, unexpired token, or null. */
-  async verify(token: string | undefined | null): Promise<VerifiedCaller | null> {
+  /** The caller named by a valid, unexpired token, with the token's expiry; or null. */
+  async session(token: string | undefined | null): Promise<Session | null> {
     if (!token) return null;
     try {
       const { payload } = await jwtVerify(token, this.key, { issuer: ISSUER, algorithms: ['HS256'] });
       if (typeof payload.sub !== 'string' || !payload.sub || this.revoked.has(payload.sub)) return null;
-      return {
+      const caller = {
         uid: payload.sub,
         email: typeof payload.email === 'string' ? payload.email : '',
         emailVerified: payload.email_verified === true,
-        expiresAt: typeof payload.exp === 'number' ? payload.exp * 1000 : Infinity,
       };
+      return { caller, expiresAt: typeof payload.exp === 'number' ? payload.exp * 1000 : Infinity };
     } catch {
       return null;
     }
   }
 
+  /** The caller named by a valid, unexpired token, or null. */
+  async verify(token: string | undefined | null): Promise<Caller | null> {
+    return (await this.session(token))?.caller ?? null;
+  }
+
   /** The caller of an HTTP request with "Authorization: Bearer <token>". */
-  fromAuthorization(header: string | undefined): Promise<VerifiedCaller | null> {
-    const m = /^Bearer\s+(\S+)$/i.exec(header ?? '');
-    return this.verify(m?.[1]);
+  fromAuthorization(header: string | undefined): Promise<Caller | null> {
+    return this.verify(bearerToken(header));
   }
 }
 
