@@ -44,7 +44,11 @@ export interface Settings {
   /** Lifetime of the signed download addresses of files that are not public. */
   fileUrlTtlSeconds: number;
   maxMessageBytes: number;
-  /** Seconds between the database socket's heartbeats; a socket silent for two of them is dropped. */
+  /** Limit of a database message or request body from a caller who is not signed in. */
+  maxAnonymousMessageBytes: number;
+  /** Unsent data a database socket may hold on the server; past it the socket is closed. */
+  wsMaxBufferedBytes: number;
+  /** Seconds between the database socket's pings; a socket that misses the pong of one is dropped at the next. */
   wsHeartbeatSeconds: number;
   /** Pass phrase of the enciphered question banks (the app's build reads the same variable). */
   cryptoKey: string;
@@ -89,6 +93,8 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     maxUploadBytes: num(env.VENCORA_MAX_UPLOAD_BYTES, 20 * 1024 * 1024),
     fileUrlTtlSeconds: num(env.VENCORA_FILE_URL_TTL, 24 * 60 * 60),
     maxMessageBytes: num(env.VENCORA_MAX_MESSAGE_BYTES, 16 * 1024 * 1024),
+    maxAnonymousMessageBytes: num(env.VENCORA_MAX_ANONYMOUS_MESSAGE_BYTES, 256 * 1024),
+    wsMaxBufferedBytes: num(env.VENCORA_WS_MAX_BUFFERED_BYTES, 16 * 1024 * 1024),
     wsHeartbeatSeconds: num(env.VENCORA_WS_HEARTBEAT_SECONDS, 30),
     cryptoKey: env.VENCORA_CRYPTO_KEY ?? 'VencoraBancoLocal2027Chave30ab',
     ...overrides,

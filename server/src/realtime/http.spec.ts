@@ -1,5 +1,6 @@
 // Contract of the database's HTTP interface /db/<path>.json and its event streams.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { streamEvents } from '../../test/event-stream.js';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
 
 let server: TempServer;
@@ -138,33 +139,17 @@ describe('event streams', () => {
     });
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toMatch(/^text\/event-stream/);
-    const reader = res.body!.getReader();
-    const decoder = new TextDecoder();
-    let buffer = '';
-    const events: Array<{ event: string; data: any }> = [];
-    async function next(count: number) {
-      while (events.length < count) {
-        const { value, done } = await reader.read();
-        if (done) throw new Error('stream ended');
-        buffer += decoder.decode(value, { stream: true });
-        let at: number;
-        while ((at = buffer.indexOf('\n\n')) >= 0) {
-          const block = buffer.slice(0, at);
-          buffer = buffer.slice(at + 2);
-          const event = /^event: (.*)$/m.exec(block)?.[1];
-          const data = /^data: (.*)$/m.exec(block)?.[1];
-          if (event && data) events.push({ event, data: JSON.parse(data) });
-        }
-      }
-    }
-    await next(1);
-    expect(events[0]).toEqual({ event: 'put', data: { path: '/', data: expect.objectContaining({ vidas: 4 }) } });
+    const events = streamEvents(res as Response);
+    const next = async () => {
+      const r = await events.next();
+      if (r.done) throw new Error('stream ended');
+      return r.value;
+    };
+    expect(await next()).toEqual({ event: 'put', data: { path: '/', data: expect.objectContaining({ vidas: 4 }) } });
     await db('user/jogador/vidas.json', { method: 'PUT', token: player, body: '9' });
-    await next(2);
-    expect(events[1]).toEqual({ event: 'put', data: { path: '/vidas', data: 9 } });
+    expect(await next()).toEqual({ event: 'put', data: { path: '/vidas', data: 9 } });
     await db('user/jogador.json', { method: 'PATCH', token: player, body: JSON.stringify({ vidas: 8, 'cadernos/2/k/nome': 'y' }) });
-    await next(3);
-    expect(events[2]).toEqual({ event: 'patch', data: { path: '/', data: { vidas: 8, 'cadernos/2/k/nome': 'y' } } });
+    expect(await next()).toEqual({ event: 'patch', data: { path: '/', data: { vidas: 8, 'cadernos/2/k/nome': 'y' } } });
     controller.abort();
   });
 

@@ -1,14 +1,18 @@
 // HTTP interface of the database at /db/<path>.json: GET (with orderBy, equalTo, startAt, endAt,
 // limitToFirst, limitToLast; values JSON-encoded), PUT (set), PATCH (update), POST (push, answers
 // {"name": key}), DELETE; "Authorization: Bearer <token>". GET with "Accept: text/event-stream" streams
-// the path's changes as Server-Sent Events ("put" and "patch", data {"path", "data"}).
+// the path's changes as Server-Sent Events ("put" and "patch", data {"path", "data"}); a stream ends
+// with a "cancel" event (data {"code", "message"}) when its token expires or is revoked, or when the
+// caller's profile changes so that the path is no longer readable. Callers who are not signed in have a
+// much smaller limit on bodies, checked before the body is read.
 import express, { type Request, type Response } from 'express';
 import { createPushId, ErrorCodes, exportJson, pathError, queryError, splitPath, type QuerySpec } from '@vencora/core';
 import type { ServerContext } from '../context.js';
+import { bearerToken } from '../security/tokens.js';
 import { sendError } from '../web/errors.js';
 import { answerUnknownRoutes } from '../web/unknown-routes.js';
 import { badInput, DbError, type Caller, type ClientWrite, type Engine } from './engine.js';
-import type { ChangeOp, Listener } from './views.js';
+import { ProfileWatch, type ChangeOp, type Listener } from './views.js';
 
 const STATUS: Record<string, number> = {
   [ErrorCodes.badRequest]: 400,
@@ -84,6 +88,7 @@ class EventStream implements Listener {
   }
 
   flush(): void {
+    if (this.res.writableEnded) return void (this.pending = []); // cancelled earlier in this batch
     const seen = new Set<ChangeOp>();
     const n = this.segs.length;
     for (const { op, segs } of this.pending) {
@@ -106,18 +111,47 @@ class EventStream implements Listener {
   }
 }
 
+interface OpenStream {
+  end(): void;
+  /** The caller's profile changed: ends the stream if the path is no longer readable. */
+  recheck(): void;
+  /** The caller's tokens were revoked. */
+  revoked(): void;
+}
+
 export function mountHttp(ctx: ServerContext, engine: Engine): { close(): void } {
   const router = express.Router();
-  const body = express.text({ type: () => true, limit: ctx.settings.maxMessageBytes });
-  const streams = new Set<{ end(): void }>();
+  const { maxMessageBytes } = ctx.settings;
+  const anonymousLimit = Math.min(ctx.settings.maxAnonymousMessageBytes, maxMessageBytes);
+  const signedInBody = express.text({ type: () => true, limit: maxMessageBytes });
+  const anonymousBody = express.text({ type: () => true, limit: anonymousLimit });
+  /** Open event streams; those of signed-in callers also by uid. */
+  const streams = new Set<OpenStream>();
+  const userStreams = new Map<string, Set<OpenStream>>();
 
-  async function callerOf(req: Request): Promise<Caller> {
+  async function callerOf(req: Request): Promise<Caller & { expiresAt: number }> {
     const header = req.headers.authorization;
-    if (!header) return { uid: null, http: true };
-    const who = await ctx.tokens.fromAuthorization(header);
-    if (!who) throw new DbError(ErrorCodes.invalidToken, 'Token de acesso inválido ou expirado.');
-    return { uid: who.uid, http: true };
+    if (!header) return { uid: null, http: true, expiresAt: Infinity };
+    const session = await ctx.tokens.session(bearerToken(header));
+    if (!session) throw new DbError(ErrorCodes.invalidToken, 'Token de acesso inválido ou expirado.');
+    return { uid: session.caller.uid, http: true, expiresAt: session.expiresAt };
   }
+
+  const tooLarge = (limit: number) => new DbError(ErrorCodes.tooLarge, `Requisição maior que o limite de ${limit} bytes.`);
+
+  /** Names the caller before the body is read, then reads it within the caller's limit. */
+  const body = async (req: Request, res: Response, next: express.NextFunction) => {
+    let caller: Caller;
+    try {
+      caller = await callerOf(req);
+    } catch (e) {
+      return answerError(res, e);
+    }
+    res.locals.caller = caller;
+    if (caller.uid) return signedInBody(req, res, next);
+    if (Number(req.headers['content-length']) > anonymousLimit) return answerError(res, tooLarge(anonymousLimit));
+    anonymousBody(req, res, next);
+  };
 
   /** The database path of the address; `reading` lets reserved names through (they read as absent). */
   function pathOf(req: Request, reading = false): string {
@@ -141,7 +175,7 @@ export function mountHttp(ctx: ServerContext, engine: Engine): { close(): void }
     return segs.join('/');
   }
 
-  function stream(req: Request, res: Response, caller: Caller, path: string): void {
+  function stream(req: Request, res: Response, caller: Caller & { expiresAt: number }, path: string): void {
     if (!engine.canRead(caller, path)) throw new DbError(ErrorCodes.permissionDenied, 'Permissão negada.');
     res.status(200);
     res.setHeader('Content-Type', 'text/event-stream; charset=utf-8');
@@ -154,14 +188,55 @@ export function mountHttp(ctx: ServerContext, engine: Engine): { close(): void }
     res.write(`event: put\ndata: {"path":"/","data":${exportJson(engine.stored(segs))}}\n\n`);
     engine.addListener(listener);
     const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), Math.max(1000, ctx.settings.wsHeartbeatSeconds * 1000));
-    const entry = { end: () => res.end() };
-    streams.add(entry);
-    req.on('close', () => {
+    let expiry: ReturnType<typeof setTimeout> | null = null;
+    const uid = caller.uid;
+    const release = () => {
       clearInterval(keepAlive);
+      if (expiry) clearTimeout(expiry);
       engine.removeListener(listener);
       streams.delete(entry);
-    });
+      if (uid) {
+        const mine = userStreams.get(uid);
+        mine?.delete(entry);
+        if (mine?.size === 0) userStreams.delete(uid);
+      }
+    };
+    const cancel = (code: string, message: string) => {
+      if (res.writableEnded) return;
+      release();
+      res.end(`event: cancel\ndata: ${JSON.stringify({ code, message })}\n\n`);
+    };
+    const entry: OpenStream = {
+      end: () => res.end(),
+      recheck: () => {
+        if (!engine.canRead(caller, path)) cancel(ErrorCodes.permissionDenied, 'Permissão negada.');
+      },
+      revoked: () => cancel(ErrorCodes.invalidToken, 'O token de acesso deixou de valer.'),
+    };
+    streams.add(entry);
+    if (uid) {
+      let mine = userStreams.get(uid);
+      if (!mine) userStreams.set(uid, (mine = new Set()));
+      mine.add(entry);
+      // The stream lives as long as its token.
+      const armExpiry = () => {
+        const wait = caller.expiresAt - Date.now();
+        if (wait > 0) expiry = setTimeout(armExpiry, Math.min(wait, 2 ** 31 - 1));
+        else cancel(ErrorCodes.invalidToken, 'O token de acesso expirou.');
+      };
+      if (Number.isFinite(caller.expiresAt)) armExpiry();
+    }
+    res.on('close', release);
   }
+
+  const eachStreamOf = (uid: string, fn: (s: OpenStream) => void) => {
+    for (const s of [...(userStreams.get(uid) ?? [])]) fn(s);
+  };
+  const profiles = new ProfileWatch((uids) => {
+    for (const uid of uids === 'all' ? [...userStreams.keys()] : uids) eachStreamOf(uid, (s) => s.recheck());
+  });
+  engine.addListener(profiles);
+  const stopRevocations = ctx.tokens.onRevoke((uid) => eachStreamOf(uid, (s) => s.revoked()));
 
   router.get(/.*/, async (req, res) => {
     try {
@@ -181,7 +256,7 @@ export function mountHttp(ctx: ServerContext, engine: Engine): { close(): void }
 
   const write = (op: 'put' | 'patch' | 'post' | 'delete') => async (req: Request, res: Response) => {
     try {
-      const caller = await callerOf(req);
+      const caller: Caller = res.locals.caller ?? (await callerOf(req));
       let path = pathOf(req);
       const data = op === 'delete' ? undefined : parseJson(typeof req.body === 'string' ? req.body : '', 'O corpo da requisição');
       let w: ClientWrite;
@@ -207,14 +282,15 @@ export function mountHttp(ctx: ServerContext, engine: Engine): { close(): void }
   router.delete(/.*/, write('delete'));
   answerUnknownRoutes(router, { notFound: ErrorCodes.badRequest, notAllowed: ErrorCodes.badRequest });
   router.use((err: any, _req: Request, res: Response, _next: express.NextFunction) => {
-    if (err?.status === 413 || err?.type === 'entity.too.large') {
-      sendError(res, 413, ErrorCodes.tooLarge, `Requisição maior que o limite de ${ctx.settings.maxMessageBytes} bytes.`);
-    } else answerError(res, err);
+    if (err?.status === 413 || err?.type === 'entity.too.large') answerError(res, tooLarge(typeof err.limit === 'number' ? err.limit : maxMessageBytes));
+    else answerError(res, err);
   });
   ctx.app.use('/db', router);
 
   return {
     close() {
+      engine.removeListener(profiles);
+      stopRevocations();
       for (const s of streams) s.end();
     },
   };

@@ -329,12 +329,11 @@ describe('bad input', () => {
     ['bad query', JSON.stringify({ id: 12, op: 'once', path: 'questao', query: { limitToFirst: -1 } }), 12],
     ['bad server value', JSON.stringify({ id: 13, op: 'set', path: 'comentario/q/1', data: { '.sv': 'now' } }), 13],
     ['cas without expect', JSON.stringify({ id: 14, op: 'cas', path: 'comentario/q/1', data: { value: 1 } }), 14],
-    ['message over the size limit', JSON.stringify({ id: 15, op: 'set', path: 'comentario/q/1', data: 'x'.repeat(LIMIT) }), 15],
   ])('%s: an error reply, nothing written, the connection stays usable', async (_name, text, id) => {
     const s = await socket('jogador');
     const reply = id === null ? (s.raw(text), await s.nextOrphan()) : await s.raw(text, id);
     expect(reply.id).toBe(id);
-    expect(reply.error.code).toMatch(/^(bad-request|too-large)$/);
+    expect(reply.error.code).toBe('bad-request');
     expect(typeof reply.error.message).toBe('string');
     expect(get('comentario/q')).toBeNull();
     expect((await s.request({ op: 'once', path: 'config' })).ok).toBe(true);

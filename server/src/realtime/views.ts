@@ -91,6 +91,31 @@ export class ListenerIndex {
   }
 }
 
+/**
+ * Hears writes that may change a user's profile (`perfil` of /user/<uid>, or a record or tree above
+ * it) and, once per batch, names the users concerned: a set of uids, or 'all'.
+ */
+export class ProfileWatch implements Listener {
+  readonly segs = ['user'];
+  private all = false;
+  private readonly uids = new Set<string>();
+
+  constructor(private readonly changed: (uids: Set<string> | 'all') => void) {}
+
+  note(_op: ChangeOp, segs: string[]): void {
+    if (segs.length <= 1) this.all = true;
+    else if (segs.length === 2 || segs[2] === 'perfil') this.uids.add(segs[1]);
+  }
+
+  flush(): void {
+    if (!this.all && this.uids.size === 0) return;
+    const uids = this.all ? 'all' : new Set(this.uids);
+    this.all = false;
+    this.uids.clear();
+    this.changed(uids);
+  }
+}
+
 let nextTag = 1;
 
 abstract class View implements Listener {

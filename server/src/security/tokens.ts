@@ -11,6 +11,17 @@ export interface Caller {
   emailVerified: boolean;
 }
 
+/** A caller named by a verified token, and the token's expiry (ms since the epoch). */
+export interface Session {
+  caller: Caller;
+  expiresAt: number;
+}
+
+/** The token of an "Authorization: Bearer <token>" header. */
+export function bearerToken(header: string | undefined): string | undefined {
+  return /^Bearer\s+(\S+)$/i.exec(header ?? '')?.[1];
+}
+
 const ISSUER = 'vencora';
 
 export class TokenService {
@@ -18,6 +29,7 @@ export class TokenService {
   /** Users whose tokens no longer count (deleted accounts); uids are never reused. */
   private readonly revoked = new Set<string>();
   private readonly addRevoked?: Database.Statement;
+  private readonly revokeListeners = new Set<(uid: string) => void>();
 
   constructor(dataDir: string, secret: string, private readonly ttlSeconds: number, sql?: Database.Database) {
     this.key = secret ? new TextEncoder().encode(secret) : loadOrCreateKey(dataDir);
@@ -32,6 +44,17 @@ export class TokenService {
   revokeUser(uid: string): void {
     this.addRevoked?.run(uid, Date.now());
     this.revoked.add(uid);
+    // Listeners hear it once the transaction is over, and only if it was not rolled back.
+    queueMicrotask(() => {
+      if (!this.revoked.has(uid)) return;
+      for (const l of this.revokeListeners) l(uid);
+    });
+  }
+
+  /** Calls `listener` with the uid of each user whose tokens are revoked; returns the unsubscribe. */
+  onRevoke(listener: (uid: string) => void): () => void {
+    this.revokeListeners.add(listener);
+    return () => this.revokeListeners.delete(listener);
   }
 
   /** Undoes `revokeUser` in memory when its transaction rolled back. */
@@ -53,26 +76,31 @@ export class TokenService {
       .sign(this.key);
   }
 
-  /** The caller named by a valid, unexpired token, or null. */
-  async verify(token: string | undefined | null): Promise<Caller | null> {
+  /** The caller named by a valid, unexpired token, with the token's expiry; or null. */
+  async session(token: string | undefined | null): Promise<Session | null> {
     if (!token) return null;
     try {
       const { payload } = await jwtVerify(token, this.key, { issuer: ISSUER, algorithms: ['HS256'] });
       if (typeof payload.sub !== 'string' || !payload.sub || this.revoked.has(payload.sub)) return null;
-      return {
+      const caller = {
         uid: payload.sub,
         email: typeof payload.email === 'string' ? payload.email : '',
         emailVerified: payload.email_verified === true,
       };
+      return { caller, expiresAt: typeof payload.exp === 'number' ? payload.exp * 1000 : Infinity };
     } catch {
       return null;
     }
   }
 
+  /** The caller named by a valid, unexpired token, or null. */
+  async verify(token: string | undefined | null): Promise<Caller | null> {
+    return (await this.session(token))?.caller ?? null;
+  }
+
   /** The caller of an HTTP request with "Authorization: Bearer <token>". */
   fromAuthorization(header: string | undefined): Promise<Caller | null> {
-    const m = /^Bearer\s+(\S+)$/i.exec(header ?? '');
-    return this.verify(m?.[1]);
+    return this.verify(bearerToken(header));
   }
 }
 

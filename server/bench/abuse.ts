@@ -1,0 +1,222 @@
+// Memory the server holds under the attacks of slow or hostile clients. Each attack runs against a
+// fresh server (a child process with its default settings and a temporary data folder), whose memory is
+// read from /proc alone: the idle figure after start-up, then the peak (VmHWM, reset before the attack)
+// while it lasts. Target: no attack raises the peak more than 64 MiB above idle.
+//
+//   npm run bench:abuse -w server
+import { randomBytes } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import WebSocket from 'ws';
+import { spawnServer, type SpawnedServer } from '../test/spawn.js';
+import { mintToken } from '../test/tokens.js';
+
+const TARGET_MIB = 64;
+const MiB = 1024 * 1024;
+/** The largest public tree of the demo content (about 600 kB). */
+const PUBLIC_TREE = 'questao-rodada-concurso';
+const ATTACK_TIMEOUT_MS = 120_000;
+/** How long the unread socket is left to the server before its replies are read. */
+const UNREAD_WAIT_MS = 30_000;
+
+function kib(pid: number, field: 'VmRSS' | 'VmHWM'): number {
+  const m = new RegExp(`^${field}:\\s+(\\d+) kB`, 'm').exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
+  if (!m) throw new Error(`no ${field} for ${pid}`);
+  return Number(m[1]);
+}
+
+const rssMiB = (pid: number) => kib(pid, 'VmRSS') / 1024;
+const peakMiB = (pid: number) => kib(pid, 'VmHWM') / 1024;
+/** Starts the peak (VmHWM) again from the current figure. */
+const resetPeak = (pid: number) => writeFileSync(`/proc/${pid}/clear_refs`, '5');
+
+function open(url: string): Promise<WebSocket> {
+  const ws = new WebSocket(url.replace(/^http/, 'ws') + '/ws', { perMessageDeflate: false, maxPayload: 256 * MiB });
+  return new Promise((ok, fail) => {
+    ws.once('open', () => ok(ws));
+    ws.once('error', fail);
+  });
+}
+
+const closed = (ws: WebSocket) =>
+  new Promise<number>((ok) => {
+    if (ws.readyState === WebSocket.CLOSED) return ok(1006);
+    ws.once('close', (code) => ok(code));
+    ws.on('error', () => undefined);
+  });
+
+/** Sends a frame and waits for the reply with its id. */
+function ask(ws: WebSocket, frame: { id: number } & Record<string, unknown>): Promise<any> {
+  return new Promise((ok) => {
+    const onMessage = (data: WebSocket.RawData) => {
+      const msg = JSON.parse(data.toString());
+      if (msg.id !== frame.id) return;
+      ws.off('message', onMessage);
+      ok(msg);
+    };
+    ws.on('message', onMessage);
+    ws.send(JSON.stringify(frame));
+  });
+}
+
+/** A normal visitor still reads the public tree. */
+async function stillServed(url: string): Promise<boolean> {
+  const ws = await open(url);
+  const r = await ask(ws, { id: 1, op: 'once', path: 'config' });
+  ws.close();
+  return r.ok === true;
+}
+
+interface Attack {
+  name: string;
+  /** Runs the attack; resolves with how the server answered it. */
+  run(server: SpawnedServer): Promise<string>;
+}
+
+const attacks: Attack[] = [
+  {
+    name: `sem ataque: 100 leituras de /${PUBLIC_TREE} por um cliente normal`,
+    async run({ url }) {
+      const ws = await open(url);
+      let ok = 0;
+      for (let i = 0; i < 100; i++) if ((await ask(ws, { id: i, op: 'once', path: PUBLIC_TREE })).ok) ok++;
+      ws.close();
+      return `${ok} respondidas`;
+    },
+  },
+  {
+    name: `socket que não lê: 2.000 "once" de /${PUBLIC_TREE}`,
+    async run({ url }) {
+      const hostile = await open(url);
+      const marker = await ask(hostile, { id: 1, op: 'sub', path: 'config' });
+      const raw = (hostile as unknown as { _socket: import('node:net').Socket })._socket;
+      raw.pause();
+      const end = closed(hostile);
+      for (let i = 0; i < 2000; i++) hostile.send(JSON.stringify({ id: 10 + i, op: 'once', path: PUBLIC_TREE }));
+      // The server releases the socket's subscriptions when it closes it: a new subscriber gets a new view.
+      const watcher = await open(url);
+      const deadline = Date.now() + UNREAD_WAIT_MS;
+      let released = false;
+      for (let id = 1; !released && Date.now() < deadline; id += 2) {
+        const sub = await ask(watcher, { id, op: 'sub', path: 'config' });
+        await ask(watcher, { id: id + 1, op: 'unsub', path: 'config' });
+        released = sub.tag !== marker.tag;
+        if (!released) await new Promise((ok) => setTimeout(ok, 50));
+      }
+      watcher.close();
+      raw.resume();
+      if (!released) hostile.terminate();
+      return released ? `fechado com ${await end}` : `não fechado em ${UNREAD_WAIT_MS / 1000} s`;
+    },
+  },
+  {
+    name: 'incrementos recusados: 200 quadros de 1 MiB',
+    async run({ url, dataDir }) {
+      const ws = await open(url);
+      const token = await mintToken(dataDir, { uid: 'atacante' });
+      await ask(ws, { id: 1, op: 'auth', data: token });
+      const pad = 'x'.repeat(MiB);
+      let refused = 0;
+      for (let i = 0; i < 200; i++) {
+        const id = 2 ** 32 + i;
+        const r = await ask(ws, { id, op: 'set', path: 'questao/alvo', data: { n: { '.sv': { increment: 1 } }, texto: pad } });
+        if (r.error) refused++;
+      }
+      ws.close();
+      return `${refused} recusados`;
+    },
+  },
+  {
+    name: '10 sockets anônimos com quadros de 60 MiB',
+    async run({ url }) {
+      const text = JSON.stringify({ id: 1, op: 'set', path: 'pin-jogadores/sala/x', data: 'x'.repeat(60 * MiB) });
+      const sockets = await Promise.all(Array.from({ length: 10 }, () => open(url)));
+      // Answered by a closed socket, or by an error reply.
+      const answers = await Promise.all(
+        sockets.map((ws) => {
+          const reply = new Promise<string>((ok) => ws.once('message', (data) => ok(`erro ${JSON.parse(data.toString()).error?.code}`)));
+          const end = closed(ws).then((code) => `fechados com ${code}`);
+          ws.send(text, () => undefined);
+          return Promise.race([reply, end]).finally(() => ws.terminate());
+        }),
+      );
+      return [...new Set(answers)].join(', ');
+    },
+  },
+  {
+    name: '20 corpos HTTP anônimos de 60 MiB (10 com tamanho, 10 em partes)',
+    async run({ url }) {
+      const chunk = Buffer.alloc(MiB, 'x');
+      const one = (announced: boolean) =>
+        new Promise<number>((ok) => {
+          const headers: Record<string, string> = { 'content-type': 'application/json' };
+          if (announced) headers['content-length'] = String(60 * MiB);
+          const req = httpRequest(`${url}/db/pin-jogadores/sala/x.json`, { method: 'PUT', headers }, (res) => {
+            res.resume();
+            res.on('end', () => {
+              req.destroy();
+              ok(res.statusCode!);
+            });
+          });
+          req.on('error', () => ok(0));
+          let sent = 0;
+          const pump = () => {
+            while (sent < 60 && !req.destroyed) {
+              sent++;
+              if (!req.write(chunk)) return void req.once('drain', pump);
+            }
+            if (!req.destroyed) req.end();
+          };
+          pump();
+        });
+      const statuses = await Promise.all([...Array.from({ length: 10 }, () => one(true)), ...Array.from({ length: 10 }, () => one(false))]);
+      return `respostas ${[...new Set(statuses)].join(', ')}`;
+    },
+  },
+];
+
+function withTimeout<T>(p: Promise<T>, what: string): Promise<T> {
+  return Promise.race([p, new Promise<T>((_, fail) => setTimeout(() => fail(new Error(`tempo esgotado: ${what}`)), ATTACK_TIMEOUT_MS).unref())]);
+}
+
+async function main(): Promise<void> {
+  process.env.VENCORA_TOKEN_SECRET = randomBytes(24).toString('base64');
+  const rows: Array<{ name: string; idle: number; peak: number; answer: string; served: boolean }> = [];
+  for (const attack of attacks) {
+    const server = await spawnServer();
+    try {
+      const pid = server.process.pid!;
+      // Idle: after start-up and a first read, as a visitor's app would make.
+      await stillServed(server.url);
+      await new Promise((ok) => setTimeout(ok, 1000));
+      const idle = rssMiB(pid);
+      resetPeak(pid);
+      const answer = await withTimeout(attack.run(server), attack.name);
+      const served = await stillServed(server.url);
+      rows.push({ name: attack.name, idle, peak: peakMiB(pid), answer, served });
+    } finally {
+      await server.stop();
+    }
+  }
+
+  const pad = (s: string, n: number) => s.padEnd(n);
+  const num = (v: number) => v.toFixed(0).padStart(6);
+  const width = Math.max(...rows.map((r) => r.name.length));
+  console.log(`${pad('ataque', width)}  ocioso   pico  aumento  resposta do servidor`);
+  let worst = 0;
+  for (const r of rows) {
+    const growth = r.peak - r.idle;
+    worst = Math.max(worst, growth);
+    console.log(`${pad(r.name, width)}  ${num(r.idle)} ${num(r.peak)} ${num(growth)}   ${r.answer}${r.served ? '' : ' (outro cliente NÃO foi atendido)'}`);
+  }
+  console.log(`(MiB; meta: aumento de no máximo ${TARGET_MIB} MiB por ataque; maior aumento: ${worst.toFixed(0)} MiB)`);
+  if (worst > TARGET_MIB || rows.some((r) => !r.served)) process.exit(1);
+}
+
+main().then(
+  () => process.exit(0),
+  (e) => {
+    console.error(e);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,259 @@
+// What slow or hostile clients can make the server hold: unread replies, sockets that never answer
+// pings, frames and bodies over the limits, and the memory of resent increments. Each attack gets its
+// answer, and everybody else is still served after it.
+import { request as httpRequest } from 'node:http';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+import { DbSocket } from '../../test/db-socket.js';
+import { startTempServer, type TempServer } from '../../test/temp-server.js';
+import { Replays, type ReplayLimits } from './ws.js';
+
+const MESSAGE_LIMIT = 1024 * 1024;
+const ANONYMOUS_LIMIT = 64 * 1024;
+const BUFFERED_LIMIT = 512 * 1024;
+const BIG = 'x'.repeat(100 * 1024);
+
+let server: TempServer;
+const sockets: DbSocket[] = [];
+
+async function socket(target: TempServer, uid?: string): Promise<DbSocket> {
+  const s = await DbSocket.open(target.url);
+  sockets.push(s);
+  if (uid) {
+    const token = await target.context.tokens.mint({ uid, email: `${uid}@teste.local`, emailVerified: true });
+    expect((await s.auth(token)).ok).toBe(true);
+  }
+  return s;
+}
+
+const closeCode = (ws: WebSocket) => new Promise<number>((ok) => ws.once('close', (code) => ok(code)));
+const get = (path: string) => server.context.realtime!.get(path);
+
+/** After an attack: another client still reads, and writes what it reads back. */
+async function othersStillServed(target: TempServer): Promise<void> {
+  const s = await socket(target, 'outro');
+  expect((await s.request({ op: 'once', path: 'questao/pequena' })).value).toBe('ok');
+  const n = Math.random();
+  expect((await s.request({ op: 'set', path: 'user/outro/nota', data: n })).ok).toBe(true);
+  expect((await s.request({ op: 'once', path: 'user/outro/nota' })).value).toBe(n);
+}
+
+/**
+ * A PUT to /db of a JSON text of `bytes` bytes: 'announced' sends only the headers with its length (the
+ * answer must come before any of the body), 'whole' sends it with its length, 'chunked' in pieces.
+ */
+function put(path: string, bytes: number, mode: 'announced' | 'whole' | 'chunked', token?: string): Promise<{ status: number; code?: string }> {
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string> = { 'content-type': 'application/json' };
+    if (mode !== 'chunked') headers['content-length'] = String(bytes);
+    if (token) headers.authorization = `Bearer ${token}`;
+    const req = httpRequest(`${server.url}/db/${path}`, { method: 'PUT', headers }, (res) => {
+      let text = '';
+      res.on('data', (c) => (text += c));
+      res.on('end', () => {
+        req.destroy();
+        resolve({ status: res.statusCode!, code: JSON.parse(text)?.error?.code });
+      });
+    });
+    req.on('error', reject);
+    if (mode === 'announced') return req.flushHeaders();
+    const body = JSON.stringify('x'.repeat(bytes - 2));
+    if (mode === 'whole') return req.end(body);
+    for (let at = 0; at < body.length; at += 16 * 1024) req.write(body.slice(at, at + 16 * 1024));
+    req.end();
+  });
+}
+
+const token = (uid: string) => server.context.tokens.mint({ uid, email: `${uid}@teste.local`, emailVerified: true });
+
+beforeAll(async () => {
+  server = await startTempServer({ maxMessageBytes: MESSAGE_LIMIT, maxAnonymousMessageBytes: ANONYMOUS_LIMIT, wsMaxBufferedBytes: BUFFERED_LIMIT });
+  server.context.realtime!.write([
+    { op: 'set', path: 'questao/grande', value: BIG },
+    { op: 'set', path: 'questao/pequena', value: 'ok' },
+    { op: 'set', path: 'questao/marcador', value: 1 },
+  ]);
+});
+
+afterAll(async () => {
+  for (const s of sockets) s.close();
+  await server.dispose();
+});
+
+describe('attacks on memory', () => {
+  const attacks: Array<[string, () => Promise<unknown>, unknown]> = [
+    [
+      'a socket that never reads its replies is closed with 1008',
+      async () => {
+        const hostile = await socket(server);
+        const marker = await hostile.request({ op: 'sub', path: 'questao/marcador' });
+        const closed = closeCode(hostile.ws);
+        const raw = (hostile.ws as unknown as { _socket: import('node:net').Socket })._socket;
+        raw.pause();
+        for (let i = 0; i < 400; i++) hostile.ws.send(JSON.stringify({ id: 1000 + i, op: 'once', path: 'questao/grande' }));
+        // Closing releases the socket's subscriptions: a new subscriber then gets a new view.
+        const watcher = await socket(server);
+        await vi.waitFor(
+          async () => {
+            const sub = await watcher.request({ op: 'sub', path: 'questao/marcador' });
+            await watcher.request({ op: 'unsub', path: 'questao/marcador' });
+            expect(sub.tag).not.toBe(marker.tag);
+          },
+          { timeout: 10_000, interval: 20 },
+        );
+        raw.resume();
+        return { code: await closed, answeredAll: hostile.orphanReplies.length === 400 };
+      },
+      { code: 1008, answeredAll: false },
+    ],
+    [
+      'a socket that sends but never answers pings is dropped by the heartbeat',
+      async () => {
+        const hb = await startTempServer({ wsHeartbeatSeconds: 0.1 });
+        try {
+          hb.context.realtime!.write([{ op: 'set', path: 'questao/pequena', value: 'ok' }]);
+          const ws = new WebSocket(hb.url.replace('http', 'ws') + '/ws', { autoPong: false });
+          await new Promise((ok) => ws.once('open', ok));
+          let open = true;
+          const closed = closeCode(ws).finally(() => (open = false));
+          let id = 1;
+          while (open) {
+            const reply = new Promise((ok) => ws.once('message', ok));
+            ws.send(JSON.stringify({ id: id++, op: 'once', path: 'questao/pequena' }));
+            await Promise.race([reply, closed]);
+          }
+          await othersStillServed(hb);
+          return { code: await closed, answeredBefore: id > 2 };
+        } finally {
+          await hb.dispose();
+        }
+      },
+      { code: 1006, answeredBefore: true },
+    ],
+    [
+      'a frame over the message limit closes the socket with 1009, nothing written',
+      async () => {
+        const s = await socket(server, 'grande');
+        const closed = closeCode(s.ws);
+        s.raw(JSON.stringify({ id: 1, op: 'set', path: 'user/grande/x', data: 'x'.repeat(MESSAGE_LIMIT) }));
+        return { code: await closed, stored: get('user/grande/x') };
+      },
+      { code: 1009, stored: null },
+    ],
+    [
+      'an anonymous frame over the anonymous limit is refused, the socket stays',
+      async () => {
+        const s = await socket(server);
+        const reply = await s.raw(JSON.stringify({ id: 7, op: 'set', path: 'pin-jogadores/sala/a', data: { nome: 'x'.repeat(ANONYMOUS_LIMIT) } }), 7);
+        const after = await s.request({ op: 'set', path: 'pin-jogadores/sala/b', data: { nome: 'b' } });
+        return { code: reply.error?.code, stored: get('pin-jogadores/sala/a'), after: after.ok };
+      },
+      { code: 'too-large', stored: null, after: true },
+    ],
+    [
+      'frames sent with an auth count as the signed-in caller: a signed-in frame over the anonymous limit passes',
+      async () => {
+        const s = await socket(server);
+        const big = 'y'.repeat(ANONYMOUS_LIMIT * 2);
+        const [auth, write] = await Promise.all([s.auth(await token('grande2')), s.request({ op: 'set', path: 'user/grande2/x', data: big })]);
+        return { auth: auth.ok, write: write.ok, stored: get('user/grande2/x') === big };
+      },
+      { auth: true, write: true, stored: true },
+    ],
+    [
+      'an anonymous body over the anonymous limit, announced, is refused before it is sent',
+      () => put('pin-jogadores/sala/c.json', 60 * 1024 * 1024, 'announced'),
+      { status: 413, code: 'too-large' },
+    ],
+    [
+      'an anonymous body over the anonymous limit, in chunks, is refused',
+      () => put('pin-jogadores/sala/c.json', ANONYMOUS_LIMIT * 4, 'chunked'),
+      { status: 413, code: 'too-large' },
+    ],
+    [
+      'a signed-in body over the anonymous limit passes',
+      async () => ({ ...(await put('user/grande3/x.json', ANONYMOUS_LIMIT * 4, 'whole', await token('grande3'))), stored: typeof get('user/grande3/x') }),
+      { status: 200, code: undefined, stored: 'string' },
+    ],
+    [
+      'a signed-in body with a bad token is refused before it is read',
+      () => put('user/grande3/x.json', 60 * 1024 * 1024, 'announced', 'x.y.z'),
+      { status: 401, code: 'auth/invalid-token' },
+    ],
+    [
+      'a refused increment is not remembered: resent once the caller may write, it is applied',
+      async () => {
+        const s = await socket(server, 'promovido');
+        const id = 2 ** 32 + 4242;
+        const frame = JSON.stringify({ id, op: 'set', path: 'questao/contador', data: { '.sv': { increment: 1 } }, pad: 'z'.repeat(200 * 1024) });
+        const first = await s.raw(frame, id);
+        server.context.realtime!.write([{ op: 'set', path: 'user/promovido/perfil', value: 1 }]);
+        const again = await s.raw(frame, id);
+        const third = await s.raw(frame, id);
+        return { first: first.error?.code, again: again.ok, third: third.ok, value: get('questao/contador') };
+      },
+      { first: 'PERMISSION_DENIED', again: true, third: true, value: 1 },
+    ],
+  ];
+
+  it.each(attacks)('%s', async (_name, attack, answer) => {
+    expect(await attack()).toEqual(answer);
+    await othersStillServed(server);
+  });
+});
+
+describe('memory of resent increments', () => {
+  type Step = ['ack' | 'refuse' | 'fail-cas', string, number, string?];
+  const noop = () => undefined;
+  const LIMITS: ReplayLimits = { ttlMs: 1000, perUser: 3, total: 5 };
+
+  /** Runs the steps (each write claimed at `at` ms and settled), then tells whether the resend is answered or applied. */
+  function resend(steps: Step[], again: [string, number, string?], at = 0): 'answered' | 'applied' {
+    const r = new Replays(LIMITS);
+    for (const [outcome, uid, id, text = 'f'] of steps) {
+      const record = r.claim(uid, id, text, noop, 0);
+      if (record === 'joined') throw new Error('unexpected join');
+      if (outcome === 'ack') record(null, { ok: true, value: 1 });
+      else if (outcome === 'fail-cas') record(null, { ok: false, value: 2 });
+      else record(new Error('Permissão negada.'));
+    }
+    const [uid, id, text = 'f'] = again;
+    return r.claim(uid, id, text, noop, at) === 'joined' ? 'answered' : 'applied';
+  }
+
+  const acks = (uid: string, n: number, from = 1): Step[] => Array.from({ length: n }, (_, i) => ['ack', uid, from + i] as Step);
+
+  it.each([
+    ['an acknowledged write', [['ack', 'u', 1]], ['u', 1], 0, 'answered'],
+    ['a refused write', [['refuse', 'u', 1]], ['u', 1], 0, 'applied'],
+    ['a failed compare-and-set', [['fail-cas', 'u', 1]], ['u', 1], 0, 'applied'],
+    ['another frame under the same id', [['ack', 'u', 1, 'a']], ['u', 1, 'b'], 0, 'applied'],
+    ['the same id from another user', [['ack', 'u', 1]], ['v', 1], 0, 'applied'],
+    ['an acknowledged write past its time', [['ack', 'u', 1]], ['u', 1], 1000, 'applied'],
+    ['the oldest of a user past the bound per user', acks('u', 4), ['u', 1], 0, 'applied'],
+    ['the newest of a user within the bound per user', acks('u', 4), ['u', 2], 0, 'answered'],
+    ['the oldest of all past the total bound', [...acks('u', 3), ...acks('v', 3, 10)], ['u', 1], 0, 'applied'],
+    ['the second oldest of all within the total bound', [...acks('u', 3), ...acks('v', 3, 10)], ['u', 2], 0, 'answered'],
+  ] as Array<[string, Step[], [string, number, string?], number, string]>)('resent: %s is %s', (_name, steps, again, at, expected) => {
+    expect(resend(steps, again, at)).toBe(expected);
+  });
+
+  it('keeps no more entries than its bounds, however many writes come', () => {
+    const r = new Replays(LIMITS);
+    for (let i = 0; i < 100; i++) {
+      const record = r.claim(`u${i % 7}`, i, 'f'.repeat(10_000), noop, 0);
+      if (record !== 'joined') record(null, { ok: true });
+    }
+    expect(r.size).toBe(LIMITS.total);
+  });
+
+  it('answers a resend that comes while the first is in flight with its outcome', () => {
+    const r = new Replays(LIMITS);
+    const record = r.claim('u', 1, 'f', noop, 0);
+    const heard: unknown[] = [];
+    expect(r.claim('u', 1, 'f', (e, res) => heard.push(e ?? res), 0)).toBe('joined');
+    expect(heard).toEqual([]);
+    if (record !== 'joined') record(null, { ok: true });
+    expect(heard).toEqual([{ ok: true }]);
+  });
+});
