@@ -67,7 +67,7 @@ describe('shell in a production build', () => {
         await app.page.waitForFunction((t) => (window as any).__pagesSeen.includes(t), tag);
       }
     }
-  });
+  }, 180_000); // a fresh load of each of the 105 routes
 
   // The test command sets the probes while it builds the app; a build made by hand has none to look for.
   it.runIf(process.env.VENCORA_SECRET_PROBES)('ships no server secret in the build output', () => {

@@ -165,7 +165,8 @@ describe('file store over HTTP', () => {
 
       const token = meta.downloadPath.split('token=')[1];
       expect((await fetch(url(`cliente/outro.png?token=${token}`))).status).toBe(401);
-      expect((await fetch(url(`cliente/c1.png?token=${token.slice(0, -1)}A`))).status).toBe(401);
+      const tampered = token.slice(0, -1) + (token.endsWith('A') ? 'B' : 'A');
+      expect((await fetch(url(`cliente/c1.png?token=${tampered}`))).status).toBe(401);
     });
   });
 

@@ -95,6 +95,9 @@ function applyWrite(value: unknown, segs: readonly string[], ws: readonly string
   return setIn(value, ws.slice(segs.length), clone(v));
 }
 
+/** Close code of a socket whose peer got a message bigger than it takes. */
+const CLOSE_TOO_LARGE = 1009;
+
 export class DbConnection {
   private ws: WebSocket | null = null;
   private open = false;
@@ -136,7 +139,7 @@ export class DbConnection {
     this.ws = ws;
     ws.onopen = () => void this.onOpen(ws);
     ws.onmessage = (ev) => this.onMessage(typeof ev.data === 'string' ? ev.data : '');
-    ws.onclose = () => this.onClose(ws);
+    ws.onclose = (ev) => this.onClose(ws, ev.code);
     ws.onerror = () => undefined; // a close follows
   }
 
@@ -158,10 +161,11 @@ export class DbConnection {
     for (const p of [...this.requests.values()].sort((a, b) => a.id - b.id)) this.sendNow(p.frame);
   }
 
-  private onClose(ws: WebSocket): void {
+  private onClose(ws: WebSocket, code?: number): void {
     if (this.ws !== ws) return;
     this.ws = null;
     this.open = false;
+    if (code === CLOSE_TOO_LARGE) this.dropLargestRequest();
     this.subHandlers.clear();
     for (const view of this.views.values()) {
       if (view.tag !== null) this.byTag.delete(view.tag);
@@ -175,6 +179,23 @@ export class DbConnection {
       this.retryTimer = null;
       this.ensureSocket();
     }, delay * (0.75 + Math.random() * 0.5));
+  }
+
+  /**
+   * The server closed the socket over a frame bigger than it takes: the biggest request in flight is
+   * refused here, or it would be resent at every reconnection.
+   */
+  private dropLargestRequest(): void {
+    let largest: Pending | null = null;
+    let size = -1;
+    for (const p of this.requests.values()) {
+      const n = JSON.stringify(p.frame).length;
+      if (n > size) [largest, size] = [p, n];
+    }
+    if (!largest) return;
+    this.requests.delete(largest.id);
+    largest.reject(new DatabaseError(ErrorCodes.tooLarge, 'Os dados passam do tamanho que o banco de dados aceita.'));
+    if (largest.writes) this.refresh(largest.writes.map(([s]) => s));
   }
 
   private sendNow(frame: Record<string, unknown>): void {

@@ -242,6 +242,18 @@ describe('Database client', () => {
     expect((await db.ref(path).once('value')).val()).toBe(2);
   });
 
+  it('refuses a write bigger than the server takes instead of resending it after every reconnection', async () => {
+    const uid = uniq('u');
+    const db = await client(uid);
+    const path = `/user/${uid}/vidas`;
+    // The test server keeps the default message limit of 16 MiB.
+    const err = await rejection(db.object(`/user/${uid}/nome`).set('x'.repeat(17 * 1024 * 1024)));
+    expect(err.code).toBe('too-large');
+    await db.object(path).set(3);
+    expect((await db.ref(path).once('value')).val()).toBe(3);
+    expect((await db.ref(`/user/${uid}/nome`).once('value')).val()).toBeNull();
+  });
+
   it('sends a new token when the signed-in user changes', async () => {
     const uid = uniq('u');
     const db = await client();
