@@ -17,7 +17,7 @@ import {
   type QuerySpec,
 } from '@vencora/core';
 import type { RealtimeApi, WriteOp } from '../context.js';
-import { RuleSet, type Auth } from './rules.js';
+import { RuleSet, type Auth } from './rules/index.js';
 import { TreeStore, type Undo } from './store.js';
 import { ListenerIndex, ListView, ValueView, type ChangeOp, type Listener, type Subscriber } from './views.js';
 
