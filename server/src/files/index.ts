@@ -3,7 +3,7 @@
 //   GET    /files/<path>?metadata   its description, with `downloadPath` (signed when not public)
 //   GET    /files/<path>            the file (allow-listed types inline, the rest as attachment)
 //   DELETE /files/<path>            204
-// Missing file → 404 storage/object-not-found. Access per top folder: rules.ts.
+// Missing file → 404 storage/object-not-found. Access per top folder: rules/.
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { isValidKey } from '@vencora/core';
 import type { ServerContext } from '../context.js';
@@ -12,10 +12,8 @@ import { answerUnknownRoutes } from '../web/unknown-routes.js';
 import { servedInline, servedType } from './content-types.js';
 import { DownloadGrants } from './grants.js';
 import { encodeFilePath, normaliseFilePath } from './paths.js';
-import { allows, ruleFor, type FileCaller, type Who } from './rules.js';
+import { allows, ruleFor, type FileCaller, type Who } from './rules/index.js';
 import { FileStore, type FileMeta } from './store.js';
-
-export { declareFolder } from './rules.js';
 
 export function mount(ctx: ServerContext): void {
   const store = new FileStore(ctx.sql, ctx.settings.dataDir);
