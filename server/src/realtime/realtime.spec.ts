@@ -292,6 +292,25 @@ describe('access rules', () => {
     expect(get('user/jogador3')).toEqual({ perfil: 0, vidas: 5 });
   });
 
+  it('refuses a compare-and-set to a caller who may write the path but not read it, and tells nothing of it', async () => {
+    // The visitor files reports, and only staff read them.
+    const relato = { erro: '1:x', usuario: { uid: 'bia' } };
+    seed('erro/qcas', { e1: relato });
+    const visitor = await socket();
+    const novo = { erro: '2:y', usuario: { uid: '0' } };
+    // Unchanged value, wrong guess: a refusal, not the stored report.
+    const guess = await visitor.request({ op: 'cas', path: 'erro/qcas/e1', data: { expect: 'palpite', value: relato } });
+    expect(guess).toEqual({ id: expect.any(Number), error: { code: 'PERMISSION_DENIED', message: expect.any(String) } });
+    // A new report by compare-and-set: refused too, and not written.
+    const created = await visitor.request({ op: 'cas', path: 'erro/qcas/e2', data: { expect: null, value: novo } });
+    expect(created.error.code).toBe('PERMISSION_DENIED');
+    expect(get('erro/qcas')).toEqual({ e1: relato });
+    // The same caller may file it with a set, and staff, who read reports, may compare-and-set.
+    expect((await visitor.request({ op: 'set', path: 'erro/qcas/e2', data: novo })).ok).toBe(true);
+    const staff = await socket('func');
+    expect(await staff.request({ op: 'cas', path: 'erro/qcas/e1', data: { expect: 'palpite', value: relato } })).toMatchObject({ ok: false, value: relato });
+  });
+
   it('cancels a subscription when the caller changes to one who may not read it', async () => {
     const s = await socket('dono2');
     const sub = await s.request({ op: 'sub', path: 'user/dono2' });
@@ -426,5 +445,17 @@ describe('writes resent after a reconnection', () => {
     expect((await again.raw(small, 3)).ok).toBe(true);
     expect((await third.raw(small, 3)).ok).toBe(true);
     expect(get('pin-config/sala9/aguardando')).toBe(9);
+  });
+
+  it('applies an update carrying increments once when it comes again', async () => {
+    const first = await socket('reenvio-update');
+    const id = 2 ** 32 + 123456789;
+    const data = { 'j1/pontos': { '.sv': { increment: 10 } }, 'j1/questao': 2 };
+    const frame = JSON.stringify({ id, op: 'update', path: 'pin-jogadores/sala10', data });
+    expect((await first.raw(frame, id)).ok).toBe(true);
+    first.close();
+    const again = await socket('reenvio-update');
+    expect((await again.raw(frame, id)).ok).toBe(true);
+    expect(get('pin-jogadores/sala10')).toEqual({ j1: { pontos: 10, questao: 2 } });
   });
 });

@@ -1,5 +1,8 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { normalizeValue } from '@vencora/core';
 import { TreeStore, type Undo } from './store.js';
 
@@ -41,5 +44,34 @@ describe('TreeStore', () => {
     store.undo(undos);
     expect(store.root).toEqual(before);
     expect(new TreeStore(sql).root).toEqual(before);
+  });
+
+  describe('keeps the rows of siblings whose keys start with the written one, after a reopen', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'vencora-store-'));
+    afterAll(() => rmSync(dir, { recursive: true, force: true }));
+    // "a0" and "a0/…" sort right after the range of "a/…"; "a-b" and "ab" on either side of it.
+    const siblings = { a0: { b: 1, c: { d: 2 } }, 'a-b': { e: 3 }, ab: 4, a1: { f: 5 } };
+
+    it.each([
+      ['replaced by a node', { n: 5 }],
+      ['replaced by a scalar', 'texto'],
+      ['removed', null],
+    ])('/a %s, at the top and deeper', (_name, value) => {
+      const file = join(dir, `${_name.replace(/ /g, '-')}.sqlite`);
+      let sql = new Database(file);
+      let store = new TreeStore(sql);
+      for (const base of ['', 'x/']) {
+        put(store, sql, `${base}a`, { y: 1, z: { w: 2 } });
+        for (const [k, v] of Object.entries(siblings)) put(store, sql, `${base}${k}`, v);
+        put(store, sql, `${base}a`, value);
+      }
+      const expected = { ...siblings, ...(value === null ? {} : { a: value }) };
+      expect(store.root).toEqual({ ...expected, x: expected });
+      sql.close();
+      sql = new Database(file);
+      store = new TreeStore(sql);
+      expect(store.root).toEqual({ ...expected, x: expected });
+      sql.close();
+    });
   });
 });
