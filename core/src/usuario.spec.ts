@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { copiaQuarentena, novoJogadorEmail, novoJogadorGoogle, registroDeCadastro, visitante } from './usuario';
+import { copiaQuarentena, novoUsuarioEmail, novoUsuarioGoogle, registroDeCadastro, visitante } from './usuario';
 
 const conta = { uid: 'u1', email: 'ana@exemplo.com', emailVerified: false };
 
 describe('new player records', () => {
   it.each([
-    ['an e-mail registration', novoJogadorEmail(conta, 'Ana'), { vidas: 100, displayName: 'Ana', photoURL: '', mapasPremiados: undefined }],
+    ['an e-mail registration', novoUsuarioEmail(conta, 'Ana'), { vidas: 100, displayName: 'Ana', photoURL: '', mapasPremiados: undefined }],
     [
       'a first Google sign-in',
-      novoJogadorGoogle({ ...conta, emailVerified: true, displayName: 'Ana G', photoURL: 'https://fotos/ana.png' }),
+      novoUsuarioGoogle({ ...conta, emailVerified: true, displayName: 'Ana G', photoURL: 'https://fotos/ana.png' }),
       { vidas: 20, displayName: 'Ana G', photoURL: 'https://fotos/ana.png', mapasPremiados: 1, emailVerified: true },
     ],
   ])('%s starts with 200 diamonds, no points, streak 1 and the player profile', (_caso, registro, proprios) => {
@@ -21,13 +21,13 @@ describe('new player records', () => {
     [null, ''],
     [undefined, ''],
   ])('names an e-mail registration %j as %j', (nome, esperado) => {
-    expect(novoJogadorEmail(conta, nome).displayName).toBe(esperado);
+    expect(novoUsuarioEmail(conta, nome).displayName).toBe(esperado);
   });
 
   it('gives each call its own record', () => {
-    const a = novoJogadorEmail(conta, 'Ana');
+    const a = novoUsuarioEmail(conta, 'Ana');
     a.vidas = 3;
-    expect(novoJogadorEmail(conta, 'Ana').vidas).toBe(100);
+    expect(novoUsuarioEmail(conta, 'Ana').vidas).toBe(100);
     const v = visitante();
     v.creditos = 0;
     expect(visitante().creditos).toBe(200);
@@ -47,7 +47,7 @@ describe('new player records', () => {
   });
 
   it('stores a registration with an empty progress, the two stamps and nothing the record does not list', () => {
-    const registro = registroDeCadastro({ ...novoJogadorGoogle({ ...conta, displayName: 'G', photoURL: '' }), vidas: 7 }, new Date(2024, 2, 5, 14, 7));
+    const registro = registroDeCadastro({ ...novoUsuarioGoogle({ ...conta, displayName: 'G', photoURL: '' }), vidas: 7 }, new Date(2024, 2, 5, 14, 7));
     expect(registro).toEqual({
       uid: 'u1',
       email: 'ana@exemplo.com',

@@ -3,7 +3,7 @@ import { carimboDataHora, dataCurta } from './carimbos.js';
 import { PERFIL_JOGADOR } from './perfil.js';
 
 /** The fields of a new player's record (the app types it as its `Usuario`). */
-export interface JogadorNovo {
+export interface UsuarioNovo {
   uid: string;
   email: string;
   displayName: string;
@@ -33,7 +33,7 @@ export const VIDAS_INICIAIS = { email: 100, google: 20, visitante: 20 } as const
 const contadores = (vidas: number) => ({ creditos: DIAMANTES_INICIAIS, vidas, pontos: 0, pontosExtras: 0, sequencias: 1 });
 
 /** The record an e-mail registration writes: the typed name, no photo. */
-export function novoJogadorEmail(conta: ContaNova, nome: string | null | undefined): JogadorNovo {
+export function novoUsuarioEmail(conta: ContaNova, nome: string | null | undefined): UsuarioNovo {
   return {
     uid: conta.uid,
     email: conta.email,
@@ -46,7 +46,7 @@ export function novoJogadorEmail(conta: ContaNova, nome: string | null | undefin
 }
 
 /** The record of a first Google sign-in: the account's name and photo, one mind map unlocked. */
-export function novoJogadorGoogle(conta: ContaNova & { displayName: string; photoURL: string }): JogadorNovo {
+export function novoUsuarioGoogle(conta: ContaNova & { displayName: string; photoURL: string }): UsuarioNovo {
   return {
     uid: conta.uid,
     email: conta.email,
@@ -65,12 +65,12 @@ export const UID_VISITANTE = '0';
 export const EMAIL_VISITANTE = 'visitante@vencora.local';
 
 /** The visitor's record, kept only on the device. */
-export function visitante(): JogadorNovo {
+export function visitante(): UsuarioNovo {
   return { uid: UID_VISITANTE, displayName: 'ANÔNIMO', ...contadores(VIDAS_INICIAIS.visitante), email: EMAIL_VISITANTE };
 }
 
 /** The whole record a registration stores: its fields, an empty progress and the two stamps. */
-export function registroDeCadastro(u: JogadorNovo, agora: Date = new Date()) {
+export function registroDeCadastro(u: UsuarioNovo, agora: Date = new Date()) {
   return {
     email: u.email,
     displayName: u.displayName,
