@@ -68,40 +68,19 @@ describe('new player records', () => {
 });
 
 describe('quarantine copy', () => {
+  const jogado = { creditos: 180, vidas: 7, pontos: 40, pontosExtras: 3, sequencias: 2, progresso: ['1-1-1[*]2'] };
   const registro = {
-    uid: 'u1',
-    email: 'ana@exemplo.com',
-    displayName: 'Ana',
-    photoURL: '',
-    emailVerified: false,
-    perfil: 0,
-    creditos: 180,
-    vidas: 7,
-    pontos: 40,
-    pontosExtras: 3,
-    sequencias: 2,
-    progresso: ['1-1-1[*]2'],
+    ...registroDeCadastro(novoUsuarioEmail(conta, 'Ana'), new Date(2024, 1, 1)),
+    ...jogado,
     cadernos: { '1': {} },
     leis: { a: 1 },
     mapasPremiados: 3,
-    data: 'velha',
-    dataIngresso: '01/02/2024',
   };
 
   it('copies the plain fields and lists, keeps no notebooks, laws or prize maps, and stamps the copy', () => {
     expect(copiaQuarentena(registro, 'u1', new Date(2024, 2, 5, 14, 7))).toEqual({
-      uid: 'u1',
-      email: 'ana@exemplo.com',
-      displayName: 'Ana',
-      photoURL: '',
-      emailVerified: false,
-      perfil: 0,
-      creditos: 180,
-      vidas: 7,
-      pontos: 40,
-      pontosExtras: 3,
-      sequencias: 2,
-      progresso: ['1-1-1[*]2'],
+      ...novoUsuarioEmail(conta, 'Ana'),
+      ...jogado,
       conteudosfavoritos: '',
       progressoConcursos: '',
       desbloqueios: '',

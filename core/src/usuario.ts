@@ -2,19 +2,28 @@
 import { carimboDataHora, dataCurta } from './carimbos.js';
 import { PERFIL_JOGADOR } from './perfil.js';
 
-/** The fields of a new player's record (the app types it as its `Usuario`). */
-export interface UsuarioNovo {
+/** The fields of a user record that a new one sets (the app's `Usuario` adds the lists and stamps). */
+export interface UsuarioBase {
+  /** "0" for the visitor. */
   uid: string;
   email: string;
+  /** "ANÔNIMO" for the visitor. */
   displayName: string;
   photoURL?: string;
   emailVerified?: boolean;
+  /** 0 player, 1 employee, 2 manager. */
   perfil?: number;
+  /** Diamonds. */
   creditos: number;
+  /** Lives. */
   vidas: number;
+  /** Trophy points of question rounds. */
   pontos: number;
+  /** Game points of the arcade games. */
   pontosExtras: number;
+  /** Day streak. */
   sequencias: number;
+  /** Mind maps unlocked; read as 1 when absent. */
   mapasPremiados?: number;
 }
 
@@ -33,7 +42,7 @@ export const VIDAS_INICIAIS = { email: 100, google: 20, visitante: 20 } as const
 const contadores = (vidas: number) => ({ creditos: DIAMANTES_INICIAIS, vidas, pontos: 0, pontosExtras: 0, sequencias: 1 });
 
 /** The record an e-mail registration writes: the typed name, no photo. */
-export function novoUsuarioEmail(conta: ContaNova, nome: string | null | undefined): UsuarioNovo {
+export function novoUsuarioEmail(conta: ContaNova, nome: string | null | undefined): UsuarioBase {
   return {
     uid: conta.uid,
     email: conta.email,
@@ -46,7 +55,7 @@ export function novoUsuarioEmail(conta: ContaNova, nome: string | null | undefin
 }
 
 /** The record of a first Google sign-in: the account's name and photo, one mind map unlocked. */
-export function novoUsuarioGoogle(conta: ContaNova & { displayName: string; photoURL: string }): UsuarioNovo {
+export function novoUsuarioGoogle(conta: ContaNova & { displayName: string; photoURL: string }): UsuarioBase {
   return {
     uid: conta.uid,
     email: conta.email,
@@ -65,12 +74,12 @@ export const UID_VISITANTE = '0';
 export const EMAIL_VISITANTE = 'visitante@vencora.local';
 
 /** The visitor's record, kept only on the device. */
-export function visitante(): UsuarioNovo {
+export function visitante(): UsuarioBase {
   return { uid: UID_VISITANTE, displayName: 'ANÔNIMO', ...contadores(VIDAS_INICIAIS.visitante), email: EMAIL_VISITANTE };
 }
 
 /** The whole record a registration stores: its fields, an empty progress and the two stamps. */
-export function registroDeCadastro(u: UsuarioNovo, agora: Date = new Date()) {
+export function registroDeCadastro(u: UsuarioBase, agora: Date = new Date()) {
   return {
     email: u.email,
     displayName: u.displayName,

@@ -66,7 +66,7 @@ describe('UserService record writes', () => {
     ctx = await signedIn();
   });
 
-  it('createUser writes exactly the record fields, an empty progress and no mapasPremiados, replacing the node', async () => {
+  it('createUser writes a new registration: exactly the record fields, an empty progress and no mapasPremiados, replacing the node', async () => {
     await ctx.db.object(`/user/${ctx.uid}`).set({ perfil: 0, sobra: 'antiga' });
     await ctx.users.createUser(usuario(ctx.uid, { mapasPremiados: 1, leis: { x: 1 } }));
     const salvo = await noServidor(ctx, `/user/${ctx.uid}`);
@@ -77,26 +77,6 @@ describe('UserService record writes', () => {
     expect(salvo.data).toMatch(DATA);
     expect(salvo.dataIngresso).toMatch(DIA);
     expect(salvo.data.startsWith(salvo.dataIngresso)).toBe(true);
-  });
-
-  it('stores a new e-mail registration with an empty progress, the stamps and no mapasPremiados', async () => {
-    await ctx.users.createUser(novoUsuarioEmail(ctx.auth.currentUser!, 'Nova Jogadora'));
-    expect(await noServidor(ctx, `/user/${ctx.uid}`)).toEqual({
-      uid: ctx.uid,
-      email: ctx.email,
-      displayName: 'Nova Jogadora',
-      photoURL: '',
-      emailVerified: false,
-      perfil: 0,
-      creditos: 200,
-      vidas: 100,
-      pontos: 0,
-      pontosExtras: 0,
-      sequencias: 1,
-      progresso: '',
-      data: expect.stringMatching(DATA),
-      dataIngresso: expect.stringMatching(DIA),
-    });
   });
 
   const base = { creditos: 1, vidas: 2, pontos: 3, pontosExtras: 4, sequencias: 5, mapasPremiados: 6, displayName: 'Bia', photoURL: '/fotos/b.png' };
