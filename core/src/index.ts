@@ -5,3 +5,8 @@ export * from './tree.js';
 export * from './protocol.js';
 export * from './diff.js';
 export * from './bank-cipher.js';
+export * from './carimbos.js';
+export * from './perfil.js';
+export * from './usuario.js';
+export * from './arvores.js';
+export * from './rodadas.js';

@@ -9,7 +9,7 @@ import { sessionFromAnswer, SESSION_KEY } from '../../app/src/app/platform/auth-
 import { spawnServer } from '../../server/test/spawn';
 import { chromiumArgs, chromiumPath } from '../support/browser';
 import { guardarNaSessao } from '../support/session';
-import { novoUsuarioEmail } from '../../app/src/app/accounts/novo-usuario';
+import { novoUsuarioEmail } from '@vencora/core';
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const ESPERA_FIXA_MS = 500;

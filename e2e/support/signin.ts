@@ -10,8 +10,7 @@ import { inject } from 'vitest';
 import { lastMail } from '../../server/src/auth/test-outbox';
 import { SESSION_KEY, sessionFromAnswer, type AuthUser, type StoredSession } from '../../app/src/app/platform/auth-session';
 import { baseUrl, type Build } from './app';
-import { novoUsuarioEmail } from '../../app/src/app/accounts/novo-usuario';
-import { carimboDataHora, dataCurta } from '../../app/src/app/services/data-hora';
+import { novoUsuarioEmail, registroDeCadastro } from '@vencora/core';
 
 export interface Player {
   uid: string;
@@ -73,10 +72,7 @@ export async function createPlayer(opts: PlayerOptions = {}): Promise<Player> {
   if (opts.record !== false) {
     const record = {
       // The record an e-mail registration writes.
-      ...novoUsuarioEmail({ ...session.user, emailVerified: false }, session.user.displayName ?? ''),
-      progresso: '',
-      data: carimboDataHora(),
-      dataIngresso: dataCurta(),
+      ...registroDeCadastro(novoUsuarioEmail({ ...session.user, emailVerified: false }, session.user.displayName ?? '')),
       ...(typeof opts.record === 'object' ? opts.record : {}),
     };
     await call(url, `/db/user/${session.user.uid}.json`, record, session.idToken, 'PUT');

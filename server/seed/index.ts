@@ -1,7 +1,7 @@
 // The one generator of the demo content: database tree, file-store banks and pictures, and the
 // phase-1 banks among the app's assets, all from the typed source under conteudo/.
 import { createHash } from 'node:crypto';
-import { bankFileContent, bankFileName, bankFilePath } from '@vencora/core';
+import { ARVORES, bankFileContent, bankFileName, bankFilePath, carimboDataHora, FASE_ESPECIAL, SECAO_GAME } from '@vencora/core';
 import type {
   Assunto,
   BancoQuestoes,
@@ -24,10 +24,6 @@ import { CONFIG } from './conteudo/config.js';
 
 export type { SeedBundle, SeedFile } from './bundle.js';
 
-/** Subject and phase of the special phase in the round trees. */
-export const ESPECIAL = 99;
-/** Section of the last round of a subject and phase. */
-export const SECAO_GAME = 'Game';
 /** Rounds of a phase entry without `rodadas`. */
 const RODADAS_PADRAO = 5;
 
@@ -55,7 +51,7 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 /** Answer statistics of the source; the hit rate falls as the phase rises. */
 function estatisticas(chave: string, fase: number): { acertos: number; erros: number } {
   const h = hash(chave);
-  const [min, max] = fase === ESPECIAL ? [10, 30] : fase === 1 ? [80, 95] : fase === 2 ? [58, 79] : fase === 3 ? [45, 65] : [35, 55];
+  const [min, max] = fase === FASE_ESPECIAL ? [10, 30] : fase === 1 ? [80, 95] : fase === 2 ? [58, 79] : fase === 3 ? [45, 65] : [35, 55];
   const taxa = min + (h % (max - min + 1));
   const total = 120 + ((h >>> 8) % 1400);
   const acertos = Math.round((total * taxa) / 100);
@@ -71,7 +67,7 @@ function comentarioDe(chave: string, q: QuestaoSeed): Comentario {
     dono: 'Equipe Vencora',
     donoUid: 'equipe-vencora',
     prof: 1,
-    data: `${pad2(1 + (h % 28))}/02/2025 ${pad2(8 + ((h >>> 5) % 10))}:${pad2((h >>> 9) % 60)}`,
+    data: carimboDataHora(new Date(2025, 1, 1 + (h % 28), 8 + ((h >>> 5) % 10), (h >>> 9) % 60)),
   };
 }
 
@@ -80,7 +76,7 @@ const BANCA_ME = ['Inédita (estilo FGV)', 'Inédita (estilo FCC)', 'Inédita (e
 function fonteDe(d: DisciplinaSeed, q: QuestaoSeed, fase: number, chave: string): Fonte {
   const tipo = q.pergunta.tipo;
   const banca = tipo === 1 ? 'Inédita (estilo CEBRASPE)' : tipo === 2 ? BANCA_ME[hash(chave) % BANCA_ME.length] : 'Inédita (Vencora)';
-  const prova = fase === ESPECIAL ? `Simulado de ${d.prova} – Fase Especial` : `Simulado de ${d.prova} – Fase ${fase}`;
+  const prova = fase === FASE_ESPECIAL ? `Simulado de ${d.prova} – Fase Especial` : `Simulado de ${d.prova} – Fase ${fase}`;
   return { banca, orgao: 'Vencora', prova, ano: 2025, ...q.fonte };
 }
 
@@ -121,7 +117,7 @@ function colocarEspecial(d: DisciplinaSeed): Colocacao[] {
   let n = 0;
   (d.especial ?? []).forEach((rodada, i) => {
     for (const q of rodada)
-      out.push({ chave: `q${d.id}-${ESPECIAL}-${ESPECIAL}-${pad2(++n)}`, questao: q, assunto: q.assunto, fase: ESPECIAL, rodada: i + 1, forGame: 0 });
+      out.push({ chave: `q${d.id}-${FASE_ESPECIAL}-${FASE_ESPECIAL}-${pad2(++n)}`, questao: q, assunto: q.assunto, fase: FASE_ESPECIAL, rodada: i + 1, forGame: 0 });
   });
   return out;
 }
@@ -135,8 +131,8 @@ function no<T>(raiz: Record<string, unknown>, ...chaves: (string | number)[]): T
 /** Writes a question's round-tree copies where the authoring and import tools put them. */
 function copiar(rodadas: Rodadas, disciplina: number, c: Colocacao, original: QuestaoRodada): void {
   const copia = () => structuredClone(original);
-  if (c.fase === ESPECIAL) {
-    no<Record<string, QuestaoRodada>>(rodadas, disciplina, ESPECIAL, ESPECIAL, c.rodada)[c.chave] = copia();
+  if (c.fase === FASE_ESPECIAL) {
+    no<Record<string, QuestaoRodada>>(rodadas, disciplina, FASE_ESPECIAL, FASE_ESPECIAL, c.rodada)[c.chave] = copia();
     return;
   }
   if (c.forGame !== 1) no<Record<string, QuestaoRodada>>(rodadas, disciplina, c.assunto, c.fase, c.rodada)[c.chave] = copia();
@@ -196,7 +192,7 @@ export function buildSeed(opts: { cryptoKey: string }): SeedBundle {
     const lista: Record<string, Assunto> = {};
     const colocacoes: Colocacao[] = [];
     for (const a of d.assuntos) {
-      if (a.id === ESPECIAL) throw new Error(`o assunto ${ESPECIAL} é da fase especial`);
+      if (a.id === FASE_ESPECIAL) throw new Error(`o assunto ${FASE_ESPECIAL} é da fase especial`);
       lista[String(a.id)] = assuntoRegistro(a, Object.keys(a.fases).map(Number).sort((x, y) => x - y), (pre) => pre);
       colocacoes.push(...colocarAssunto(a, d));
     }
@@ -302,18 +298,18 @@ export function buildSeed(opts: { cryptoKey: string }): SeedBundle {
   }
 
   Object.assign(tree, {
-    config: { ...CONFIG },
-    'disciplina-2023': disciplinas,
-    'assunto-2023': assuntos,
-    questao: catalogo,
-    comentario: comentarios,
-    'questao-rodada-2023': rodadas,
-    concursos,
-    'estudo-edital': editais,
-    'disciplina-concurso': disciplinaConcurso,
-    'estudo-edital-disciplina': editalDisciplina,
-    'assunto-concurso': assuntoConcurso,
-    'questao-rodada-concurso': rodadaConcurso,
+    [ARVORES.config]: { ...CONFIG },
+    [ARVORES.disciplina2023]: disciplinas,
+    [ARVORES.assunto2023]: assuntos,
+    [ARVORES.questao]: catalogo,
+    [ARVORES.comentario]: comentarios,
+    [ARVORES.questaoRodada2023]: rodadas,
+    [ARVORES.concursos]: concursos,
+    [ARVORES.estudoEdital]: editais,
+    [ARVORES.disciplinaConcurso]: disciplinaConcurso,
+    [ARVORES.estudoEditalDisciplina]: editalDisciplina,
+    [ARVORES.assuntoConcurso]: assuntoConcurso,
+    [ARVORES.questaoRodadaConcurso]: rodadaConcurso,
   });
 
   return { tree, files, appAssets, questionServer: {} };

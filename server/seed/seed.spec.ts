@@ -2,9 +2,9 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync, mkdirSyn
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { BankCipherError, bankFileName, readBankFile, valueError } from '@vencora/core';
+import { BankCipherError, bankFileName, FASE_ESPECIAL, readBankFile, SECAO_GAME, valueError } from '@vencora/core';
 import type { Assunto, BancoQuestoes, Comentario, Questao, QuestaoRodada } from '../../app/src/app/records/index.js';
-import { buildSeed, ESPECIAL, SECAO_GAME } from './index.js';
+import { buildSeed } from './index.js';
 import { escreverAssets } from './write-assets.js';
 
 const KEY = 'ChaveDeTeste0123456789abcdefgh';
@@ -145,7 +145,7 @@ describe('questions', () => {
               const { disciplina, assunto, fase, rodada, ...semLugar } = q;
               expect(copia, k).toEqual(semLugar);
               expect([disciplina, fase]).toEqual([Number(d), Number(f)]);
-              if (fase === ESPECIAL) expect([a, s]).toEqual([String(ESPECIAL), String(rodada)]);
+              if (fase === FASE_ESPECIAL) expect([a, s]).toEqual([String(FASE_ESPECIAL), String(rodada)]);
               else {
                 expect(assunto).toBe(Number(a));
                 expect(s === SECAO_GAME ? q.forGame !== 0 : q.forGame !== 1 && s === String(rodada), k).toBe(true);
@@ -209,11 +209,11 @@ describe('questions', () => {
   });
 
   it('has the special phase of discipline 1 under subject and phase 99, round after round', () => {
-    const especial = tree['questao-rodada-2023']['1'][ESPECIAL][ESPECIAL] as BancoQuestoes;
+    const especial = tree['questao-rodada-2023']['1'][FASE_ESPECIAL][FASE_ESPECIAL] as BancoQuestoes;
     const rodadas = Object.keys(especial).map(Number).sort((x, y) => x - y);
     expect(rodadas).toEqual(rodadas.map((_, i) => i + 1));
     expect(rodadas.length).toBeGreaterThanOrEqual(2);
-    expect(tree['assunto-2023']['1'][ESPECIAL]).toBeUndefined();
+    expect(tree['assunto-2023']['1'][FASE_ESPECIAL]).toBeUndefined();
     expect(arquivos.has('rodada-2023/1/99/a21_1_99_99.abm')).toBe(true);
   });
 });

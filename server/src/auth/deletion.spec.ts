@@ -2,7 +2,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
 import { DbSocket } from '../../test/db-socket.js';
 import type { RealtimeApi } from '../context.js';
-import { quarantineCopy, recordStamp } from './quarantine.js';
 
 let server: TempServer;
 let db: RealtimeApi;
@@ -125,25 +124,5 @@ describe('account deletion', () => {
 
   it('needs the caller token', async () => {
     expect((await post('/auth/delete')).status).toBe(401);
-  });
-});
-
-describe('quarantineCopy', () => {
-  it('leaves out absent plain fields and keeps no notebooks, laws or prize maps', () => {
-    const copy = quarantineCopy({ email: 'a@b.com', cadernos: {}, leis: {}, mapasPremiados: 3 }, 'u1', new Date(2026, 2, 5, 14, 7));
-    expect(copy).toEqual({
-      email: 'a@b.com',
-      sequencias: '',
-      progresso: '',
-      conteudosfavoritos: '',
-      progressoConcursos: '',
-      desbloqueios: '',
-      uid: 'u1',
-      data: '05/03/2026 14:07',
-    });
-  });
-
-  it('stamps the record date form', () => {
-    expect(recordStamp(new Date(2024, 0, 9, 8, 5))).toBe('09/01/2024 08:05');
   });
 });

@@ -1,6 +1,7 @@
 // Sign-in service: e-mail and password accounts, access and refresh tokens, mail links, Google sign-in
 // and account deletion, under /auth.
 import express, { type NextFunction, type Request, type Response } from 'express';
+import { caminhos, copiaQuarentena } from '@vencora/core';
 import type { ServerContext } from '../context.js';
 import { HttpError, sendError } from '../web/errors.js';
 import { answerUnknownRoutes } from '../web/unknown-routes.js';
@@ -10,7 +11,6 @@ import { AuthStore, newUid, publicUser, type Account, type CodeKind, type Limit 
 import { isMailAddress, Mailer, resetMail, verificationMail } from './mail.js';
 import { messagePage, popupAnswerPage, resetFormPage } from './pages.js';
 import { GoogleProvider, newPkce } from './google.js';
-import { quarantineCopy } from './quarantine.js';
 
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 1024;
@@ -195,12 +195,12 @@ export function mount(ctx: ServerContext) {
     const realtime = ctx.realtime;
     if (!realtime) throw new Error('realtime database not mounted');
     const uid = account.uid;
-    const record = realtime.get(`/user/${uid}`);
+    const record = realtime.get(caminhos.usuario(uid));
     const ops: Parameters<typeof realtime.write>[0] = [];
     if (record && typeof record === 'object' && !Array.isArray(record)) {
-      ops.push({ op: 'set', path: `/user-quarentena/${uid}`, value: quarantineCopy(record as Record<string, unknown>, uid) });
+      ops.push({ op: 'set', path: caminhos.quarentena(uid), value: copiaQuarentena(record as Record<string, unknown>, uid) });
     }
-    ops.push({ op: 'remove', path: `/user/${uid}` });
+    ops.push({ op: 'remove', path: caminhos.usuario(uid) });
     try {
       realtime.write(ops, () => {
         store.delete(uid);

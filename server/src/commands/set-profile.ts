@@ -1,6 +1,7 @@
 // set-profile <email> <0|1|2>: sets /user/<uid>/perfil of an account (0 player, 1 employee, 2 manager).
 // The server keeps the database tree in memory, so this runs with the server stopped: it opens the data
 // folder the way the server does, on the server's own port, and so refuses while a server holds that port.
+import { caminhos } from '@vencora/core';
 import { startServer, type RunningServer } from '../index.js';
 import type { Settings } from '../settings.js';
 import { AuthStore } from '../auth/store.js';
@@ -27,11 +28,12 @@ export async function run(args: string[], settings: Partial<Settings> = {}): Pro
     const account = new AuthStore(server.context.sql).byEmail(email.toLowerCase());
     if (!account) throw new Error(`Nenhuma conta com o e-mail ${email}.`);
     const realtime = server.context.realtime!;
-    const record = realtime.get(`/user/${account.uid}`);
+    const path = caminhos.usuario(account.uid);
+    const record = realtime.get(path);
     if (!record || typeof record !== 'object') {
-      throw new Error(`A conta ${email} ainda não tem registro em /user/${account.uid} (o cadastro no aplicativo o cria).`);
+      throw new Error(`A conta ${email} ainda não tem registro em ${path} (o cadastro no aplicativo o cria).`);
     }
-    realtime.write([{ op: 'update', path: `/user/${account.uid}`, values: { perfil } }]);
+    realtime.write([{ op: 'update', path, values: { perfil } }]);
     console.log(`Perfil de ${email} (${account.uid}) agora é ${perfil}.`);
   } finally {
     await server.close();

@@ -5,7 +5,7 @@
 //   DELETE /files/<path>            204
 // Missing file → 404 storage/object-not-found. Access per top folder: rules/.
 import express, { type NextFunction, type Request, type Response } from 'express';
-import { isValidKey } from '@vencora/core';
+import { caminhos, ehEquipe, isValidKey } from '@vencora/core';
 import type { ServerContext } from '../context.js';
 import { HttpError, sendError } from '../web/errors.js';
 import { answerUnknownRoutes } from '../web/unknown-routes.js';
@@ -24,8 +24,7 @@ export function mount(ctx: ServerContext): void {
 
   const isStaff = (uid: string): boolean => {
     if (!isValidKey(uid) || !ctx.realtime) return false;
-    const perfil = ctx.realtime.get(`user/${uid}/perfil`);
-    return (typeof perfil === 'number' || typeof perfil === 'string') && [1, 2].includes(Number(perfil));
+    return ehEquipe(ctx.realtime.get(caminhos.usuario(uid, 'perfil')));
   };
   const callerOf = async (req: Request): Promise<FileCaller | null> => {
     const caller = await ctx.tokens.fromAuthorization(req.headers.authorization);

@@ -3,11 +3,13 @@
 // the live views. The server's own writes (RealtimeApi) commit at once and skip the rules.
 import type Database from 'better-sqlite3';
 import {
+  ARVORES,
   deepEqual,
   ErrorCodes,
   evaluateQuery,
   exportValue,
   getIn,
+  nivelPerfil,
   normalizeValue,
   resolveServerValues,
   splitPath,
@@ -85,8 +87,7 @@ export class Engine {
 
   auth(caller: Caller): Auth | null {
     if (!caller.uid) return null;
-    const perfil = this.store.get(['user', caller.uid, 'perfil']);
-    return { uid: caller.uid, perfil: typeof perfil === 'number' ? perfil : 0 };
+    return { uid: caller.uid, perfil: nivelPerfil(this.store.get([ARVORES.usuario, caller.uid, 'perfil'])) };
   }
 
   canRead(caller: Caller, path: string): boolean {

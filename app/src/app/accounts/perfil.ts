@@ -1,3 +1,4 @@
+import { ehGerente } from '@vencora/core';
 import moment from 'moment';
 import 'moment/locale/pt-br';
 
@@ -32,5 +33,5 @@ export type AcessoPerfil = 'proprio' | 'gerente' | 'recusado';
 export function acessoAoPerfil(idRota: string, uidConta: string, perfilConta: unknown): AcessoPerfil {
   if (!uidConta) return 'recusado';
   if (idRota === uidConta) return 'proprio';
-  return perfilConta === 2 ? 'gerente' : 'recusado';
+  return ehGerente(perfilConta) ? 'gerente' : 'recusado';
 }

@@ -2,11 +2,8 @@
 // places and cipher are in @vencora/core (bankFileName, bankFilePath, bankCacheKey, readBankFile).
 import type { QuestaoRodada } from './questao';
 
-/** Section of the last round of a subject and phase, played as a mini-game when it can be. */
-export const SECAO_GAME = 'Game';
-
 /** Question key → question of one section. */
 export type SecaoBanco = Record<string, QuestaoRodada>;
 
-/** Sections "1".."N" (the ordinary rounds) and "Game". */
+/** Sections "1".."N" (the ordinary rounds) and "Game" (core's SECAO_GAME: the mini-game questions of the last round). */
 export type BancoQuestoes = Record<string, SecaoBanco>;

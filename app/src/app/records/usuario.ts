@@ -1,4 +1,5 @@
 // The user record at /user/<uid> (also the session store's "usuario" copy) and what it holds.
+import type { UsuarioBase } from '@vencora/core';
 import type { ProgressoFase } from './progresso-fase';
 
 /** One phase unlocked early with diamonds; compared as whole numbers. */
@@ -39,28 +40,8 @@ export interface ConteudoFavorito {
 /** A progress list: the empty text until the first round ends. */
 export type ListaProgresso = ProgressoFase[] | '';
 
-export interface Usuario {
-  /** "0" for the visitor. */
-  uid: string;
-  email: string;
-  /** "ANÔNIMO" for the visitor. */
-  displayName: string;
-  photoURL?: string;
-  emailVerified?: boolean;
-  /** 0 player, 1 employee, 2 manager. */
-  perfil?: number;
-  /** Diamonds. */
-  creditos: number;
-  /** Lives. */
-  vidas: number;
-  /** Trophy points of question rounds. */
-  pontos: number;
-  /** Game points of the arcade games. */
-  pontosExtras: number;
-  /** Day streak. */
-  sequencias: number;
-  /** Mind maps unlocked; read as 1 when absent. */
-  mapasPremiados?: number;
+/** The record: core's fields of every user record (counters, profile, account), then the lists and stamps. */
+export interface Usuario extends UsuarioBase {
   progresso?: ListaProgresso;
   /** Keyed by the contest id, or by the contest id and the post id joined by "*". */
   progressoConcursos?: Record<string, { progresso: ListaProgresso }>;

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
+import { ARVORES, caminho, caminhos, FASE_ESPECIAL, type NomeArvore } from '@vencora/core';
 import { Database } from '../platform/database';
 import type { Assunto, AssuntoBancas, AssuntoMapaMental, DeParaAssunto, Fase } from '../records';
-import { caminho, escrita, exigirCampos } from './caminho';
+import { escrita, exigirCampos } from './escrita';
 import type { ConcursoSelecionado } from './questao.service';
 
 /** A subject as the subject writes take it. */
@@ -40,14 +41,14 @@ export class AssuntoService {
   createAssunto(a: AssuntoRegistro): Promise<void> {
     return escrita(() => {
       exigirCampos(a, ['nome', 'fases', 'resumo']);
-      return this.db.object(caminho('assunto-2023', a.disciplina, a.id)).set({ nome: a.nome, fases: a.fases, resumo: a.resumo });
+      return this.db.object(caminhos.assunto2023(a.disciplina, a.id)).set({ nome: a.nome, fases: a.fases, resumo: a.resumo });
     });
   }
 
   createAssuntoPorConcurso(a: AssuntoRegistro, concurso: string | number): Promise<void> {
     return escrita(() =>
       this.db
-        .object(caminho('assunto-concurso', concurso, a.disciplina, a.id))
+        .object(caminhos.assuntoConcurso(concurso, a.disciplina, a.id))
         .set({ nome: a.nome, resumo: a.resumo, fases: a.fases }),
     );
   }
@@ -55,7 +56,7 @@ export class AssuntoService {
   createAssuntoPorConcursoPorCargo(a: AssuntoRegistro, concurso: string | number, cargo: string | number): Promise<void> {
     return escrita(() =>
       this.db
-        .object(caminho('assunto-concurso', concurso, cargo, a.disciplina, a.id))
+        .object(caminhos.assuntoConcurso(concurso, cargo, a.disciplina, a.id))
         .set({ nome: a.nome, resumo: a.resumo, fases: a.fases }),
     );
   }
@@ -63,76 +64,76 @@ export class AssuntoService {
   updateConteudo(a: AssuntoRegistro): Promise<void> {
     return escrita(() =>
       this.db
-        .object(caminho('assunto-2023', a.disciplina, a.id))
+        .object(caminhos.assunto2023(a.disciplina, a.id))
         .update({ resumo: a.resumo, mapa: a.mapa, mapaprint: a.mapaprint }),
     );
   }
 
   setAulaDisponivel(a: AssuntoRegistro): Promise<void> {
-    return escrita(() => this.db.object(caminho('assunto-2023', a.disciplina, a.id)).update({ aula: 'Ok' }));
+    return escrita(() => this.db.object(caminhos.assunto2023(a.disciplina, a.id)).update({ aula: 'Ok' }));
   }
 
   getAssuntoList(disciplina: number | string) {
-    return this.db.list<Assunto>(caminho('assunto-2023', disciplina), (ref) => ref.orderByChild('key'));
+    return this.db.list<Assunto>(caminhos.assunto2023(disciplina), (ref) => ref.orderByChild('key'));
   }
 
   getAssuntoListPorConcurso(disciplina: number | string, concurso: string | number) {
-    return this.db.list<Assunto>(caminho('assunto-concurso', concurso, disciplina), (ref) => ref.orderByChild('key'));
+    return this.db.list<Assunto>(caminhos.assuntoConcurso(concurso, disciplina), (ref) => ref.orderByChild('key'));
   }
 
   getAssuntoListPorConcursoPorCargo(disciplina: number | string, concurso: string | number, cargo: string | number) {
-    return this.db.list<Assunto>(caminho('assunto-concurso', concurso, cargo, disciplina), (ref) =>
+    return this.db.list<Assunto>(caminhos.assuntoConcurso(concurso, cargo, disciplina), (ref) =>
       ref.orderByChild('key'),
     );
   }
 
   getAssuntoAll() {
-    return this.db.list<Record<string, Assunto>>('/assunto-2023');
+    return this.db.list<Record<string, Assunto>>(caminhos.assunto2023());
   }
 
   getAssunto(disciplina: number | string, id: number | string) {
-    return this.db.object<Assunto>(caminho('assunto-2023', disciplina, id));
+    return this.db.object<Assunto>(caminhos.assunto2023(disciplina, id));
   }
 
   getNomeAssunto(disciplina: number | string, id: number | string) {
-    return this.db.object<string>(caminho('assunto-2023', disciplina, id, 'nome'));
+    return this.db.object<string>(caminhos.assunto2023(disciplina, id, 'nome'));
   }
 
   /** The first child of a special-phase round; the contest tree has no post level here. */
   getIsRodadaEspecial(disciplina: number | string, rodada: number | string, concurso?: ConcursoSelecionado | null) {
     const temConcurso = !!concurso && concurso.id !== undefined && concurso.id !== null && concurso.id !== '';
-    const base = temConcurso ? ['questao-rodada-concurso', concurso!.id!] : ['questao-rodada-2023'];
-    return this.db.list(caminho(...base, disciplina, 99, 99, rodada), (ref) => ref.limitToFirst(1));
+    const base = temConcurso ? [ARVORES.questaoRodadaConcurso, concurso!.id!] : [ARVORES.questaoRodada2023];
+    return this.db.list(caminho(...base, disciplina, FASE_ESPECIAL, FASE_ESPECIAL, rodada), (ref) => ref.limitToFirst(1));
   }
 
   // ---- mapping, exam boards and mind-map subjects
 
   createDePara(disciplina: number | string, texto: string, assunto: number | string): Promise<void> {
-    return escrita(() => this.gravarDePara('de-para-assunto-2023', disciplina, texto, assunto));
+    return escrita(() => this.gravarDePara(ARVORES.deParaAssunto2023, disciplina, texto, assunto));
   }
 
   createDeParaPorBanca(disciplina: number | string, texto: string, assunto: number | string): Promise<void> {
-    return escrita(() => this.gravarDePara('de-para-assunto', disciplina, texto, assunto));
+    return escrita(() => this.gravarDePara(ARVORES.deParaAssunto, disciplina, texto, assunto));
   }
 
-  private gravarDePara(arvore: string, disciplina: number | string, texto: string, assunto: number | string) {
+  private gravarDePara(arvore: NomeArvore, disciplina: number | string, texto: string, assunto: number | string) {
     const maiusculo = String(texto).toUpperCase();
     const entrada: DeParaAssunto = { texto: maiusculo, assunto };
     return this.db.object(caminho(arvore, disciplina, String(hashCode(maiusculo)))).set(entrada);
   }
 
   getAssuntoDeParaPorDisciplina(disciplina: number | string) {
-    return this.db.object<Record<string, DeParaAssunto>>(caminho('de-para-assunto-2023', disciplina));
+    return this.db.object<Record<string, DeParaAssunto>>(caminhos.deParaAssunto2023(disciplina));
   }
 
   getAssuntoDeParaPorBanca(disciplina: number | string, texto: string) {
     return this.db.object<DeParaAssunto>(
-      caminho('de-para-assunto-2023', disciplina, String(hashCode(String(texto).toUpperCase()))),
+      caminhos.deParaAssunto2023(disciplina, String(hashCode(String(texto).toUpperCase()))),
     );
   }
 
   getAssuntoDeParaPor() {
-    return this.db.object<Record<string, Record<string, DeParaAssunto>>>('/de-para-assunto');
+    return this.db.object<Record<string, Record<string, DeParaAssunto>>>(caminhos.deParaAssunto());
   }
 
   createDeAssuntoParaPorBanca(
@@ -141,15 +142,15 @@ export class AssuntoService {
     assunto: number | string,
     bancas: string[],
   ): Promise<void> {
-    return escrita(() => this.db.object(caminho('assunto-concurso-bancas', concurso, disciplina, assunto)).set({ bancas }));
+    return escrita(() => this.db.object(caminhos.assuntoConcursoBancas(concurso, disciplina, assunto)).set({ bancas }));
   }
 
   getBancasDeUmaDisciplina(concurso: string | number, disciplina: number | string) {
-    return this.db.object<Record<string, AssuntoBancas>>(caminho('assunto-concurso-bancas', concurso, disciplina));
+    return this.db.object<Record<string, AssuntoBancas>>(caminhos.assuntoConcursoBancas(concurso, disciplina));
   }
 
   getBancasDeUmAssunto(concurso: string | number, disciplina: number | string, assunto: number | string) {
-    return this.db.object<string[]>(caminho('assunto-concurso-bancas', concurso, disciplina, assunto, 'bancas'));
+    return this.db.object<string[]>(caminhos.assuntoConcursoBancas(concurso, disciplina, assunto, 'bancas'));
   }
 
   createAssuntosMapaMental(
@@ -159,11 +160,11 @@ export class AssuntoService {
     concurso: string | number,
   ): Promise<void> {
     const registro: AssuntoMapaMental = { assunto: nome };
-    return escrita(() => this.db.object(caminho('assunto-concurso-mapa-mental', concurso, disciplina, numero)).set(registro));
+    return escrita(() => this.db.object(caminhos.assuntoConcursoMapaMental(concurso, disciplina, numero)).set(registro));
   }
 
   getAssuntosMapaMental(concurso: string | number) {
-    return this.db.list<Record<string, AssuntoMapaMental>>(caminho('assunto-concurso-mapa-mental', concurso), (ref) =>
+    return this.db.list<Record<string, AssuntoMapaMental>>(caminhos.assuntoConcursoMapaMental(concurso), (ref) =>
       ref.orderByChild('key'),
     );
   }

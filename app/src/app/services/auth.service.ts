@@ -1,6 +1,7 @@
 import { Injectable, NgZone } from '@angular/core';
 import { Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
+import { novoUsuarioGoogle } from '@vencora/core';
 import { AlertController, LoadingController } from '@ionic/angular/lazy';
 import { Observable } from 'rxjs';
 import { AuthClient, type AuthUser, type UserCredential } from '../platform/auth';
@@ -15,24 +16,6 @@ export const CHAVE_USUARIO_LOCAL = 'user';
 
 /** The sign-in providers of `AuthLogin`. */
 export type ProvedorLogin = 'google';
-
-/** Starting values of the record of a user's first Google sign-in. */
-export function novoUsuarioGoogle(user: AuthUser): Usuario {
-  return {
-    uid: user.uid,
-    email: user.email,
-    displayName: user.displayName,
-    photoURL: user.photoURL,
-    emailVerified: user.emailVerified,
-    creditos: 200,
-    vidas: 20,
-    pontos: 0,
-    pontosExtras: 0,
-    sequencias: 1,
-    mapasPremiados: 1,
-    perfil: 0,
-  };
-}
 
 const mensagemDe = (erro: unknown) => (erro as { message?: string })?.message || String(erro);
 
@@ -167,7 +150,7 @@ export class AuthService {
    * A failed record write stops here and rejects.
    */
   async registerAndRedirect(user: AuthUser, novo: boolean): Promise<void> {
-    const registro = novoUsuarioGoogle(user);
+    const registro: Usuario = novoUsuarioGoogle(user);
     const existente = novo ? null : await this.userService.lerUsuario(user.uid);
     if (!existente) {
       // Also a known account whose record never got written: it gets one now.

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
+import { caminhos } from '@vencora/core';
 import { Database, type ListReference } from '../platform/database';
 import type { Categoria, Ebook } from '../records';
-import { caminho, escrita } from './caminho';
+import { escrita } from './escrita';
 
 /** The e-book catalogue and the shop's category list. */
 @Injectable({ providedIn: 'root' })
@@ -9,7 +10,7 @@ export class CategoriaService {
   private readonly categorias: ListReference<Categoria>;
 
   constructor(private db: Database) {
-    this.categorias = db.list<Categoria>('/categoria', (ref) => ref.orderByChild('nome'));
+    this.categorias = db.list<Categoria>(caminhos.categoria(), (ref) => ref.orderByChild('nome'));
   }
 
   getCategoriaList() {
@@ -17,24 +18,24 @@ export class CategoriaService {
   }
 
   getEbooksList() {
-    return this.db.list<Ebook>('/ebooks');
+    return this.db.list<Ebook>(caminhos.ebooks());
   }
 
   getCategoria(key: string) {
-    return this.db.object<Categoria>(caminho('categoria', key));
+    return this.db.object<Categoria>(caminhos.categoria(key));
   }
 
   createCategoria(categoria: Categoria) {
     const { $key: _local, ...registro } = categoria;
-    return escrita(() => this.db.list<Categoria>('/categoria').push(registro as Categoria));
+    return escrita(() => this.db.list<Categoria>(caminhos.categoria()).push(registro as Categoria));
   }
 
   updateCategoria(key: string, categoria: Partial<Categoria>): Promise<void> {
     const { $key: _local, ...registro } = categoria;
-    return escrita(() => this.db.object(caminho('categoria', key)).update(registro));
+    return escrita(() => this.db.object(caminhos.categoria(key)).update(registro));
   }
 
   deleteCategoria(key: string): Promise<void> {
-    return escrita(() => this.db.object(caminho('categoria', key)).remove());
+    return escrita(() => this.db.object(caminhos.categoria(key)).remove());
   }
 }

@@ -1,10 +1,10 @@
 import { firstValueFrom } from 'rxjs';
 import { inject as provided } from 'vitest';
+import { dataAnoMesDia } from '@vencora/core';
 import { AiClient, AiError } from '../platform/ai';
 import type { ChatRegistro } from '../records';
 import { ChatGptService, MODELO_PADRAO, respostaDoAssistente } from './chat-gpt.service';
 import { ChatService } from './chat.service';
-import { dataAnoMesDia } from './data-hora';
 import { ate, configurarModulo, dispositivo, fecharDispositivos, ler, recusa, unico, type Dispositivo } from './test-clients';
 
 const CARIMBO = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/;
@@ -94,12 +94,6 @@ describe('ChatService', () => {
     const outro = await dispositivo(unico('u'), [ChatService]);
     const erro = await recusa(outro.get(ChatService).createThread({ user: uid, disciplina: 1, thread: 't', nome: 'x', persona: 'p' }));
     expect(erro.code).toBe('PERMISSION_DENIED');
-  });
-});
-
-describe('dataAnoMesDia', () => {
-  it('rewrites the fifth of March of 2024 as 2024-03-05', () => {
-    expect(dataAnoMesDia('05/03/2024')).toBe('2024-03-05');
   });
 });
 

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
+import { caminhos, carimboDataHora, dataAnoMesDia, dataCurta } from '@vencora/core';
 import { Database } from '../platform/database';
 import type { Chat, ChatItem, ChatLista, ChatRegistro } from '../records';
-import { caminho, escrita } from './caminho';
-import { carimboDataHora, dataAnoMesDia, dataCurta } from './data-hora';
+import { escrita } from './escrita';
 
 /** Path segments of a value that may hold several joined by "/" (the uid and the discipline). */
 function trechos(valor: string | number | undefined): string[] {
@@ -16,33 +16,33 @@ export class ChatService {
   constructor(private db: Database) {}
 
   getChatList(path: string) {
-    return this.db.list<ChatLista>(caminho('chat-list', ...trechos(path)));
+    return this.db.list<ChatLista>(caminhos.chatList(...trechos(path)));
   }
 
   getChatImagemList(path: string) {
-    return this.db.list<ChatLista>(caminho('chat-list-imagem', ...trechos(path)));
+    return this.db.list<ChatLista>(caminhos.chatListImagem(...trechos(path)));
   }
 
   getChat(uid: string, disciplina: number | string, thread: string) {
-    return this.db.object<Chat & Record<string, ChatItem>>(caminho('chat', uid, disciplina, thread));
+    return this.db.object<Chat & Record<string, ChatItem>>(caminhos.chat(uid, disciplina, thread));
   }
 
   getThread(chat: ChatRegistro) {
-    return this.db.object<Chat & Record<string, ChatItem>>(caminho('chat', ...trechos(chat.user), chat.disciplina!, chat.thread!));
+    return this.db.object<Chat & Record<string, ChatItem>>(caminhos.chat(...trechos(chat.user), chat.disciplina!, chat.thread!));
   }
 
   getChatOneList(uid: string, disciplina: number | string, thread: string) {
-    return this.db.object<ChatLista>(caminho('chat-list', uid, disciplina, thread));
+    return this.db.object<ChatLista>(caminhos.chatList(uid, disciplina, thread));
   }
 
   getItemChat(uid: string, key: string, indice: number | string) {
-    return this.db.object<ChatItem>(caminho('chat', ...trechos(uid), ...trechos(key), 'items', indice));
+    return this.db.object<ChatItem>(caminhos.chat(...trechos(uid), ...trechos(key), 'items', indice));
   }
 
   createThread(chat: ChatRegistro): Promise<void> {
     return escrita(() =>
       this.db
-        .object(caminho('chat', ...trechos(chat.user), chat.disciplina!, chat.thread!))
+        .object(caminhos.chat(...trechos(chat.user), chat.disciplina!, chat.thread!))
         .set({ nome: chat.nome, data: carimboDataHora(), persona: chat.persona }),
     );
   }
@@ -50,7 +50,7 @@ export class ChatService {
   createThreadMessage(chat: ChatRegistro) {
     return escrita(() =>
       this.db
-        .list(caminho('chat', ...trechos(chat.user), chat.disciplina!, chat.thread!))
+        .list(caminhos.chat(...trechos(chat.user), chat.disciplina!, chat.thread!))
         .push({ pergunta: chat.pergunta, resposta: chat.resposta }),
     );
   }
@@ -60,14 +60,14 @@ export class ChatService {
     return escrita(() => {
       chat.data = dataCurta();
       return this.db
-        .object(caminho('chat-list', ...trechos(chat.user), chat.disciplina!, chat.thread!))
+        .object(caminhos.chatList(...trechos(chat.user), chat.disciplina!, chat.thread!))
         .set({ nome: chat.nome, data: dataAnoMesDia(chat.data) });
     });
   }
 
   /** Pushes a chat holding its first question and answer; gives the new child's reference. */
   createChat(chat: ChatRegistro) {
-    return this.db.list(caminho('chat', ...trechos(chat.user), chat.disciplina!, chat.thread!)).push({
+    return this.db.list(caminhos.chat(...trechos(chat.user), chat.disciplina!, chat.thread!)).push({
       nome: chat.nome,
       data: chat.data,
       persona: chat.persona,
@@ -78,7 +78,7 @@ export class ChatService {
   adicionarChat(chat: ChatRegistro): Promise<void> {
     return escrita(() =>
       this.db
-        .object(caminho('chat', ...trechos(chat.user), ...trechos(chat.key), 'items', chat.indice!))
+        .object(caminhos.chat(...trechos(chat.user), ...trechos(chat.key), 'items', chat.indice!))
         .set({ pergunta: chat.pergunta, resposta: chat.resposta }),
     );
   }
@@ -86,7 +86,7 @@ export class ChatService {
   adicionarChatImagem(chat: ChatRegistro): Promise<void> {
     return escrita(() =>
       this.db
-        .object(caminho('chat-imagem', ...trechos(chat.user), ...trechos(chat.key), 'items', chat.indice!))
+        .object(caminhos.chatImagem(...trechos(chat.user), ...trechos(chat.key), 'items', chat.indice!))
         .set({ comando: chat.pergunta }),
     );
   }
@@ -95,8 +95,8 @@ export class ChatService {
   updateChat(chat: ChatRegistro): Promise<void> {
     return escrita(() => {
       const imagem = Number(chat.tipo) === 1;
-      const lista = caminho(imagem ? 'chat-list-imagem' : 'chat-list', ...trechos(chat.user), ...trechos(chat.key));
-      const registro = caminho(imagem ? 'chat-imagem' : 'chat', ...trechos(chat.user), ...trechos(chat.key));
+      const lista = (imagem ? caminhos.chatListImagem : caminhos.chatList)(...trechos(chat.user), ...trechos(chat.key));
+      const registro = (imagem ? caminhos.chatImagem : caminhos.chat)(...trechos(chat.user), ...trechos(chat.key));
       this.db.object(lista).update({ nome: chat.nome }).catch((e: unknown) => console.error(e));
       return this.db.object(registro).update({ nome: chat.nome });
     });
@@ -104,8 +104,8 @@ export class ChatService {
 
   deleteChat(uid: string, disciplina: number | string, thread: string): Promise<void> {
     return escrita(() => {
-      const lista = caminho('chat-list', uid, disciplina, thread);
-      const registro = caminho('chat', uid, disciplina, thread);
+      const lista = caminhos.chatList(uid, disciplina, thread);
+      const registro = caminhos.chat(uid, disciplina, thread);
       this.db.object(lista).remove().catch((e: unknown) => console.error(e));
       return this.db.object(registro).remove();
     });
@@ -121,8 +121,8 @@ export class ChatService {
     return escrita(() => {
       const alvo =
         item === undefined
-          ? caminho('chat', ...trechos(uid), ...trechos(a), 'items', b)
-          : caminho('chat', ...trechos(uid), a, b, item);
+          ? caminhos.chat(...trechos(uid), ...trechos(a), 'items', b)
+          : caminhos.chat(...trechos(uid), a, b, item);
       return this.db.object(alvo).remove();
     });
   }

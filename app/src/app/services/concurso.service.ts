@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
+import { caminhos } from '@vencora/core';
 import { Database } from '../platform/database';
 import type { Concurso } from '../records';
-import { caminho } from './caminho';
 
 /** The contest list, the law parts of a contest and the law catalogue. */
 @Injectable({ providedIn: 'root' })
@@ -9,18 +9,18 @@ export class ConcursoService {
   constructor(private db: Database) {}
 
   getConcursosList() {
-    return this.db.list<Concurso>('/concursos');
+    return this.db.list<Concurso>(caminhos.concursos());
   }
 
   getConteudoConcursoList(id: string | number) {
-    return this.db.list(caminho('concurso', id));
+    return this.db.list(caminhos.concurso(id));
   }
 
   getLeisList() {
-    return this.db.list('/leis');
+    return this.db.list(caminhos.leis());
   }
 
   getConteudoLeiList(id: string | number) {
-    return this.db.list(caminho('concurso', id));
+    return this.db.list(caminhos.concurso(id));
   }
 }

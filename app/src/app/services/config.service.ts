@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
+import { caminhos } from '@vencora/core';
 import { Database } from '../platform/database';
-import { caminho } from './caminho';
 
 /** The remote configuration: one flat node of keys, each a text or a number. */
 @Injectable({ providedIn: 'root' })
@@ -8,10 +8,10 @@ export class ConfigService {
   constructor(private db: Database) {}
 
   getConfiguracoes() {
-    return this.db.list<string | number>('/config');
+    return this.db.list<string | number>(caminhos.config());
   }
 
   getConfiguracoesEspecifica(lei: string | number) {
-    return this.db.list<string | number>(caminho('leis', lei, 'config'));
+    return this.db.list<string | number>(caminhos.leis(lei, 'config'));
   }
 }

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
+import { caminhos, carimboDataHora } from '@vencora/core';
 import { Database } from '../platform/database';
 import type { Conteudo, ConteudoFavorito, ErroConteudo } from '../records';
-import { caminho, escrita } from './caminho';
-import { carimboDataHora } from './data-hora';
+import { escrita } from './escrita';
 
 /** The fields a content page is stored with, in both of its places. */
 function registroConteudo(p: Conteudo): Conteudo {
@@ -30,23 +30,23 @@ export class ConteudoService {
   constructor(private db: Database) {}
 
   getConteudoDisciplina(disciplina: number | string) {
-    return this.db.list(caminho('conteudo', disciplina));
+    return this.db.list(caminhos.conteudo(disciplina));
   }
 
   getConteudo(key: string) {
-    return this.db.object<Conteudo>(caminho('conteudo-id', key));
+    return this.db.object<Conteudo>(caminhos.conteudoId(key));
   }
 
   getConteudoEspecifico(p: Pick<Conteudo, 'disciplina' | 'assunto' | 'pagina'>) {
-    return this.db.object<Conteudo>(caminho('conteudo', p.disciplina, p.assunto, p.pagina));
+    return this.db.object<Conteudo>(caminhos.conteudo(p.disciplina, p.assunto, p.pagina));
   }
 
   getUltimaPagina(p: Pick<Conteudo, 'disciplina' | 'assunto'>) {
-    return this.db.object<number>(caminho('conteudo', p.disciplina, p.assunto, 'max'));
+    return this.db.object<number>(caminhos.conteudo(p.disciplina, p.assunto, 'max'));
   }
 
   getConteudoFavorito(uid: string, disciplina: number | string, assunto: number | string, key: string) {
-    return this.db.object<ConteudoFavorito>(caminho('conteudo-favorito', uid, disciplina, assunto, key));
+    return this.db.object<ConteudoFavorito>(caminhos.conteudoFavorito(uid, disciplina, assunto, key));
   }
 
   /**
@@ -55,7 +55,7 @@ export class ConteudoService {
    */
   createConteudo(p: Conteudo): Promise<void> {
     return escrita(() => {
-      const pagina = caminho('conteudo', p.disciplina, p.assunto, p.pagina);
+      const pagina = caminhos.conteudo(p.disciplina, p.assunto, p.pagina);
       const key = this.db.createPushId();
       p.$key = key;
       p.key = key;
@@ -63,19 +63,19 @@ export class ConteudoService {
       p.titulo = p.titulo || '';
       const registro = registroConteudo(p);
       this.db.object(pagina).set(registro).catch((e: unknown) => console.error(e));
-      return this.db.object(caminho('conteudo-id', key)).set(registro);
+      return this.db.object(caminhos.conteudoId(key)).set(registro);
     });
   }
 
   atualizarMaiorPagina(p: Pick<Conteudo, 'disciplina' | 'assunto' | 'pagina'>): Promise<void> {
-    return escrita(() => this.db.object(caminho('conteudo', p.disciplina, p.assunto)).update({ max: p.pagina }));
+    return escrita(() => this.db.object(caminhos.conteudo(p.disciplina, p.assunto)).update({ max: p.pagina }));
   }
 
   /** Removes both copies of a page; `max` stays. Reports no completion. */
   deleteConteudo(p: Conteudo): void {
     try {
-      const porKey = caminho('conteudo-id', (p.$key ?? p.key)!);
-      const porPagina = caminho('conteudo', p.disciplina, p.assunto, p.pagina);
+      const porKey = caminhos.conteudoId((p.$key ?? p.key)!);
+      const porPagina = caminhos.conteudo(p.disciplina, p.assunto, p.pagina);
       this.db
         .object(porKey)
         .remove()
@@ -88,7 +88,7 @@ export class ConteudoService {
 
   createErro(erro: string, p: Conteudo, usuario: { uid: string; email?: string; displayName?: string }): Promise<void> {
     return escrita(() => {
-      const alvo = caminho('conteudo-erro', (p.key ?? p.$key)!);
+      const alvo = caminhos.conteudoErro((p.key ?? p.$key)!);
       const registro: ErroConteudo = {
         erro,
         conteudo: semCamposLocais(p),

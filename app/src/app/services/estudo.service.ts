@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
+import { caminhos } from '@vencora/core';
 import { Database } from '../platform/database';
 import type { Edital, EditalDisciplina, ProgressoEstudo } from '../records';
-import { caminho, escrita } from './caminho';
+import { escrita } from './escrita';
 
 type Usuario = { uid: string };
 
@@ -11,27 +12,27 @@ export class EstudoService {
   constructor(private db: Database) {}
 
   getEditaisList() {
-    return this.db.list<Edital>('/estudo-edital');
+    return this.db.list<Edital>(caminhos.estudoEdital());
   }
 
   getEditalCargoDisciplinaList(concurso: string | number, cargo: string | number) {
-    return this.db.list<EditalDisciplina>(caminho('estudo-edital-disciplina', concurso, cargo));
+    return this.db.list<EditalDisciplina>(caminhos.estudoEditalDisciplina(concurso, cargo));
   }
 
   getEditalCargoConteudoPorDisciplinaList(concurso: string | number, cargo: string | number, disciplina: number | string) {
-    return this.db.list(caminho('estudo-edital-conteudo', concurso, cargo, disciplina));
+    return this.db.list(caminhos.estudoEditalConteudo(concurso, cargo, disciplina));
   }
 
   getEditalConteudoList(concurso: string | number) {
-    return this.db.list(caminho('estudo-edital-conteudo', concurso));
+    return this.db.list(caminhos.estudoEditalConteudo(concurso));
   }
 
   getEditalCargoConteudoList(concurso: string | number, cargo: string | number) {
-    return this.db.list(caminho('estudo-edital-conteudo', concurso, cargo));
+    return this.db.list(caminhos.estudoEditalConteudo(concurso, cargo));
   }
 
   getConteudoConcursoList(id: string | number) {
-    return this.db.list(caminho('concurso', id));
+    return this.db.list(caminhos.concurso(id));
   }
 
   /** Writes a post's discipline (active); reports no completion, a refused write is logged. */
@@ -47,7 +48,7 @@ export class EstudoService {
     try {
       const registro: EditalDisciplina = { conteudo, cor, nome, ativo: true, peso };
       this.db
-        .object(caminho('estudo-edital-disciplina', concurso, cargo, disciplina))
+        .object(caminhos.estudoEditalDisciplina(concurso, cargo, disciplina))
         .set(registro)
         .catch((e: unknown) => console.error(e));
     } catch (erro) {
@@ -56,19 +57,19 @@ export class EstudoService {
   }
 
   getEstudo(usuario: Usuario, disciplina: number | string, assunto: number | string) {
-    return this.db.list<ProgressoEstudo>(caminho('estudo', usuario.uid, disciplina, assunto));
+    return this.db.list<ProgressoEstudo>(caminhos.estudo(usuario.uid, disciplina, assunto));
   }
 
   getEstudoTema(usuario: Usuario, tema: number | string, disciplina: number | string, assunto: number | string) {
-    return this.db.list(caminho('estudo', usuario.uid, disciplina, assunto, tema));
+    return this.db.list(caminhos.estudo(usuario.uid, disciplina, assunto, tema));
   }
 
   finalizarQuestoesTema(usuario: Usuario, tema: number | string, disciplina: number | string, assunto: number | string): Promise<void> {
-    return escrita(() => this.db.object(caminho('estudo', usuario.uid, disciplina, assunto, tema)).update({ questao: true }));
+    return escrita(() => this.db.object(caminhos.estudo(usuario.uid, disciplina, assunto, tema)).update({ questao: true }));
   }
 
   finalizarCardTema(usuario: Usuario, tema: number | string, disciplina: number | string, assunto: number | string): Promise<void> {
-    return escrita(() => this.db.object(caminho('estudo', usuario.uid, disciplina, assunto, tema)).update({ card: true }));
+    return escrita(() => this.db.object(caminhos.estudo(usuario.uid, disciplina, assunto, tema)).update({ card: true }));
   }
 
   finalizarTopicoTema(
@@ -78,10 +79,10 @@ export class EstudoService {
     assunto: number | string,
     topico: number | string,
   ) {
-    return escrita(() => this.db.list(caminho('estudo', usuario.uid, disciplina, assunto, tema, 'topicos')).push({ id: topico }));
+    return escrita(() => this.db.list(caminhos.estudo(usuario.uid, disciplina, assunto, tema, 'topicos')).push({ id: topico }));
   }
 
   createEditalSugerido(edital: string, dataHora: string) {
-    return escrita(() => this.db.list('/edital-sugerido').push({ edital, dataHora }));
+    return escrita(() => this.db.list(caminhos.editalSugerido()).push({ edital, dataHora }));
   }
 }

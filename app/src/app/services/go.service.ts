@@ -1,14 +1,14 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { type Observable } from 'rxjs';
-import { writeValueError } from '@vencora/core';
+import { caminhos, carimboDataHora, writeValueError } from '@vencora/core';
 import { environment } from '../../environments/environment';
 import { Database, increment } from '../platform/database';
 import { SERVER_BASE_URL, serverUrl } from '../platform/server-url';
 import type { Desafio, DesafioPin, Desempenho, Jogador, PinConfig } from '../records';
-import { caminho, escrita, exigirCampos, semVazios, avisar } from './caminho';
-import { carimboDataHora } from './data-hora';
+import { escrita, exigirCampos, semVazios, avisar } from './escrita';
 import { SessionService } from './session.service';
+import { CHAVES_SESSAO, chaveJogador } from './chaves-sessao';
 
 /** What a page knows of a challenge room when a player enters it. */
 export interface SalaDesafio {
@@ -37,9 +37,9 @@ export class GoService {
     return escrita(() => {
       const linha = { nome: jogador.nome, email: jogador.email, pontos: jogador.pontos, questao: jogador.questao, robo: jogador.robo };
       exigirCampos(linha, CAMPOS_JOGADOR);
-      const sala = caminho('pin-jogadores', pin);
+      const sala = caminhos.pinJogadores(pin);
       jogador.$key = this.db.createPushId();
-      this.session.setKey('vencora_jogador_' + pin, jogador).catch(avisar);
+      this.session.setKey(chaveJogador(pin), jogador).catch(avisar);
       return this.db.object(`${sala}/${jogador.$key}`).set(linha);
     });
   }
@@ -60,7 +60,7 @@ export class GoService {
         avatar: jogador.avatar,
       });
       exigirCampos(linha, CAMPOS_JOGADOR);
-      const sala$ = caminho('desafio', sala.keyPai);
+      const sala$ = caminhos.desafio(sala.keyPai);
       jogador.$key = this.db.createPushId();
       let pin = sala.pinAtual || '';
       if (!pin) {
@@ -74,58 +74,58 @@ export class GoService {
         pin = r.snapshot.val()!.pinAtual!;
         if (pin === novo) {
           const jogo: DesafioPin = { keyPai: sala.keyPai, inicio: sala.inicio, nome: sala.nome };
-          this.db.object(caminho('desafio-pin', pin)).set(jogo).catch(avisar);
-          this.session.setKey('vencora_jogador_' + pin, jogador).catch(avisar);
-          this.session.setKey('keyDesafioAtual', pin).catch(avisar);
+          this.db.object(caminhos.desafioPin(pin)).set(jogo).catch(avisar);
+          this.session.setKey(chaveJogador(pin), jogador).catch(avisar);
+          this.session.setKey(CHAVES_SESSAO.desafioAtual, pin).catch(avisar);
         } else {
-          this.session.setKey('vencora_jogador_' + pin, jogador).catch(avisar);
+          this.session.setKey(chaveJogador(pin), jogador).catch(avisar);
         }
       } else {
-        this.session.setKey('vencora_jogador_' + pin, jogador).catch(avisar);
+        this.session.setKey(chaveJogador(pin), jogador).catch(avisar);
         if ((Number(sala.participantes) || 0) > 0) {
           this.db.object(sala$).update({ aguardando: increment(1) }).catch(avisar);
         }
       }
       sala.pinAtual = pin;
-      await this.db.object(caminho('desafio-jogadores', pin, jogador.$key)).set(linha);
+      await this.db.object(caminhos.desafioJogadores(pin, jogador.$key)).set(linha);
       return pin;
     });
   }
 
   updateJogador(jogador: Jogador, pin: string): Promise<void> {
     return escrita(() =>
-      this.db.object(caminho('pin-jogadores', pin, jogador.$key!)).update({ pontos: jogador.pontos, questao: jogador.questao }),
+      this.db.object(caminhos.pinJogadores(pin, jogador.$key!)).update({ pontos: jogador.pontos, questao: jogador.questao }),
     );
   }
 
   updateJogadorFull(jogador: Jogador, pin: string): Promise<void> {
     return escrita(() =>
       this.db
-        .object(caminho('pin-jogadores', pin, jogador.$key!))
+        .object(caminhos.pinJogadores(pin, jogador.$key!))
         .update({ nome: jogador.nome, pontos: jogador.pontos, questao: jogador.questao }),
     );
   }
 
   updateJogadorDesafio(jogador: Jogador, pin: string): Promise<void> {
     return escrita(() =>
-      this.db.object(caminho('desafio-jogadores', pin, jogador.$key!)).update({ pontos: jogador.pontos, questao: jogador.questao }),
+      this.db.object(caminhos.desafioJogadores(pin, jogador.$key!)).update({ pontos: jogador.pontos, questao: jogador.questao }),
     );
   }
 
   excluirJogador(key: string, pin: string): Promise<void> {
-    return escrita(() => this.db.object(caminho('pin-jogadores', pin, key)).remove());
+    return escrita(() => this.db.object(caminhos.pinJogadores(pin, key)).remove());
   }
 
   excluirJogadorDesafio(key: string, pin: string): Promise<void> {
-    return escrita(() => this.db.object(caminho('desafio-jogadores', pin, key)).remove());
+    return escrita(() => this.db.object(caminhos.desafioJogadores(pin, key)).remove());
   }
 
   getJogadores(pin: string) {
-    return this.db.list<Jogador>(caminho('pin-jogadores', pin), (ref) => ref.orderByChild('nome'));
+    return this.db.list<Jogador>(caminhos.pinJogadores(pin), (ref) => ref.orderByChild('nome'));
   }
 
   getJogadoresNew(pin: string) {
-    return this.db.list<Jogador>(caminho('desafio-jogadores', pin), (ref) => ref.orderByChild('nome'));
+    return this.db.list<Jogador>(caminhos.desafioJogadores(pin), (ref) => ref.orderByChild('nome'));
   }
 
   // ---- rooms
@@ -148,7 +148,7 @@ export class GoService {
         status: sala.status,
         tipo: sala.tipo,
       });
-      this.emitirSemEsperar(caminho('pin-config', this.db.createPushId()), registro);
+      this.emitirSemEsperar(caminhos.pinConfig(this.db.createPushId()), registro);
     });
   }
 
@@ -168,7 +168,7 @@ export class GoService {
         disciplinas: sala.disciplinas,
         orgaos: sala.orgaos,
       });
-      this.emitirSemEsperar(caminho('desafio', this.db.createPushId()), registro);
+      this.emitirSemEsperar(caminhos.desafio(this.db.createPushId()), registro);
     });
   }
 
@@ -180,27 +180,27 @@ export class GoService {
   }
 
   getPin(key: string) {
-    return this.db.object<PinConfig>(caminho('pin-config', key));
+    return this.db.object<PinConfig>(caminhos.pinConfig(key));
   }
 
   getPinNew(key: string) {
-    return this.db.object<Desafio>(caminho('desafio', key));
+    return this.db.object<Desafio>(caminhos.desafio(key));
   }
 
   getPinDoDia(dia: string) {
-    return this.db.list<PinConfig>('/pin-config', (ref) => ref.orderByChild('data').equalTo(dia));
+    return this.db.list<PinConfig>(caminhos.pinConfig(), (ref) => ref.orderByChild('data').equalTo(dia));
   }
 
   getPinsPorTipo(tipo: string) {
-    return this.db.list<PinConfig>('/pin-config', (ref) => ref.orderByChild('tipo').equalTo(tipo));
+    return this.db.list<PinConfig>(caminhos.pinConfig(), (ref) => ref.orderByChild('tipo').equalTo(tipo));
   }
 
   getDesafios() {
-    return this.db.list<Desafio>('/desafio');
+    return this.db.list<Desafio>(caminhos.desafio());
   }
 
   updateAguardando(key: string, aguardando: number): Promise<void> {
-    return this.atualizarSemEsperar(caminho('pin-config', key), { aguardando });
+    return this.atualizarSemEsperar(caminhos.pinConfig(key), { aguardando });
   }
 
   adicionarContador(key: string, aguardando: number): Promise<void> {
@@ -208,7 +208,7 @@ export class GoService {
   }
 
   adicionarContadorNew(key: string, aguardando: number): Promise<void> {
-    return this.atualizarSemEsperar(caminho('desafio', key), { aguardando });
+    return this.atualizarSemEsperar(caminhos.desafio(key), { aguardando });
   }
 
   updateAguardandoNew(key: string, aguardando: number): Promise<void> {
@@ -216,11 +216,11 @@ export class GoService {
   }
 
   updateStatus(key: string, status: string): Promise<void> {
-    return this.atualizarSemEsperar(caminho('pin-config', key), { status });
+    return this.atualizarSemEsperar(caminhos.pinConfig(key), { status });
   }
 
   updateStatusNew(key: string, status: string): Promise<void> {
-    return this.atualizarSemEsperar(caminho('desafio', key), { status });
+    return this.atualizarSemEsperar(caminhos.desafio(key), { status });
   }
 
   /**
@@ -230,7 +230,7 @@ export class GoService {
   reabrirDesafio(key: string): Promise<void> {
     return escrita(() => {
       this.db
-        .ref(caminho('desafio', key))
+        .ref(caminhos.desafio(key))
         .transaction<Desafio>((sala) => {
           if (sala === null || sala.status === 'WAIT') return undefined;
           return { ...sala, status: 'WAIT', aguardando: 0, pinAtual: '' };
@@ -249,7 +249,7 @@ export class GoService {
 
   createDesempenho(d: Desempenho): Promise<void> {
     return escrita(() => {
-      const alvo = caminho('pin-desempenho', d.uid!);
+      const alvo = caminhos.pinDesempenho(d.uid!);
       d.$key = this.db.createPushId();
       return this.db.object(`${alvo}/${d.$key}`).set(
         semVazios({
@@ -266,7 +266,7 @@ export class GoService {
   /** Stamps `dataHora` with the moment of writing, whatever the result carries. */
   createDesempenhoNew(d: Desempenho): Promise<void> {
     return escrita(() => {
-      const alvo = caminho('desafio-desempenho', d.uid!);
+      const alvo = caminhos.desafioDesempenho(d.uid!);
       d.$key = this.db.createPushId();
       return this.db.object(`${alvo}/${d.$key}`).set(
         semVazios({
@@ -283,16 +283,16 @@ export class GoService {
   }
 
   getDesempenho(uid: string) {
-    return this.db.list<Desempenho>(caminho('pin-desempenho', uid), (ref) => ref.orderByChild('dataHora'));
+    return this.db.list<Desempenho>(caminhos.pinDesempenho(uid), (ref) => ref.orderByChild('dataHora'));
   }
 
   getHistoricoDesafios(uid: string) {
-    return this.db.list<Desempenho>(caminho('desafio-desempenho', uid));
+    return this.db.list<Desempenho>(caminhos.desafioDesempenho(uid));
   }
 
   deleteDesafio(uid: string, key: string): void {
     try {
-      this.db.object(caminho('desafio-desempenho', uid, key)).remove().catch(avisar);
+      this.db.object(caminhos.desafioDesempenho(uid, key)).remove().catch(avisar);
     } catch (erro) {
       avisar(erro);
     }

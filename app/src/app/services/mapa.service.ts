@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
+import { caminhos } from '@vencora/core';
 import { Database } from '../platform/database';
 import type { Mapa, MapaEntrada } from '../records';
-import { caminho, escrita } from './caminho';
+import { escrita } from './escrita';
 
 /** A map name as a database key: a point cannot be part of a key and is kept as "*". */
 export function chaveDoMapa(nome: string): string {
@@ -15,15 +16,15 @@ export class MapaService {
 
   createMapa(e: MapaEntrada) {
     return escrita(() =>
-      this.db.list<Mapa>(caminho('mapas', e.disciplina, e.assunto, chaveDoMapa(e.mapa!))).push({ url: e.url! }),
+      this.db.list<Mapa>(caminhos.mapas(e.disciplina, e.assunto, chaveDoMapa(e.mapa!))).push({ url: e.url! }),
     );
   }
 
   getMapaList(e: MapaEntrada) {
-    return this.db.list<Record<string, Mapa>>(caminho('mapas', e.disciplina, e.assunto));
+    return this.db.list<Record<string, Mapa>>(caminhos.mapas(e.disciplina, e.assunto));
   }
 
   getMapa(e: MapaEntrada) {
-    return this.db.object<Record<string, Mapa>>(caminho('mapas', e.disciplina, e.assunto, chaveDoMapa(e.mapa!)));
+    return this.db.object<Record<string, Mapa>>(caminhos.mapas(e.disciplina, e.assunto, chaveDoMapa(e.mapa!)));
   }
 }

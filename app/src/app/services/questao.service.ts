@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
+import { ARVORES, caminho, caminhos, carimboDataHora, FASE_ESPECIAL, SECAO_GAME } from '@vencora/core';
 import { environment } from '../../environments/environment';
 import { Database } from '../platform/database';
 import type { Comentario, ErroQuestao, EstatisticaQuestao, Fonte, Questao } from '../records';
-import { caminho, escrita, exigirCampos, semVazios, avisar } from './caminho';
-import { carimboDataHora } from './data-hora';
+import { escrita, exigirCampos, semVazios, avisar } from './escrita';
 
 /** Where a question sits: discipline, subject, phase and round. */
 export interface LugarQuestao {
@@ -24,30 +24,25 @@ export interface ConcursoSelecionado {
   id?: string | number | null;
 }
 
-export const ARVORE_LEGADA = 'questao-rodada';
-export const ARVORE_ATUAL = 'questao-rodada-2023';
-export const ARVORE_CONCURSO = 'questao-rodada-concurso';
-export const SECAO_GAME = 'Game';
-
 /** The round tree of imported questions: the general one, or the contest's (and post's) one. */
 export function arvoreDeRodadas(concurso?: ConcursoSelecionado | null, cargo?: string | number | null): string[] {
-  if (!concurso || concurso.id === undefined || concurso.id === null || concurso.id === '') return [ARVORE_ATUAL];
-  const base = [ARVORE_CONCURSO, String(concurso.id)];
+  if (!concurso || concurso.id === undefined || concurso.id === null || concurso.id === '') return [ARVORES.questaoRodada2023];
+  const base: string[] = [ARVORES.questaoRodadaConcurso, String(concurso.id)];
   if (cargo !== undefined && cargo !== null && cargo !== '') base.push(String(cargo));
   return base;
 }
 
 /**
- * Paths of a question's copies under a round tree: phase 99 has one copy under subject 99, phase 99;
- * otherwise a round copy unless `forGame` is 1 and a "Game" copy unless it is 0.
+ * Paths of a question's copies under a round tree: the special phase has one copy under its subject
+ * and phase (99, 99); otherwise a round copy unless `forGame` is 1 and a "Game" copy unless it is 0.
  */
 export function caminhosDasCopias(base: string[], q: LugarQuestao, key: string): string[] {
-  if (Number(q.fase) === 99) return [caminho(...base, q.disciplina, 99, 99, q.rodada!, key)];
+  if (Number(q.fase) === FASE_ESPECIAL) return [caminho(...base, q.disciplina, FASE_ESPECIAL, FASE_ESPECIAL, q.rodada!, key)];
   const forGame = Number(q.forGame);
-  const caminhos: string[] = [];
-  if (forGame !== 1) caminhos.push(caminho(...base, q.disciplina, q.assunto, q.fase, q.rodada!, key));
-  if (forGame !== 0) caminhos.push(caminho(...base, q.disciplina, q.assunto, q.fase, SECAO_GAME, key));
-  return caminhos;
+  const copias: string[] = [];
+  if (forGame !== 1) copias.push(caminho(...base, q.disciplina, q.assunto, q.fase, q.rodada!, key));
+  if (forGame !== 0) copias.push(caminho(...base, q.disciplina, q.assunto, q.fase, SECAO_GAME, key));
+  return copias;
 }
 
 function camposComentario(c: Comentario) {
@@ -83,12 +78,12 @@ export class QuestaoService {
       acertos: 0,
       erros: 0,
     });
-    const copias = caminhosDasCopias([ARVORE_LEGADA], q, key);
-    await this.db.object(caminho('questao', key)).set(registro);
+    const copias = caminhosDasCopias([ARVORES.questaoRodada], q, key);
+    await this.db.object(caminhos.questao(key)).set(registro);
     const copia = semVazios({ pergunta: q.pergunta, forGame: q.forGame, fonte, comentario, acertos: 0, erros: 0 });
     for (const p of copias) this.db.object(p).set(copia).catch(avisar);
     if (comentario && comentario.texto !== '') {
-      this.db.object(caminho('comentario', key, 0)).set(camposComentario(comentario)).catch(avisar);
+      this.db.object(caminhos.comentario(key, 0)).set(camposComentario(comentario)).catch(avisar);
     }
     return key;
   }
@@ -108,7 +103,7 @@ export class QuestaoService {
       const base = arvoreDeRodadas(concurso, cargo);
       const copias = caminhosDasCopias(base, questao, key);
       const comum = { pergunta: questao.pergunta, fonte, comentario: comentario ?? undefined };
-      await this.db.object(caminho('questao', key)).set(
+      await this.db.object(caminhos.questao(key)).set(
         semVazios({
           disciplina: questao.disciplina,
           assunto: questao.assunto,
@@ -127,7 +122,7 @@ export class QuestaoService {
       });
       for (const p of copias) this.db.object(p).set(copia).catch(avisar);
       if (comentario && comentario.texto !== '') {
-        this.db.object(caminho('comentario', key, 0)).set(camposComentario(comentario)).catch(avisar);
+        this.db.object(caminhos.comentario(key, 0)).set(camposComentario(comentario)).catch(avisar);
       }
     });
   }
@@ -135,11 +130,11 @@ export class QuestaoService {
   deleteQuestao(questao: LugarQuestao): Promise<void> {
     return escrita(async () => {
       const key = chaveDe(questao);
-      const copias = caminhosDasCopias([ARVORE_LEGADA], questao, key);
-      await this.db.object(caminho('questao', key)).remove();
+      const copias = caminhosDasCopias([ARVORES.questaoRodada], questao, key);
+      await this.db.object(caminhos.questao(key)).remove();
       for (const p of copias) this.db.object(p).remove().catch(avisar);
-      this.db.object(caminho('comentario', key)).remove().catch(avisar);
-      this.db.object(caminho('fonte', key)).remove().catch(avisar);
+      this.db.object(caminhos.comentario(key)).remove().catch(avisar);
+      this.db.object(caminhos.fonte(key)).remove().catch(avisar);
     });
   }
 
@@ -152,7 +147,7 @@ export class QuestaoService {
     return escrita(async () => {
       const antigaKey = chaveDe(antiga);
       const novaKey = await this.gravarQuestao(questao, fonte, comentario);
-      const comentarios = (await this.db.ref(caminho('comentario', antigaKey)).once()).val() as
+      const comentarios = (await this.db.ref(caminhos.comentario(antigaKey)).once()).val() as
         | Record<string, Comentario>
         | Comentario[]
         | null;
@@ -160,14 +155,14 @@ export class QuestaoService {
       for (const [indice, c] of Object.entries(comentarios ?? {})) {
         if (indice !== '0' && c) levar[indice] = c;
       }
-      if (Object.keys(levar).length) await this.db.object(caminho('comentario', novaKey)).update(levar);
+      if (Object.keys(levar).length) await this.db.object(caminhos.comentario(novaKey)).update(levar);
       await this.deleteQuestao(antiga);
     });
   }
 
   createQuestaoPin(questao: Questao, pin: string): Promise<void> {
     return escrita(() =>
-      this.db.object(caminho('pin-questao', pin, chaveDe(questao))).set(
+      this.db.object(caminhos.pinQuestao(pin, chaveDe(questao))).set(
         semVazios({
           disciplina: questao.disciplina,
           assunto: questao.assunto,
@@ -181,27 +176,27 @@ export class QuestaoService {
   }
 
   deleteQuestaoPin(key: string, pin: string): Promise<void> {
-    return escrita(() => this.db.object(caminho('pin-questao', pin, key)).remove());
+    return escrita(() => this.db.object(caminhos.pinQuestao(pin, key)).remove());
   }
 
   // ---- question reads
 
   getQuestao(key: string) {
-    return this.db.object<Questao>(caminho('questao', key));
+    return this.db.object<Questao>(caminhos.questao(key));
   }
 
   getQuestaoListPorDisciplina(disciplina: string) {
     const numero = Number.parseInt(String(disciplina), 10);
     if (!Number.isFinite(numero)) throw new Error(`Disciplina inválida: "${disciplina}".`);
-    return this.db.list<Questao>('/questao', (ref) => ref.orderByChild('disciplina').equalTo(numero));
+    return this.db.list<Questao>(caminhos.questao(), (ref) => ref.orderByChild('disciplina').equalTo(numero));
   }
 
   getQuestaoList() {
-    return this.db.list<Questao>('/questao', (ref) => ref.orderByChild('disciplina'));
+    return this.db.list<Questao>(caminhos.questao(), (ref) => ref.orderByChild('disciplina'));
   }
 
   getQuestaoRodada(q: LugarQuestao) {
-    return this.db.list(caminho(ARVORE_LEGADA, q.disciplina, q.assunto, q.fase, q.rodada!));
+    return this.db.list(caminhos.questaoRodada(q.disciplina, q.assunto, q.fase, q.rodada!));
   }
 
   getQuestaoRodadaQuantidade(disciplina: number | string, concurso?: ConcursoSelecionado | null, cargo?: string | null) {
@@ -215,15 +210,15 @@ export class QuestaoService {
   /** The current round tree of a discipline; only development builds get it. */
   getQuestaoRodadaDisciplina(disciplina: number | string) {
     if (environment.production) return null;
-    return this.db.list(caminho(ARVORE_ATUAL, disciplina));
+    return this.db.list(caminhos.questaoRodada2023(disciplina));
   }
 
   getQuestaoRodadaDisciplinaAssunto(disciplina: number | string, assunto: number | string) {
-    return this.db.list(caminho(ARVORE_ATUAL, disciplina, assunto));
+    return this.db.list(caminhos.questaoRodada2023(disciplina, assunto));
   }
 
   getQuestaoRodadaSingle(q: LugarQuestao) {
-    return this.db.object(caminho(ARVORE_LEGADA, q.disciplina, q.assunto, q.fase, q.rodada!, chaveDe(q)));
+    return this.db.object(caminhos.questaoRodada(q.disciplina, q.assunto, q.fase, q.rodada!, chaveDe(q)));
   }
 
   getQuestaoRodadaObjeto(q: LugarQuestao) {
@@ -231,53 +226,53 @@ export class QuestaoService {
   }
 
   getQuestaoErro() {
-    return this.db.list<Record<string, ErroQuestao>>('/erro');
+    return this.db.list<Record<string, ErroQuestao>>(caminhos.erro());
   }
 
   getQuestaoPin(pin: string) {
-    return this.db.list(caminho('pin-questao', pin), (ref) => ref.orderByChild('rodada'));
+    return this.db.list(caminhos.pinQuestao(pin), (ref) => ref.orderByChild('rodada'));
   }
 
   getFonte(key: string) {
-    return this.db.object<Fonte>(caminho('fonte', key));
+    return this.db.object<Fonte>(caminhos.fonte(key));
   }
 
   getQQuestao(key: string) {
-    return this.db.object<{ quantidadeAcertos: number; quantidadeErros: number }>(caminho('qcode', key));
+    return this.db.object<{ quantidadeAcertos: number; quantidadeErros: number }>(caminhos.qcode(key));
   }
 
   getQuestaoCaderno(uid: string, disciplina: number | string, caderno: string) {
-    return this.db.list(caminho('cadernos', uid, disciplina, caderno));
+    return this.db.list(caminhos.cadernos(uid, disciplina, caderno));
   }
 
   // ---- comments, reports and dialogues
 
   getComentariosList(key: string) {
-    return this.db.list<Comentario>(caminho('comentario', key));
+    return this.db.list<Comentario>(caminhos.comentario(key));
   }
 
   getComentario(key: string) {
-    return this.db.object<Record<string, Comentario>>(caminho('comentario', key));
+    return this.db.object<Record<string, Comentario>>(caminhos.comentario(key));
   }
 
   getComentarioList() {
-    return this.db.list<Record<string, Comentario>>('/comentario');
+    return this.db.list<Record<string, Comentario>>(caminhos.comentario());
   }
 
   getComentarioIndice(key: string, indice: number | string) {
-    return this.db.object<Comentario>(caminho('comentario', key, indice));
+    return this.db.object<Comentario>(caminhos.comentario(key, indice));
   }
 
   createComentario(c: Comentario): Promise<void> {
-    return escrita(() => this.db.object(caminho('comentario', c.$key!, c.indice!)).set(camposComentario(c)));
+    return escrita(() => this.db.object(caminhos.comentario(c.$key!, c.indice!)).set(camposComentario(c)));
   }
 
   updateComentario(c: Comentario): Promise<void> {
-    return escrita(() => this.db.object(caminho('comentario', c.$key!, c.indice!)).update({ ok: c.ok, nok: c.nok }));
+    return escrita(() => this.db.object(caminhos.comentario(c.$key!, c.indice!)).update({ ok: c.ok, nok: c.nok }));
   }
 
   deleteComentario(key: string, indice: number | string): Promise<void> {
-    return escrita(() => this.db.object(caminho('comentario', key, indice)).remove());
+    return escrita(() => this.db.object(caminhos.comentario(key, indice)).remove());
   }
 
   createErro(
@@ -293,48 +288,48 @@ export class QuestaoService {
         usuario: { uid: usuario.uid, email: usuario.email ?? '', displayName: usuario.displayName ?? '' },
         data: carimboDataHora(),
       };
-      return this.db.object(caminho('erro', questao.key, id)).set(registro);
+      return this.db.object(caminhos.erro(questao.key, id)).set(registro);
     });
   }
 
   createDialogo(dialogo: string, persona1: string, persona2: string, questao: { $key?: string; key?: string }): Promise<void> {
     return escrita(() =>
-      this.db.object(caminho('dialogo', chaveDe(questao))).set({ dialogo, persona1, persona2, data: carimboDataHora() }),
+      this.db.object(caminhos.dialogo(chaveDe(questao))).set({ dialogo, persona1, persona2, data: carimboDataHora() }),
     );
   }
 
   getDialogo(key: string) {
-    return this.db.object(caminho('dialogo', key));
+    return this.db.object(caminhos.dialogo(key));
   }
 
   // ---- flashcards
 
   setCard(uid: string, disciplina: number | string, assunto: number | string, card: string, nivel: number | string): Promise<void> {
-    return escrita(() => this.db.object(caminho('card', uid, disciplina, assunto, card)).set({ nivel, data: carimboDataHora() }));
+    return escrita(() => this.db.object(caminhos.card(uid, disciplina, assunto, card)).set({ nivel, data: carimboDataHora() }));
   }
 
   setCardTema(uid: string, tema: number | string, card: string, nivel: number | string): Promise<void> {
-    return escrita(() => this.db.object(caminho('card-tema', uid, tema, card)).set({ nivel, data: carimboDataHora() }));
+    return escrita(() => this.db.object(caminhos.cardTema(uid, tema, card)).set({ nivel, data: carimboDataHora() }));
   }
 
   getCards(uid: string, disciplina: number | string, assunto: number | string) {
-    return this.db.list(caminho('card', uid, disciplina, assunto));
+    return this.db.list(caminhos.card(uid, disciplina, assunto));
   }
 
   getCardsTema(uid: string, tema: number | string) {
-    return this.db.list(caminho('card-tema', uid, tema));
+    return this.db.list(caminhos.cardTema(uid, tema));
   }
 
   excluirCard(uid: string, disciplina: number | string, assunto: number | string, card: string) {
-    return escrita(() => this.db.list(caminho('card-excluir', disciplina, assunto, card)).push({ uid }));
+    return escrita(() => this.db.list(caminhos.cardExcluir(disciplina, assunto, card)).push({ uid }));
   }
 
   getCardsParaExclusao(disciplina: number | string, assunto: number | string, card: string) {
-    return this.db.list(caminho('card-excluir', disciplina, assunto, card));
+    return this.db.list(caminhos.cardExcluir(disciplina, assunto, card));
   }
 
   getResetCards(disciplina: number | string, assunto: number | string) {
-    return this.db.list(caminho('card-reset', disciplina, assunto));
+    return this.db.list(caminhos.cardReset(disciplina, assunto));
   }
 }
 

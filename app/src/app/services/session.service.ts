@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { CHAVES_SESSAO } from './chaves-sessao';
 
 /** Values kept on the device, every key behind the "[<app name>]" prefix, and the four session flags. */
 @Injectable({ providedIn: 'root' })
@@ -31,7 +32,7 @@ export class SessionService {
   }
 
   createUser(usuario: unknown): Promise<void> {
-    return this.setKey('usuario', usuario ?? null);
+    return this.setKey(CHAVES_SESSAO.usuario, usuario ?? null);
   }
 
   create(usuario: unknown): Promise<void> {
@@ -39,7 +40,7 @@ export class SessionService {
   }
 
   get<T = any>(): Promise<T | null> {
-    return this.getKey<T>('usuario');
+    return this.getKey<T>(CHAVES_SESSAO.usuario);
   }
 
   async existKey(key: string): Promise<boolean> {
@@ -47,11 +48,11 @@ export class SessionService {
   }
 
   exist(): Promise<boolean> {
-    return this.existKey('usuario');
+    return this.existKey(CHAVES_SESSAO.usuario);
   }
 
   remove(): void {
-    void this.ready.then((store) => store.remove(this.prefixo + 'usuario'));
+    void this.ready.then((store) => store.remove(this.prefixo + CHAVES_SESSAO.usuario));
   }
 }
 

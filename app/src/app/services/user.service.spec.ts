@@ -2,12 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { firstValueFrom, filter } from 'rxjs';
 import { inject as provided } from 'vitest';
+import { novoUsuarioEmail } from '@vencora/core';
 import NodeWebSocket from 'ws';
 import { AuthClient } from '../platform/auth';
 import { DB_WEBSOCKET, Database } from '../platform/database';
 import { SERVER_BASE_URL } from '../platform/server-url';
 import type { Conteudo, Usuario } from '../records';
-import { copiaQuarentena, UserService } from './user.service';
+import { UserService } from './user.service';
 
 const serverUrl = provided('serverUrl');
 const DATA = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/;
@@ -54,21 +55,9 @@ async function noServidor(ctx: Ctx, path: string): Promise<any> {
   return res.json();
 }
 
+/** The record an e-mail registration of Ana makes, with some fields changed. */
 function usuario(uid: string, extra: Partial<Usuario> = {}): Usuario {
-  return {
-    uid,
-    email: 'ana@exemplo.com',
-    displayName: 'Ana',
-    photoURL: '',
-    emailVerified: false,
-    perfil: 0,
-    creditos: 200,
-    vidas: 100,
-    pontos: 0,
-    pontosExtras: 0,
-    sequencias: 1,
-    ...extra,
-  };
+  return { ...novoUsuarioEmail({ uid, email: 'ana@exemplo.com', emailVerified: false }, 'Ana'), ...extra };
 }
 
 describe('UserService record writes', () => {
@@ -77,7 +66,7 @@ describe('UserService record writes', () => {
     ctx = await signedIn();
   });
 
-  it('createUser writes exactly the record fields, an empty progress and no mapasPremiados, replacing the node', async () => {
+  it('createUser writes a new registration: exactly the record fields, an empty progress and no mapasPremiados, replacing the node', async () => {
     await ctx.db.object(`/user/${ctx.uid}`).set({ perfil: 0, sobra: 'antiga' });
     await ctx.users.createUser(usuario(ctx.uid, { mapasPremiados: 1, leis: { x: 1 } }));
     const salvo = await noServidor(ctx, `/user/${ctx.uid}`);
@@ -176,10 +165,9 @@ describe('UserService access', () => {
     await expect(ctx.users.updateUserVidas(usuario(outro.uid, { vidas: 0 }))).rejects.toMatchObject({ code: 'PERMISSION_DENIED' });
   });
 
-  it('excluirUser deletes the signed-in account with its record; the quarantine is not the player’s to write', async () => {
+  it('excluirUser deletes the signed-in account with its record', async () => {
     const ctx = await signedIn();
     await ctx.users.createUser(usuario(ctx.uid));
-    await expect(ctx.users.createUserQuarentena(usuario(ctx.uid))).rejects.toMatchObject({ code: 'PERMISSION_DENIED' });
     const token = await ctx.token();
     ctx.users.excluirUser(usuario(ctx.uid));
     await vi.waitFor(() => expect(ctx.auth.currentUser).toBeNull(), { timeout: 5000 });
@@ -197,39 +185,6 @@ describe('UserService access', () => {
     erro.mockRestore();
     expect(ctx.auth.currentUser?.uid).toBe(ctx.uid);
     expect(await noServidor(ctx, `/user/${ctx.uid}`)).toMatchObject({ uid: ctx.uid });
-  });
-});
-
-describe('copiaQuarentena', () => {
-  it('copies the record, with the empty text for absent lists and without notebooks, laws or prize maps', () => {
-    const u = usuario('u1', {
-      dataIngresso: '01/02/2024',
-      progresso: ['1-1-1[*]2'],
-      mapasPremiados: 3,
-      cadernos: { '1': {} },
-      leis: { a: 1 },
-      data: 'velha',
-    });
-    const copia = copiaQuarentena(u, new Date(2024, 2, 5, 14, 7));
-    expect(copia).toEqual({
-      email: 'ana@exemplo.com',
-      displayName: 'Ana',
-      photoURL: '',
-      emailVerified: false,
-      perfil: 0,
-      creditos: 200,
-      vidas: 100,
-      pontos: 0,
-      pontosExtras: 0,
-      sequencias: 1,
-      progresso: ['1-1-1[*]2'],
-      conteudosfavoritos: '',
-      progressoConcursos: '',
-      desbloqueios: '',
-      uid: 'u1',
-      data: '05/03/2024 14:07',
-      dataIngresso: '01/02/2024',
-    });
   });
 });
 

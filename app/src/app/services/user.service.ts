@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
+import { caminhos, carimboDataHora, registroDeCadastro } from '@vencora/core';
 import { AuthClient } from '../platform/auth';
 import { Database, type ThenableReference } from '../platform/database';
 import { chaveProgressoConcurso, type Caderno, type Conteudo, type ListaProgresso, type Usuario } from '../records';
-import { caminho, escrita, semVazios } from './caminho';
-import { carimboDataHora, dataCurta } from './data-hora';
+import { escrita, semVazios } from './escrita';
 
 /** A contest or post as `updateUserProgresso` is given it: its record (with `id`), its id, or none. */
 export type Selecao = { id?: string | number | null } | string | number | null | undefined;
@@ -42,22 +42,6 @@ function chaveDaQuestao(q: QuestaoCaderno): string {
   return String(key);
 }
 
-/** The quarantine copy of a deleted account's record: no notebooks, laws or prize maps. */
-export function copiaQuarentena(usuario: Usuario, agora = new Date()): Record<string, unknown> {
-  const u = usuario as unknown as Record<string, unknown>;
-  const copia: Record<string, unknown> = {};
-  for (const campo of ['email', 'displayName', 'photoURL', 'emailVerified', 'perfil', 'creditos', 'vidas', 'pontos', 'pontosExtras']) {
-    if (u[campo] !== undefined) copia[campo] = u[campo];
-  }
-  for (const campo of ['sequencias', 'progresso', 'conteudosfavoritos', 'progressoConcursos', 'desbloqueios']) {
-    copia[campo] = ouTextoVazio(u[campo]);
-  }
-  copia['uid'] = usuario.uid;
-  copia['data'] = carimboDataHora(agora);
-  if (u['dataIngresso'] !== undefined) copia['dataIngresso'] = u['dataIngresso'];
-  return copia;
-}
-
 /**
  * The user record /user/<uid>: creation, the game's partial updates (each stamping `data`), the
  * notebooks with their question copies, the favourite content pages and the account deletion.
@@ -70,42 +54,25 @@ export class UserService {
   ) {}
 
   getUser(uid: string) {
-    return this.db.object<Usuario>(caminho('user', uid));
+    return this.db.object<Usuario>(caminhos.usuario(uid));
   }
 
   getListUsers() {
-    return this.db.list<Usuario>('/user');
+    return this.db.list<Usuario>(caminhos.usuario());
   }
 
   getCadernos(uid: string) {
-    return this.db.list<Record<string, Caderno>>(caminho('user', uid, 'cadernos'));
+    return this.db.list<Record<string, Caderno>>(caminhos.usuario(uid, 'cadernos'));
   }
 
   /** The record read once; null when there is none. */
   async lerUsuario(uid: string): Promise<Usuario | null> {
-    return (await this.db.ref(caminho('user', uid)).once()).val() as Usuario | null;
+    return (await this.db.ref(caminhos.usuario(uid)).once()).val() as Usuario | null;
   }
 
   /** Writes the whole record of a new user, replacing anything at its path. */
   createUser(usuario: Usuario): Promise<void> {
-    return escrita(() =>
-      this.db.object(caminho('user', usuario.uid)).set(semVazios({
-        email: usuario.email,
-        displayName: usuario.displayName,
-        photoURL: usuario.photoURL,
-        emailVerified: usuario.emailVerified,
-        perfil: usuario.perfil,
-        creditos: usuario.creditos,
-        vidas: usuario.vidas,
-        pontos: usuario.pontos,
-        pontosExtras: usuario.pontosExtras,
-        sequencias: usuario.sequencias,
-        progresso: '',
-        uid: usuario.uid,
-        data: carimboDataHora(),
-        dataIngresso: dataCurta(),
-      })),
-    );
+    return escrita(() => this.db.object(caminhos.usuario(usuario.uid)).set(semVazios(registroDeCadastro(usuario))));
   }
 
   updateUserBasic(u: Usuario): Promise<void> {
@@ -162,7 +129,7 @@ export class UserService {
     const idConcurso = idDe(concurso);
     if (idConcurso === null) return this.atualizar(u, { progresso });
     const chave = chaveProgressoConcurso(idConcurso, idDe(cargo));
-    return escrita(() => this.db.object(caminho('user', u.uid, 'progressoConcursos', chave)).update(semVazios({ progresso })));
+    return escrita(() => this.db.object(caminhos.usuario(u.uid, 'progressoConcursos', chave)).update(semVazios({ progresso })));
   }
 
   /**
@@ -178,26 +145,21 @@ export class UserService {
     this.auth.deleteAccount().catch((erro) => console.error(erro));
   }
 
-  /** Sets /user-quarentena/<uid> to the quarantine copy (managers; the deletion writes its own). */
-  createUserQuarentena(u: Usuario): Promise<void> {
-    return escrita(() => this.db.object(caminho('user-quarentena', u.uid)).set(copiaQuarentena(u)));
-  }
-
   // Notebooks
 
   createCaderno(uid: string, disciplina: string | number, nome: string): ThenableReference {
-    return this.db.list<Caderno>(caminho('user', uid, 'cadernos', disciplina)).push({ nome, quantidade: 0 });
+    return this.db.list<Caderno>(caminhos.usuario(uid, 'cadernos', disciplina)).push({ nome, quantidade: 0 });
   }
 
   updateCaderno(uid: string, disciplina: string | number, nome: string, quantidade: number, key: string): Promise<void> {
-    return escrita(() => this.db.object(caminho('user', uid, 'cadernos', disciplina, key)).update({ nome, quantidade }));
+    return escrita(() => this.db.object(caminhos.usuario(uid, 'cadernos', disciplina, key)).update({ nome, quantidade }));
   }
 
   /** Marks the question in the notebook and writes its short copy (from the question record). */
   addQuestionCaderno(uid: string, disciplina: string | number, caderno: string, questao: QuestaoCaderno): Promise<void> {
     return escrita(() => {
       const key = this.marcarQuestao(uid, disciplina, caderno, questao);
-      return this.db.object(caminho('cadernos', uid, disciplina, caderno, key)).set(
+      return this.db.object(caminhos.cadernos(uid, disciplina, caderno, key)).set(
         semVazios({
           disciplina: questao.disciplina,
           assunto: questao.assunto,
@@ -214,7 +176,7 @@ export class UserService {
   addQuestionCadernoDesafio(uid: string, disciplina: string | number, caderno: string, questao: QuestaoCaderno): Promise<void> {
     return escrita(() => {
       const key = this.marcarQuestao(uid, disciplina, caderno, questao);
-      return this.db.object(caminho('cadernos', uid, disciplina, caderno, key)).set(semVazios({
+      return this.db.object(caminhos.cadernos(uid, disciplina, caderno, key)).set(semVazios({
         disciplina: questao.disciplina,
         assunto: questao.assunto,
         pergunta: questao.pergunta,
@@ -233,20 +195,20 @@ export class UserService {
   removeQuestionCaderno(uid: string, disciplina: string | number, caderno: string, questao: string, pushKey: string): Promise<void> {
     return escrita(() => {
       this.db
-        .object(caminho('user', uid, 'cadernos', disciplina, caderno, 'questoes', pushKey))
+        .object(caminhos.usuario(uid, 'cadernos', disciplina, caderno, 'questoes', pushKey))
         .remove()
         .catch((erro) => console.error(erro));
-      return this.db.object(caminho('cadernos', uid, disciplina, caderno, questao)).remove();
+      return this.db.object(caminhos.cadernos(uid, disciplina, caderno, questao)).remove();
     });
   }
 
   excluirCaderno(uid: string, disciplina: string | number, caderno: string): Promise<void> {
     return escrita(() => {
       this.db
-        .object(caminho('cadernos', uid, disciplina, caderno))
+        .object(caminhos.cadernos(uid, disciplina, caderno))
         .remove()
         .catch((erro) => console.error(erro));
-      return this.db.object(caminho('user', uid, 'cadernos', disciplina, caderno)).remove();
+      return this.db.object(caminhos.usuario(uid, 'cadernos', disciplina, caderno)).remove();
     });
   }
 
@@ -256,10 +218,10 @@ export class UserService {
     return escrita(() => {
       const key = this.chaveConteudo(conteudo);
       this.db
-        .object(caminho('user', uid, 'conteudosfavoritos', conteudo.disciplina, conteudo.assunto, key))
+        .object(caminhos.usuario(uid, 'conteudosfavoritos', conteudo.disciplina, conteudo.assunto, key))
         .set({ pagina: conteudo.pagina })
         .catch((erro) => console.error(erro));
-      return this.db.object(caminho('conteudo-favorito', uid, conteudo.disciplina, conteudo.assunto, key)).set(semVazios({
+      return this.db.object(caminhos.conteudoFavorito(uid, conteudo.disciplina, conteudo.assunto, key)).set(semVazios({
         disciplina: conteudo.disciplina,
         assunto: conteudo.assunto,
         pagina: conteudo.pagina,
@@ -275,21 +237,21 @@ export class UserService {
     return escrita(() => {
       const key = this.chaveConteudo(conteudo);
       this.db
-        .object(caminho('user', uid, 'conteudosfavoritos', conteudo.disciplina, conteudo.assunto, key))
+        .object(caminhos.usuario(uid, 'conteudosfavoritos', conteudo.disciplina, conteudo.assunto, key))
         .remove()
         .catch((erro) => console.error(erro));
-      return this.db.object(caminho('conteudo-favorito', uid, conteudo.disciplina, conteudo.assunto, key)).remove();
+      return this.db.object(caminhos.conteudoFavorito(uid, conteudo.disciplina, conteudo.assunto, key)).remove();
     });
   }
 
   private atualizar(u: Usuario, campos: Record<string, unknown>): Promise<void> {
-    return escrita(() => this.db.object(caminho('user', u.uid)).update(semVazios({ ...campos, data: carimboDataHora() })));
+    return escrita(() => this.db.object(caminhos.usuario(u.uid)).update(semVazios({ ...campos, data: carimboDataHora() })));
   }
 
   private marcarQuestao(uid: string, disciplina: string | number, caderno: string, questao: QuestaoCaderno): string {
     const key = chaveDaQuestao(questao);
     this.db
-      .list(caminho('user', uid, 'cadernos', disciplina, caderno, 'questoes'))
+      .list(caminhos.usuario(uid, 'cadernos', disciplina, caderno, 'questoes'))
       .push(key)
       .catch((erro: unknown) => console.error(erro));
     return key;

@@ -5,12 +5,13 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { ehGerente, UID_VISITANTE } from '@vencora/core';
 import type { Observable, Subscription } from 'rxjs';
-import { environment } from '../../environments/environment';
 import { AuthClient } from '../platform/auth';
 import type { SnapshotAction } from '../platform/database';
 import type { Usuario } from '../records';
 import { AuthService } from '../services/auth.service';
+import { CHAVES_SESSAO, chaveConteudo } from '../services/chaves-sessao';
 import { ConfigService } from '../services/config.service';
 import { DisciplinaService } from '../services/disciplina.service';
 import { SessionService } from '../services/session.service';
@@ -25,9 +26,6 @@ import {
   MENSAGEM_BUG,
   type ItemDisciplina,
 } from './menu';
-
-/** Session key of the active disciplines of the general list, read by the challenge pages. */
-export const CHAVE_DISCIPLINAS = `${environment.nomeAplicativo}_Disciplinas`;
 
 const filhos = (acoes: SnapshotAction<any>[]) => acoes.map((a) => ({ key: a.key, valor: a.payload.val() }));
 
@@ -100,7 +98,7 @@ export class AppComponent implements OnDestroy {
     const usuario = await this.sessionService.get<Usuario>();
     if (!usuario) return;
     this.usuario = usuario;
-    this.logado = usuario.uid !== '0';
+    this.logado = usuario.uid !== UID_VISITANTE;
     this.seguirPerfil(this.logado ? usuario.uid : null);
   }
 
@@ -116,7 +114,7 @@ export class AppComponent implements OnDestroy {
       .getUser(uid)
       .valueChanges()
       .subscribe({
-        next: (registro) => (this.gerente = registro?.perfil === 2),
+        next: (registro) => (this.gerente = ehGerente(registro?.perfil)),
         error: () => (this.gerente = false),
       });
   }
@@ -154,7 +152,7 @@ export class AppComponent implements OnDestroy {
 
   preencherDisciplinas(): void {
     this.seguirDisciplinas(this.disciplinaService.getDisciplinaList().snapshotChanges(), false, (itens) => {
-      void this.sessionService.setKey(CHAVE_DISCIPLINAS, JSON.stringify(itens));
+      void this.sessionService.setKey(CHAVES_SESSAO.disciplinas, JSON.stringify(itens));
     });
   }
 
@@ -179,8 +177,8 @@ export class AppComponent implements OnDestroy {
   }
 
   comecar(disciplina: ItemDisciplina): void {
-    void this.sessionService.setKey('disciplina', disciplina);
-    void this.sessionService.setKey('conteudo_' + disciplina.key, disciplina.conteudo ?? null);
+    void this.sessionService.setKey(CHAVES_SESSAO.disciplina, disciplina);
+    void this.sessionService.setKey(chaveConteudo(disciplina.key), disciplina.conteudo ?? null);
     void this.router.navigate(['/comecar'], {
       queryParams: {
         disciplina: disciplina.key,
@@ -204,7 +202,7 @@ export class AppComponent implements OnDestroy {
     this.sessionService.isUserLoggedInCargo.next('');
     this.idConcurso = '';
     this.idCargo = '';
-    void this.sessionService.setKey('concurso', null);
+    void this.sessionService.setKey(CHAVES_SESSAO.concurso, null);
     void this.router.navigate(['/disciplina']);
   }
 

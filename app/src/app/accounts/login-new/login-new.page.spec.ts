@@ -1,5 +1,5 @@
+import { novoUsuarioEmail } from '@vencora/core';
 import { app, ate, contaConfirmada, fecharApps, registroDe } from '../contas-teste';
-import { novoUsuarioEmail } from '../novo-usuario';
 import { LoginNewPage } from './login-new.page';
 
 afterEach(() => {

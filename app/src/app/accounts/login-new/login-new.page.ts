@@ -2,13 +2,13 @@ import { Component, NgZone, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/lazy';
 import { take, type Subscription } from 'rxjs';
+import { novoUsuarioEmail } from '@vencora/core';
 import type { AuthUser } from '../../platform/auth';
 import type { Usuario } from '../../records';
 import { AuthService } from '../../services/auth.service';
 import { SessionService } from '../../services/session.service';
 import { UserService } from '../../services/user.service';
 import { mensagemErroLogin, translateError } from '../erros-autenticacao';
-import { novoUsuarioEmail } from '../novo-usuario';
 
 /** E-mail and password sign-in, Google sign-in, password recovery and the way to registration. */
 @Component({

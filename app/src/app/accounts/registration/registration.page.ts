@@ -1,11 +1,11 @@
 import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/lazy';
+import { novoUsuarioEmail } from '@vencora/core';
 import type { Usuario } from '../../records';
 import { AuthService } from '../../services/auth.service';
 import { UserService } from '../../services/user.service';
 import { codigoDe, mensagemErroCadastro } from '../erros-autenticacao';
-import { novoUsuarioEmail } from '../novo-usuario';
 
 /** Creates an e-mail account with its user record and has the verification mail sent. */
 @Component({

@@ -9,6 +9,7 @@ import { ModalComentariosPage } from '../../study-material/modal-comentarios/mod
 import { ModalRegerarPage } from '../../study-material/modal-regerar/modal-regerar.page';
 import { preencherInputsReportarErro } from './erro-questao';
 import type { ControleRespostas, VarianteRespostas } from './respostas';
+import { chaveComentario, chaveQuestao } from '../../services/chaves-sessao';
 
 /** The question a page shows, as the widgets' openers read it. */
 export interface QuestaoDoHost {
@@ -153,9 +154,9 @@ export class AcoesQuestaoService {
           prof: c.prof ?? 0,
           texto: c.texto,
         };
-        await this.sessionService.setKey(`comentario_${key}`, copia);
+        await this.sessionService.setKey(chaveComentario(key), copia);
       }
-      await this.sessionService.setKey(`questao_${key}`, questao ?? null);
+      await this.sessionService.setKey(chaveQuestao(key), questao ?? null);
     }
     const modal = await this.modalController.create({
       ...this.opcoesModal(),
@@ -175,7 +176,7 @@ export class AcoesQuestaoService {
 
   /** The AI dialogue modal. */
   async presentModalRegerar(host: HostQuestao, key: string): Promise<void> {
-    await this.sessionService.setKey(`questao_${key}`, host.questaoAtual() ?? null);
+    await this.sessionService.setKey(chaveQuestao(key), host.questaoAtual() ?? null);
     const modal = await this.modalController.create({ ...this.opcoesModal(), component: ModalRegerarPage, componentProps: { id: key } });
     await modal.present();
     await modal.onDidDismiss();
@@ -214,7 +215,7 @@ export class AcoesQuestaoService {
     }
     const questao = host.questaoAtual();
     if (!questao) return;
-    if (host.questaoDeJsonLocal) await this.sessionService.setKey(`questao_${questao.$key}`, host.copiaCaderno?.() ?? questao);
+    if (host.questaoDeJsonLocal) await this.sessionService.setKey(chaveQuestao(questao.$key), host.copiaCaderno?.() ?? questao);
     await this.presentModalCardernos(host, questao.$key);
   }
 

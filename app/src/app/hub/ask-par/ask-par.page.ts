@@ -1,12 +1,13 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router, type ParamMap } from '@angular/router';
 import { AlertController, LoadingController } from '@ionic/angular/lazy';
+import { FASE_ESPECIAL } from '@vencora/core';
 import type { Subscription } from 'rxjs';
-import { environment } from '../../../environments/environment';
 import { AuthClient } from '../../platform/auth';
 import { FilesClient } from '../../platform/files';
 import type { BancoQuestoes, Cargo, Concurso, Fonte, Usuario } from '../../records';
 import { chaveProgresso } from '../../records';
+import { CHAVES_SESSAO } from '../../services/chaves-sessao';
 import { QuestaoService, type ResumoQuestao } from '../../services/questao.service';
 import { SessionService } from '../../services/session.service';
 import { UserService } from '../../services/user.service';
@@ -27,7 +28,6 @@ import { BancoQuestoesService, type LugarBanco } from '../rodada/banco-questoes.
 import {
   avancarProgresso,
   comListaProgresso,
-  FASE_ESPECIAL,
   imagemApresentador,
   indiceAoVoltar,
   lancarPar,
@@ -119,7 +119,7 @@ export class AskParPage implements OnInit, OnDestroy, HostQuestao {
   nomedoCaderno = '';
   keyCarderno = '';
   usuarioIdCaderno = '';
-  readonly keyUltimaSequencia = '_ultimaSequencia';
+  readonly keyUltimaSequencia = CHAVES_SESSAO.ultimaSequencia;
 
   // Contest mode
   isComecarParaConcursoEspecifico = false;
@@ -240,7 +240,7 @@ export class AskParPage implements OnInit, OnDestroy, HostQuestao {
     this.usuarioIdCaderno = p.get('usuarioIdCaderno') ?? '';
     this.imagemApresentador = imagemApresentador(this.sequenciaApresentador, 'inicial');
 
-    void this.sessionService.getKey<string>(`nomeDisciplina_${environment.nomeAplicativo}`).then((nome) => {
+    void this.sessionService.getKey<string>(CHAVES_SESSAO.nomeDisciplina).then((nome) => {
       if (nome && !this.cadernodequestoes) this.nomeDisciplina = nome;
     });
 
@@ -248,10 +248,10 @@ export class AskParPage implements OnInit, OnDestroy, HostQuestao {
       void this.seguirCaderno();
       return;
     }
-    const concurso = await this.sessionService.getKey<Concurso>('concurso');
+    const concurso = await this.sessionService.getKey<Concurso>(CHAVES_SESSAO.concurso);
     this.isComecarParaConcursoEspecifico = !!concurso;
     this.ConcursoEspecifico = concurso ?? null;
-    const cargo = concurso ? await this.sessionService.getKey<Cargo>('cargo') : null;
+    const cargo = concurso ? await this.sessionService.getKey<Cargo>(CHAVES_SESSAO.cargo) : null;
     this.isComecarParaConcursoEspecificoComCargo = !!cargo;
     this.CargoEspecifico = cargo ?? null;
     this.carregarQuestoes(ehUltimaRodada(this.rodada, this.totalRodadas, this.fase));

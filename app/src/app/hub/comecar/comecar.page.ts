@@ -2,13 +2,14 @@ import { Component, Inject, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute, Router, type Params } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { AlertController, PopoverController, type AlertButton } from '@ionic/angular/lazy';
-import { isValidKey } from '@vencora/core';
+import { FASE_ESPECIAL, isValidKey, visitante } from '@vencora/core';
 import { firstValueFrom, type Subscription } from 'rxjs';
 import type { SnapshotAction } from '../../platform/database';
 import { SERVER_BASE_URL, serverUrl } from '../../platform/server-url';
 import type { Usuario } from '../../records';
 import { AssuntoService } from '../../services/assunto.service';
 import { AuthService } from '../../services/auth.service';
+import { CHAVES_SESSAO, chaveConteudo } from '../../services/chaves-sessao';
 import { ConfigService } from '../../services/config.service';
 import { SessionService } from '../../services/session.service';
 import { UserService } from '../../services/user.service';
@@ -16,9 +17,8 @@ import { linkWhatsApp } from '../../shell/menu';
 import { PopoverAssuntoComponent } from '../popover-assunto/popover-assunto.component';
 import { PopoverTutorialComponent, type SecaoAjuda } from '../popover-tutorial/popover-tutorial.component';
 import { aplicarConfiguracaoHub, configuracaoInicial, linkSeguro, rotaInterna, type ConfiguracaoHub } from '../regras/configuracao';
-import { CHAVE_NOME_DISCIPLINA, idDoEndereco, resolverDisciplina, seguirAoVivo, visitanteHub, type ItemDisciplinaEscolhida } from '../regras/entrada';
+import { idDoEndereco, resolverDisciplina, seguirAoVivo, type ItemDisciplinaEscolhida } from '../regras/entrada';
 import {
-  ESPECIAL,
   FASES_DA_GRADE,
   TEXTOS_PORTAO,
   aplicarDesbloqueio,
@@ -39,8 +39,6 @@ import {
 import { AREA_EDUCACIONAL } from '../regras/links';
 import type { ModoProgresso } from '../regras/progresso';
 import {
-  CHAVE_ULTIMA_SEQUENCIA,
-  CHAVE_ULTIMA_VIDA,
   MENSAGEM_SEQUENCIA_ZERADA,
   TITULO_SEQUENCIA_ZERADA,
   sequenciaQuebrada,
@@ -99,8 +97,8 @@ export class ComecarPage implements OnInit, OnDestroy {
   isComecarParaConcursoEspecifico = false;
   isComecarParaConcursoEspecificoComCargo = false;
   maiorFase = 0;
-  readonly keyUltimaVida = CHAVE_ULTIMA_VIDA;
-  readonly keyUltimaSequencia = CHAVE_ULTIMA_SEQUENCIA;
+  readonly keyUltimaVida = CHAVES_SESSAO.ultimaVida;
+  readonly keyUltimaSequencia = CHAVES_SESSAO.ultimaSequencia;
   dataHoraUltimaVida = '';
 
   // Grid and special phase
@@ -120,6 +118,7 @@ export class ComecarPage implements OnInit, OnDestroy {
   config: ConfiguracaoHub = configuracaoInicial();
   logoConcurso = '';
   readonly ajustarTitulo = ajustarTitulo;
+  protected readonly faseEspecial = FASE_ESPECIAL;
 
   private parametros: Subscription | null = null;
   private registroUsuario: Subscription | null = null;
@@ -202,8 +201,8 @@ export class ComecarPage implements OnInit, OnDestroy {
     if (endereco.id) {
       this.disciplina = escolha.disciplina;
       this.nomeDisciplina = escolha.nomeDisciplina;
-      if (this.nomeDisciplina) void this.sessionService.setKey(CHAVE_NOME_DISCIPLINA, this.nomeDisciplina);
-      const conteudo = await this.sessionService.getKey<string>('conteudo_' + endereco.id);
+      if (this.nomeDisciplina) void this.sessionService.setKey(CHAVES_SESSAO.nomeDisciplina, this.nomeDisciplina);
+      const conteudo = await this.sessionService.getKey<string>(chaveConteudo(endereco.id));
       if (conteudo) this.assuntoEditalDisciplina = conteudo;
     }
 
@@ -211,13 +210,13 @@ export class ComecarPage implements OnInit, OnDestroy {
     if (entrada !== this.entradaAtual) return;
 
     if (!endereco.id) {
-      const guardada = await this.sessionService.getKey<ItemDisciplinaEscolhida>('disciplina');
+      const guardada = await this.sessionService.getKey<ItemDisciplinaEscolhida>(CHAVES_SESSAO.disciplina);
       const d = resolverDisciplina({ cor: p['cor'] }, guardada);
       this.disciplina = d.disciplina;
       this.nomeDisciplina = d.nomeDisciplina;
       this.corDisciplina = d.corDisciplina;
       if (d.conteudo !== undefined) this.assuntoEditalDisciplina = d.conteudo;
-      if (this.nomeDisciplina) void this.sessionService.setKey(CHAVE_NOME_DISCIPLINA, this.nomeDisciplina);
+      if (this.nomeDisciplina) void this.sessionService.setKey(CHAVES_SESSAO.nomeDisciplina, this.nomeDisciplina);
     }
     // Totals are kept per discipline: another discipline's subject ids mean other subjects.
     if (this.disciplina !== anterior) this.quantidadeRodadas.clear();
@@ -258,15 +257,15 @@ export class ComecarPage implements OnInit, OnDestroy {
   }
 
   preencherUsuarioAnonimo(): void {
-    this.usuario = visitanteHub();
+    this.usuario = visitante();
   }
 
   async verificarSeConcursoEspecifico(): Promise<void> {
-    const concurso = await this.sessionService.getKey<Selecionado>('concurso');
+    const concurso = await this.sessionService.getKey<Selecionado>(CHAVES_SESSAO.concurso);
     if (concurso && isValidKey(String(concurso.id ?? ''))) {
       this.isComecarParaConcursoEspecifico = true;
       this.ConcursoEspecifico = concurso;
-      const cargo = await this.sessionService.getKey<Selecionado>('cargo');
+      const cargo = await this.sessionService.getKey<Selecionado>(CHAVES_SESSAO.cargo);
       if (cargo && isValidKey(String(cargo.id ?? ''))) {
         this.isComecarParaConcursoEspecificoComCargo = true;
         this.CargoEspecifico = cargo;
@@ -419,7 +418,7 @@ export class ComecarPage implements OnInit, OnDestroy {
   }
 
   presentPopoverEspecial(ev: Event, anel: AnelEspecial): Promise<void> {
-    return this.presentPopover(ev, 'Fase Especial', ESPECIAL, ESPECIAL, anel.rodada, true, 1);
+    return this.presentPopover(ev, 'Fase Especial', FASE_ESPECIAL, FASE_ESPECIAL, anel.rodada, true, 1);
   }
 
   async presentPopoverTutorial(ev: Event, destino: SecaoAjuda): Promise<void> {

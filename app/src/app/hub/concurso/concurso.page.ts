@@ -8,6 +8,7 @@ import { ConfigService } from '../../services/config.service';
 import { SessionService } from '../../services/session.service';
 import { agruparConcursos, concursoAtivo, type ItemConcurso } from '../regras/concursos';
 import { linkSeguro } from '../regras/configuracao';
+import { CHAVES_SESSAO } from '../../services/chaves-sessao';
 
 const filhos = <T>(acoes: SnapshotAction<T>[]) => acoes.map((a) => ({ key: a.key, valor: a.payload.val() }));
 
@@ -38,7 +39,7 @@ export class ConcursoPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // A contest chosen here has no post.
-    void this.sessionService.setKey('cargo', null);
+    void this.sessionService.setKey(CHAVES_SESSAO.cargo, null);
     this.preencherConcursos();
     this.inscricoes.push(
       this.configService
@@ -93,7 +94,7 @@ export class ConcursoPage implements OnInit, OnDestroy {
 
   comecar(item: ItemConcurso): void {
     if (!this.ativo(item)) return;
-    void this.sessionService.setKey('concurso', item);
+    void this.sessionService.setKey(CHAVES_SESSAO.concurso, item);
     void this.router.navigate(['/disciplina'], {
       queryParams: { id: item.id, concurso: item.id, banca: item.banca },
       skipLocationChange: true,

@@ -12,6 +12,7 @@ import {
   itensDisciplinas,
   type ItemDisciplinaEscolhida,
 } from '../regras/entrada';
+import { CHAVES_SESSAO, chaveConteudo } from '../../services/chaves-sessao';
 
 const filhos = (acoes: SnapshotAction<any>[]) => acoes.map((a) => ({ key: a.key, valor: a.payload.val() }));
 
@@ -69,7 +70,7 @@ export class DisciplinaPage implements OnInit, OnDestroy {
     else if (fonte.tipo === 'concurso') this.preencherDisciplinasPorConcurso(fonte.concurso);
     else {
       // The general list puts the game back into its traditional mode.
-      void this.sessionService.setKey('concurso', null);
+      void this.sessionService.setKey(CHAVES_SESSAO.concurso, null);
       this.preencherDisciplinas();
     }
   }
@@ -96,10 +97,10 @@ export class DisciplinaPage implements OnInit, OnDestroy {
 
   async comecar(item: ItemDisciplinaEscolhida): Promise<void> {
     const escritas: Promise<void>[] = [];
-    if (!this.idConcurso) escritas.push(this.sessionService.setKey('concurso', null), this.sessionService.setKey('cargo', null));
+    if (!this.idConcurso) escritas.push(this.sessionService.setKey(CHAVES_SESSAO.concurso, null), this.sessionService.setKey(CHAVES_SESSAO.cargo, null));
     escritas.push(
-      this.sessionService.setKey('disciplina', item),
-      this.sessionService.setKey('conteudo_' + item.key, item.conteudo ?? null),
+      this.sessionService.setKey(CHAVES_SESSAO.disciplina, item),
+      this.sessionService.setKey(chaveConteudo(item.key), item.conteudo ?? null),
     );
     // The next page reads what was stored here.
     await Promise.allSettled(escritas);

@@ -1,6 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { SessionService } from '../../services/session.service';
 import { SITE_FABRICANTE } from '../regras/links';
+import { CHAVES_SESSAO } from '../../services/chaves-sessao';
 
 /** Folder under /produto/ of the file store that holds the camera pictures of other pages. */
 export const PONTO_PADRAO = 'zavaru';
@@ -18,6 +19,6 @@ export class InicialPage implements OnInit {
   constructor(private sessionService: SessionService) {}
 
   ngOnInit(): void {
-    void this.sessionService.setKey('point', PONTO_PADRAO);
+    void this.sessionService.setKey(CHAVES_SESSAO.ponto, PONTO_PADRAO);
   }
 }

@@ -6,6 +6,7 @@ import type { QuestaoCaderno } from '../../services/user.service';
 import { desafioLigado, quantidadeAoAdicionar, quantidadeAoRemover, type LinhaCaderno } from '../cadernos/cadernos';
 import { TelaCadernos } from '../cadernos/tela-cadernos';
 import { NovoCadernoComponent } from '../cadernos/novo-caderno/novo-caderno.component';
+import { chaveQuestao } from '../../services/chaves-sessao';
 
 export const MENSAGEM_QUESTAO_AUSENTE = 'Não encontramos essa questão para guardar no caderno.';
 
@@ -113,7 +114,7 @@ export class ModalCadernoPage extends TelaCadernos implements OnInit {
    */
   private async questaoParaGuardar(): Promise<{ questao: QuestaoCaderno | null; longa: boolean }> {
     if (desafioLigado(this.desafio)) {
-      const entregue = await this.sessionService.getKey<QuestaoCaderno>(`questao_${this.id}`);
+      const entregue = await this.sessionService.getKey<QuestaoCaderno>(chaveQuestao(this.id));
       if (entregue && typeof entregue === 'object') return { questao: entregue, longa: true };
     }
     const registro = await firstValueFrom(this.questaoService.getQuestao(this.id).valueChanges());

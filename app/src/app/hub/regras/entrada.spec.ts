@@ -1,3 +1,4 @@
+import { visitante } from '@vencora/core';
 import {
   ehSim,
   fonteDisciplinas,
@@ -7,7 +8,6 @@ import {
   resolverDisciplina,
   seguirAoVivo,
   visitanteAula,
-  visitanteHub,
 } from './entrada';
 
 describe('switches', () => {
@@ -67,18 +67,8 @@ describe("the hub's discipline", () => {
 });
 
 describe('users', () => {
-  it('builds the two visitors', () => {
-    expect(visitanteHub()).toEqual({
-      uid: '0',
-      displayName: 'ANÔNIMO',
-      vidas: 20,
-      creditos: 200,
-      pontos: 0,
-      pontosExtras: 0,
-      sequencias: 1,
-      email: expect.stringContaining('@'),
-    });
-    expect(visitanteAula()).toEqual({ ...visitanteHub(), uid: '2024777' });
+  it("gives the lesson link's visitor an id of its own, the visitor's record otherwise", () => {
+    expect(visitanteAula()).toEqual({ ...visitante(), uid: '2024777' });
   });
 
   it.each([

@@ -1,8 +1,7 @@
 // Entry rules shared by the onboarding pages and the hub: query switches, stored skips, the ids that
 // arrive in addresses, the discipline the hub shows and the visitor records.
-import { keyError } from '@vencora/core';
+import { keyError, UID_VISITANTE, visitante } from '@vencora/core';
 import type { Disciplina, Usuario } from '../../records';
-import { environment } from '../../../environments/environment';
 
 /** A query switch counts as yes for any value other than none, empty or false ("false" included). */
 export function ehSim(valor: unknown): boolean {
@@ -13,12 +12,6 @@ export function ehSim(valor: unknown): boolean {
 export function puloLigado(guardado: unknown): boolean {
   return guardado === false;
 }
-
-/** Session keys of the start-menu skip and of the introduction skip. */
-export const CHAVE_COM_NOVA_INTRODUCAO = `${environment.nomeAplicativo}_comNovaIntroducao`;
-export const CHAVE_COM_INTRODUCAO = `${environment.nomeAplicativo}_comIntroducao`;
-/** Session key of the chosen discipline's name, which the round pages read. */
-export const CHAVE_NOME_DISCIPLINA = `nomeDisciplina_${environment.nomeAplicativo}`;
 
 /**
  * An id that arrived in an address and goes into a database path or a cache key: absent (none or
@@ -72,23 +65,16 @@ export function resolverDisciplina(
   return { disciplina: DISCIPLINA_PADRAO.key, nomeDisciplina: DISCIPLINA_PADRAO.nome, corDisciplina: cor };
 }
 
-/** Placeholder e-mail address of the visitor records. */
-export const EMAIL_VISITANTE = 'visitante@vencora.local';
 export const UID_VISITANTE_AULA = '2024777';
 
-/** The hub's visitor: user id "0". */
-export function visitanteHub(): Usuario {
-  return { uid: '0', displayName: 'ANÔNIMO', vidas: 20, creditos: 200, pontos: 0, pontosExtras: 0, sequencias: 1, email: EMAIL_VISITANTE };
-}
-
-/** The lesson link's visitor: an id of its own, so checks for "0" do not match it. */
+/** The lesson link's visitor: an id of its own, so checks for the visitor's "0" do not match it. */
 export function visitanteAula(): Usuario {
-  return { ...visitanteHub(), uid: UID_VISITANTE_AULA };
+  return { ...visitante(), uid: UID_VISITANTE_AULA };
 }
 
 /** How the hub follows a stored user: live for a signed-in player, else the stored copy alone. */
 export function seguirAoVivo(guardado: Partial<Usuario> | null, autenticado: boolean): boolean {
-  return !!guardado && String(guardado.uid ?? '0') !== '0' && autenticado;
+  return !!guardado && String(guardado.uid ?? UID_VISITANTE) !== UID_VISITANTE && autenticado;
 }
 
 /** Active: true or a number other than 0. */

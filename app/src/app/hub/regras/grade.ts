@@ -1,4 +1,5 @@
 // The hub's grid of subject rings by phase, the special phase, the phase gate and the early unlocks.
+import { FASE_ESPECIAL, UID_VISITANTE } from '@vencora/core';
 import {
   montarDestinoRodada,
   RODADAS_PADRAO,
@@ -7,12 +8,10 @@ import {
   type DestinoRodada,
   type Usuario,
 } from '../../records';
-import { UID_VISITANTE, percentual, rodadaAtual, type ModoProgresso, listaDeProgresso } from './progresso';
+import { percentual, rodadaAtual, type ModoProgresso, listaDeProgresso } from './progresso';
 
 /** Phase lists of the grid: 0 to 8. */
 export const FASES_DA_GRADE = 9;
-/** Subject and phase of the special phase. */
-export const ESPECIAL = 99;
 /** Factor of the special phase's unlock price (100 × 20 diamonds). */
 export const FATOR_ESPECIAL = 20;
 export const PRECO_POR_FASE = 100;
@@ -164,7 +163,7 @@ export function montarGrade(entradas: readonly EntradaAssunto[], ctx: ContextoGr
 
 /** Every ring of the phases before this one (phase 99: of phases 1 to 8) is complete; phase 0 never counts. */
 export function faseCompleta(assuntos: readonly AnelAssunto[][], fase: number): boolean {
-  const ate = fase === ESPECIAL ? FASES_DA_GRADE - 1 : fase - 1;
+  const ate = fase === FASE_ESPECIAL ? FASES_DA_GRADE - 1 : fase - 1;
   for (let p = 1; p <= Math.min(ate, FASES_DA_GRADE - 1); p++) if (!assuntos[p].every((a) => completo(a.progresso))) return false;
   return true;
 }
@@ -175,7 +174,7 @@ export function contagemEspecial(
   disciplina: string | number,
   modo: ModoProgresso = {},
 ): { atual: number; proxima: number } {
-  const feitas = rodadaAtual(listaDeProgresso(usuario, modo), disciplina, ESPECIAL, ESPECIAL);
+  const feitas = rodadaAtual(listaDeProgresso(usuario, modo), disciplina, FASE_ESPECIAL, FASE_ESPECIAL);
   const atual = feitas === 0 ? 1 : feitas;
   return { atual, proxima: Math.trunc(atual) + 1 };
 }
@@ -216,16 +215,16 @@ export function avaliarPortao(t: {
   faseCompleta: boolean;
   linkCrowdfund: string;
 }): ResultadoPortao {
-  if (t.fase > 5 && t.fase !== ESPECIAL && t.linkCrowdfund !== '')
+  if (t.fase > 5 && t.fase !== FASE_ESPECIAL && t.linkCrowdfund !== '')
     return { tipo: 'crowdfund', header: TEXTOS_PORTAO.crowdfundHeader, message: TEXTOS_PORTAO.crowdfundMessage };
   if (t.fase > 1 && !t.antecipado && !t.faseCompleta) {
-    if (t.fase === ESPECIAL)
+    if (t.fase === FASE_ESPECIAL)
       return {
         tipo: 'alerta',
         header: TEXTOS_PORTAO.atencao,
         message: TEXTOS_PORTAO.especialIncompleta,
         botao: TEXTOS_PORTAO.continuar,
-        oferta: { assunto: ESPECIAL, fator: FATOR_ESPECIAL },
+        oferta: { assunto: FASE_ESPECIAL, fator: FATOR_ESPECIAL },
       };
     return {
       tipo: 'alerta',
@@ -274,7 +273,7 @@ export function aplicarDesbloqueio(
   const preco = PRECO_POR_FASE * fator;
   const creditos = Number(usuario.creditos) || 0;
   if (preco > creditos) return { ok: false };
-  const fase = inteiro(assunto) === ESPECIAL ? ESPECIAL : fator;
+  const fase = inteiro(assunto) === FASE_ESPECIAL ? FASE_ESPECIAL : fator;
   const novo: Usuario = structuredClone(usuario);
   novo.creditos = creditos - preco;
   novo.desbloqueios = [...desbloqueiosDe(usuario), { disciplina: comoNumero(disciplina), assunto: comoNumero(assunto), fase }];

@@ -1,8 +1,6 @@
 // Rounds done and ring percentages from a player's progress entries.
+import { UID_VISITANTE } from '@vencora/core';
 import { chaveProgresso, chaveProgressoConcurso, lerProgressoFase, type ProgressoFase, type Usuario } from '../../records';
-
-/** Id of the ordinary visitor. */
-export const UID_VISITANTE = '0';
 
 /** Where the hub takes progress from: the general list, or a contest's (with or without a post). */
 export interface ModoProgresso {

@@ -1,6 +1,6 @@
 // The subject popover: what it shows for a `DestinoRodada` and the parameters of the round it opens.
+import { FASE_ESPECIAL } from '@vencora/core';
 import { lerDestinoRodada, type DestinoRodada, type DestinoRodadaLido } from '../../records';
-import { ESPECIAL } from './grade';
 
 /** Query parameters with which a question round starts on /ask-par; all values are text. */
 export interface ParametrosRodada {
@@ -37,7 +37,7 @@ export interface TelaPopover {
 /** What the popover shows for its parameter. */
 export function telaPopover(destino: DestinoRodada): TelaPopover {
   const campos = lerDestinoRodada(destino);
-  const especial = inteiroDoTexto(campos.nivel) === ESPECIAL;
+  const especial = inteiroDoTexto(campos.nivel) === FASE_ESPECIAL;
   const feitas = inteiroDoTexto(campos.rodada);
   const total = inteiroDoTexto(campos.totalRodadas);
   const replays: number[] = [];
@@ -56,7 +56,7 @@ export function telaPopover(destino: DestinoRodada): TelaPopover {
  * finished one (the last round once all are done); in the special phase the ring's own round.
  */
 export function parametrosRodada(campos: DestinoRodadaLido, aulaPronta: boolean, replay?: number): ParametrosRodada {
-  const especial = inteiroDoTexto(campos.nivel) === ESPECIAL;
+  const especial = inteiroDoTexto(campos.nivel) === FASE_ESPECIAL;
   const feitas = replay === undefined ? inteiroDoTexto(campos.rodada) : replay - 1;
   const total = inteiroDoTexto(campos.totalRodadas);
   let rodada: number;

@@ -1,5 +1,7 @@
 import moment from 'moment';
+import { novaSequencia } from '../rodada/contas';
 import {
+  diaDaSequencia,
   escreverCarimboSequencia,
   escreverCarimboVida,
   lerCarimboSequencia,
@@ -86,5 +88,31 @@ describe('day streak', () => {
 
   it.each([[null], [undefined], ['texto'], [{ years: 2024 }]])('does nothing without a stamp (%j)', (c) => {
     expect(sequenciaQuebrada({ sequencias: 5 }, c, em('2030-01-01T00:00:00'))).toBe(false);
+  });
+});
+
+describe('end of the streak day', () => {
+  const d = (ano: number, mes: number, dia: number, h = 0, m = 0, seg = 0, ms = 0) => new Date(ano, mes - 1, dia, h, m, seg, ms);
+
+  // The hub's check and the end of a round read the same edge: both are tested on every row.
+  it.each([
+    ['the stamp day, its last instant', d(2024, 3, 5, 8), d(2024, 3, 5, 23, 59, 59, 999), 'mesmo'],
+    ['a moment before the stamp (the clock went back)', d(2024, 3, 5, 8), d(2024, 3, 4, 23), 'mesmo'],
+    ['the next day, its first instant', d(2024, 3, 5, 23, 59, 59), d(2024, 3, 6, 0, 0, 0), 'seguinte'],
+    ['the next day at 23:59:59', d(2024, 3, 5, 0, 0, 1), d(2024, 3, 6, 23, 59, 59), 'seguinte'],
+    ['the next day, its last instant', d(2024, 3, 5, 8), d(2024, 3, 6, 23, 59, 59, 999), 'seguinte'],
+    ['the day after next at 00:00:00', d(2024, 3, 5, 23, 59, 59), d(2024, 3, 7, 0, 0, 0), 'quebrada'],
+    ['across a month end', d(2025, 1, 31, 21), d(2025, 2, 1, 23, 59, 59), 'seguinte'],
+    ['two days across a month end', d(2025, 1, 31, 21), d(2025, 2, 2, 0, 0, 0), 'quebrada'],
+    ['across a year end', d(2024, 12, 31, 23, 59, 59), d(2025, 1, 1, 0, 0, 0), 'seguinte'],
+    ['two days across a year end', d(2024, 12, 31, 8), d(2025, 1, 2, 0, 0, 0), 'quebrada'],
+    ['into a leap day', d(2028, 2, 28, 12), d(2028, 2, 29, 23, 59, 59), 'seguinte'],
+    ['past a leap day', d(2028, 2, 28, 12), d(2028, 3, 1, 0, 0, 0), 'quebrada'],
+    ['weeks later', d(2024, 3, 5, 12), d(2024, 4, 20, 12), 'quebrada'],
+  ] as const)('%s', (_caso, carimbo, agora, dia) => {
+    expect(diaDaSequencia(carimbo, agora)).toBe(dia);
+    const c = escreverCarimboSequencia(carimbo);
+    expect(sequenciaQuebrada({ sequencias: 5 }, c, agora)).toBe(dia === 'quebrada');
+    expect(novaSequencia(5, c, agora)).toEqual({ mesmo: { sequencias: 5, mudou: false }, seguinte: { sequencias: 6, mudou: true }, quebrada: { sequencias: 1, mudou: true } }[dia]);
   });
 });

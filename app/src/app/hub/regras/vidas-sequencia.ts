@@ -1,10 +1,7 @@
-// The daily life refill and the day-streak check, with their two session stamps.
+// The daily life refill and the day streak, with their two session stamps (keys in chaves-sessao.ts).
 import moment from 'moment';
 import 'moment/locale/pt-br';
 import type { Usuario } from '../../records';
-
-export const CHAVE_ULTIMA_VIDA = '_ultimaVida';
-export const CHAVE_ULTIMA_SEQUENCIA = '_ultimaSequencia';
 
 /**
  * The refill stamp is always written and read with this locale and pattern, whatever locale the
@@ -92,13 +89,22 @@ export function lerCarimboSequencia(carimbo: unknown): Date | null {
 export const TITULO_SEQUENCIA_ZERADA = 'Uma Pena ;)';
 export const MENSAGEM_SEQUENCIA_ZERADA = 'Zerou sua sequência de dias resolvendo questões!';
 
+/** Where now lies for a streak stamped on day D: on D (or before it), on D + 1, or from D + 2 on. */
+export type DiaDaSequencia = 'mesmo' | 'seguinte' | 'quebrada';
+
 /**
- * The streak is broken once now lies after the end (23:59:59) of the calendar day after the stamp's
- * day, unless it is already 0.
+ * The one end-of-day rule of the streak, in local calendar days: D + 1 lasts to its last instant
+ * (23:59:59.999); the streak is broken from 00:00:00 of D + 2.
  */
+export function diaDaSequencia(carimbo: Date, agora: Date): DiaDaSequencia {
+  const dia = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+  const dias = Math.round((dia(agora) - dia(carimbo)) / 86_400_000);
+  return dias >= 2 ? 'quebrada' : dias === 1 ? 'seguinte' : 'mesmo';
+}
+
+/** The hub's check: the streak is broken (see diaDaSequencia), unless it is already 0. */
 export function sequenciaQuebrada(usuario: Pick<Usuario, 'sequencias'>, carimbo: unknown, agora: Date): boolean {
   const lido = lerCarimboSequencia(carimbo);
   if (!lido) return false;
-  const fimDoDiaSeguinte = moment(lido).add(1, 'day').endOf('day');
-  return moment(agora).isAfter(fimDoDiaSeguinte) && Number(usuario.sequencias) !== 0;
+  return diaDaSequencia(lido, agora) === 'quebrada' && Number(usuario.sequencias) !== 0;
 }

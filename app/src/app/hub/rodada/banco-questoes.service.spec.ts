@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi, inject as provided } from 'vitest';
 import { SERVER_BASE_URL } from '../../platform/server-url';
-import { SECAO_GAME } from '../../records';
+import { SECAO_GAME } from '@vencora/core';
 import { contarQuestoesGame, filtrarQuestoesCarregadas } from './banco';
 import { bancoDeTeste } from './banco.fixture';
 import { BancoQuestoesService, PASTA_ASSETS_BANCOS, type LugarBanco } from './banco-questoes.service';

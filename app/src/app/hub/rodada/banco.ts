@@ -1,6 +1,7 @@
 // What a round takes from a question-bank file: its section, the usable questions, and each
 // question prepared for the screen (associated text apart, hit rate and difficulty).
-import { SECAO_GAME, type BancoQuestoes, type QuestaoRodada } from '../../records';
+import { FASE_ESPECIAL, SECAO_GAME } from '@vencora/core';
+import type { BancoQuestoes, QuestaoRodada } from '../../records';
 
 export type Dificuldade = 'FACIL' | 'MEDIO' | 'DIFICIL';
 
@@ -99,7 +100,7 @@ export function secaoDaRodada(rodada: number | string, totalRodadas: number | st
 
 /** Whether the round is the last of its subject and phase (the mini-game check runs first). */
 export function ehUltimaRodada(rodada: number | string, totalRodadas: number | string, fase: number | string): boolean {
-  return inteiro(rodada) === inteiro(totalRodadas) && inteiro(fase) !== 99;
+  return inteiro(rodada) === inteiro(totalRodadas) && inteiro(fase) !== FASE_ESPECIAL;
 }
 
 /**
@@ -108,7 +109,7 @@ export function ehUltimaRodada(rodada: number | string, totalRodadas: number | s
  */
 export function rodadaAJogar(rodada: string | null | undefined, totalRodadas: string, fase: string): number {
   let r = rodada === null || rodada === undefined || rodada === '' ? inteiro(totalRodadas) - 1 : inteiro(rodada);
-  if (inteiro(fase) === 99 && !(r >= 1)) r = 1;
+  if (inteiro(fase) === FASE_ESPECIAL && !(r >= 1)) r = 1;
   return r;
 }
 

@@ -1,11 +1,10 @@
 // The round's bookkeeping: hits, misses, points and lives per answer, the progress entry a finished
 // round advances, the day streak with its rewards, and the presenter's turn.
 import { chaveProgressoConcurso, lerProgressoFase, montarProgressoFase, type ProgressoFase, type Usuario } from '../../records';
-import { lerCarimboSequencia } from '../regras/vidas-sequencia';
+import { diaDaSequencia, lerCarimboSequencia } from '../regras/vidas-sequencia';
 
 export const PONTOS_ACERTO = 10;
 export const PONTOS_PAR = 5;
-export const FASE_ESPECIAL = 99;
 
 export interface ContasRodada {
   quantidadeAcertos: number;
@@ -82,26 +81,20 @@ export function comListaProgresso(
 // ---- day streak (its stamp is the hub's form: escreverCarimboSequencia / lerCarimboSequencia)
 
 /**
- * The streak after a finished round. A stamp of day D: after the end of D + 1 the streak starts
- * again at 1, during D + 1 it rises by 1, on day D it stays. No stamp: it rises. A 0 becomes 1.
+ * The streak after a finished round. A stamp of day D: once D + 1 has ended the streak starts again
+ * at 1, during D + 1 it rises by 1, on day D it stays (diaDaSequencia). No stamp: it rises. A 0 becomes 1.
  */
 export function novaSequencia(sequencias: number, carimbo: unknown, agora: Date): { sequencias: number; mudou: boolean } {
   let valor = Number(sequencias) || 0;
   let mudou = false;
-  const dia = lerCarimboSequencia(carimbo);
-  if (dia === null) {
+  const lido = lerCarimboSequencia(carimbo);
+  const dia = lido === null ? null : diaDaSequencia(lido, agora);
+  if (dia === 'quebrada') {
+    valor = 1;
+    mudou = true;
+  } else if (dia === null || dia === 'seguinte') {
     valor += 1;
     mudou = true;
-  } else {
-    const amanha = new Date(dia.getFullYear(), dia.getMonth(), dia.getDate() + 1);
-    const fimDeAmanha = new Date(dia.getFullYear(), dia.getMonth(), dia.getDate() + 1, 23, 59, 59);
-    if (agora.getTime() > fimDeAmanha.getTime()) {
-      valor = 1;
-      mudou = true;
-    } else if (agora.getTime() >= amanha.getTime()) {
-      valor += 1;
-      mudou = true;
-    }
   }
   if (valor === 0) {
     valor = 1;

@@ -2,7 +2,8 @@ import { Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute, Router, type Params } from '@angular/router';
 import type { Subscription } from 'rxjs';
 import { SessionService } from '../../services/session.service';
-import { CHAVE_COM_INTRODUCAO, CHAVE_COM_NOVA_INTRODUCAO, ehSim, puloLigado } from '../regras/entrada';
+import { ehSim, puloLigado } from '../regras/entrada';
+import { CHAVES_SESSAO } from '../../services/chaves-sessao';
 
 /** The welcome menu: the question game, the contest mode, mind maps, flashcards and the menu skip. */
 @Component({
@@ -44,7 +45,7 @@ export class StartPage implements OnInit, OnDestroy {
   private async aplicarParametros(p: Params): Promise<void> {
     this.doMenu = p['menu'];
     try {
-      const guardado = await this.sessionService.getKey(CHAVE_COM_NOVA_INTRODUCAO);
+      const guardado = await this.sessionService.getKey(CHAVES_SESSAO.comNovaIntroducao);
       if (puloLigado(guardado)) {
         this.comIntroducao = false;
         if (!ehSim(this.doMenu)) void this.router.navigate(['/comecar'], { skipLocationChange: true, replaceUrl: true });
@@ -57,7 +58,7 @@ export class StartPage implements OnInit, OnDestroy {
 
   private async lerIntroducao(): Promise<void> {
     try {
-      if (puloLigado(await this.sessionService.getKey(CHAVE_COM_INTRODUCAO))) this.destino = '/comecar';
+      if (puloLigado(await this.sessionService.getKey(CHAVES_SESSAO.comIntroducao))) this.destino = '/comecar';
       this.loading = false;
     } catch (erro) {
       console.error(erro);
@@ -66,7 +67,7 @@ export class StartPage implements OnInit, OnDestroy {
 
   pularIntroducao(): void {
     this.comIntroducao = !this.comIntroducao;
-    void this.sessionService.setKey(CHAVE_COM_NOVA_INTRODUCAO, this.comIntroducao);
+    void this.sessionService.setKey(CHAVES_SESSAO.comNovaIntroducao, this.comIntroducao);
   }
 
   modoConcurso(): void {

@@ -3,8 +3,9 @@ import { ActivatedRoute, Router, type Params } from '@angular/router';
 import type { Subscription } from 'rxjs';
 import type Swiper from 'swiper';
 import { SessionService } from '../../services/session.service';
-import { CHAVE_COM_INTRODUCAO, ehSim, puloLigado } from '../regras/entrada';
+import { ehSim, puloLigado } from '../regras/entrada';
 import { criarSlider } from '../slides/slider';
+import { CHAVES_SESSAO } from '../../services/chaves-sessao';
 
 /** The introduction slides before the first round, with the skip toggle. */
 @Component({
@@ -40,7 +41,7 @@ export class TutorialPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.parametros = this.route.queryParams.subscribe((p) => void this.aplicarParametros(p));
     // Opening the introduction ends contest mode.
-    void this.sessionService.setKey('concurso', null);
+    void this.sessionService.setKey(CHAVES_SESSAO.concurso, null);
     void this.lerDisciplina();
   }
 
@@ -58,7 +59,7 @@ export class TutorialPage implements OnInit, OnDestroy {
   private async aplicarParametros(p: Params): Promise<void> {
     this.doMenu = p['menu'];
     try {
-      if (puloLigado(await this.sessionService.getKey(CHAVE_COM_INTRODUCAO))) {
+      if (puloLigado(await this.sessionService.getKey(CHAVES_SESSAO.comIntroducao))) {
         this.comIntroducao = false;
         if (!ehSim(this.doMenu)) void this.router.navigate(['/comecar'], { skipLocationChange: true, replaceUrl: true });
       }
@@ -70,7 +71,7 @@ export class TutorialPage implements OnInit, OnDestroy {
 
   private async lerDisciplina(): Promise<void> {
     try {
-      if (await this.sessionService.getKey('disciplina')) this.destino = '/comecar';
+      if (await this.sessionService.getKey(CHAVES_SESSAO.disciplina)) this.destino = '/comecar';
       this.loading = false;
     } catch (erro) {
       console.error(erro);
@@ -79,7 +80,7 @@ export class TutorialPage implements OnInit, OnDestroy {
 
   pularIntroducao(): void {
     this.comIntroducao = !this.comIntroducao;
-    void this.sessionService.setKey(CHAVE_COM_INTRODUCAO, this.comIntroducao);
+    void this.sessionService.setKey(CHAVES_SESSAO.comIntroducao, this.comIntroducao);
   }
 
   proximo(): void {

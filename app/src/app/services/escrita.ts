@@ -1,21 +1,6 @@
-/**
- * Joins database path segments. Each segment is one key: a missing, empty or slash-holding value
- * would address some other node, so it is refused.
- */
-export function caminho(...partes: Array<string | number>): string {
-  for (const p of partes) {
-    if (p === undefined || p === null || (typeof p === 'number' && !Number.isFinite(p))) {
-      throw new Error('Caminho inválido: falta um dos seus trechos.');
-    }
-    const texto = String(p);
-    if (texto === '' || texto.includes('/')) {
-      throw new Error(`Caminho inválido: trecho "${texto}".`);
-    }
-  }
-  return '/' + partes.map(String).join('/');
-}
+// Helpers of the services' database writes (paths are built by core's `caminhos`).
 
-/** The same check for a write: a bad segment becomes a rejected completion instead of a throw. */
+/** A write whose path or fields are checked first: a refused segment becomes a rejected completion instead of a throw. */
 export function escrita<T>(acao: () => PromiseLike<T> | T): Promise<T> {
   try {
     return Promise.resolve(acao());

@@ -1,0 +1,37 @@
+// Every key of the session store (SessionService adds the "[<app name>]" prefix to each).
+import { environment } from '../../environments/environment';
+
+const app = environment.nomeAplicativo;
+
+export const CHAVES_SESSAO = {
+  /** The player's record copy: the signed-in player's or the visitor's. */
+  usuario: 'usuario',
+  /** The chosen contest and post records; none outside a contest. */
+  concurso: 'concurso',
+  cargo: 'cargo',
+  /** The chosen discipline, as the discipline choice keeps it. */
+  disciplina: 'disciplina',
+  /** The chosen discipline's name, which the round pages read. */
+  nomeDisciplina: `nomeDisciplina_${app}`,
+  /** The active disciplines of the general list, as JSON text (the challenge pages read it). */
+  disciplinas: `${app}_Disciplinas`,
+  /** The introduction skip and the start-menu skip. */
+  comIntroducao: `${app}_comIntroducao`,
+  comNovaIntroducao: `${app}_comNovaIntroducao`,
+  /** The life refill stamp and the day-streak stamp. */
+  ultimaVida: '_ultimaVida',
+  ultimaSequencia: '_ultimaSequencia',
+  /** The file-store folder of the camera pictures (the landing page sets it). */
+  ponto: 'point',
+  /** The pin of the challenge game this device opened. */
+  desafioAtual: 'keyDesafioAtual',
+} as const;
+
+/** The syllabus text of a discipline. */
+export const chaveConteudo = (disciplina: string | number) => `conteudo_${disciplina}`;
+/** A question handed to the notebook modal or the question pages. */
+export const chaveQuestao = (key: string | number | undefined) => `questao_${key}`;
+/** A question's comment list handed to the comments page. */
+export const chaveComentario = (key: string | number | undefined) => `comentario_${key}`;
+/** The player row of a live or challenge room this device joined. */
+export const chaveJogador = (pin: string) => `vencora_jogador_${pin}`;
