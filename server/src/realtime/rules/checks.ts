@@ -1,6 +1,6 @@
 // What every table of access rules is made of: the rule's shape, the checks that tables share, and
 // where the path read or written lies relative to the rule's own path.
-import { getIn } from '@vencora/core';
+import { ehEquipe, ehGerente, getIn } from '@vencora/core';
 
 /** The caller: signed-in user id and profile (`perfil` of /user/<uid>: 0 player, 1 employee, 2 manager). */
 export interface Auth {
@@ -32,8 +32,8 @@ export interface Rule {
 
 export const publico: Check = () => true;
 export const logado: Check = (r) => r.auth !== null;
-export const equipe: Check = (r) => r.auth !== null && (r.auth.perfil === 1 || r.auth.perfil === 2);
-export const gerente: Check = (r) => r.auth?.perfil === 2;
+export const equipe: Check = (r) => r.auth !== null && ehEquipe(r.auth.perfil);
+export const gerente: Check = (r) => r.auth !== null && ehGerente(r.auth.perfil);
 export const dono =
   (name = 'uid'): Check =>
   (r) =>
