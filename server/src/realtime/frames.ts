@@ -2,8 +2,9 @@
 // paths and queries. The id is read first, so that a refusal of the rest answers under it.
 import { z } from 'zod';
 import { pathError, queryError, type CasData, type QuerySpec } from '@vencora/core';
+import { INVALID, refusal } from '../web/validate.js';
 
-export const FrameId = z.object(
+const FrameId = z.object(
   { id: z.number({ error: 'A mensagem precisa de um "id" numérico.' }).int({ error: 'A mensagem precisa de um "id" numérico.' }) },
   { error: 'A mensagem deve ser um objeto {id, op, path, query?, data?}.' },
 );
@@ -22,7 +23,7 @@ const query = z
 const reading = { path: path(true), query };
 const writing = { path: path(false), query };
 
-export const Frame = z.discriminatedUnion(
+const Frame = z.discriminatedUnion(
   'op',
   [
     z.object({ op: z.literal('auth'), data: z.string({ error: 'O token deve ser um texto ou null.' }).nullish() }),
@@ -42,3 +43,14 @@ export const Frame = z.discriminatedUnion(
 );
 
 export type Frame = z.infer<typeof Frame>;
+
+/** A parsed frame, or what is wrong with it, to answer under its id (null when the id is unreadable). */
+export type ReadFrame = { id: number; frame: Frame } | { id: number | null; refused: string };
+
+export function readFrame(value: unknown): ReadFrame {
+  const head = FrameId.safeParse(value, { error: () => INVALID });
+  if (!head.success) return { id: null, refused: refusal(head.error).message };
+  const id = head.data.id;
+  const body = Frame.safeParse(value, { error: () => INVALID });
+  return body.success ? { id, frame: body.data } : { id, refused: refusal(body.error).message };
+}

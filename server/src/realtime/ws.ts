@@ -6,12 +6,10 @@ import { createHash } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
-import { ZodError } from 'zod';
 import { ErrorCodes, queryKey, splitPath, type QuerySpec } from '@vencora/core';
 import type { ServerContext } from '../context.js';
-import { parseInput, refusal } from '../web/validate.js';
 import { badInput, DbError, type Caller, type ClientWrite, type Engine, type WriteResult } from './engine.js';
-import { Frame, FrameId } from './frames.js';
+import { readFrame } from './frames.js';
 import { ProfileWatch, type ListView, type Subscriber, type ValueView } from './views.js';
 
 /** Frame ids from here up are drawn at random by the client, so equal ids mean the same write. */
@@ -163,9 +161,8 @@ class Connection implements Subscriber {
   }
 
   private fail(id: number | null, e: unknown): void {
-    const refused = e instanceof DbError ? e : e instanceof ZodError ? badInput(refusal(e).message) : null;
-    if (!refused) console.error('realtime:', e);
-    const err = refused ?? new DbError(ErrorCodes.internal, 'Erro interno do banco de dados.');
+    const err = e instanceof DbError ? e : new DbError(ErrorCodes.internal, 'Erro interno do banco de dados.');
+    if (err !== e) console.error('realtime:', e);
     this.send({ id, error: { code: err.code, message: err.message } });
   }
 
@@ -246,15 +243,13 @@ class Connection implements Subscriber {
       this.fail(null, badInput('Mensagem que não é JSON válido.'));
       return;
     }
-    let id: number;
-    try {
-      id = parseInput(FrameId, value).id;
-    } catch (e) {
-      this.fail(null, e);
+    const read = readFrame(value);
+    if ('refused' in read) {
+      this.fail(read.id, badInput(read.refused));
       return;
     }
+    const { id, frame } = read;
     try {
-      const frame = parseInput(Frame, value);
       switch (frame.op) {
         case 'auth':
           return this.authenticate(id, frame.data);
