@@ -179,8 +179,8 @@ export function mount(ctx: ServerContext) {
     const found = code ? store.checkCode(code, 'reset', false) : 'invalid';
     if (found === 'expired') return messagePage(res, 400, 'Link expirado', 'Este link de nova senha expirou. Peça um novo e-mail no aplicativo.', loginUrl());
     if (found === 'invalid') return messagePage(res, 400, 'Link inválido', 'Este link de nova senha é inválido ou já foi usado.', loginUrl());
-    const refused = NewPassword.safeParse(password);
-    if (!refused.success) return resetFormPage(res, 400, code, refused.error.issues[0].message);
+    const checked = NewPassword.safeParse(password);
+    if (!checked.success) return resetFormPage(res, 400, code, checked.error.issues[0].message);
     if (password !== repeat) return resetFormPage(res, 400, code, 'As duas senhas não são iguais.');
     const hash = await hashPassword(password);
     // The code is spent in the same step as the new password, so a second submit finds it used.
