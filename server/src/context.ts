@@ -1,6 +1,11 @@
 import type { Server } from 'node:http';
 import type Database from 'better-sqlite3';
 import type { Express } from 'express';
+import type { AuthStore } from './auth/store.js';
+import type { DocumentStore } from './documents/store.js';
+import type { FileStore } from './files/store.js';
+import type { RecordsEngine } from './question-server/engine.js';
+import type { Engine } from './realtime/engine.js';
 import type { Settings } from './settings.js';
 import type { TokenService } from './security/tokens.js';
 
@@ -20,25 +25,27 @@ export interface RealtimeApi {
   write(ops: WriteOp[], alsoInTransaction?: () => void): void;
 }
 
-/** The file store as the other server modules use it (no access rules: the server is trusted). */
-export interface FileStoreApi {
-  /** Writes (or replaces) the file at a store path such as "rodada-2023/1/2/a21_1_3_2.abm". */
-  put(path: string, data: string | Uint8Array, contentType: string): Promise<void>;
-  /** Removes the file; false when there was none. */
-  remove(path: string): Promise<boolean>;
-}
-
-export interface ServerContext {
+/** The stores of an open data folder (data-folder/index.ts builds them). */
+export interface Stores {
   settings: Settings;
   /** One SQLite database (WAL) for every store of the server, so that cross-store steps share a transaction. */
   sql: Database.Database;
+  tokens: TokenService;
+  /** The realtime database with its access rules and live views, which /ws and /db serve. */
+  database: Engine;
+  /** The same database as the other modules write it, without access rules. */
+  realtime: RealtimeApi;
+  accounts: AuthStore;
+  documents: DocumentStore;
+  files: FileStore;
+  /** The question server's tables. */
+  records: RecordsEngine;
+}
+
+/** What the modules mount their routes with: the stores, and the app and HTTP server they serve on. */
+export interface ServerContext extends Stores {
   app: Express;
   http: Server;
-  tokens: TokenService;
-  /** Set by the realtime module when it mounts (it mounts first). */
-  realtime?: RealtimeApi;
-  /** Set by the files module when it mounts. */
-  files?: FileStoreApi;
 }
 
 /** A server module registers its routes and returns what must run when the server closes. */

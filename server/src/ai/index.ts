@@ -12,10 +12,13 @@
 // 502 ai/upstream-error or tts/upstream-error (the upstream's own reply is not passed on); any other
 // address under /ai or /tts: 404 ai/not-found or tts/not-found, another method: 405 …/method-not-allowed.
 import express, { type NextFunction, type Request, type Response } from 'express';
+import { z } from 'zod';
 import type { ServerContext } from '../context.js';
 import type { Settings } from '../settings.js';
-import { HttpError, sendError } from '../web/errors.js';
+import { errorHandler } from '../web/error-handler.js';
+import { HttpError } from '../web/errors.js';
 import { answerUnknownRoutes } from '../web/unknown-routes.js';
+import { parseInput } from '../web/validate.js';
 
 type Service = 'ai' | 'tts';
 
@@ -47,6 +50,19 @@ const UPSTREAM_TIMEOUT_MS = 120_000;
 
 const NAMES: Record<Service, string> = { ai: 'de IA', tts: 'de voz' };
 
+/** The ids of the relay's address, each of letters, digits, "_" and "-" only. */
+const Ids = z.record(z.string(), z.string()).superRefine((ids, ctx) => {
+  const wrong = Object.entries(ids).find(([, value]) => !ID.test(value));
+  if (wrong) ctx.addIssue({ code: 'custom', message: `Identificador inválido: ${wrong[0]}.` });
+});
+
+const RelayBody = z.custom<object>((v) => v !== null && typeof v === 'object' && !Array.isArray(v), { error: 'Envie um objeto JSON.' });
+
+interface Checked {
+  target: { base: string; key: string };
+  ids: Record<string, string>;
+}
+
 function upstreamFor(settings: Settings, relay: Relay): { base: string; key: string } | null {
   const base = relay.service === 'ai' ? settings.aiBaseUrl : settings.ttsBaseUrl;
   const key = relay.service === 'tts' ? settings.ttsKey : relay.ebook ? settings.aiEbookKey || settings.aiKey : settings.aiKey;
@@ -63,75 +79,77 @@ function upstreamFor(settings: Settings, relay: Relay): { base: string; key: str
   return { base: relay.service === 'ai' ? trimmed.replace(/\/v1$/, '') : trimmed, key };
 }
 
+// Both services answer refused input with the codes of the AI relay.
+const errors = errorHandler({
+  badRequest: 'ai/bad-request',
+  unreadable: 'O corpo da requisição não é um JSON válido.',
+  tooLarge: { code: 'ai/too-large', message: () => 'A requisição passa do tamanho máximo.' },
+  internal: { code: 'internal', message: 'Erro interno do servidor.' },
+  log: 'relay',
+});
+
 export function mount(ctx: ServerContext): void {
   const json = express.json({ type: () => true, limit: ctx.settings.maxMessageBytes });
   const routers: Record<Service, express.Router> = { ai: express.Router(), tts: express.Router() };
 
+  // Caller, ids and configuration are checked before a body is read.
+  const check = (relay: Relay) => async (req: Request, res: Response<unknown, Checked>, next: NextFunction) => {
+    const service = relay.service;
+    const caller = await ctx.tokens.fromAuthorization(req.headers.authorization);
+    if (!caller) throw new HttpError(401, 'ai/unauthenticated', `Entre com a sua conta para usar o serviço ${NAMES[service]}.`);
+    const ids = parseInput(Ids, req.params);
+    const target = upstreamFor(ctx.settings, relay);
+    if (!target) throw new HttpError(503, `${service}/not-configured`, `O serviço ${NAMES[service]} não está configurado neste servidor.`);
+    res.locals.ids = ids;
+    res.locals.target = target;
+    next();
+  };
+
+  const forward = (relay: Relay) => async (req: Request, res: Response<unknown, Checked>) => {
+    const service = relay.service;
+    const { target, ids } = res.locals;
+    const headers: Record<string, string> = {};
+    if (service === 'tts') headers['X-Goog-Api-Key'] = target.key;
+    else headers.Authorization = `Bearer ${target.key}`;
+    if (relay.assistants) {
+      const beta = req.headers['openai-beta'];
+      headers['OpenAI-Beta'] = typeof beta === 'string' && BETA.test(beta) ? beta : 'assistants=v1';
+    }
+    let body: string | undefined;
+    if (relay.method === 'POST') {
+      body = JSON.stringify(parseInput(RelayBody, req.body ?? {}));
+      headers['Content-Type'] = 'application/json';
+    }
+
+    let upstream: globalThis.Response;
+    try {
+      upstream = await fetch(target.base + relay.upstream(ids), {
+        method: relay.method,
+        headers,
+        body,
+        redirect: 'error',
+        signal: AbortSignal.timeout(UPSTREAM_TIMEOUT_MS),
+      });
+    } catch {
+      throw new HttpError(502, `${service}/upstream-error`, `Não foi possível falar com o serviço ${NAMES[service]}. Tente mais tarde.`);
+    }
+    const text = await upstream.text().catch(() => '');
+    if (!upstream.ok) {
+      console.error(`relay ${relay.method} ${relay.path}: upstream answered ${upstream.status}`);
+      throw new HttpError(502, `${service}/upstream-error`, `O serviço ${NAMES[service]} recusou o pedido (HTTP ${upstream.status}). Tente mais tarde.`);
+    }
+    res.status(upstream.status).type(upstream.headers.get('content-type') ?? 'application/json').send(text);
+  };
+
   for (const relay of RELAYS) {
-    const handler = async (req: Request, res: Response) => {
-      const service = relay.service;
-      const caller = await ctx.tokens.fromAuthorization(req.headers.authorization);
-      if (!caller) throw new HttpError(401, 'ai/unauthenticated', `Entre com a sua conta para usar o serviço ${NAMES[service]}.`);
-      const params: Record<string, string> = {};
-      for (const [name, value] of Object.entries(req.params as Record<string, string>)) {
-        if (!ID.test(value)) throw new HttpError(400, 'ai/bad-request', `Identificador inválido: ${name}.`);
-        params[name] = value;
-      }
-      const target = upstreamFor(ctx.settings, relay);
-      if (!target) throw new HttpError(503, `${service}/not-configured`, `O serviço ${NAMES[service]} não está configurado neste servidor.`);
-
-      const headers: Record<string, string> = {};
-      if (service === 'tts') headers['X-Goog-Api-Key'] = target.key;
-      else headers.Authorization = `Bearer ${target.key}`;
-      if (relay.assistants) {
-        const beta = req.headers['openai-beta'];
-        headers['OpenAI-Beta'] = typeof beta === 'string' && BETA.test(beta) ? beta : 'assistants=v1';
-      }
-      let body: string | undefined;
-      if (relay.method === 'POST') {
-        await new Promise<void>((ok, fail) => json(req, res, (err?: unknown) => (err ? fail(err) : ok())));
-        const value = req.body ?? {};
-        if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new HttpError(400, 'ai/bad-request', 'Envie um objeto JSON.');
-        body = JSON.stringify(value);
-        headers['Content-Type'] = 'application/json';
-      }
-
-      let upstream: globalThis.Response;
-      try {
-        upstream = await fetch(target.base + relay.upstream(params), {
-          method: relay.method,
-          headers,
-          body,
-          redirect: 'error',
-          signal: AbortSignal.timeout(UPSTREAM_TIMEOUT_MS),
-        });
-      } catch {
-        throw new HttpError(502, `${service}/upstream-error`, `Não foi possível falar com o serviço ${NAMES[service]}. Tente mais tarde.`);
-      }
-      const text = await upstream.text().catch(() => '');
-      if (!upstream.ok) {
-        console.error(`relay ${relay.method} ${relay.path}: upstream answered ${upstream.status}`);
-        throw new HttpError(502, `${service}/upstream-error`, `O serviço ${NAMES[service]} recusou o pedido (HTTP ${upstream.status}). Tente mais tarde.`);
-      }
-      res.status(upstream.status).type(upstream.headers.get('content-type') ?? 'application/json').send(text);
-    };
-    const route = (req: Request, res: Response, next: NextFunction) => {
-      handler(req, res).catch(next);
-    };
     const router = routers[relay.service];
     const local = relay.path.slice(`/${relay.service}`.length);
-    if (relay.method === 'GET') router.get(local, route, errors);
-    else router.post(local, route, errors);
+    if (relay.method === 'GET') router.get(local, check(relay), forward(relay));
+    else router.post(local, check(relay), json, forward(relay));
   }
   for (const service of ['ai', 'tts'] as const) {
     answerUnknownRoutes(routers[service], { notFound: `${service}/not-found`, notAllowed: `${service}/method-not-allowed` });
+    routers[service].use(errors);
     ctx.app.use(`/${service}`, routers[service]);
   }
-}
-
-function errors(err: any, _req: Request, res: Response, next: NextFunction): void {
-  if (err instanceof HttpError) return sendError(res, err.status, err.code, err.message);
-  if (err?.type === 'entity.parse.failed') return sendError(res, 400, 'ai/bad-request', 'O corpo da requisição não é um JSON válido.');
-  if (err?.type === 'entity.too.large') return sendError(res, 413, 'ai/too-large', 'A requisição passa do tamanho máximo.');
-  next(err);
 }

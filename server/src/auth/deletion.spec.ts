@@ -36,7 +36,7 @@ const RECORD = {
 
 beforeAll(async () => {
   server = await startTempServer();
-  db = server.context.realtime!;
+  db = server.context.realtime;
 });
 afterAll(() => server.dispose());
 

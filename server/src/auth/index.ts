@@ -1,21 +1,33 @@
 // Sign-in service: e-mail and password accounts, access and refresh tokens, mail links, Google sign-in
 // and account deletion, under /auth.
-import express, { type NextFunction, type Request, type Response } from 'express';
+import express, { type Request, type Response } from 'express';
 import { caminhos, copiaQuarentena } from '@vencora/core';
 import type { ServerContext } from '../context.js';
-import { HttpError, sendError } from '../web/errors.js';
+import { errorHandler } from '../web/error-handler.js';
+import { HttpError } from '../web/errors.js';
 import { answerUnknownRoutes } from '../web/unknown-routes.js';
+import { parseInput } from '../web/validate.js';
+import { googleAccount, limits, signIn, signUp, take, type Accounts } from './accounts.js';
 import { authError } from './errors.js';
-import { hashPassword, verifyPassword } from './passwords.js';
-import { AuthStore, newUid, publicUser, type Account, type CodeKind, type Limit } from './store.js';
+import { hashPassword } from './passwords.js';
+import { publicUser, type Account } from './store.js';
 import { isMailAddress, Mailer, resetMail, verificationMail } from './mail.js';
 import { messagePage, popupAnswerPage, resetFormPage } from './pages.js';
-import { GoogleProvider, newPkce } from './google.js';
+import { GoogleProvider, newPkce, type GoogleClaims } from './google.js';
+import {
+  GoogleCallback,
+  GoogleSecret,
+  GoogleStart,
+  MailLink,
+  NewPassword,
+  NewPasswordForm,
+  PasswordReset,
+  ProfileChange,
+  RefreshToken,
+  SignIn,
+  SignUp,
+} from './requests.js';
 
-const MIN_PASSWORD = 6;
-const MAX_PASSWORD = 1024;
-const MAX_NAME = 256;
-const MAX_PHOTO_URL = 2048;
 const PENDING_TTL = 600;
 const RESULT_TTL = 600;
 /** The request of a Google sign-in: the SHA-256 (base64url) of a secret only the app holds. */
@@ -23,7 +35,8 @@ const REQUEST = /^[A-Za-z0-9_-]{43}$/;
 
 export function mount(ctx: ServerContext) {
   const { settings } = ctx;
-  const store = new AuthStore(ctx.sql);
+  const store = ctx.accounts;
+  const accounts: Accounts = { store, settings };
   const mailer = new Mailer(settings);
   const google = new GoogleProvider(settings);
   const router = express.Router();
@@ -44,41 +57,8 @@ export function mount(ctx: ServerContext) {
     return { idToken, refreshToken, expiresIn: settings.accessTokenTtlSeconds, user: publicUser(account), ...extra };
   }
 
-  function text(value: unknown): string {
-    if (typeof value !== 'string') throw authError('argument-error');
-    return value;
-  }
-
-  function email(value: unknown): string {
-    const e = text(value);
-    if (!isMailAddress(e)) throw authError('invalid-email');
-    return e.toLowerCase();
-  }
-
-  // Throttles, each counted before the slow work it guards.
+  // Throttles count by the asking address.
   const addressOf = (req: Request) => req.ip ?? '';
-  const limits = {
-    signin: (uid: string): Limit => ({ kind: 'signin', subject: uid, max: settings.signinMaxFailures, windowSeconds: settings.signinWindowSeconds }),
-    signinFrom: (req: Request): Limit => ({
-      kind: 'signin-address',
-      subject: addressOf(req),
-      max: settings.signinPerAddress,
-      windowSeconds: settings.signinWindowSeconds,
-    }),
-    signupFrom: (req: Request): Limit => ({ kind: 'signup-address', subject: addressOf(req), max: settings.signupPerHourPerAddress, windowSeconds: 3600 }),
-    mail: (kind: CodeKind, uid: string): Limit => ({ kind: `${kind}-mail`, subject: uid, max: settings.mailPerHourPerAccount, windowSeconds: 3600 }),
-    mailFrom: (kind: CodeKind, req: Request): Limit => ({
-      kind: `${kind}-mail-address`,
-      subject: addressOf(req),
-      max: settings.mailPerHourPerAddress,
-      windowSeconds: 3600,
-    }),
-  };
-  function take(...wanted: Limit[]): number[] {
-    const taken = store.take(wanted);
-    if (!taken) throw authError('too-many-requests');
-    return taken;
-  }
 
   async function caller(req: Request): Promise<Account> {
     const c = await ctx.tokens.fromAuthorization(req.headers.authorization);
@@ -90,46 +70,18 @@ export function mount(ctx: ServerContext) {
   }
 
   router.post('/signup', json, async (req, res) => {
-    const address = email(req.body?.email);
-    const password = text(req.body?.password);
-    if (password.length < MIN_PASSWORD) throw authError('weak-password');
-    if (password.length > MAX_PASSWORD) throw authError('argument-error', 'A senha é longa demais.');
-    if (store.byEmail(address)) throw authError('email-already-in-use');
-    const taken = take(limits.signupFrom(req));
-    const account = {
-      uid: newUid(),
-      email: address,
-      passwordHash: await hashPassword(password),
-      emailVerified: false,
-      displayName: '',
-      photoURL: '',
-      googleSub: null,
-    };
-    if (!store.create(account)) {
-      store.giveBack(taken);
-      throw authError('email-already-in-use');
-    }
-    res.json(await session({ ...account, disabled: false, createdAt: Date.now() }, { isNewUser: true }));
+    const account = await signUp(accounts, parseInput(SignUp, req.body), addressOf(req));
+    res.json(await session(account, { isNewUser: true }));
   });
 
   router.post('/signin', json, async (req, res) => {
-    const address = email(req.body?.email);
-    const password = text(req.body?.password);
-    const account = store.byEmail(address);
-    if (account?.disabled) throw authError('user-disabled');
-    // A failure keeps its attempts; a success forgets the account's and gives the address its one back.
-    const taken = take(limits.signinFrom(req), ...(account ? [limits.signin(account.uid)] : []));
-    const right = await verifyPassword(password, account?.passwordHash ?? null);
-    if (!account) throw authError('user-not-found');
-    if (!right) throw authError('wrong-password');
-    store.giveBack(taken);
-    store.clearAttempts('signin', account.uid);
+    const account = await signIn(accounts, parseInput(SignIn, req.body), addressOf(req));
     res.json(await session(account, { isNewUser: false }));
   });
 
   router.post('/refresh', json, async (req, res) => {
-    const token = text(req.body?.refreshToken);
-    const turn = store.rotateRefresh(token, settings.refreshTokenTtlSeconds);
+    const { refreshToken } = parseInput(RefreshToken, req.body);
+    const turn = store.rotateRefresh(refreshToken, settings.refreshTokenTtlSeconds);
     if (!turn.ok) throw authError(turn.reason === 'expired' ? 'user-token-expired' : 'invalid-user-token');
     const account = store.byUid(turn.uid);
     if (!account) throw authError('user-not-found');
@@ -142,7 +94,7 @@ export function mount(ctx: ServerContext) {
   });
 
   router.post('/signout', json, (req, res) => {
-    store.revokeByToken(text(req.body?.refreshToken));
+    store.revokeByToken(parseInput(RefreshToken, req.body).refreshToken);
     res.json({});
   });
 
@@ -152,16 +104,16 @@ export function mount(ctx: ServerContext) {
     if (!isMailAddress(account.email)) {
       throw authError('invalid-email', 'O e-mail desta conta não pode receber mensagens. Crie uma conta com um endereço válido.');
     }
-    take(limits.mailFrom('verify', req), limits.mail('verify', account.uid));
+    take(store, limits.mailFrom(settings, 'verify', addressOf(req)), limits.mail(settings, 'verify', account.uid));
     const code = store.issueCode(account.uid, 'verify', account.email, settings.mailLinkTtlSeconds);
     await mailer.send(verificationMail(account.email, link(`/auth/verificar?codigo=${encodeURIComponent(code)}`)));
     res.json({});
   });
 
   router.post('/send-password-reset', json, async (req, res) => {
-    const account = store.byEmail(email(req.body?.email));
+    const account = store.byEmail(parseInput(PasswordReset, req.body).email);
     // Unknown addresses count against the asking address too, so it cannot probe many.
-    take(limits.mailFrom('reset', req), ...(account ? [limits.mail('reset', account.uid)] : []));
+    take(store, limits.mailFrom(settings, 'reset', addressOf(req)), ...(account ? [limits.mail(settings, 'reset', account.uid)] : []));
     if (!account) throw authError('user-not-found');
     if (account.disabled) throw authError('user-disabled');
     const code = store.issueCode(account.uid, 'reset', account.email, settings.mailLinkTtlSeconds);
@@ -171,20 +123,7 @@ export function mount(ctx: ServerContext) {
 
   router.post('/profile', json, async (req, res) => {
     const account = await caller(req);
-    const { displayName, photoURL } = req.body ?? {};
-    const change: { displayName?: string; photoURL?: string } = {};
-    if (displayName !== undefined) {
-      const name = displayName === null ? '' : text(displayName);
-      if (name.length > MAX_NAME) throw authError('argument-error', 'O nome é longo demais.');
-      change.displayName = name;
-    }
-    if (photoURL !== undefined) {
-      const url = photoURL === null ? '' : text(photoURL);
-      if (url.length > MAX_PHOTO_URL || !(url === '' || /^https?:\/\//i.test(url) || /^\/(?!\/)/.test(url))) {
-        throw authError('argument-error', 'O endereço da foto é inválido.');
-      }
-      change.photoURL = url;
-    }
+    const change = parseInput(ProfileChange, req.body ?? {});
     store.setProfile(account.uid, change);
     res.json({ user: publicUser(store.byUid(account.uid)!) });
   });
@@ -193,7 +132,6 @@ export function mount(ctx: ServerContext) {
   router.post('/delete', async (req, res) => {
     const account = await caller(req);
     const realtime = ctx.realtime;
-    if (!realtime) throw new Error('realtime database not mounted');
     const uid = account.uid;
     const record = realtime.get(caminhos.usuario(uid));
     const ops: Parameters<typeof realtime.write>[0] = [];
@@ -216,7 +154,7 @@ export function mount(ctx: ServerContext) {
   // Mail link pages
 
   router.get('/verificar', (req, res) => {
-    const code = typeof req.query.codigo === 'string' ? req.query.codigo : '';
+    const code = parseInput(MailLink, req.query).codigo;
     const found = code ? store.checkCode(code, 'verify', true) : 'invalid';
     if (found === 'expired') {
       return messagePage(res, 400, 'Link expirado', 'Este link de confirmação expirou. Peça um novo e-mail no aplicativo.', loginUrl());
@@ -229,7 +167,7 @@ export function mount(ctx: ServerContext) {
   });
 
   router.get('/nova-senha', (req, res) => {
-    const code = typeof req.query.codigo === 'string' ? req.query.codigo : '';
+    const code = parseInput(MailLink, req.query).codigo;
     const found = code ? store.checkCode(code, 'reset', false) : 'invalid';
     if (found === 'expired') return messagePage(res, 400, 'Link expirado', 'Este link de nova senha expirou. Peça um novo e-mail no aplicativo.', loginUrl());
     if (found === 'invalid') return messagePage(res, 400, 'Link inválido', 'Este link de nova senha é inválido ou já foi usado.', loginUrl());
@@ -237,14 +175,12 @@ export function mount(ctx: ServerContext) {
   });
 
   router.post('/nova-senha', form, async (req, res) => {
-    const code = typeof req.body?.codigo === 'string' ? req.body.codigo : '';
-    const password = typeof req.body?.senha === 'string' ? req.body.senha : '';
-    const repeat = typeof req.body?.confirmacao === 'string' ? req.body.confirmacao : '';
+    const { codigo: code, senha: password, confirmacao: repeat } = parseInput(NewPasswordForm, req.body);
     const found = code ? store.checkCode(code, 'reset', false) : 'invalid';
     if (found === 'expired') return messagePage(res, 400, 'Link expirado', 'Este link de nova senha expirou. Peça um novo e-mail no aplicativo.', loginUrl());
     if (found === 'invalid') return messagePage(res, 400, 'Link inválido', 'Este link de nova senha é inválido ou já foi usado.', loginUrl());
-    if (password.length < MIN_PASSWORD) return resetFormPage(res, 400, code, 'A senha deve ter pelo menos 6 caracteres.');
-    if (password.length > MAX_PASSWORD) return resetFormPage(res, 400, code, 'A senha é longa demais.');
+    const checked = NewPassword.safeParse(password);
+    if (!checked.success) return resetFormPage(res, 400, code, checked.error.issues[0].message);
     if (password !== repeat) return resetFormPage(res, 400, code, 'As duas senhas não são iguais.');
     const hash = await hashPassword(password);
     // The code is spent in the same step as the new password, so a second submit finds it used.
@@ -269,18 +205,19 @@ export function mount(ctx: ServerContext) {
     return origin === own || origin === new URL(settings.publicUrl).origin;
   }
 
+  /** Keeps a refusal for the app to redeem, and answers the pop-up with it. */
+  function refusePopup(res: Response, origin: string, request: string, e: HttpError): void {
+    const error = { code: e.code, message: e.message };
+    store.putGoogleResult(request, { error }, RESULT_TTL);
+    popupAnswerPage(res, e.status, origin, { type: 'vencora-google-signin', request, error });
+  }
+
   router.get('/google/start', async (req, res) => {
-    const origin = typeof req.query.origin === 'string' ? req.query.origin : '';
-    const request = typeof req.query.request === 'string' ? req.query.request : '';
+    const { origin, request } = parseInput(GoogleStart, req.query);
     if (!origin || !allowedOrigin(req, origin) || !REQUEST.test(request)) {
       return messagePage(res, 400, 'Login com Google', 'Este endereço não pode pedir o login com Google.', loginUrl());
     }
-    const refuse = (code: string) => {
-      const e = authError(code);
-      const error = { code: e.code, message: e.message };
-      store.putGoogleResult(request, { error }, RESULT_TTL);
-      popupAnswerPage(res, e.status, origin, { type: 'vencora-google-signin', request, error });
-    };
+    const refuse = (code: string) => refusePopup(res, origin, request, authError(code));
     if (!google.configured) return refuse('operation-not-allowed');
     const pending = newPkce();
     let url: URL;
@@ -295,61 +232,35 @@ export function mount(ctx: ServerContext) {
   });
 
   router.get('/google/callback', async (req, res) => {
-    const state = typeof req.query.state === 'string' ? req.query.state : '';
-    const pending = state ? store.takePending(state) : null;
+    const query = parseInput(GoogleCallback, req.query);
+    const pending = query.state ? store.takePending(query.state) : null;
     if (!pending) {
       return messagePage(res, 400, 'Login com Google', 'Este login com Google é inválido ou expirou. Tente novamente pelo aplicativo.', loginUrl());
     }
     const { origin, request } = pending;
-    const refuse = (code: string, message?: string) => {
-      const e = authError(code, message);
-      const error = { code: e.code, message: e.message };
-      store.putGoogleResult(request, { error }, RESULT_TTL);
-      popupAnswerPage(res, e.status, origin, { type: 'vencora-google-signin', request, error });
-    };
-    if (typeof req.query.error === 'string') return refuse('user-cancelled', 'O login com Google foi cancelado.');
-    let claims;
+    const refuse = (e: HttpError) => refusePopup(res, origin, request, e);
+    if (query.error !== undefined) return refuse(authError('user-cancelled', 'O login com Google foi cancelado.'));
+    let claims: GoogleClaims;
     try {
       claims = await google.finish(new URL(req.originalUrl, settings.publicUrl), pending);
     } catch (err) {
       console.error('Google sign-in refused:', (err as Error).message);
-      return refuse('invalid-credential');
+      return refuse(authError('invalid-credential'));
     }
-    if (!claims.email) return refuse('invalid-credential', 'A conta Google não informou um e-mail.');
-    if (!isMailAddress(claims.email)) return refuse('invalid-email');
-    let account = store.byGoogleSub(claims.sub);
-    let isNew = false;
-    if (!account) {
-      const same = store.byEmail(claims.email);
-      if (same) {
-        // An address the provider has not confirmed must not take over an existing account.
-        if (!claims.emailVerified || same.googleSub) return refuse('account-exists-with-different-credential');
-        store.linkGoogle(same.uid, claims.sub);
-        if (!same.emailVerified) store.setVerified(same.uid);
-        account = store.byUid(same.uid)!;
-      } else {
-        const created = {
-          uid: newUid(),
-          email: claims.email,
-          passwordHash: null,
-          emailVerified: claims.emailVerified,
-          displayName: claims.name,
-          photoURL: claims.picture,
-          googleSub: claims.sub,
-        };
-        if (!store.create(created)) return refuse('account-exists-with-different-credential');
-        account = store.byUid(created.uid)!;
-        isNew = true;
-      }
+    let found: ReturnType<typeof googleAccount>;
+    try {
+      found = googleAccount(store, claims);
+    } catch (err) {
+      if (err instanceof HttpError) return refuse(err);
+      throw err;
     }
-    if (account.disabled) return refuse('user-disabled');
-    store.putGoogleResult(request, { uid: account.uid, isNew }, RESULT_TTL);
+    store.putGoogleResult(request, { uid: found.account.uid, isNew: found.isNew }, RESULT_TTL);
     popupAnswerPage(res, 200, origin, { type: 'vencora-google-signin', request });
   });
 
   // The app asks with the secret whose hash it sent at the start; {pending: true} until the pop-up is done.
   router.post('/google/complete', json, async (req, res) => {
-    const result = store.takeGoogleResult(text(req.body?.secret));
+    const result = store.takeGoogleResult(parseInput(GoogleSecret, req.body).secret);
     if (!result) {
       if (!google.configured) throw authError('operation-not-allowed');
       return res.json({ pending: true });
@@ -361,13 +272,14 @@ export function mount(ctx: ServerContext) {
   });
 
   answerUnknownRoutes(router, { notFound: 'auth/argument-error', notAllowed: 'auth/argument-error' });
-  router.use((err: any, _req: Request, res: Response, _next: NextFunction) => {
-    if (err instanceof HttpError) return sendError(res, err.status, err.code, err.message);
-    if (err?.status === 413) return sendError(res, 413, 'auth/argument-error', 'Requisição grande demais.');
-    if (typeof err?.status === 'number' && err.status < 500) return sendError(res, 400, 'auth/argument-error', 'Requisição inválida.');
-    console.error(err);
-    sendError(res, 500, 'auth/internal-error', 'Ocorreu um erro interno.');
-  });
+  router.use(
+    errorHandler({
+      badRequest: 'auth/argument-error',
+      tooLarge: { code: 'auth/argument-error', message: () => 'Requisição grande demais.' },
+      internal: { code: 'auth/internal-error', message: 'Ocorreu um erro interno.' },
+      log: 'auth',
+    }),
+  );
 
   ctx.app.use('/auth', router);
   return {

@@ -72,66 +72,7 @@ function toAccount(row: any): Account | null {
 }
 
 export class AuthStore {
-  constructor(private readonly sql: Database.Database) {
-    sql.exec(`
-      CREATE TABLE IF NOT EXISTS auth_accounts (
-        uid TEXT PRIMARY KEY,
-        email TEXT NOT NULL UNIQUE,
-        password_hash TEXT,
-        email_verified INTEGER NOT NULL DEFAULT 0,
-        display_name TEXT NOT NULL DEFAULT '',
-        photo_url TEXT NOT NULL DEFAULT '',
-        google_sub TEXT UNIQUE,
-        disabled INTEGER NOT NULL DEFAULT 0,
-        created_at INTEGER NOT NULL
-      );
-      CREATE TABLE IF NOT EXISTS auth_refresh_tokens (
-        token_hash TEXT PRIMARY KEY,
-        family TEXT NOT NULL,
-        uid TEXT NOT NULL REFERENCES auth_accounts(uid) ON DELETE CASCADE,
-        expires_at INTEGER NOT NULL,
-        used_at INTEGER,
-        revoked INTEGER NOT NULL DEFAULT 0
-      );
-      CREATE INDEX IF NOT EXISTS auth_refresh_family ON auth_refresh_tokens(family);
-      CREATE INDEX IF NOT EXISTS auth_refresh_uid ON auth_refresh_tokens(uid);
-      CREATE TABLE IF NOT EXISTS auth_action_codes (
-        code_hash TEXT PRIMARY KEY,
-        uid TEXT NOT NULL REFERENCES auth_accounts(uid) ON DELETE CASCADE,
-        kind TEXT NOT NULL,
-        email TEXT NOT NULL,
-        expires_at INTEGER NOT NULL,
-        used_at INTEGER
-      );
-      -- the throttle tables of earlier versions, replaced by auth_attempts
-      DROP TABLE IF EXISTS auth_signin_failures;
-      DROP TABLE IF EXISTS auth_signups;
-      CREATE TABLE IF NOT EXISTS auth_attempts (
-        id INTEGER PRIMARY KEY,
-        kind TEXT NOT NULL,
-        subject TEXT NOT NULL,
-        expires_at INTEGER NOT NULL
-      );
-      CREATE INDEX IF NOT EXISTS auth_attempts_subject ON auth_attempts(kind, subject, expires_at);
-      CREATE TABLE IF NOT EXISTS auth_oidc_pending (
-        state_hash TEXT PRIMARY KEY,
-        state TEXT NOT NULL,
-        nonce TEXT NOT NULL,
-        code_verifier TEXT NOT NULL,
-        origin TEXT NOT NULL,
-        request TEXT NOT NULL,
-        expires_at INTEGER NOT NULL
-      );
-      CREATE TABLE IF NOT EXISTS auth_google_results (
-        request_hash TEXT PRIMARY KEY,
-        uid TEXT REFERENCES auth_accounts(uid) ON DELETE CASCADE,
-        is_new INTEGER NOT NULL DEFAULT 0,
-        error_code TEXT,
-        error_message TEXT,
-        expires_at INTEGER NOT NULL
-      );
-    `);
-  }
+  constructor(private readonly sql: Database.Database) {}
 
   // Accounts
 

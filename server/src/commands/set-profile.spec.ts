@@ -17,7 +17,7 @@ beforeAll(async () => {
     body: JSON.stringify({ email: 'gestora@exemplo.com', password: 'segredo1' }),
   }).then((r) => r.json())) as any;
   uid = up.user.uid;
-  server.context.realtime!.write([{ op: 'set', path: `/user/${uid}`, value: { uid, email: 'gestora@exemplo.com', perfil: 0, vidas: 100 } }]);
+  server.context.realtime.write([{ op: 'set', path: `/user/${uid}`, value: { uid, email: 'gestora@exemplo.com', perfil: 0, vidas: 100 } }]);
   await fetch(server.url + '/auth/signup', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -27,12 +27,12 @@ beforeAll(async () => {
 });
 afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
 
-const here = () => ({ dataDir, port: 0, host: '127.0.0.1' });
+const here = () => ({ dataDir });
 
 async function recordAfter() {
   const server = await startTempServer({}, dataDir);
   try {
-    return server.context.realtime!.get(`/user/${uid}`) as any;
+    return server.context.realtime.get(`/user/${uid}`) as any;
   } finally {
     await server.close();
   }
@@ -57,12 +57,16 @@ describe('set-profile', () => {
     expect((await recordAfter()).perfil).toBe(0);
   });
 
-  it('refuses while a server holds the port', async () => {
+  it('refuses while a server holds the data folder, and works once it stopped', async () => {
     const running = await startTempServer({}, dataDir);
     try {
-      await expect(run(['gestora@exemplo.com', '2'], { dataDir, host: '127.0.0.1', port: running.port })).rejects.toThrow(/pare o servidor/);
+      await expect(run(['gestora@exemplo.com', '2'], here())).rejects.toThrow(/em uso pelo servidor \(processo \d+\): pare o servidor Vencora antes de mudar um perfil/);
+      expect(running.context.realtime.get(`/user/${uid}/perfil`)).toBe(0);
     } finally {
       await running.close();
     }
+    await run(['gestora@exemplo.com', '1'], here());
+    expect((await recordAfter()).perfil).toBe(1);
+    await run(['gestora@exemplo.com', '0'], here());
   });
 });

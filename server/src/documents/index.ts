@@ -1,9 +1,12 @@
 // Document store: documents such as users/<uid>, read and written only by their owner (id = caller's uid).
-import express, { type NextFunction, type Request, type Response } from 'express';
+import express, { type Request } from 'express';
+import { z } from 'zod';
 import type { ServerContext } from '../context.js';
-import { HttpError, sendError } from '../web/errors.js';
+import { errorHandler } from '../web/error-handler.js';
+import { HttpError } from '../web/errors.js';
 import { answerUnknownRoutes } from '../web/unknown-routes.js';
-import { DocumentStore, type Doc } from './store.js';
+import { parseInput } from '../web/validate.js';
+import type { Doc } from './store.js';
 
 const NAME = /^[A-Za-z0-9_-]{1,128}$/;
 const MAX_DEPTH = 32;
@@ -15,13 +18,22 @@ function depthOf(v: unknown, depth = 0): number {
   return max;
 }
 
+const Name = z.string().regex(NAME, { error: 'Coleção ou id de documento inválido.' });
+const Address = z.object({ collection: Name, id: Name });
+
+// The body is kept as parsed (a copy would turn a field named "__proto__" into a prototype).
+const Document = z
+  .custom<Doc>((d) => typeof d === 'object' && d !== null && !Array.isArray(d), { error: 'O documento deve ser um objeto.' })
+  .refine((d) => depthOf(d) <= MAX_DEPTH, { error: `O documento passa de ${MAX_DEPTH} níveis.` });
+
+const WriteOptions = z.object({ merge: z.unknown().optional().transform((v) => v === 'true') });
+
 export function mount(ctx: ServerContext) {
-  const store = new DocumentStore(ctx.sql);
+  const store = ctx.documents;
   const router = express.Router();
 
   async function owner(req: Request): Promise<{ collection: string; id: string }> {
-    const { collection, id } = req.params as { collection: string; id: string };
-    if (!NAME.test(collection) || !NAME.test(id)) throw new HttpError(400, 'invalid-argument', 'Coleção ou id de documento inválido.');
+    const { collection, id } = parseInput(Address, req.params);
     const caller = await ctx.tokens.fromAuthorization(req.headers.authorization);
     if (!caller) throw new HttpError(401, 'unauthenticated', 'É preciso estar conectado.');
     if (caller.uid !== id) throw new HttpError(403, 'permission-denied', 'Sem permissão para este documento.');
@@ -37,23 +49,20 @@ export function mount(ctx: ServerContext) {
 
   router.put('/:collection/:id', express.json({ limit: ctx.settings.maxMessageBytes }), async (req, res) => {
     const { collection, id } = await owner(req);
-    const data = req.body as unknown;
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-      throw new HttpError(400, 'invalid-argument', 'O documento deve ser um objeto.');
-    }
-    if (depthOf(data) > MAX_DEPTH) throw new HttpError(400, 'invalid-argument', `O documento passa de ${MAX_DEPTH} níveis.`);
-    const merge = req.query.merge === 'true';
-    res.json({ data: store.set(collection, id, data as Doc, merge) });
+    const data = parseInput(Document, req.body);
+    const { merge } = parseInput(WriteOptions, req.query);
+    res.json({ data: store.set(collection, id, data, merge) });
   });
 
   answerUnknownRoutes(router, { notFound: 'not-found', notAllowed: 'method-not-allowed' });
-  router.use((err: any, _req: Request, res: Response, _next: NextFunction) => {
-    if (err instanceof HttpError) return sendError(res, err.status, err.code, err.message);
-    if (err?.status === 413) return sendError(res, 413, 'too-large', 'Documento grande demais.');
-    if (typeof err?.status === 'number' && err.status < 500) return sendError(res, 400, 'invalid-argument', 'Requisição inválida.');
-    console.error(err);
-    sendError(res, 500, 'internal', 'Erro interno do servidor.');
-  });
+  router.use(
+    errorHandler({
+      badRequest: 'invalid-argument',
+      tooLarge: { code: 'too-large', message: () => 'Documento grande demais.' },
+      internal: { code: 'internal', message: 'Erro interno do servidor.' },
+      log: 'documents',
+    }),
+  );
 
   ctx.app.use('/docs', router);
 }

@@ -17,15 +17,7 @@ export function deepMerge(base: Doc, incoming: Doc): Doc {
 }
 
 export class DocumentStore {
-  constructor(private readonly sql: Database.Database) {
-    sql.exec(`CREATE TABLE IF NOT EXISTS documents (
-      collection TEXT NOT NULL,
-      id TEXT NOT NULL,
-      data TEXT NOT NULL,
-      updated_at INTEGER NOT NULL,
-      PRIMARY KEY (collection, id)
-    )`);
-  }
+  constructor(private readonly sql: Database.Database) {}
 
   get(collection: string, id: string): Doc | null {
     const row = this.sql.prepare('SELECT data FROM documents WHERE collection = ? AND id = ?').get(collection, id) as any;

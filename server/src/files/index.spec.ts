@@ -30,7 +30,7 @@ describe('file store over HTTP', () => {
     for (const uid of ['jogador', 'outro', 'equipe']) {
       tokens[uid] = await server.context.tokens.mint({ uid, email: `${uid}@exemplo.com`, emailVerified: true });
     }
-    server.context.realtime!.write([{ op: 'set', path: 'user/equipe/perfil', value: 2 }, { op: 'set', path: 'user/jogador/perfil', value: 0 }]);
+    server.context.realtime.write([{ op: 'set', path: 'user/equipe/perfil', value: 2 }, { op: 'set', path: 'user/jogador/perfil', value: 0 }]);
   });
   afterAll(() => server?.dispose());
 
@@ -171,11 +171,11 @@ describe('file store over HTTP', () => {
   });
 
   it('offers other server modules the same store in process', async () => {
-    await server.context.files!.put('leis/bg/fundo.png', new Uint8Array([1, 2]), 'image/png');
+    await server.context.files.put('leis/bg/fundo.png', new Uint8Array([1, 2]), 'image/png');
     const read = await fetch(url('leis/bg/fundo.png'));
     expect(read.headers.get('content-type')).toBe('image/png');
-    expect(await server.context.files!.remove('leis/bg/fundo.png')).toBe(true);
-    expect(await server.context.files!.remove('leis/bg/fundo.png')).toBe(false);
-    await expect(server.context.files!.put('../fora.txt', 'x', 'text/plain')).rejects.toMatchObject({ status: 400 });
+    expect(await server.context.files.remove('leis/bg/fundo.png')).toBe(true);
+    expect(await server.context.files.remove('leis/bg/fundo.png')).toBe(false);
+    await expect(server.context.files.put('../fora.txt', 'x', 'text/plain')).rejects.toMatchObject({ status: 400 });
   });
 });

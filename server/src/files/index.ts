@@ -4,26 +4,34 @@
 //   GET    /files/<path>            the file (allow-listed types inline, the rest as attachment)
 //   DELETE /files/<path>            204
 // Missing file → 404 storage/object-not-found. Access per top folder: rules/.
-import express, { type NextFunction, type Request, type Response } from 'express';
+import express, { type Request, type Response } from 'express';
+import { z } from 'zod';
 import { caminhos, ehEquipe, isValidKey } from '@vencora/core';
 import type { ServerContext } from '../context.js';
-import { HttpError, sendError } from '../web/errors.js';
+import { errorHandler } from '../web/error-handler.js';
+import { HttpError } from '../web/errors.js';
 import { answerUnknownRoutes } from '../web/unknown-routes.js';
+import { parseInput } from '../web/validate.js';
 import { servedInline, servedType } from './content-types.js';
 import { DownloadGrants } from './grants.js';
 import { encodeFilePath, normaliseFilePath } from './paths.js';
 import { allows, ruleFor, type FileCaller, type Who } from './rules/index.js';
-import { FileStore, type FileMeta } from './store.js';
+import type { FileMeta } from './store.js';
+
+/** ?metadata asks for the file's description; ?token is the grant of a signed download address. */
+const FileQuery = z.object({
+  metadata: z.unknown().optional().transform((v) => v !== undefined),
+  token: z.string().optional().catch(undefined),
+});
 
 export function mount(ctx: ServerContext): void {
-  const store = new FileStore(ctx.sql, ctx.settings.dataDir);
+  const store = ctx.files;
   const grants = new DownloadGrants(ctx.settings.dataDir, ctx.settings.fileUrlTtlSeconds);
-  ctx.files = store;
   const maxBytes = ctx.settings.maxUploadBytes;
   const raw = express.raw({ type: () => true, limit: maxBytes });
 
   const isStaff = (uid: string): boolean => {
-    if (!isValidKey(uid) || !ctx.realtime) return false;
+    if (!isValidKey(uid)) return false;
     return ehEquipe(ctx.realtime.get(caminhos.usuario(uid, 'perfil')));
   };
   const callerOf = async (req: Request): Promise<FileCaller | null> => {
@@ -48,15 +56,9 @@ export function mount(ctx: ServerContext): void {
       downloadPath: `/files/${encodeFilePath(meta.path)}${publicRead ? '' : `?token=${grants.grant(meta.path)}`}`,
     };
   };
+  // Read only once the caller may write.
   const readBody = (req: Request, res: Response) =>
-    new Promise<Buffer>((ok, fail) =>
-      raw(req, res, (err?: any) => {
-        if (err?.type === 'entity.too.large') {
-          fail(new HttpError(413, 'storage/too-large', `O arquivo passa do tamanho máximo de ${Math.floor(maxBytes / 1024 / 1024)} MB.`));
-        } else if (err) fail(err);
-        else ok(Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0));
-      }),
-    );
+    new Promise<Buffer>((ok, fail) => raw(req, res, (err?: unknown) => (err ? fail(err) : ok(Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0)))));
 
   const handle = async (req: Request, res: Response) => {
     let decoded: string;
@@ -82,8 +84,8 @@ export function mount(ctx: ServerContext): void {
       return;
     }
 
-    const wantsMetadata = 'metadata' in req.query;
-    const granted = !wantsMetadata && grants.allows(path, req.query.token);
+    const { metadata: wantsMetadata, token } = parseInput(FileQuery, req.query);
+    const granted = !wantsMetadata && token !== undefined && grants.allows(path, token);
     if (!granted) check(rule.read, path, rule.read === 'public' ? null : await callerOf(req));
     const meta = await store.describe(path);
     if (!meta) throw notFound(path);
@@ -106,16 +108,17 @@ export function mount(ctx: ServerContext): void {
   };
 
   const router = express.Router();
-  const route = (req: Request, res: Response, next: NextFunction) => {
-    handle(req, res).catch(next);
-  };
-  router.get(/.*/, route);
-  router.put(/.*/, route);
-  router.delete(/.*/, route);
+  router.get(/.*/, handle);
+  router.put(/.*/, handle);
+  router.delete(/.*/, handle);
   answerUnknownRoutes(router, { notFound: 'storage/object-not-found', notAllowed: 'storage/invalid-argument' });
-  router.use((err: any, _req: Request, res: Response, next: NextFunction) => {
-    if (err instanceof HttpError) return sendError(res, err.status, err.code, err.message);
-    next(err);
-  });
+  router.use(
+    errorHandler({
+      badRequest: 'storage/invalid-argument',
+      tooLarge: { code: 'storage/too-large', message: () => `O arquivo passa do tamanho máximo de ${Math.floor(maxBytes / 1024 / 1024)} MB.` },
+      internal: { code: 'internal', message: 'Erro interno do servidor.' },
+      log: 'files',
+    }),
+  );
   ctx.app.use('/files', router);
 }

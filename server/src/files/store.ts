@@ -5,7 +5,6 @@ import { mkdirSync } from 'node:fs';
 import { mkdir, open, rename, rm, rmdir, stat, unlink } from 'node:fs/promises';
 import { dirname, join, sep } from 'node:path';
 import type Database from 'better-sqlite3';
-import type { FileStoreApi } from '../context.js';
 import { HttpError } from '../web/errors.js';
 import { DEFAULT_CONTENT_TYPE, normaliseContentType } from './content-types.js';
 import { normaliseFilePath, placeUnder } from './paths.js';
@@ -21,7 +20,7 @@ function conflict(): HttpError {
   return new HttpError(400, 'storage/invalid-argument', 'O caminho do arquivo conflita com uma pasta ou um arquivo existente.');
 }
 
-export class FileStore implements FileStoreApi {
+export class FileStore {
   readonly root: string;
   private readonly tmp: string;
 
@@ -30,10 +29,6 @@ export class FileStore implements FileStoreApi {
     this.tmp = join(dataDir, 'files-tmp');
     mkdirSync(this.root, { recursive: true });
     mkdirSync(this.tmp, { recursive: true });
-    sql.exec(`CREATE TABLE IF NOT EXISTS files_meta (
-      path TEXT PRIMARY KEY,
-      content_type TEXT NOT NULL
-    )`);
   }
 
   /** Absolute place of a store path (normalised and checked). */

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
-import { recordsEngine } from './index.js';
 import { declareTable } from './schema.js';
 
 // Tables of this spec only.
@@ -41,7 +40,7 @@ describe('question server', () => {
   beforeAll(async () => {
     server = await startTempServer();
     token = await server.context.tokens.mint({ uid: 'u1', email: 'u1@exemplo.com', emailVerified: true });
-    const engine = recordsEngine(server.context);
+    const engine = server.context.records;
     engine.replaceAll('teste_tema', TEMAS);
     engine.replaceAll('teste_leitura', [{ ID: 1, NOME: 'só leitura' }]);
     engine.replaceAll('questao_ce', [

@@ -25,7 +25,8 @@ export function bad(message: string): HttpError {
   return new HttpError(400, 'records/bad-request', message);
 }
 
-function decode(raw: string): string {
+/** A value of the address, decoded ("+" is a space). */
+export function decodeParam(raw: string): string {
   try {
     return decodeURIComponent(raw.replace(/\+/g, ' '));
   } catch {
@@ -39,13 +40,13 @@ export function rawParams(search: string): Array<[string, string]> {
   for (const part of search.replace(/^\?/, '').split('&')) {
     if (!part) continue;
     const eq = part.indexOf('=');
-    out.push(eq < 0 ? [decode(part), ''] : [decode(part.slice(0, eq)), part.slice(eq + 1)]);
+    out.push(eq < 0 ? [decodeParam(part), ''] : [decodeParam(part.slice(0, eq)), part.slice(eq + 1)]);
   }
   return out;
 }
 
 function wholeNumber(raw: string, what: string, min: number): number {
-  const text = decode(raw).trim();
+  const text = decodeParam(raw).trim();
   if (!/^\d{1,9}$/.test(text) || Number(text) < min) throw bad(`${what} deve ser um número inteiro a partir de ${min}.`);
   return Number(text);
 }
@@ -57,14 +58,14 @@ export function parseRecordsQuery(search: string): RecordsQuery {
       const first = raw.indexOf(',');
       const second = first < 0 ? -1 : raw.indexOf(',', first + 1);
       if (second < 0) throw bad('Filtro deve ter a forma COLUNA,operador,valor.');
-      const column = decode(raw.slice(0, first));
-      const op = decode(raw.slice(first + 1, second)) as FilterOp;
+      const column = decodeParam(raw.slice(0, first));
+      const op = decodeParam(raw.slice(first + 1, second)) as FilterOp;
       if (!OPS.has(op)) throw bad(`Operador de filtro desconhecido: ${op}.`);
       const rest = raw.slice(second + 1);
-      const values = op === 'in' ? rest.split(',').map(decode) : [decode(rest)];
+      const values = op === 'in' ? rest.split(',').map(decodeParam) : [decodeParam(rest)];
       q.filters.push({ column, op, values });
     } else if (name === 'order') {
-      const parts = raw.split(',').map(decode);
+      const parts = raw.split(',').map(decodeParam);
       const dir = (parts[1] ?? 'asc').toLowerCase();
       if (parts.length > 2 || (dir !== 'asc' && dir !== 'desc')) throw bad('Ordem deve ter a forma COLUNA, COLUNA,asc ou COLUNA,desc.');
       q.orders.push({ column: parts[0], desc: dir === 'desc' });

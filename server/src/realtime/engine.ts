@@ -19,17 +19,22 @@ import {
   type QuerySpec,
 } from '@vencora/core';
 import type { RealtimeApi, WriteOp } from '../context.js';
+import { HttpError } from '../web/errors.js';
 import { RuleSet, type Auth } from './rules/index.js';
 import { TreeStore, type Undo } from './store.js';
 import { ListenerIndex, ListView, ValueView, type ChangeOp, type Listener, type Subscriber } from './views.js';
 
-/** A refused or failed database operation, with the protocol's error code. */
-export class DbError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
+const STATUS: Record<string, number> = {
+  [ErrorCodes.badRequest]: 400,
+  [ErrorCodes.invalidToken]: 401,
+  [ErrorCodes.permissionDenied]: 403,
+  [ErrorCodes.tooLarge]: 413,
+};
+
+/** A refused or failed database operation, with the protocol's error code (and its HTTP status). */
+export class DbError extends HttpError {
+  constructor(code: string, message: string) {
+    super(STATUS[code] ?? 500, code, message);
   }
 }
 

@@ -10,7 +10,7 @@ const LIMIT = 64 * 1024;
 
 beforeAll(async () => {
   server = await startTempServer({ maxMessageBytes: LIMIT });
-  server.context.realtime!.write([
+  server.context.realtime.write([
     { op: 'set', path: 'user/gerente/perfil', value: 2 },
     {
       op: 'set',
@@ -89,10 +89,10 @@ describe('writes', () => {
     const post = await db('user/jogador/cadernos/1.json', { method: 'POST', token: player, body: JSON.stringify({ nome: 'novo' }) });
     const { name } = await post.json();
     expect(name).toMatch(/^[-0-9A-Za-z_]{20}$/);
-    expect(server.context.realtime!.get(`user/jogador/cadernos/1/${name}`)).toEqual({ nome: 'novo' });
+    expect(server.context.realtime.get(`user/jogador/cadernos/1/${name}`)).toEqual({ nome: 'novo' });
     const del = await db(`user/jogador/cadernos/1/${name}.json`, { method: 'DELETE', token: player });
     expect(del.status).toBe(200);
-    expect(server.context.realtime!.get(`user/jogador/cadernos/1/${name}`)).toBeNull();
+    expect(server.context.realtime.get(`user/jogador/cadernos/1/${name}`)).toBeNull();
   });
 
   it('resolves server values', async () => {
@@ -115,18 +115,18 @@ describe('writes', () => {
     ['a bad key in the body', 'player', 'PUT', 'user/jogador/x.json', '{"a.b": 1}', 400, 'bad-request'],
     ['a body over the limit', 'player', 'PUT', 'user/jogador/x.json', JSON.stringify('x'.repeat(LIMIT)), 413, 'too-large'],
   ])('refuses %s and changes nothing', async (_name, who, method, path, body, status, code) => {
-    const before = server.context.realtime!.get('');
+    const before = server.context.realtime.get('');
     const token = who === 'player' ? player : who === 'manager' ? manager : who;
     const r = await db(path, { method, token, body });
     expect(r.status).toBe(status);
     expect((await r.json()).error).toEqual({ code, message: expect.any(String) });
-    expect(server.context.realtime!.get('')).toEqual(before);
+    expect(server.context.realtime.get('')).toEqual(before);
   });
 
   it('lets a manager write below a top-level tree', async () => {
     const r = await db('concursos/c9.json', { method: 'PUT', token: manager, body: JSON.stringify({ nome: 'Novo' }) });
     expect(r.status).toBe(200);
-    expect(server.context.realtime!.get('concursos/c9')).toEqual({ nome: 'Novo' });
+    expect(server.context.realtime.get('concursos/c9')).toEqual({ nome: 'Novo' });
   });
 });
 

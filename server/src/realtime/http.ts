@@ -6,61 +6,55 @@
 // caller's profile changes so that the path is no longer readable. Callers who are not signed in have a
 // much smaller limit on bodies, checked before the body is read.
 import express, { type Request, type Response } from 'express';
+import { z } from 'zod';
 import { createPushId, ErrorCodes, exportJson, pathError, queryError, splitPath, type QuerySpec } from '@vencora/core';
 import type { ServerContext } from '../context.js';
 import { bearerToken } from '../security/tokens.js';
-import { sendError } from '../web/errors.js';
+import { errorHandler } from '../web/error-handler.js';
 import { answerUnknownRoutes } from '../web/unknown-routes.js';
+import { parseInput } from '../web/validate.js';
 import { badInput, DbError, type Caller, type ClientWrite, type Engine } from './engine.js';
 import { ProfileWatch, type ChangeOp, type Listener } from './views.js';
 
-const STATUS: Record<string, number> = {
-  [ErrorCodes.badRequest]: 400,
-  [ErrorCodes.invalidToken]: 401,
-  [ErrorCodes.permissionDenied]: 403,
-  [ErrorCodes.tooLarge]: 413,
-};
-
-function answerError(res: Response, e: unknown): void {
-  if (e instanceof DbError) {
-    sendError(res, STATUS[e.code] ?? 500, e.code, e.message);
-    return;
-  }
-  console.error('realtime http:', e);
-  sendError(res, 500, ErrorCodes.internal, 'Erro interno do banco de dados.');
-}
-
-function parseJson(text: string, what: string): unknown {
+/** The value of a JSON text, or null after adding the refusal, which names `what`. */
+function fromJson(text: string, what: string, ctx: z.RefinementCtx): { value: unknown } | null {
   try {
-    return JSON.parse(text);
+    return { value: JSON.parse(text) as unknown };
   } catch {
-    throw badInput(`${what} não é JSON válido.`);
+    ctx.addIssue({ code: 'custom', message: `${what} não é JSON válido.` });
+    return null;
   }
 }
 
-/** The query of GET parameters, or undefined when none is given. */
-function parseQuery(params: Request['query']): QuerySpec | undefined {
-  const names = ['orderBy', 'equalTo', 'startAt', 'endAt', 'limitToFirst', 'limitToLast'];
-  const raw: Record<string, string> = {};
-  for (const n of names) {
-    const v = params[n];
-    if (v === undefined) continue;
-    if (typeof v !== 'string') throw badInput(`O parâmetro ${n} aparece mais de uma vez.`);
-    raw[n] = v;
-  }
-  if (Object.keys(raw).length === 0) return undefined;
-  const q: Record<string, unknown> = {};
-  if (raw.orderBy !== undefined) q.orderBy = parseJson(raw.orderBy, 'orderBy');
-  for (const n of ['equalTo', 'startAt', 'endAt'] as const) {
-    if (raw[n] !== undefined) q[n] = { value: parseJson(raw[n], n) };
-  }
-  for (const n of ['limitToFirst', 'limitToLast'] as const) {
-    if (raw[n] !== undefined) q[n] = parseJson(raw[n], n);
-  }
-  const err = queryError(q);
-  if (err) throw badInput(`Consulta inválida: ${err}.`);
-  return q as QuerySpec;
-}
+const QUERY_PARAMS = ['orderBy', 'equalTo', 'startAt', 'endAt', 'limitToFirst', 'limitToLast'] as const;
+const BOUNDS = new Set<string>(['equalTo', 'startAt', 'endAt']);
+
+/** The query of GET parameters (each given once, its value JSON), or undefined when none is given. */
+const QueryParams = z
+  .object(Object.fromEntries(QUERY_PARAMS.map((n) => [n, z.string({ error: `O parâmetro ${n} aparece mais de uma vez.` }).optional()])))
+  .transform((raw, ctx): QuerySpec | undefined => {
+    if (QUERY_PARAMS.every((n) => raw[n] === undefined)) return undefined;
+    const q: Record<string, unknown> = {};
+    for (const n of QUERY_PARAMS) {
+      const text = raw[n];
+      if (text === undefined) continue;
+      const read = fromJson(text, n, ctx);
+      if (!read) return z.NEVER;
+      q[n] = BOUNDS.has(n) ? { value: read.value } : read.value;
+    }
+    const err = queryError(q);
+    if (err) {
+      ctx.addIssue({ code: 'custom', message: `Consulta inválida: ${err}.` });
+      return z.NEVER;
+    }
+    return q as QuerySpec;
+  });
+
+/** A body of JSON text (null included). */
+const Body = z.string().transform((text, ctx) => {
+  const read = fromJson(text, 'O corpo da requisição', ctx);
+  return read ? read.value : z.NEVER;
+});
 
 /** A query's answer as an object in the query's order (lists keyed 0..n-1 come back as arrays). */
 function entriesJson(entries: Array<[string, unknown]>): string {
@@ -141,15 +135,10 @@ export function mountHttp(ctx: ServerContext, engine: Engine): { close(): void }
 
   /** Names the caller before the body is read, then reads it within the caller's limit. */
   const body = async (req: Request, res: Response, next: express.NextFunction) => {
-    let caller: Caller;
-    try {
-      caller = await callerOf(req);
-    } catch (e) {
-      return answerError(res, e);
-    }
+    const caller = await callerOf(req);
     res.locals.caller = caller;
     if (caller.uid) return signedInBody(req, res, next);
-    if (Number(req.headers['content-length']) > anonymousLimit) return answerError(res, tooLarge(anonymousLimit));
+    if (Number(req.headers['content-length']) > anonymousLimit) throw tooLarge(anonymousLimit);
     anonymousBody(req, res, next);
   };
 
@@ -239,52 +228,48 @@ export function mountHttp(ctx: ServerContext, engine: Engine): { close(): void }
   const stopRevocations = ctx.tokens.onRevoke((uid) => eachStreamOf(uid, (s) => s.revoked()));
 
   router.get(/.*/, async (req, res) => {
-    try {
-      const caller = await callerOf(req);
-      const path = pathOf(req, true);
-      const query = parseQuery(req.query);
-      if (req.headers.accept === 'text/event-stream') {
-        if (query) throw badInput('Fluxos de eventos não aceitam parâmetros de consulta.');
-        return stream(req, res, caller, path);
-      }
-      const value = engine.read(caller, path, query);
-      res.type('application/json').send(query ? entriesJson(value as Array<[string, unknown]>) : JSON.stringify(value));
-    } catch (e) {
-      answerError(res, e);
+    const caller = await callerOf(req);
+    const path = pathOf(req, true);
+    const query = parseInput(QueryParams, req.query);
+    if (req.headers.accept === 'text/event-stream') {
+      if (query) throw badInput('Fluxos de eventos não aceitam parâmetros de consulta.');
+      return stream(req, res, caller, path);
     }
+    const value = engine.read(caller, path, query);
+    res.type('application/json').send(query ? entriesJson(value as Array<[string, unknown]>) : JSON.stringify(value));
   });
 
   const write = (op: 'put' | 'patch' | 'post' | 'delete') => async (req: Request, res: Response) => {
-    try {
-      const caller: Caller = res.locals.caller ?? (await callerOf(req));
-      let path = pathOf(req);
-      const data = op === 'delete' ? undefined : parseJson(typeof req.body === 'string' ? req.body : '', 'O corpo da requisição');
-      let w: ClientWrite;
-      let name: string | null = null;
-      if (op === 'put') w = { op: 'set', path, value: data };
-      else if (op === 'patch') w = { op: 'update', path, values: data };
-      else if (op === 'post') {
-        name = createPushId();
-        path = path ? `${path}/${name}` : name;
-        w = { op: 'set', path, value: data };
-      } else w = { op: 'remove', path };
-      const r = await engine.submit(caller, w);
-      if (name !== null) res.json({ name });
-      else if (op === 'delete') res.json(null);
-      else res.type('application/json').send(JSON.stringify(r.value ?? null));
-    } catch (e) {
-      answerError(res, e);
-    }
+    const caller: Caller = res.locals.caller ?? (await callerOf(req));
+    let path = pathOf(req);
+    const data = op === 'delete' ? undefined : parseInput(Body, typeof req.body === 'string' ? req.body : '');
+    let w: ClientWrite;
+    let name: string | null = null;
+    if (op === 'put') w = { op: 'set', path, value: data };
+    else if (op === 'patch') w = { op: 'update', path, values: data };
+    else if (op === 'post') {
+      name = createPushId();
+      path = path ? `${path}/${name}` : name;
+      w = { op: 'set', path, value: data };
+    } else w = { op: 'remove', path };
+    const r = await engine.submit(caller, w);
+    if (name !== null) res.json({ name });
+    else if (op === 'delete') res.json(null);
+    else res.type('application/json').send(JSON.stringify(r.value ?? null));
   };
   router.put(/.*/, body, write('put'));
   router.patch(/.*/, body, write('patch'));
   router.post(/.*/, body, write('post'));
   router.delete(/.*/, write('delete'));
   answerUnknownRoutes(router, { notFound: ErrorCodes.badRequest, notAllowed: ErrorCodes.badRequest });
-  router.use((err: any, _req: Request, res: Response, _next: express.NextFunction) => {
-    if (err?.status === 413 || err?.type === 'entity.too.large') answerError(res, tooLarge(typeof err.limit === 'number' ? err.limit : maxMessageBytes));
-    else answerError(res, err);
-  });
+  router.use(
+    errorHandler({
+      badRequest: ErrorCodes.badRequest,
+      tooLarge: { code: ErrorCodes.tooLarge, message: (limit = maxMessageBytes) => tooLarge(limit).message },
+      internal: { code: ErrorCodes.internal, message: 'Erro interno do banco de dados.' },
+      log: 'realtime http',
+    }),
+  );
   ctx.app.use('/db', router);
 
   return {

@@ -1,18 +1,14 @@
-// The realtime JSON database: tree store in SQLite, access rules, WebSocket protocol at /ws and HTTP
-// at /db. Sets ctx.realtime for the other server modules.
+// The realtime JSON database (tree store in SQLite, access rules, live views: ctx.database) served
+// over the WebSocket protocol at /ws and over HTTP at /db.
 import type { ServerContext } from '../context.js';
-import { Engine } from './engine.js';
 import { mountHttp } from './http.js';
 import { mountWebSocket } from './ws.js';
 
 export function mount(ctx: ServerContext) {
-  const engine = new Engine(ctx.sql);
-  ctx.realtime = engine.api();
-  const ws = mountWebSocket(ctx, engine);
-  const http = mountHttp(ctx, engine);
+  const ws = mountWebSocket(ctx, ctx.database);
+  const http = mountHttp(ctx, ctx.database);
   return {
     close() {
-      engine.close();
       ws.close();
       http.close();
     },

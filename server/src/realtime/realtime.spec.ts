@@ -19,8 +19,8 @@ async function socket(uid?: string): Promise<DbSocket> {
   return s;
 }
 
-const seed = (path: string, value: unknown) => server.context.realtime!.write([{ op: 'set', path, value }]);
-const get = (path: string) => server.context.realtime!.get(path);
+const seed = (path: string, value: unknown) => server.context.realtime.write([{ op: 'set', path, value }]);
+const get = (path: string) => server.context.realtime.get(path);
 
 beforeAll(async () => {
   server = await startTempServer({ maxMessageBytes: LIMIT });
@@ -388,7 +388,7 @@ describe('heartbeat', () => {
 
 describe('server API', () => {
   it('commits its writes together with the statements of alsoInTransaction, or none of them', async () => {
-    const api = server.context.realtime!;
+    const api = server.context.realtime;
     const sql = server.context.sql;
     sql.exec('CREATE TABLE IF NOT EXISTS teste_contas (uid TEXT PRIMARY KEY)');
     sql.prepare('INSERT INTO teste_contas (uid) VALUES (?)').run('apagar');
@@ -418,8 +418,8 @@ describe('server API', () => {
   });
 
   it('refuses malformed writes with an error', () => {
-    expect(() => server.context.realtime!.write([{ op: 'set', path: 'a.b', value: 1 }])).toThrow();
-    expect(() => server.context.realtime!.write([{ op: 'set', path: '', value: 5 }])).toThrow();
+    expect(() => server.context.realtime.write([{ op: 'set', path: 'a.b', value: 1 }])).toThrow();
+    expect(() => server.context.realtime.write([{ op: 'set', path: '', value: 5 }])).toThrow();
   });
 });
 

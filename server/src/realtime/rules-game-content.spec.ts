@@ -6,8 +6,8 @@ import { DbSocket } from '../../test/db-socket.js';
 let server: TempServer;
 const sockets = new Map<string, DbSocket>();
 
-const seed = (path: string, value: unknown) => server.context.realtime!.write([{ op: 'set', path, value }]);
-const get = (path: string) => server.context.realtime!.get(path);
+const seed = (path: string, value: unknown) => server.context.realtime.write([{ op: 'set', path, value }]);
+const get = (path: string) => server.context.realtime.get(path);
 
 async function socket(uid: string | undefined): Promise<DbSocket> {
   const name = uid ?? '';

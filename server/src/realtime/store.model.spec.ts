@@ -12,6 +12,7 @@ import Database from 'better-sqlite3';
 import fc from 'fast-check';
 import { afterAll, describe, expect, it } from 'vitest';
 import { exportValue } from '@vencora/core';
+import { migrate } from '../data-folder/migrations.js';
 import { Engine, type ClientWrite } from './engine.js';
 import { publico } from './rules/checks.js';
 import { RuleSet } from './rules/index.js';
@@ -224,6 +225,7 @@ describe('tree store against a model', () => {
         // What is compared is the content, not its flush to disk: no fsync per commit.
         sql.pragma('journal_mode = WAL');
         sql.pragma('synchronous = OFF');
+        migrate(sql);
         const engine = new Engine(sql, new RuleSet([{ path: '', read: publico, write: publico }]));
         const model: Model = { leaves: new Map() };
         try {

@@ -4,14 +4,22 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, describe, expect, it } from 'vitest';
 import { normalizeValue } from '@vencora/core';
+import { migrate } from '../data-folder/migrations.js';
 import { TreeStore, type Undo } from './store.js';
+
+/** A database with the server's tables. */
+function database(): Database.Database {
+  const sql = new Database(':memory:');
+  migrate(sql);
+  return sql;
+}
 
 const put = (store: TreeStore, sql: Database.Database, path: string, value: unknown) =>
   sql.transaction(() => store.write(path.split('/').filter(Boolean), normalizeValue(value)))();
 
 describe('TreeStore', () => {
   it('persists every kind of write leaf by leaf, as a fresh load shows', () => {
-    const sql = new Database(':memory:');
+    const sql = database();
     const store = new TreeStore(sql);
     put(store, sql, 'a', { b: { c: 1, d: 'x' }, e: true });
     put(store, sql, 'a/b/c', 2); // leaf over leaf
@@ -27,7 +35,7 @@ describe('TreeStore', () => {
   });
 
   it('undoes in memory what a rolled-back transaction wrote', () => {
-    const sql = new Database(':memory:');
+    const sql = database();
     const store = new TreeStore(sql);
     put(store, sql, 'a', { b: 1, c: { d: 2 } });
     const before = structuredClone(store.root);
@@ -59,6 +67,7 @@ describe('TreeStore', () => {
     ])('/a %s, at the top and deeper', (_name, value) => {
       const file = join(dir, `${_name.replace(/ /g, '-')}.sqlite`);
       let sql = new Database(file);
+      migrate(sql);
       let store = new TreeStore(sql);
       for (const base of ['', 'x/']) {
         put(store, sql, `${base}a`, { y: 1, z: { w: 2 } });

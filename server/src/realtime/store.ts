@@ -19,7 +19,6 @@ export class TreeStore {
   private readonly replace: Database.Statement;
 
   constructor(sql: Database.Database) {
-    sql.exec('CREATE TABLE IF NOT EXISTS rt_nodes (path TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID');
     this.delExact = sql.prepare('DELETE FROM rt_nodes WHERE path = ?');
     // Every path below P lies in [P + "/", P + "0"): "/" is 0x2F and "0" is 0x30.
     this.delRange = sql.prepare('DELETE FROM rt_nodes WHERE path >= ? AND path < ?');

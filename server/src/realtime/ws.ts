@@ -6,14 +6,14 @@ import { createHash } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
-import { ErrorCodes, pathError, queryError, queryKey, splitPath, type ClientFrame, type QuerySpec } from '@vencora/core';
+import { ErrorCodes, queryKey, splitPath, type QuerySpec } from '@vencora/core';
 import type { ServerContext } from '../context.js';
 import { badInput, DbError, type Caller, type ClientWrite, type Engine, type WriteResult } from './engine.js';
+import { readFrame } from './frames.js';
 import { ProfileWatch, type ListView, type Subscriber, type ValueView } from './views.js';
 
 /** Frame ids from here up are drawn at random by the client, so equal ids mean the same write. */
 const REPLAY_MIN_ID = 2 ** 32;
-const OPS = new Set(['auth', 'sub', 'unsub', 'once', 'set', 'update', 'remove', 'cas']);
 /** Longest wait a timer takes (setTimeout's limit). */
 const MAX_TIMER_MS = 2 ** 31 - 1;
 
@@ -160,10 +160,10 @@ class Connection implements Subscriber {
     this.deliver(JSON.stringify(obj));
   }
 
-  private fail(id: unknown, e: unknown): void {
+  private fail(id: number | null, e: unknown): void {
     const err = e instanceof DbError ? e : new DbError(ErrorCodes.internal, 'Erro interno do banco de dados.');
-    if (!(e instanceof DbError)) console.error('realtime:', e);
-    this.send({ id: id ?? null, error: { code: err.code, message: err.message } });
+    if (err !== e) console.error('realtime:', e);
+    this.send({ id, error: { code: err.code, message: err.message } });
   }
 
   private setCaller(uid: string | null, expiresAt = Infinity): void {
@@ -236,57 +236,44 @@ class Connection implements Subscriber {
       this.send({ id: m ? Number(m[1]) : null, error: { code: ErrorCodes.tooLarge, message } });
       return;
     }
-    let frame: ClientFrame;
+    let value: unknown;
     try {
-      frame = JSON.parse(text);
+      value = JSON.parse(text);
     } catch {
       this.fail(null, badInput('Mensagem que não é JSON válido.'));
       return;
     }
-    if (frame === null || typeof frame !== 'object' || Array.isArray(frame)) {
-      this.fail(null, badInput('A mensagem deve ser um objeto {id, op, path, query?, data?}.'));
+    const read = readFrame(value);
+    if ('refused' in read) {
+      this.fail(read.id, badInput(read.refused));
       return;
     }
-    const { id, op } = frame;
-    if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
-      this.fail(null, badInput('A mensagem precisa de um "id" numérico.'));
-      return;
-    }
-    if (typeof op !== 'string' || !OPS.has(op)) {
-      this.fail(id, badInput(`Operação desconhecida: ${String(op)}.`));
-      return;
-    }
+    const { id, frame } = read;
     try {
-      if (op === 'auth') return this.authenticate(id, frame.data);
-      const path = frame.path;
-      if (typeof path !== 'string') throw badInput('A mensagem precisa de um "path" de texto.');
-      const perr = pathError(path, op === 'once' || op === 'sub' || op === 'unsub');
-      if (perr) throw badInput(`Caminho inválido: ${perr}.`);
-      const query = frame.query;
-      if (query !== undefined) {
-        const qerr = queryError(query);
-        if (qerr) throw badInput(`Consulta inválida: ${qerr}.`);
-      }
-      switch (op) {
+      switch (frame.op) {
+        case 'auth':
+          return this.authenticate(id, frame.data);
         case 'sub':
-          return this.subscribe(id, path, query);
+          return this.subscribe(id, frame.path, frame.query);
         case 'unsub':
-          return this.unsubscribe(id, path, query);
+          return this.unsubscribe(id, frame.path, frame.query);
         case 'once':
-          return this.send({ id, ok: true, value: this.engine.read(this.currentCaller(), path, query) });
-        default:
-          return this.write(id, op as ClientWrite['op'], path, frame.data, text);
+          return this.send({ id, ok: true, value: this.engine.read(this.currentCaller(), frame.path, frame.query) });
+        case 'set':
+          return this.write(id, { op: 'set', path: frame.path, value: frame.data }, frame.data, text);
+        case 'update':
+          return this.write(id, { op: 'update', path: frame.path, values: frame.data }, frame.data, text);
+        case 'remove':
+          return this.write(id, { op: 'remove', path: frame.path }, undefined, text);
+        case 'cas':
+          return this.write(id, { op: 'cas', path: frame.path, expect: frame.data.expect, value: frame.data.value }, frame.data, text);
       }
     } catch (e) {
       this.fail(id, e);
     }
   }
 
-  private authenticate(id: number, token: unknown): void {
-    if (token !== null && token !== undefined && typeof token !== 'string') {
-      this.fail(id, badInput('O token deve ser um texto ou null.'));
-      return;
-    }
+  private authenticate(id: number, token: string | null | undefined): void {
     if (!token) {
       this.setCaller(null);
       this.recheckSubscriptions();
@@ -353,28 +340,7 @@ class Connection implements Subscriber {
     this.send({ id, ok: true });
   }
 
-  private write(id: number, op: ClientWrite['op'], path: string, data: unknown, text: string): void {
-    let write: ClientWrite;
-    switch (op) {
-      case 'set':
-        if (data === undefined) throw badInput('"set" precisa de "data".');
-        write = { op, path, value: data };
-        break;
-      case 'update':
-        write = { op, path, values: data };
-        break;
-      case 'remove':
-        write = { op, path };
-        break;
-      case 'cas': {
-        if (data === null || typeof data !== 'object' || !('expect' in data) || !('value' in data)) {
-          throw badInput('"cas" precisa de data {expect, value}.');
-        }
-        const d = data as { expect: unknown; value: unknown };
-        write = { op, path, expect: d.expect, value: d.value };
-        break;
-      }
-    }
+  private write(id: number, write: ClientWrite, data: unknown, text: string): void {
     const answer = (e: Error | null, r?: WriteResult) => {
       if (e) this.fail(id, e);
       else this.deliver(r!.ok ? `{"id":${id},"ok":true}` : JSON.stringify({ id, ok: false, value: r!.value }));

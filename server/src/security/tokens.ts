@@ -34,7 +34,6 @@ export class TokenService {
   constructor(dataDir: string, secret: string, private readonly ttlSeconds: number, sql?: Database.Database) {
     this.key = secret ? new TextEncoder().encode(secret) : loadOrCreateKey(dataDir);
     if (sql) {
-      sql.exec('CREATE TABLE IF NOT EXISTS token_revocations (uid TEXT PRIMARY KEY, revoked_at INTEGER NOT NULL)');
       for (const row of sql.prepare('SELECT uid FROM token_revocations').all() as Array<{ uid: string }>) this.revoked.add(row.uid);
       this.addRevoked = sql.prepare('INSERT OR REPLACE INTO token_revocations (uid, revoked_at) VALUES (?, ?)');
     }

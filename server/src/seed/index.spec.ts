@@ -55,8 +55,8 @@ describe('seed loader', () => {
   it('fills a folder never seeded: trees, files and question-server rows, and marks it', async () => {
     const s = await start(freshDir(), fixture('v1'));
     expect(wasSeededAtStart(s.context)).toBe(true);
-    expect(s.context.realtime!.get('disciplina-2023/1/nome')).toBe('Português v1');
-    expect(s.context.realtime!.get('config')).toEqual({ versaoBeta: 'v1' });
+    expect(s.context.realtime.get('disciplina-2023/1/nome')).toBe('Português v1');
+    expect(s.context.realtime.get('config')).toEqual({ versaoBeta: 'v1' });
     expect(await file(s, 'rodada-2023/1/2/a21_1_3_2.abm')).toBe('banco v1');
     expect((await fetch(`${s.url}/files/logos/v1.png`)).headers.get('content-type')).toBe('image/png');
     expect(await rows(s)).toEqual(['Crase', 'Vírgula']);
@@ -66,12 +66,12 @@ describe('seed loader', () => {
   it('leaves a seeded folder alone on the next start, whatever it holds by then', async () => {
     const dir = freshDir();
     const first = await start(dir, fixture('v1'));
-    first.context.realtime!.write([{ op: 'set', path: 'config/versaoBeta', value: 'mudado por alguém' }]);
+    first.context.realtime.write([{ op: 'set', path: 'config/versaoBeta', value: 'mudado por alguém' }]);
     await first.close();
     servers.pop();
     const second = await start(dir, fixture('v2'));
     expect(wasSeededAtStart(second.context)).toBe(false);
-    expect(second.context.realtime!.get('config/versaoBeta')).toBe('mudado por alguém');
+    expect(second.context.realtime.get('config/versaoBeta')).toBe('mudado por alguém');
     expect(await rows(second)).toEqual(['Crase', 'Vírgula']);
   });
 
@@ -79,7 +79,7 @@ describe('seed loader', () => {
     const dir = freshDir();
     const bare = await start(dir, null);
     expect(seedState(bare.context)).toBeNull();
-    expect(bare.context.realtime!.get('disciplina-2023')).toBeNull();
+    expect(bare.context.realtime.get('disciplina-2023')).toBeNull();
     await bare.close();
     servers.pop();
     const later = await start(dir, fixture('v1'));
@@ -88,13 +88,13 @@ describe('seed loader', () => {
 
   it('reseeds over the old content: trees and tables replaced, files the new content lacks removed', async () => {
     const s = await start(freshDir(), fixture('v1'));
-    s.context.realtime!.write([{ op: 'set', path: 'user/u1/nome', value: 'fica' }]);
+    s.context.realtime.write([{ op: 'set', path: 'user/u1/nome', value: 'fica' }]);
     useSeedSource(async () => fixture('v2'));
     expect(await reseed(s.context)).toBe(true);
-    expect(s.context.realtime!.get('disciplina-2023/1/nome')).toBe('Português v2');
-    expect(s.context.realtime!.get('antiga')).toBeNull();
-    expect(s.context.realtime!.get('nova')).toEqual({ y: 2 });
-    expect(s.context.realtime!.get('user/u1/nome')).toBe('fica');
+    expect(s.context.realtime.get('disciplina-2023/1/nome')).toBe('Português v2');
+    expect(s.context.realtime.get('antiga')).toBeNull();
+    expect(s.context.realtime.get('nova')).toEqual({ y: 2 });
+    expect(s.context.realtime.get('user/u1/nome')).toBe('fica');
     expect(await file(s, 'rodada-2023/1/2/a21_1_3_2.abm')).toBe('banco v2');
     expect(await file(s, 'logos/v1.png')).toBe(404);
     expect(await file(s, 'logos/v2.png')).not.toBe(404);
@@ -112,25 +112,25 @@ describe('seed loader', () => {
     errors.mockRestore();
   });
 
-  it('reseeds from the command line, and refuses while a server holds the port', async () => {
+  it('reseeds from the command line, and refuses while a server holds the data folder', async () => {
     const dir = freshDir();
     const running = await start(dir, fixture('v1'));
-    await expect(reseedCommand([], { port: running.port, dataDir: dir })).rejects.toThrow(/pare o servidor/);
+    await expect(reseedCommand([], { dataDir: dir })).rejects.toThrow(/em uso pelo servidor .*pare o servidor Vencora antes de recarregar o conteúdo/);
     await running.close();
     servers.pop();
 
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     try {
       useSeedSource(async () => fixture('v2'));
-      await reseedCommand([], { port: 0, dataDir: dir });
-      await expect(reseedCommand(['--tudo'], { port: 0, dataDir: dir })).rejects.toThrow(/Uso: reseed/);
+      await reseedCommand([], { dataDir: dir });
+      await expect(reseedCommand(['--tudo'], { dataDir: dir })).rejects.toThrow(/Uso: reseed/);
       useSeedSource(async () => null);
-      await expect(reseedCommand([], { port: 0, dataDir: dir })).rejects.toThrow(/Não há conteúdo/);
+      await expect(reseedCommand([], { dataDir: dir })).rejects.toThrow(/Não há conteúdo/);
     } finally {
       log.mockRestore();
     }
     const after = await start(dir, null);
-    expect(after.context.realtime!.get('disciplina-2023/1/nome')).toBe('Português v2');
+    expect(after.context.realtime.get('disciplina-2023/1/nome')).toBe('Português v2');
     expect(await rows(after)).toEqual(['Regência']);
   });
 });

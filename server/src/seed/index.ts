@@ -3,8 +3,8 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { SeedBundle } from '../../seed/bundle.js';
-import type { ServerContext, WriteOp } from '../context.js';
-import { recordsEngine } from '../question-server/index.js';
+import type Database from 'better-sqlite3';
+import type { Stores, WriteOp } from '../context.js';
 import type { Settings } from '../settings.js';
 
 export type SeedSource = (settings: Settings) => Promise<SeedBundle | null>;
@@ -43,23 +43,15 @@ export function useSeedSource(next: SeedSource | null): void {
   source = next ?? generatedBundle;
 }
 
-const seededAtStart = new WeakSet<ServerContext>();
+/** The databases seeded when their server started. */
+const seededAtStart = new WeakSet<Database.Database>();
 
 /** Whether this server seeded its data folder when it started. */
-export function wasSeededAtStart(ctx: ServerContext): boolean {
-  return seededAtStart.has(ctx);
+export function wasSeededAtStart(ctx: Pick<Stores, 'sql'>): boolean {
+  return seededAtStart.has(ctx.sql);
 }
 
-function ensureTable(ctx: ServerContext): void {
-  ctx.sql.exec(`CREATE TABLE IF NOT EXISTS seed_state (
-    id INTEGER PRIMARY KEY CHECK (id = 1),
-    seeded_at INTEGER NOT NULL,
-    content TEXT NOT NULL
-  )`);
-}
-
-export function seedState(ctx: ServerContext): (SeedState & { seededAt: number }) | null {
-  ensureTable(ctx);
+export function seedState(ctx: Pick<Stores, 'sql'>): (SeedState & { seededAt: number }) | null {
   const row = ctx.sql.prepare('SELECT seeded_at, content FROM seed_state WHERE id = 1').get() as { seeded_at: number; content: string } | undefined;
   return row ? { seededAt: row.seeded_at, ...(JSON.parse(row.content) as SeedState) } : null;
 }
@@ -68,13 +60,13 @@ export function seedState(ctx: ServerContext): (SeedState & { seededAt: number }
  * Seeds the data folder when it was never seeded. A failure is logged and leaves the folder unmarked,
  * so the next start tries again; the server keeps running either way.
  */
-export async function seedIfEmpty(ctx: ServerContext): Promise<boolean> {
+export async function seedIfEmpty(ctx: Stores): Promise<boolean> {
   try {
     if (seedState(ctx)) return false;
     const bundle = await source(ctx.settings);
     if (!bundle) return false;
     await applySeed(ctx, bundle);
-    seededAtStart.add(ctx);
+    seededAtStart.add(ctx.sql);
     return true;
   } catch (err) {
     console.error('Falha ao carregar o conteúdo de demonstração:', err);
@@ -83,7 +75,7 @@ export async function seedIfEmpty(ctx: ServerContext): Promise<boolean> {
 }
 
 /** Loads the current content over whatever a previous seed wrote; false when there is no content. */
-export async function reseed(ctx: ServerContext): Promise<boolean> {
+export async function reseed(ctx: Stores): Promise<boolean> {
   const bundle = await source(ctx.settings);
   if (!bundle) return false;
   await applySeed(ctx, bundle);
@@ -91,11 +83,8 @@ export async function reseed(ctx: ServerContext): Promise<boolean> {
 }
 
 /** Writes a bundle: files first, then trees, tables and the seed mark in one transaction. */
-export async function applySeed(ctx: ServerContext, bundle: SeedBundle): Promise<void> {
-  const realtime = ctx.realtime;
-  const files = ctx.files;
-  if (!realtime || !files) throw new Error('o banco em tempo real e a área de arquivos precisam estar montados');
-  const engine = recordsEngine(ctx);
+export async function applySeed(ctx: Stores, bundle: SeedBundle): Promise<void> {
+  const { realtime, files, records: engine } = ctx;
   const previous = seedState(ctx) ?? { trees: [], tables: [], files: [] };
 
   const tables = Object.keys(bundle.questionServer).filter((name) => {
