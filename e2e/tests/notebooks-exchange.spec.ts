@@ -217,7 +217,7 @@ describe('the review modal and the older round page', () => {
     for (const [i, r] of respostas.entries()) {
       const texto = await opcoes.nth(i).locator('.texto-opcao').innerText();
       expect(texto).toBe(`${r.resposta.replace(/<[^>]*>/g, '')}${r.valor === true ? ' | Gabarito!' : ' | Resposta incorreta!'}`);
-      expect(await opcoes.nth(i).locator('ion-badge').innerText()).toBe('ABCDE'[i] ?? 'E');
+      expect((await opcoes.nth(i).locator('ion-badge').textContent())?.trim()).toBe('ABCDE'[i] ?? 'E');
       expect(await opcoes.nth(i).getAttribute('fill')).toBe(r.valor === true ? 'solid' : 'outline');
     }
     await tela.getByText('Você errou essa questão!').waitFor();

@@ -114,7 +114,8 @@ describe('a visitor plays phase-1 rounds', () => {
     await page.locator('ion-button', { hasText: 'Meu desempenho' }).click();
     const resultado = await page.locator('.resultado').innerText();
     expect(resultado).toMatch(/Acertos: 8\s+Erros: 0/);
-    expect(await page.locator('.resultado .pontos').innerText()).toBe('55');
+    // Text, not innerText: an Ionic element is hidden until it hydrates, and innerText skips hidden text.
+    expect((await page.locator('.resultado .pontos').textContent())?.trim()).toBe('55');
     await expect(page.locator('circle-progress').innerText()).resolves.toMatch(/100\s*Show!\s*Parabéns!/);
     await page.waitForTimeout(600);
     await screenshot(page, 'rodada-resultado');
@@ -149,7 +150,7 @@ describe('a visitor plays phase-1 rounds', () => {
     await page.waitForURL(/\/sucesso-rodada\?/);
     await page.locator('ion-button', { hasText: 'Meu desempenho' }).click();
     expect(await page.locator('.resultado').innerText()).toMatch(/Acertos: 3\s+Erros: 1/);
-    expect(await page.locator('.resultado .pontos').innerText()).toBe('30');
+    expect((await page.locator('.resultado .pontos').textContent())?.trim()).toBe('30');
     expect(await lerDaSessao(page, 'usuario')).toMatchObject({ pontos: 125, vidas: 19 });
   });
 
