@@ -1,11 +1,8 @@
 // The two side menus: the right menu for a visitor, a signed-in player and a manager, sign-out, the
 // bug report of beta builds and the left menu's discipline rows.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startServer, type RunningServer } from '../../server/src/index';
+import { startTempServer, type TempServer } from '@vencora/test-support/server';
 import { sessionFromAnswer } from '../../app/src/app/platform/auth-session';
 import { newAppPage, screenshot, type AppPage } from '../support/app';
 import { plantSession, signInPlayer, type Player } from '../support/signin';
@@ -149,14 +146,12 @@ describe('right menu of a signed-in player', () => {
 });
 
 describe('right menu of a manager', () => {
-  let server: RunningServer;
-  let dataDir: string;
+  let server: TempServer;
   let app: AppPage;
   let gerente: { url: string; uid: string; idToken: string };
 
   beforeAll(async () => {
-    dataDir = mkdtempSync(join(tmpdir(), 'vencora-menus-'));
-    server = await startServer({ port: 0, dataDir, settings: { appBuild: 'development', host: '127.0.0.1' } });
+    server = await startTempServer({ appBuild: 'development' });
     const resposta = await fetch(`${server.url}/auth/signup`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -178,8 +173,7 @@ describe('right menu of a manager', () => {
   });
   afterAll(async () => {
     await app?.close();
-    await server?.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await server?.dispose();
   });
 
   it('shows the staff entries from the live record, the beta entries, and the bug report link', async () => {

@@ -3,7 +3,7 @@
 // trades of points for diamonds and of diamonds for lives written to the record.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startTempServer, type TempServer } from '../../server/test/temp-server';
+import { startTempServer, type TempServer } from '@vencora/test-support/server';
 import { baseUrl, newAppPage, screenshot, type AppPage } from '../support/app';
 import { signInPlayer, type Player } from '../support/signin';
 import { guardarNaSessao, lerDaSessao, lerBanco, ateNoBanco } from '../support/session';

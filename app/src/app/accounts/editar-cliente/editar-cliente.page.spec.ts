@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { inject as provided } from 'vitest';
-import { mintToken } from '../../../../../server/test/tokens';
+import { mintToken } from '@vencora/test-support/tokens';
 import { writeSession } from '../../platform/auth-session';
 import { PhotoService } from '../../services/photo.service';
-import { app, ate, contaConfirmada, fecharApps } from '../contas-teste';
+import { app, ate, contaConfirmada, fecharApps } from '../../../../test/contas';
 import { EditarClientePage } from './editar-cliente.page';
 
 let alertas: string[];
