@@ -2,6 +2,7 @@
 // bug report of beta builds and the left menu's discipline rows.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { jogador, jogadorVisitante } from '@vencora/test-support/records';
 import { startTempServer, type TempServer } from '@vencora/test-support/server';
 import { sessionFromAnswer } from '../../app/src/app/platform/auth-session';
 import { newAppPage, screenshot, type AppPage } from '../support/app';
@@ -164,7 +165,7 @@ describe('right menu of a manager', () => {
       {
         op: 'set',
         path: `/user/${gerente.uid}`,
-        value: { uid: gerente.uid, email: 'gestora@exemplo.com', displayName: 'Gestora', perfil: 2, creditos: 200, vidas: 100, pontos: 0, pontosExtras: 0, sequencias: 1, progresso: '' },
+        value: jogador({ uid: gerente.uid, email: 'gestora@exemplo.com', displayName: 'Gestora', perfil: 2, progresso: '' }),
       },
       { op: 'update', path: '/config', values: { versaoBeta: '1', whatsapp: '+55 (61) 9.9123-45.67', crowdfund: 'https://apoie.exemplo/vencora' } },
     ]);
@@ -282,7 +283,7 @@ describe('left menu in contest mode and the playing flag', () => {
     await publicar(app.page, 'isUserGaming', false);
     await app.page.waitForSelector(MENU_ESQUERDO, { state: 'attached' });
 
-    await guardarNaSessao(app.page, 'usuario', { uid: '0', displayName: 'ANÔNIMO', vidas: 20, creditos: 200 });
+    await guardarNaSessao(app.page, 'usuario', jogadorVisitante());
     await marcarLogado(app.page);
     await app.page.waitForFunction((s) => document.querySelector(`${s} ion-title`)?.textContent === 'ANÔNIMO', MENU_DIREITO);
     await abrirMenu(app.page, MENU_DIREITO);
