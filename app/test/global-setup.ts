@@ -5,8 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { startServer } from '../../server/src/index';
-import { spawnServer } from '../../server/test/spawn';
+import { spawnServer, startTempServer } from '@vencora/test-support/server';
 import { startFakeChatApi } from './fake-chat-api';
 
 const UIDS_EQUIPE = { gerente: 'equipe-gerente', funcionario: 'equipe-funcionario' };
@@ -14,7 +13,7 @@ const UIDS_EQUIPE = { gerente: 'equipe-gerente', funcionario: 'equipe-funcionari
 /** A data folder, seeded, with the staff records written by the server itself. */
 async function pastaComEquipe(): Promise<string> {
   const dataDir = mkdtempSync(join(tmpdir(), 'vencora-test-'));
-  const server = await startServer({ port: 0, dataDir, settings: { host: '127.0.0.1' } });
+  const server = await startTempServer({}, dataDir);
   server.context.realtime!.write([
     { op: 'set', path: `/user/${UIDS_EQUIPE.gerente}`, value: { uid: UIDS_EQUIPE.gerente, perfil: 2 } },
     { op: 'set', path: `/user/${UIDS_EQUIPE.funcionario}`, value: { uid: UIDS_EQUIPE.funcionario, perfil: 1 } },

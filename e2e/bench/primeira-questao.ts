@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
 import { sessionFromAnswer, SESSION_KEY } from '../../app/src/app/platform/auth-session';
-import { spawnServer } from '../../server/test/spawn';
+import { spawnServer } from '@vencora/test-support/server';
 import { chromiumArgs, chromiumPath } from '../support/browser';
 import { guardarNaSessao } from '../support/session';
 import { novoUsuarioEmail } from '@vencora/core';

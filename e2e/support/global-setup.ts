@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 import { chromium } from 'playwright-core';
-import { spawnServer } from '../../server/test/spawn';
+import { spawnServer } from '@vencora/test-support/server';
 import { chromiumPath, chromiumArgs } from './browser';
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));

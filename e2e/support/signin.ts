@@ -7,7 +7,7 @@
 import { randomBytes } from 'node:crypto';
 import type { BrowserContext } from 'playwright-core';
 import { inject } from 'vitest';
-import { lastMail } from '../../server/src/auth/test-outbox';
+import { lastMail } from '@vencora/test-support/outbox';
 import { SESSION_KEY, sessionFromAnswer, type AuthUser, type StoredSession } from '../../app/src/app/platform/auth-session';
 import { baseUrl, type Build } from './app';
 import { novoUsuarioEmail, registroDeCadastro } from '@vencora/core';

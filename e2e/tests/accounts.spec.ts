@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { lastMail, readOutbox } from '../../server/src/auth/test-outbox';
-import { startTempServer, type TempServer } from '../../server/test/temp-server';
+import { lastMail, readOutbox } from '@vencora/test-support/outbox';
+import { startTempServer, type TempServer } from '@vencora/test-support/server';
 import { baseUrl, newAppPage, type AppPage } from '../support/app';
 import { createPlayer, signInPlayer } from '../support/signin';
 

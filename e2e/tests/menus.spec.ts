@@ -1,11 +1,9 @@
 // The two side menus: the right menu for a visitor, a signed-in player and a manager, sign-out, the
 // bug report of beta builds and the left menu's discipline rows.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startServer, type RunningServer } from '../../server/src/index';
+import { jogador, jogadorVisitante } from '@vencora/test-support/records';
+import { startTempServer, type TempServer } from '@vencora/test-support/server';
 import { sessionFromAnswer } from '../../app/src/app/platform/auth-session';
 import { newAppPage, screenshot, type AppPage } from '../support/app';
 import { plantSession, signInPlayer, type Player } from '../support/signin';
@@ -149,14 +147,12 @@ describe('right menu of a signed-in player', () => {
 });
 
 describe('right menu of a manager', () => {
-  let server: RunningServer;
-  let dataDir: string;
+  let server: TempServer;
   let app: AppPage;
   let gerente: { url: string; uid: string; idToken: string };
 
   beforeAll(async () => {
-    dataDir = mkdtempSync(join(tmpdir(), 'vencora-menus-'));
-    server = await startServer({ port: 0, dataDir, settings: { appBuild: 'development', host: '127.0.0.1' } });
+    server = await startTempServer({ appBuild: 'development' });
     const resposta = await fetch(`${server.url}/auth/signup`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -169,7 +165,7 @@ describe('right menu of a manager', () => {
       {
         op: 'set',
         path: `/user/${gerente.uid}`,
-        value: { uid: gerente.uid, email: 'gestora@exemplo.com', displayName: 'Gestora', perfil: 2, creditos: 200, vidas: 100, pontos: 0, pontosExtras: 0, sequencias: 1, progresso: '' },
+        value: jogador({ uid: gerente.uid, email: 'gestora@exemplo.com', displayName: 'Gestora', perfil: 2, progresso: '' }),
       },
       { op: 'update', path: '/config', values: { versaoBeta: '1', whatsapp: '+55 (61) 9.9123-45.67', crowdfund: 'https://apoie.exemplo/vencora' } },
     ]);
@@ -178,8 +174,7 @@ describe('right menu of a manager', () => {
   });
   afterAll(async () => {
     await app?.close();
-    await server?.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await server?.dispose();
   });
 
   it('shows the staff entries from the live record, the beta entries, and the bug report link', async () => {
@@ -288,7 +283,7 @@ describe('left menu in contest mode and the playing flag', () => {
     await publicar(app.page, 'isUserGaming', false);
     await app.page.waitForSelector(MENU_ESQUERDO, { state: 'attached' });
 
-    await guardarNaSessao(app.page, 'usuario', { uid: '0', displayName: 'ANÔNIMO', vidas: 20, creditos: 200 });
+    await guardarNaSessao(app.page, 'usuario', jogadorVisitante());
     await marcarLogado(app.page);
     await app.page.waitForFunction((s) => document.querySelector(`${s} ion-title`)?.textContent === 'ANÔNIMO', MENU_DIREITO);
     await abrirMenu(app.page, MENU_DIREITO);

@@ -3,7 +3,8 @@
 // trades of points for diamonds and of diamonds for lives written to the record.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startTempServer, type TempServer } from '../../server/test/temp-server';
+import { jogadorVisitante } from '@vencora/test-support/records';
+import { startTempServer, type TempServer } from '@vencora/test-support/server';
 import { baseUrl, newAppPage, screenshot, type AppPage } from '../support/app';
 import { signInPlayer, type Player } from '../support/signin';
 import { guardarNaSessao, lerDaSessao, lerBanco, ateNoBanco } from '../support/session';
@@ -195,7 +196,7 @@ describe('the review modal and the older round page', () => {
     ]);
     app = await newAppPage('development', { baseUrl: server.url });
     await app.open('/start');
-    await guardarNaSessao(app.page, 'usuario', { uid: '0', displayName: 'ANÔNIMO', vidas: 1, creditos: 200, pontos: 40, pontosExtras: 0, sequencias: 1 });
+    await guardarNaSessao(app.page, 'usuario', jogadorVisitante({ vidas: 1, pontos: 40 }));
   });
   afterAll(async () => {
     await app?.close();

@@ -2,6 +2,7 @@
 // player plays a round of an enciphered phase from the file store, with lives and progress written.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { jogadorVisitante } from '@vencora/test-support/records';
 import { baseUrl, newAppPage, screenshot, type AppPage } from '../support/app';
 import { signInPlayer, type Player } from '../support/signin';
 import { guardarNaSessao, lerDaSessao, lerBanco, ateNoBanco } from '../support/session';
@@ -68,16 +69,7 @@ async function fecharAlerta(page: Page, texto: string): Promise<void> {
 const contador = (page: Page) => page.locator('ion-header .contador').innerText();
 const vidasNaTela = (page: Page) => page.locator('ion-header .vidas').innerText();
 
-const VISITANTE = {
-  uid: '0',
-  displayName: 'ANÔNIMO',
-  email: 'visitante@vencora.local',
-  vidas: 20,
-  creditos: 200,
-  pontos: 40,
-  pontosExtras: 0,
-  sequencias: 1,
-};
+const VISITANTE = jogadorVisitante({ pontos: 40 });
 
 describe('a visitor plays phase-1 rounds', () => {
   let app: AppPage;

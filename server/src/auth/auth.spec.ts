@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
-import { lastMail, readOutbox } from './test-outbox.js';
+import { lastMail, readOutbox } from '../../test/outbox.js';
 
 let server: TempServer;
 let seq = 0;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
-import { completeGoogle, googlePopup, newGoogleRequest, startTestProvider, type TestProvider } from './test-oidc-provider.js';
+import { completeGoogle, googlePopup, newGoogleRequest, startTestProvider, type TestProvider } from '../../test/oidc-provider.js';
 
 let provider: TestProvider;
 let server: TempServer;

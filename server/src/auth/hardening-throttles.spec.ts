@@ -2,8 +2,8 @@
 // through. Client addresses travel as X-Forwarded-For, which this server trusts from 127.0.0.1.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
-import { readOutbox } from './test-outbox.js';
-import { expectOthersServed, freshAddress, freshEmail, post, signUp, type Answer } from './test-calls.js';
+import { readOutbox } from '../../test/outbox.js';
+import { expectOthersServed, freshAddress, freshEmail, post, signUp, type Answer } from '../../test/calls.js';
 
 const LIMITS = { signinMaxFailures: 5, signinPerAddress: 12, signupPerHourPerAddress: 10, mailPerHourPerAccount: 3, mailPerHourPerAddress: 6 };
 const WINDOW = 900;

@@ -8,9 +8,9 @@ import type { Settings } from '../settings.js';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
 import { AuthStore, newUid } from '../auth/store.js';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
-import { expectOthersServed, expectServed, freshEmail, post, signUp } from '../auth/test-calls.js';
-import { completeGoogle, googlePopup, startTestProvider, type TestProvider } from '../auth/test-oidc-provider.js';
-import { readOutbox } from '../auth/test-outbox.js';
+import { expectOthersServed, expectServed, freshEmail, post, signUp } from '../../test/calls.js';
+import { completeGoogle, googlePopup, startTestProvider, type TestProvider } from '../../test/oidc-provider.js';
+import { readOutbox } from '../../test/outbox.js';
 
 let provider: TestProvider;
 let server: TempServer;

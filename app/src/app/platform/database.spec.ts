@@ -4,7 +4,7 @@ import { firstValueFrom, type Observable } from 'rxjs';
 import { inject as provided } from 'vitest';
 import { createPushId } from '@vencora/core';
 import NodeWebSocket from 'ws';
-import { mintToken } from '../../../../server/test/tokens';
+import { mintToken } from '@vencora/test-support/tokens';
 import { DB_WEBSOCKET, Database, DatabaseError, increment, serverTimestamp, type SnapshotAction } from './database';
 import { SERVER_BASE_URL } from './server-url';
 import { TokenStore } from './token-store';

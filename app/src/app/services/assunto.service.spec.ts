@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { AssuntoService, hashCode } from './assunto.service';
 import { ConfigService } from './config.service';
 import { DisciplinaService } from './disciplina.service';
-import { ate, configurarModulo, dispositivo, fecharDispositivos, ler, recusa, uidsEquipe, unico, type Dispositivo } from './test-clients';
+import { ate, configurarModulo, dispositivo, fecharDispositivos, ler, recusa, uidsEquipe, unico, type Dispositivo } from '../../../test/dispositivos';
 
 const fases = { '1': { pre: 0, seq: 1, rodadas: 5 }, '2': { pre: 3, seq: 2 } };
 

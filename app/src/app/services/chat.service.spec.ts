@@ -5,7 +5,7 @@ import { AiClient, AiError } from '../platform/ai';
 import type { ChatRegistro } from '../records';
 import { ChatGptService, MODELO_PADRAO, respostaDoAssistente } from './chat-gpt.service';
 import { ChatService } from './chat.service';
-import { ate, configurarModulo, dispositivo, fecharDispositivos, ler, recusa, unico, type Dispositivo } from './test-clients';
+import { ate, configurarModulo, dispositivo, fecharDispositivos, ler, recusa, unico, type Dispositivo } from '../../../test/dispositivos';
 
 const CARIMBO = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/;
 

@@ -5,7 +5,7 @@ import { ConcursoService } from './concurso.service';
 import { ConteudoService } from './conteudo.service';
 import { EstudoService } from './estudo.service';
 import { MapaService, chaveDoMapa } from './mapa.service';
-import { ate, configurarModulo, dispositivo, fecharDispositivos, ler, recusa, uidsEquipe, unico, type Dispositivo } from './test-clients';
+import { ate, configurarModulo, dispositivo, fecharDispositivos, ler, recusa, uidsEquipe, unico, type Dispositivo } from '../../../test/dispositivos';
 
 const CARIMBO = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/;
 const SERVICOS = [ConteudoService, ConcursoService, EstudoService, MapaService, CategoriaService];

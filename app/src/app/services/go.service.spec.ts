@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import type { Desafio, Desempenho, Jogador, PinConfig } from '../records';
 import { GoService, enderecoDoTempo } from './go.service';
 import { SessionService } from './session.service';
-import { ate, configurarModulo, dispositivo, fecharDispositivos, ler, recusa, uidsEquipe, unico, type Dispositivo } from './test-clients';
+import { ate, configurarModulo, dispositivo, fecharDispositivos, ler, recusa, uidsEquipe, unico, type Dispositivo } from '../../../test/dispositivos';
 
 const jogador = (nome: string, extra: Partial<Jogador> = {}): Jogador => ({ nome, email: `${nome}@x.com`, pontos: 0, questao: 0, robo: 0, ...extra });
 

@@ -3,7 +3,7 @@ import { Preferences } from '@capacitor/preferences';
 import { AuthClient } from '../platform/auth';
 import { FilesClient } from '../platform/files';
 import { CHAVE_GALERIA, CameraDispositivo, PhotoService } from './photo.service';
-import { configurarModulo, dispositivo, fecharDispositivos, recusa, unico } from './test-clients';
+import { configurarModulo, dispositivo, fecharDispositivos, recusa, unico } from '../../../test/dispositivos';
 
 // A 1×1 JPEG-like payload is enough: the service never decodes pictures.
 const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 0xff, 0xd9]);

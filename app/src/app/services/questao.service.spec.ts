@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import type { Comentario, Fonte, Questao } from '../records';
 import { QuestaoService, arvoreDeRodadas, caminhosDasCopias } from './questao.service';
-import { ate, configurarModulo, dispositivo, fecharDispositivos, ler, primeiro, recusa, uidsEquipe, unico, type Dispositivo } from './test-clients';
+import { ate, configurarModulo, dispositivo, fecharDispositivos, ler, primeiro, recusa, uidsEquipe, unico, type Dispositivo } from '../../../test/dispositivos';
 
 const fonte: Fonte = { banca: 'CESPE', orgao: 'TRF', prova: 'Analista', ano: 2020 };
 const comentario = (texto: string): Comentario => ({ texto, ok: 0, nok: 0, dono: 'Prof', donoUid: 'p1', prof: 1, data: '05/03/2024' });

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { inject as provided } from 'vitest';
-import { mintToken } from '../../../../../server/test/tokens';
+import { mintToken } from '@vencora/test-support/tokens';
 import { AuthError } from '../../platform/auth';
-import { app, ate, contaConfirmada, entrar, fecharApps } from '../contas-teste';
+import { app, ate, contaConfirmada, entrar, fecharApps } from '../../../../test/contas';
 import { DeletePage } from './delete.page';
 
 let alertas: string[];

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { inject as provided } from 'vitest';
-import { mintToken } from '../../../../../server/test/tokens';
+import { jogador } from '@vencora/test-support/records';
+import { mintToken } from '@vencora/test-support/tokens';
 import { writeSession } from '../../platform/auth-session';
 import { PhotoService } from '../../services/photo.service';
-import { app, ate, contaConfirmada, fecharApps } from '../contas-teste';
+import { app, ate, contaConfirmada, fecharApps } from '../../../../test/contas';
 import { EditarClientePage } from './editar-cliente.page';
 
 let alertas: string[];
@@ -16,21 +17,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const registro = (uid: string, extra: Record<string, unknown> = {}) => ({
-  uid,
-  email: `${uid}@exemplo.com`,
-  displayName: 'Nome Salvo',
-  photoURL: '',
-  emailVerified: true,
-  perfil: 0,
-  creditos: 200,
-  vidas: 100,
-  pontos: 0,
-  pontosExtras: 0,
-  sequencias: 1,
-  data: '05/06/2025 10:00',
-  ...extra,
-});
+const registro = (uid: string, extra: Record<string, unknown> = {}) => jogador({ uid, displayName: 'Nome Salvo', data: '05/06/2025 10:00', ...extra });
 
 function abrir() {
   const pagina = TestBed.runInInjectionContext(() => new EditarClientePage());

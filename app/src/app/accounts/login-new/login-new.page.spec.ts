@@ -1,5 +1,5 @@
 import { novoUsuarioEmail } from '@vencora/core';
-import { app, ate, contaConfirmada, fecharApps, registroDe } from '../contas-teste';
+import { app, ate, contaConfirmada, fecharApps, registroDe } from '../../../../test/contas';
 import { LoginNewPage } from './login-new.page';
 
 afterEach(() => {

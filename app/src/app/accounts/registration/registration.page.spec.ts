@@ -1,6 +1,6 @@
 import { inject as provided } from 'vitest';
-import { readOutbox } from '../../../../../server/src/auth/test-outbox';
-import { app, ate, entrar, fecharApps, novoEmail, registroDe } from '../contas-teste';
+import { readOutbox } from '@vencora/test-support/outbox';
+import { app, ate, entrar, fecharApps, novoEmail, registroDe } from '../../../../test/contas';
 import { RegistrationPage } from './registration.page';
 
 afterEach(() => {

@@ -4,6 +4,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { AlertController, LoadingController } from '@ionic/angular/lazy';
+import { jogador as novoJogador, jogadorVisitante } from '@vencora/test-support/records';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthClient } from '../../platform/auth';
@@ -127,9 +128,9 @@ afterEach(() => {
 });
 
 const RODADA = { assunto: 'Princípios', codigo: '1', fase: '2', aulaPronta: 'false', rodadasFinalizadas: 'false', totalRodadas: '5', rodada: '1', disciplina: '1' };
-const jogador = (campos: Partial<Usuario> = {}): Usuario =>
-  ({ uid: 'u1', email: 'u1@x', displayName: 'U', vidas: 10, pontos: 100, creditos: 200, pontosExtras: 0, sequencias: 3, progresso: ['1-1-2[*]2'], ...campos }) as Usuario;
-const VISITANTE = { uid: '0', email: 'v@x', displayName: 'ANÔNIMO', vidas: 20, pontos: 40, creditos: 200, pontosExtras: 0, sequencias: 1 } as Usuario;
+/** A player halfway through the round's phase. */
+const jogador = (campos: Partial<Usuario> = {}): Usuario => novoJogador({ vidas: 10, pontos: 100, sequencias: 3, progresso: ['1-1-2[*]2'], ...campos });
+const VISITANTE: Usuario = jogadorVisitante({ pontos: 40 });
 
 /** Starts a round with the player stored (and, when signed in, the record delivered). */
 async function iniciar(params: Record<string, string>, usuario: Usuario, entregar = true): Promise<AskParPage> {

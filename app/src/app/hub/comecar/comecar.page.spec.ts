@@ -1,3 +1,4 @@
+import { jogador } from '@vencora/test-support/records';
 import { BehaviorSubject, of, Subject } from 'rxjs';
 import type { Usuario } from '../../records';
 import { escreverCarimboSequencia, escreverCarimboVida } from '../regras/vidas-sequencia';
@@ -32,9 +33,6 @@ class SessaoFalsa {
     return this.setKey('usuario', u);
   }
 }
-
-const jogador = (extra: Partial<Usuario> = {}): Usuario =>
-  ({ uid: 'u1', email: 'a@b.c', displayName: 'A', vidas: 20, creditos: 300, pontos: 0, pontosExtras: 0, sequencias: 7, ...extra }) as Usuario;
 
 function montarPagina(opcoes: { gravarDesbloqueio?: () => Promise<void> } = {}) {
   const sessao = new SessaoFalsa();
@@ -110,7 +108,7 @@ describe('ComecarPage contest check', () => {
 describe('ComecarPage refill and streak', () => {
   it('sets the stamp on the first check, then refills 5 lives once when it is due', async () => {
     const { pagina, sessao, escritas, alertas } = montarPagina();
-    pagina.usuario = jogador();
+    pagina.usuario = jogador({ vidas: 20 });
     await pagina.updateVidas();
     expect(escritas).toEqual([]);
     expect(typeof sessao.valores.get('_ultimaVida')).toBe('string');

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController, ToastController } from '@ionic/angular/lazy';
+import { jogador } from '@vencora/test-support/records';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Usuario } from '../../records';
@@ -9,8 +10,7 @@ import { SessionService } from '../../services/session.service';
 import { UserService } from '../../services/user.service';
 import { ExchangePage, MENSAGEM_FALHA, MENSAGEM_SUCESSO } from './exchange.page';
 
-const registro = (pontosExtras: number, creditos: number, vidas: number) =>
-  ({ uid: 'u1', email: 'a@b.c', displayName: 'A', pontosExtras, creditos, vidas, pontos: 0, sequencias: 1 }) as Usuario;
+const registro = (pontosExtras: number, creditos: number, vidas: number): Usuario => jogador({ pontosExtras, creditos, vidas });
 
 function montar() {
   const registros = new Subject<Usuario | null>();

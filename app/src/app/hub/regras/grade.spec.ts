@@ -1,3 +1,4 @@
+import { jogador, jogadorVisitante } from '@vencora/test-support/records';
 import { lerDestinoRodada, type Assunto, type Usuario } from '../../records';
 import {
   aplicarDesbloqueio,
@@ -19,9 +20,6 @@ import {
   type EntradaAssunto,
 } from './grade';
 
-const jogador = (extra: Partial<Usuario> = {}): Usuario =>
-  ({ uid: 'u1', email: 'a@b.c', displayName: 'A', vidas: 10, creditos: 300, pontos: 0, pontosExtras: 0, sequencias: 1, ...extra }) as Usuario;
-const visitante = (): Usuario => jogador({ uid: '0' });
 
 const assunto = (key: string, nome: string, fases: Assunto['fases']): EntradaAssunto => ({ key, valor: { nome, fases } });
 
@@ -73,7 +71,7 @@ describe('the grid', () => {
   });
 
   it('keeps the visitor at 0 percent: rings with a prerequisite stay closed', () => {
-    const { assuntos } = montar(visitante());
+    const { assuntos } = montar(jogadorVisitante());
     expect(assuntos.flat().every((a) => a.progresso === 0 && a.showImage)).toBe(true);
     expect(assuntos[1].find((a) => a.keyPai === '3')!.imagem).toBe(IMAGEM_TRAVADO);
   });

@@ -1,8 +1,5 @@
-import type { Usuario } from '../../records';
+import { jogador } from '@vencora/test-support/records';
 import { listaDeProgresso, percentual, rodadaAtual, semProgresso } from './progresso';
-
-const jogador = (extra: Partial<Usuario> = {}): Usuario =>
-  ({ uid: 'u1', email: 'a@b.c', displayName: 'A', vidas: 10, creditos: 0, pontos: 0, pontosExtras: 0, sequencias: 1, ...extra }) as Usuario;
 
 describe('rounds done from progress entries', () => {
   it.each([

@@ -7,10 +7,10 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import type { Observable } from 'rxjs';
 import { inject as provided } from 'vitest';
 import NodeWebSocket from 'ws';
-import { mintToken } from '../../../../server/test/tokens';
-import { DB_WEBSOCKET, Database } from '../platform/database';
-import { SERVER_BASE_URL } from '../platform/server-url';
-import { TokenStore } from '../platform/token-store';
+import { mintToken } from '@vencora/test-support/tokens';
+import { DB_WEBSOCKET, Database } from '../src/app/platform/database';
+import { SERVER_BASE_URL } from '../src/app/platform/server-url';
+import { TokenStore } from '../src/app/platform/token-store';
 
 export const uidsEquipe = provided('uidsEquipe');
 let seq = 0;
