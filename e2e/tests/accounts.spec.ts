@@ -347,7 +347,7 @@ describe('account deletion', () => {
     const auth = { authorization: `Bearer ${up.body.idToken}` };
     await fetch(`${server.url}/auth/send-verification`, { method: 'POST', headers: auth });
     expect((await fetch(noServidor(server.url, (await lastMail(server.dataDir, email, 'Confirme')).link!))).status).toBe(200);
-    server.context.realtime!.write([
+    server.context.realtime.write([
       {
         op: 'set',
         path: `/user/${uid}`,
@@ -400,7 +400,7 @@ describe('account deletion', () => {
     await botao.click();
     await expect.poll(() => dlg.vistos).toEqual(['Deseja realmente apagar todos os seus dados?']);
     await app.page.waitForTimeout(300);
-    expect((server.context.realtime!.get(`/user/${uid}`) as any)?.vidas).toBe(9);
+    expect((server.context.realtime.get(`/user/${uid}`) as any)?.vidas).toBe(9);
     expect(app.page.url()).toMatch(/\/delete\//);
 
     dlg.vistos.length = 0;
@@ -409,8 +409,8 @@ describe('account deletion', () => {
     expect(dlg.vistos).toEqual(['Deseja realmente apagar todos os seus dados?', 'Usuário excluído definitivamente!']);
     await app.page.waitForURL(/\/start$/);
 
-    expect(server.context.realtime!.get(`/user/${uid}`) ?? null).toBeNull();
-    expect(server.context.realtime!.get(`/user-quarentena/${uid}`)).toEqual({
+    expect(server.context.realtime.get(`/user/${uid}`) ?? null).toBeNull();
+    expect(server.context.realtime.get(`/user-quarentena/${uid}`)).toEqual({
       uid,
       email,
       displayName: 'Quem Sai',
@@ -454,6 +454,6 @@ describe('account deletion', () => {
     await app.page.waitForURL(/\/comecar(\?|$)/);
     await app.open(`/editar-cliente/${outro}`);
     await expect.poll(() => dlg.vistos.at(-1)).toBe('Você só pode ver os dados da sua própria conta.');
-    expect((server.context.realtime!.get(`/user/${outro}`) as any)?.vidas).toBe(9);
+    expect((server.context.realtime.get(`/user/${outro}`) as any)?.vidas).toBe(9);
   });
 });

@@ -164,7 +164,7 @@ describe('right menu of a manager', () => {
     }).then((r) => r.json());
     const session = sessionFromAnswer(resposta);
     gerente = { url: server.url, uid: session.user.uid, idToken: session.idToken };
-    const db = server.context.realtime!;
+    const db = server.context.realtime;
     db.write([
       {
         op: 'set',
@@ -220,7 +220,7 @@ describe('right menu of a manager', () => {
   });
 
   it('hides the staff entries once the live record loses the manager profile', async () => {
-    server.context.realtime!.write([{ op: 'update', path: `/user/${gerente.uid}`, values: { perfil: 0 } }]);
+    server.context.realtime.write([{ op: 'update', path: `/user/${gerente.uid}`, values: { perfil: 0 } }]);
     await app.page.locator(`${MENU_DIREITO} ion-item`, { hasText: 'Cadastro de Usuários' }).waitFor({ state: 'detached' });
     expect(await textos(app.page, MENU_DIREITO)).not.toContain('Cadastro de Questões');
   });

@@ -189,7 +189,7 @@ describe('the review modal and the older round page', () => {
     const registros = Object.entries(catalogo)
       .filter(([, q]) => q.pergunta.tipo === 1)
       .slice(0, 2);
-    server.context.realtime!.write([
+    server.context.realtime.write([
       { op: 'set', path: `/qcode/${key}`, value: { quantidadeAcertos: 7, quantidadeErros: 3 } },
       { op: 'set', path: '/questao-rodada/1/1/1/7', value: Object.fromEntries(registros.map(([k, q]) => [k, { pergunta: q.pergunta }])) },
     ]);
@@ -224,7 +224,7 @@ describe('the review modal and the older round page', () => {
     await screenshot(page, 'modal-questao');
 
     // The statistics follow the record while it is shown.
-    server.context.realtime!.write([{ op: 'set', path: `/qcode/${key}`, value: { quantidadeAcertos: 81, quantidadeErros: 19 } }]);
+    server.context.realtime.write([{ op: 'set', path: `/qcode/${key}`, value: { quantidadeAcertos: 81, quantidadeErros: 19 } }]);
     await expect.poll(() => tela.locator('.indice').innerText()).toBe('Índice de acertos: 81%');
     await expect.poll(() => tela.locator('.barra-acertos').getAttribute('color')).toBe('success');
   });
