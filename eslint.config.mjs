@@ -33,8 +33,8 @@ export default defineConfig(
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
-      // Unused names are the compiler's job (noUnusedLocals); a leading underscore marks one kept on purpose.
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      // A leading underscore marks a name kept on purpose (an Express error handler's fourth parameter).
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
   {
@@ -45,6 +45,7 @@ export default defineConfig(
       'server/test/**/*.ts',
       'server/src/auth/test-*.ts',
       'e2e/**/*.ts',
+      '**/test-support/**/*.ts',
       'app/test/**/*.ts',
       'app/src/testing/**/*.ts',
       'app/src/test-setup.ts',
@@ -71,7 +72,8 @@ export default defineConfig(
   {
     files: ['app/src/**/*.ts'],
     extends: [angular.configs.tsRecommended],
-    processor: angular.processInlineTemplates,
+    // Inline templates are linted as the templates of app/src/**/*.html below.
+    processor: angular.createProcessor(),
     rules: { '@angular-eslint/prefer-inject': 'error' },
   },
   {
