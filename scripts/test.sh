@@ -44,15 +44,16 @@ check() { # name, pattern of an error line, root npm script
   printf '{"numPassedTests":%d,"numFailedTests":%d}\n' "$passed" "$failed" >"reports/$name.json"
   checks+=("$name")
 }
-# Lint and type checks of every package: switched on once the app passes them too.
-# check lint '^ +[0-9]+:[0-9]+ +error ' lint
-# check types 'error TS[0-9]+:' typecheck
-
 run core core npx vitest run --reporter=default --reporter=json --outputFile.json=../reports/core.json
 run server server npx vitest run --reporter=default --reporter=json --outputFile.json=../reports/server.json
 run app app npm test --silent -- --reporters default --reporters json --output-file ../reports/app.json
 npm run seed:assets -w server --silent >/dev/null && build_app build && build_app build:dev || status=1
 run browser e2e npx vitest run --reporter=default --reporter=json --outputFile.json=../reports/browser.json
+
+# Lint and type checks of every package, once the app's build settings exist (written by its test and build
+# scripts above): switched on once the app passes them too.
+# check lint '^ +[0-9]+:[0-9]+ +error ' lint
+# check types 'error TS[0-9]+:' typecheck
 
 node scripts/summarize.mjs core server app browser "${checks[@]}" || status=1
 exit $status
