@@ -29,11 +29,31 @@ run() { # name, folder, command...
   echo "== $name =="
   (cd "$dir" && "$@") || status=1
 }
+# A check is one report: 1 passed, or as many failed as its output has error lines (at least 1).
+checks=()
+check() { # name, pattern of an error line, root npm script
+  local name=$1 pattern=$2 out passed=1 failed=0
+  echo "== $name =="
+  out=$(npm run "$3" --silent 2>&1) || passed=0
+  [ -n "$out" ] && echo "$out"
+  if [ "$passed" = 0 ]; then
+    failed=$(grep -cE "$pattern" <<<"$out")
+    [ "$failed" -gt 0 ] || failed=1
+    status=1
+  fi
+  printf '{"numPassedTests":%d,"numFailedTests":%d}\n' "$passed" "$failed" >"reports/$name.json"
+  checks+=("$name")
+}
 run core core npx vitest run --reporter=default --reporter=json --outputFile.json=../reports/core.json
 run server server npx vitest run --reporter=default --reporter=json --outputFile.json=../reports/server.json
 run app app npm test --silent -- --reporters default --reporters json --output-file ../reports/app.json
 npm run seed:assets -w server --silent >/dev/null && build_app build && build_app build:dev || status=1
 run browser e2e npx vitest run --reporter=default --reporter=json --outputFile.json=../reports/browser.json
 
-node scripts/summarize.mjs core server app browser || status=1
+# Lint and type checks of every package, once the app's build settings exist (written by its test and build
+# scripts above): switched on once the app passes them too.
+# check lint '^ +[0-9]+:[0-9]+ +error ' lint
+# check types 'error TS[0-9]+:' typecheck
+
+node scripts/summarize.mjs core server app browser "${checks[@]}" || status=1
 exit $status

@@ -39,7 +39,7 @@ export function encipherBank(bank: unknown, passphrase: string, options: Enciphe
     cfg['salt'] = Hex.parse(options.salt);
   }
   // The typings omit the salt option that crypto-js 4.2 honours.
-  return AES.encrypt(JSON.stringify(bank), passphrase, cfg as object).toString();
+  return AES.encrypt(JSON.stringify(bank), passphrase, cfg).toString();
 }
 
 /** Deciphers a cipher text back into the bank object; a wrong key or a damaged text throws. */

@@ -5,6 +5,7 @@ export const MAX_KEY_BYTES = 768;
 /** Deepest tree a single write may carry. */
 export const MAX_DEPTH = 32;
 
+// eslint-disable-next-line no-control-regex -- control characters are what the pattern refuses
 const FORBIDDEN = /[.$#[\]/\u0000-\u001f\u007f]/;
 /** Names JavaScript objects inherit or treat specially: a key so named could reach a prototype. */
 const RESERVED = new Set(['__proto__', 'constructor', 'prototype']);
@@ -112,5 +113,6 @@ function utf8Length(s: string): number {
 }
 
 function printable(s: string): string {
+  // eslint-disable-next-line no-control-regex -- control characters are what the pattern masks
   return s.replace(/[\u0000-\u001f\u007f]/g, '?').slice(0, 40);
 }

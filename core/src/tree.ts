@@ -39,11 +39,11 @@ export function serverValueError(v: unknown): string | null {
   if (!isObj(v)) return null;
   if (isServerValue(v)) {
     const keys = Object.keys(v);
-    const sv = (v as Obj)['.sv'];
+    const sv = v['.sv'];
     if (keys.length !== 1) return 'um valor do servidor ({".sv": …}) não pode ter outras chaves';
     if (sv === 'timestamp') return null;
     if (isObj(sv) && !Array.isArray(sv) && Object.keys(sv).length === 1) {
-      const n = (sv as Obj)['increment'];
+      const n = sv['increment'];
       if (typeof n === 'number' && Number.isFinite(n)) return null;
     }
     return 'valor do servidor desconhecido: use {".sv": "timestamp"} ou {".sv": {"increment": n}}';
@@ -68,7 +68,7 @@ export function hasServerValues(v: unknown): boolean {
 export function resolveServerValues(value: unknown, existing: unknown, now: number): unknown {
   if (!isObj(value)) return value;
   if (isServerValue(value)) {
-    const sv = (value as Obj)['.sv'];
+    const sv = value['.sv'];
     if (sv === 'timestamp') return now;
     const n = (sv as Obj)['increment'] as number;
     return typeof existing === 'number' ? existing + n : n;
@@ -110,7 +110,7 @@ function arrayLike(o: Obj): string[] | null {
 /** The exported form of a stored value (a deep copy): nodes keyed exactly 0..n-1 come back as arrays. */
 export function exportValue(value: unknown): unknown {
   if (!isObj(value)) return value === undefined ? null : value;
-  const o = value as Obj;
+  const o = value;
   const keys = arrayLike(o);
   if (keys) return keys.map((k) => exportValue(o[k]));
   const out: Obj = {};
@@ -120,10 +120,10 @@ export function exportValue(value: unknown): unknown {
 
 /** JSON text of a stored value in its exported form, without building the copy first. */
 export function exportJson(value: unknown): string {
-  return JSON.stringify(value === undefined ? null : value, (_k, v) => {
+  return JSON.stringify(value === undefined ? null : value, (_k, v: unknown) => {
     if (isObj(v) && !Array.isArray(v)) {
-      const keys = arrayLike(v as Obj);
-      if (keys) return keys.map((k) => (v as Obj)[k]);
+      const keys = arrayLike(v);
+      if (keys) return keys.map((k) => v[k]);
     }
     return v;
   });
@@ -145,7 +145,7 @@ export function getIn(root: unknown, segs: readonly string[]): unknown {
  */
 export function setIn(root: unknown, segs: readonly string[], value: unknown): unknown {
   if (segs.length === 0) return value === undefined ? null : value;
-  const top: Obj = isObj(root) ? (root as Obj) : node();
+  const top: Obj = isObj(root) ? root : node();
   const trail: Obj[] = [top];
   let at = top;
   for (let i = 0; i < segs.length - 1; i++) {
@@ -180,7 +180,7 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   if (ka.length !== kb.length) return false;
   for (const k of ka) {
     if (!Object.prototype.hasOwnProperty.call(b, k)) return false;
-    if (!deepEqual((a as Obj)[k], (b as Obj)[k])) return false;
+    if (!deepEqual(a[k], b[k])) return false;
   }
   return true;
 }

@@ -10,6 +10,7 @@ import { spawnServer } from '@vencora/test-support/server';
 import { chromiumArgs, chromiumPath } from '../support/browser';
 import { guardarNaSessao } from '../support/session';
 import { novoUsuarioEmail } from '@vencora/core';
+import type { AssertedJson } from '../../server/test/asserted-json';
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const ESPERA_FIXA_MS = 500;
@@ -24,7 +25,7 @@ async function chamar(url: string, caminho: string, corpo: unknown, token?: stri
     headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
     body: JSON.stringify(corpo),
   });
-  const resposta = (await res.json().catch(() => null)) as any;
+  const resposta: AssertedJson = await res.json().catch(() => null);
   if (!res.ok) throw new Error(`${metodo} ${caminho}: ${res.status} ${JSON.stringify(resposta)}`);
   return resposta;
 }
@@ -55,20 +56,19 @@ async function medir(page: Page, fase: number): Promise<number> {
   const questoes = page.locator('ion-popover ion-button', { hasText: 'Questões' });
   await questoes.waitFor();
   await page.evaluate(() => {
-    const w = window as any;
-    w.__bench = {};
-    document.addEventListener('click', () => (w.__bench.toque ??= performance.now()), { capture: true, once: true });
+    const marcas: NonNullable<Window['__bench']> = (window.__bench = {});
+    document.addEventListener('click', () => (marcas.toque ??= performance.now()), { capture: true, once: true });
     const observador = new MutationObserver(() => {
       if (document.querySelector('app-ask-par form.questao')) {
-        w.__bench.questao = performance.now();
+        marcas.questao = performance.now();
         observador.disconnect();
       }
     });
     observador.observe(document.body, { childList: true, subtree: true });
   });
   await questoes.click();
-  await page.waitForFunction(() => (window as any).__bench.questao !== undefined, undefined, { timeout: 30000 });
-  const t = await page.evaluate(() => (window as any).__bench as { toque: number; questao: number });
+  await page.waitForFunction(() => window.__bench!.questao !== undefined, undefined, { timeout: 30000 });
+  const t = await page.evaluate(() => window.__bench as { toque: number; questao: number });
   return t.questao - t.toque - ESPERA_FIXA_MS;
 }
 
@@ -87,7 +87,7 @@ async function main() {
     const contexto = await navegador.newContext({ viewport: { width: 412, height: 860 }, locale: 'pt-BR', baseURL: servidor.url });
     await contexto.addInitScript(
       ({ chave, valor }) => {
-        (window as any).Ionic = { config: { animated: false } };
+        window.Ionic = { config: { animated: false } };
         if (!localStorage.getItem('bench.sessao')) {
           localStorage.setItem(chave, valor);
           localStorage.setItem('bench.sessao', '1');

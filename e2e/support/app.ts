@@ -37,7 +37,7 @@ export async function newAppPage(build: Build = 'production', opts: { baseUrl?: 
   const url = opts.baseUrl ?? baseUrl(build);
   const context = await (await connect()).newContext({ viewport: { width: 412, height: 860 }, locale: 'pt-BR', baseURL: url });
   await context.addInitScript(() => {
-    (window as any).Ionic = { config: { animated: false } };
+    window.Ionic = { config: { animated: false } };
   });
   const page = await context.newPage();
   return {

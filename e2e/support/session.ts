@@ -1,5 +1,6 @@
 // The app's session store (the device key-value store in IndexedDB) and the database, as tests read and write them.
 import type { Page } from 'playwright-core';
+import type { AssertedJson } from '../../server/test/asserted-json';
 
 const DB = '__marpenidb';
 const STORE = '_ionickv';
@@ -12,13 +13,13 @@ export async function guardarNaSessao(page: Page, chave: string, valor: unknown)
     ({ db: nome, store, chave, valor }) =>
       new Promise<void>((ok, falha) => {
         const pedido = indexedDB.open(nome);
-        pedido.onerror = () => falha(pedido.error);
+        pedido.onerror = () => falha(pedido.error ?? new Error('IndexedDB falhou'));
         pedido.onsuccess = () => {
           const db = pedido.result;
           const tx = db.transaction(store, 'readwrite');
           tx.objectStore(store).put(valor, chave);
           tx.oncomplete = () => (db.close(), ok());
-          tx.onerror = () => falha(tx.error);
+          tx.onerror = () => falha(tx.error ?? new Error('IndexedDB falhou'));
         };
       }),
     { db: DB, store: STORE, chave: PREFIXO + chave, valor },
@@ -26,17 +27,17 @@ export async function guardarNaSessao(page: Page, chave: string, valor: unknown)
 }
 
 /** Reads a value of the app's session store; null when it was never written. */
-export async function lerDaSessao<T = any>(page: Page, chave: string): Promise<T | null> {
+export async function lerDaSessao<T = unknown>(page: Page, chave: string): Promise<T | null> {
   return page.evaluate(
     ({ db: nome, store, chave }) =>
-      new Promise<any>((ok, falha) => {
+      new Promise<T | null>((ok, falha) => {
         const pedido = indexedDB.open(nome);
-        pedido.onerror = () => falha(pedido.error);
+        pedido.onerror = () => falha(pedido.error ?? new Error('IndexedDB falhou'));
         pedido.onsuccess = () => {
           const db = pedido.result;
           const leitura = db.transaction(store, 'readonly').objectStore(store).get(chave);
-          leitura.onsuccess = () => (db.close(), ok(leitura.result ?? null));
-          leitura.onerror = () => falha(leitura.error);
+          leitura.onsuccess = () => (db.close(), ok((leitura.result as T | undefined) ?? null));
+          leitura.onerror = () => falha(leitura.error ?? new Error('IndexedDB falhou'));
         };
       }),
     { db: DB, store: STORE, chave: PREFIXO + chave },
@@ -44,7 +45,7 @@ export async function lerDaSessao<T = any>(page: Page, chave: string): Promise<T
 }
 
 /** One read of a database path over HTTP. */
-export async function lerBanco<T = any>(url: string, caminho: string, token?: string): Promise<T> {
+export async function lerBanco<T = AssertedJson>(url: string, caminho: string, token?: string): Promise<T> {
   const res = await fetch(`${url}/db/${caminho}.json`, { headers: token ? { authorization: `Bearer ${token}` } : {} });
   if (res.status !== 200) throw new Error(`GET /db/${caminho}.json respondeu ${res.status}`);
   return (await res.json()) as T;

@@ -11,6 +11,7 @@ import { lastMail } from '@vencora/test-support/outbox';
 import { SESSION_KEY, sessionFromAnswer, type AuthUser, type StoredSession } from '../../app/src/app/platform/auth-session';
 import { baseUrl, type Build } from './app';
 import { novoUsuarioEmail, registroDeCadastro } from '@vencora/core';
+import type { AssertedJson } from '../../server/test/asserted-json';
 
 export interface Player {
   uid: string;
@@ -42,7 +43,7 @@ async function call(url: string, path: string, body: unknown, token?: string, me
     headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
     body: JSON.stringify(body ?? {}),
   });
-  const answer = (await res.json().catch(() => null)) as any;
+  const answer: AssertedJson = await res.json().catch(() => null);
   if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${JSON.stringify(answer)}`);
   return answer;
 }

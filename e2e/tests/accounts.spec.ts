@@ -5,12 +5,14 @@ import { lastMail, readOutbox } from '@vencora/test-support/outbox';
 import { startTempServer, type TempServer } from '@vencora/test-support/server';
 import { baseUrl, newAppPage, type AppPage } from '../support/app';
 import { createPlayer, signInPlayer } from '../support/signin';
+import type { AssertedJson } from '../../server/test/asserted-json';
 
 const novoEmail = () => `conta-${randomBytes(6).toString('hex')}@exemplo.com`;
 
 async function post(url: string, path: string, body: unknown) {
   const res = await fetch(url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return { status: res.status, body: (await res.json().catch(() => null)) as any };
+  const answer: AssertedJson = await res.json().catch(() => null);
+  return { status: res.status, body: answer };
 }
 
 /** A fresh access token of an account, for reading its own record over HTTP. */
@@ -20,7 +22,7 @@ async function tokenDe(url: string, email: string, password: string): Promise<st
   return r.body.idToken;
 }
 
-async function registro(url: string, uid: string, token: string): Promise<any> {
+async function registro(url: string, uid: string, token: string): Promise<AssertedJson> {
   const res = await fetch(`${url}/db/user/${uid}.json`, { headers: { authorization: `Bearer ${token}` } });
   expect(res.status).toBe(200);
   return res.json();
@@ -347,7 +349,7 @@ describe('account deletion', () => {
     const auth = { authorization: `Bearer ${up.body.idToken}` };
     await fetch(`${server.url}/auth/send-verification`, { method: 'POST', headers: auth });
     expect((await fetch(noServidor(server.url, (await lastMail(server.dataDir, email, 'Confirme')).link!))).status).toBe(200);
-    server.context.realtime!.write([
+    server.context.realtime.write([
       {
         op: 'set',
         path: `/user/${uid}`,
@@ -400,7 +402,7 @@ describe('account deletion', () => {
     await botao.click();
     await expect.poll(() => dlg.vistos).toEqual(['Deseja realmente apagar todos os seus dados?']);
     await app.page.waitForTimeout(300);
-    expect((server.context.realtime!.get(`/user/${uid}`) as any)?.vidas).toBe(9);
+    expect((server.context.realtime.get(`/user/${uid}`) as AssertedJson)?.vidas).toBe(9);
     expect(app.page.url()).toMatch(/\/delete\//);
 
     dlg.vistos.length = 0;
@@ -409,8 +411,8 @@ describe('account deletion', () => {
     expect(dlg.vistos).toEqual(['Deseja realmente apagar todos os seus dados?', 'Usuário excluído definitivamente!']);
     await app.page.waitForURL(/\/start$/);
 
-    expect(server.context.realtime!.get(`/user/${uid}`) ?? null).toBeNull();
-    expect(server.context.realtime!.get(`/user-quarentena/${uid}`)).toEqual({
+    expect(server.context.realtime.get(`/user/${uid}`) ?? null).toBeNull();
+    expect(server.context.realtime.get(`/user-quarentena/${uid}`)).toEqual({
       uid,
       email,
       displayName: 'Quem Sai',
@@ -454,6 +456,6 @@ describe('account deletion', () => {
     await app.page.waitForURL(/\/comecar(\?|$)/);
     await app.open(`/editar-cliente/${outro}`);
     await expect.poll(() => dlg.vistos.at(-1)).toBe('Você só pode ver os dados da sua própria conta.');
-    expect((server.context.realtime!.get(`/user/${outro}`) as any)?.vidas).toBe(9);
+    expect((server.context.realtime.get(`/user/${outro}`) as AssertedJson)?.vidas).toBe(9);
   });
 });

@@ -6,6 +6,7 @@ import { escreverCarimboVida } from '../../app/src/app/hub/regras/vidas-sequenci
 import { newAppPage, screenshot, type AppPage } from '../support/app';
 import { signInPlayer, type Player } from '../support/signin';
 import { guardarNaSessao, lerDaSessao } from '../support/session';
+import type { AssertedJson } from '../../server/test/asserted-json';
 
 const PAGINA_VISIVEL = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 
@@ -16,7 +17,7 @@ async function esperarPagina(page: Page, tag: string): Promise<void> {
 /** A locator inside the page on screen. */
 const naPagina = (page: Page, seletor: string) => page.locator(`${PAGINA_VISIVEL} ${seletor}`);
 
-async function registro(player: Player): Promise<any> {
+async function registro(player: Player): Promise<AssertedJson> {
   const res = await fetch(`${player.url}/db/user/${player.uid}.json`, { headers: { authorization: `Bearer ${player.idToken}` } });
   return res.json();
 }
@@ -138,7 +139,7 @@ describe('hub of a visitor in the development build', () => {
   afterAll(() => app.close());
 
   const rotaInterna = (page: Page) =>
-    page.evaluate(() => (window as any).ng.getComponent(document.querySelector('app-root')).router.url as string);
+    page.evaluate(() => window.ng!.getComponent(document.querySelector('app-root')).router.url as string);
 
   it('starts the round with the round parameters, without changing the address bar', async () => {
     await app.open('/comecar');
@@ -211,7 +212,7 @@ describe('hub of a signed-in player', () => {
     expect((await registro(player)).desbloqueios).toEqual([{ disciplina: 1, assunto: 1, fase: 2 }]);
     await expect.poll(() => contadores(app.page)).toMatchObject({ diamantes: '50' });
     expect(await imagemDoAnel(app.page, 1, 2)).toBe('assets/destravar-diamante.svg');
-    await ate(async () => ((await lerDaSessao(app.page, 'usuario')) as any)?.creditos === 50);
+    await ate(async () => (await lerDaSessao<{ creditos?: number }>(app.page, 'usuario'))?.creditos === 50);
 
     // The unlocked subject now opens; its neighbours in the phase stay behind the phase order.
     await anel(app.page, 1, 2).click();

@@ -32,7 +32,7 @@ const JOGADOR = [
 async function abrirMenu(page: Page, seletor: string): Promise<void> {
   await page.waitForSelector(seletor, { state: 'attached' });
   await page.evaluate(async (s) => {
-    const menu = document.querySelector(s) as any;
+    const menu = document.querySelector(s) as HTMLElement & { componentOnReady?: () => Promise<unknown>; open(animated: boolean): Promise<boolean> };
     await menu.componentOnReady?.();
     await menu.open(false);
   }, seletor);
@@ -45,12 +45,12 @@ type Flag = 'isUserLoggedIn' | 'isUserLoggedInConcurso' | 'isUserLoggedInCargo' 
 
 /** Pushes a session flag as the pages do (the game hub, the games), through the development build's debug hook. */
 async function publicar(page: Page, flag: Flag, valor: unknown): Promise<void> {
-  await page.waitForFunction(() => !!(window as any).ng?.getComponent(document.querySelector('app-root')));
+  await page.waitForFunction(() => !!window.ng?.getComponent(document.querySelector('app-root')));
   await page.evaluate(
     ({ flag, valor }) => {
-      const raiz = (window as any).ng.getComponent(document.querySelector('app-root'));
+      const raiz = window.ng!.getComponent(document.querySelector('app-root'));
       raiz.sessionService[flag].next(valor);
-      (window as any).ng.applyChanges(raiz);
+      window.ng!.applyChanges(raiz);
     },
     { flag, valor },
   );
@@ -61,7 +61,7 @@ const marcarLogado = (page: Page) => publicar(page, 'isUserLoggedIn', true);
 
 /** The router's address, which navigations that leave the address bar unchanged still set. */
 const rotaInterna = (page: Page) =>
-  page.evaluate(() => (window as any).ng.getComponent(document.querySelector('app-root')).router.url as string);
+  page.evaluate(() => window.ng!.getComponent(document.querySelector('app-root')).router.url as string);
 
 async function registro(player: { url: string; uid: string; idToken: string }) {
   const res = await fetch(`${player.url}/db/user/${player.uid}.json`, { headers: { authorization: `Bearer ${player.idToken}` } });
@@ -98,11 +98,11 @@ describe('right menu of a visitor', () => {
       () => document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)')?.tagName.toLowerCase() === 'app-comecar',
     );
     expect(app.page.url()).toMatch(/\/start$/);
-    const escolhida = (await lerDaSessao(app.page, 'disciplina')) as any;
+    const escolhida = (await lerDaSessao<{ key: string }>(app.page, 'disciplina'))!;
     expect(escolhida).toMatchObject({ nome: primeira, ativo: true });
     expect(await lerDaSessao(app.page, `conteudo_${escolhida.key}`)).toBeNull();
-    const guardadas = JSON.parse((await lerDaSessao(app.page, 'vencora_Disciplinas')) as string);
-    expect(guardadas.map((d: any) => d.nome)).toEqual(linhas.slice(1));
+    const guardadas = JSON.parse((await lerDaSessao<string>(app.page, 'vencora_Disciplinas'))!) as Array<{ nome: string }>;
+    expect(guardadas.map((d) => d.nome)).toEqual(linhas.slice(1));
   });
 });
 
@@ -160,7 +160,7 @@ describe('right menu of a manager', () => {
     }).then((r) => r.json());
     const session = sessionFromAnswer(resposta);
     gerente = { url: server.url, uid: session.user.uid, idToken: session.idToken };
-    const db = server.context.realtime!;
+    const db = server.context.realtime;
     db.write([
       {
         op: 'set',
@@ -197,8 +197,8 @@ describe('right menu of a manager', () => {
     ]);
 
     await app.page.evaluate(() => {
-      (window as any).__abertos = [];
-      window.open = ((url: string) => ((window as any).__abertos.push(url), null)) as any;
+      const abertos: string[] = (window.__abertos = []);
+      window.open = (url?: string | URL) => (abertos.push(String(url)), null);
     });
     await app.page.locator(`${MENU_DIREITO} ion-item`, { hasText: 'Registrar um Bug' }).click();
     const alerta = app.page.locator('ion-alert');
@@ -207,7 +207,7 @@ describe('right menu of a manager', () => {
     expect(await alerta.locator('.alert-sub-title').innerText()).toBe('Atualizamos o App recentemente');
     expect(await alerta.locator('.alert-message').innerText()).toBe('Encontrou algum erro e deseja reportar diretamente no nosso WhatsApp?');
     await alerta.locator('button', { hasText: 'Confirmar' }).click();
-    const [link] = await app.page.evaluate(() => (window as any).__abertos as string[]);
+    const [link] = await app.page.evaluate(() => window.__abertos!);
     const url = new URL(link);
     expect(url.pathname).toBe('/send');
     expect(url.searchParams.get('phone')).toBe('5561991234567');
@@ -215,7 +215,7 @@ describe('right menu of a manager', () => {
   });
 
   it('hides the staff entries once the live record loses the manager profile', async () => {
-    server.context.realtime!.write([{ op: 'update', path: `/user/${gerente.uid}`, values: { perfil: 0 } }]);
+    server.context.realtime.write([{ op: 'update', path: `/user/${gerente.uid}`, values: { perfil: 0 } }]);
     await app.page.locator(`${MENU_DIREITO} ion-item`, { hasText: 'Cadastro de Usuários' }).waitFor({ state: 'detached' });
     expect(await textos(app.page, MENU_DIREITO)).not.toContain('Cadastro de Questões');
   });

@@ -8,6 +8,7 @@ import { startTempServer, type TempServer } from '@vencora/test-support/server';
 import { baseUrl, newAppPage, screenshot, type AppPage } from '../support/app';
 import { signInPlayer, type Player } from '../support/signin';
 import { guardarNaSessao, lerDaSessao, lerBanco, ateNoBanco } from '../support/session';
+import type { AssertedJson } from '../../server/test/asserted-json';
 
 interface Resposta {
   resposta: string;
@@ -23,7 +24,7 @@ interface Questao {
 async function toast(page: Page, texto: string): Promise<void> {
   const t = page.locator('ion-toast', { hasText: texto }).last();
   await t.waitFor({ state: 'attached' });
-  await expect.poll(() => t.evaluate((el: any) => el.message)).toBe(texto);
+  await expect.poll(() => t.evaluate((el: HTMLElement & { message?: string }) => el.message)).toBe(texto);
 }
 
 const respostasDe = (q: Questao) =>
@@ -80,9 +81,9 @@ describe('notebooks of a signed-in player', () => {
     await toast(page, 'Questão adicionada ao caderno!');
     await linha.locator('ion-button.remover').waitFor();
     expect(await linha.locator('.nome').innerText()).toBe('Revisão de órgãos (1)');
-    const caderno = await ateNoBanco<any>(url, `user/${player.uid}/cadernos/1/${keyCaderno}`, player.idToken, (c) => c?.quantidade === 1);
+    const caderno = await ateNoBanco<AssertedJson>(url, `user/${player.uid}/cadernos/1/${keyCaderno}`, player.idToken, (c) => c?.quantidade === 1);
     expect(Object.values(caderno.questoes)).toEqual([key]);
-    const copia = await lerBanco<any>(url, `cadernos/${player.uid}/1/${keyCaderno}/${key}`, player.idToken);
+    const copia = await lerBanco(url, `cadernos/${player.uid}/1/${keyCaderno}/${key}`, player.idToken);
     expect(copia).toMatchObject({ disciplina: 1, assunto: 2, nomeAssunto: 'Organização Administrativa', pergunta: { tipo: expect.any(Number) } });
     await screenshot(page, 'caderno-modal');
 
@@ -90,7 +91,7 @@ describe('notebooks of a signed-in player', () => {
     await linha.locator('ion-button.remover').click();
     await toast(page, 'Questão removida do caderno!');
     await linha.locator('ion-button.adicionar').waitFor();
-    await ateNoBanco<any>(url, `user/${player.uid}/cadernos/1/${keyCaderno}`, player.idToken, (c) => c?.quantidade === 0 && !c.questoes);
+    await ateNoBanco<AssertedJson>(url, `user/${player.uid}/cadernos/1/${keyCaderno}`, player.idToken, (c) => c?.quantidade === 0 && !c.questoes);
     expect(await lerBanco(url, `cadernos/${player.uid}/1/${keyCaderno}/${key}`, player.idToken)).toBeNull();
 
     // Added again, to be played.
@@ -125,7 +126,7 @@ describe('notebooks of a signed-in player', () => {
     await page.waitForURL(/\/sucesso-rodada\?/);
     expect(new URL(page.url()).searchParams.get('pontosGanhos')).toBe('10');
     // A notebook round writes no progress.
-    expect(await lerBanco<any>(url, `user/${player.uid}`, player.idToken)).toMatchObject({ progresso: '' });
+    expect(await lerBanco(url, `user/${player.uid}`, player.idToken)).toMatchObject({ progresso: '' });
   });
 });
 
@@ -155,11 +156,11 @@ describe('the exchange', () => {
     await screenshot(page, 'exchange-pontos');
     await page.locator('ion-button.confirmar-troca').click();
     await toast(page, 'Troca realiza com sucesso!');
-    const depoisDosPontos = await ateNoBanco<any>(url, `user/${player.uid}`, player.idToken, (u) => u.pontosExtras === 50);
+    const depoisDosPontos = await ateNoBanco<AssertedJson>(url, `user/${player.uid}`, player.idToken, (u) => u.pontosExtras === 50);
     expect(depoisDosPontos).toMatchObject({ pontosExtras: 50, creditos: 39, vidas: 5 });
     await expect.poll(() => valores.allInnerTexts()).toEqual(['50', '39', '5']);
     expect(await page.locator('ion-button.confirmar-troca').count()).toBe(0);
-    expect(await page.locator('ion-tab-button.trocar-pontos').evaluate((el: any) => el.disabled)).toBe(true);
+    expect(await page.locator('ion-tab-button.trocar-pontos').evaluate((el: HTMLElement & { disabled?: boolean }) => el.disabled)).toBe(true);
 
     // Diamonds for lives: two steps down the slider (39, 30, 20), two lives for twenty diamonds.
     await page.locator('ion-tab-button.trocar-diamantes').click();
@@ -171,7 +172,7 @@ describe('the exchange', () => {
     await expect.poll(() => page.locator('.previa-vidas').innerText()).toBe('2');
     await page.locator('ion-button.confirmar-troca').click();
     await toast(page, 'Troca realiza com sucesso!');
-    const depoisDosDiamantes = await ateNoBanco<any>(url, `user/${player.uid}`, player.idToken, (u) => u.vidas === 7);
+    const depoisDosDiamantes = await ateNoBanco<AssertedJson>(url, `user/${player.uid}`, player.idToken, (u) => u.vidas === 7);
     expect(depoisDosDiamantes).toMatchObject({ pontosExtras: 50, creditos: 19, vidas: 7, data: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/) });
     await expect.poll(() => valores.allInnerTexts()).toEqual(['50', '19', '7']);
   });
@@ -190,7 +191,7 @@ describe('the review modal and the older round page', () => {
     const registros = Object.entries(catalogo)
       .filter(([, q]) => q.pergunta.tipo === 1)
       .slice(0, 2);
-    server.context.realtime!.write([
+    server.context.realtime.write([
       { op: 'set', path: `/qcode/${key}`, value: { quantidadeAcertos: 7, quantidadeErros: 3 } },
       { op: 'set', path: '/questao-rodada/1/1/1/7', value: Object.fromEntries(registros.map(([k, q]) => [k, { pergunta: q.pergunta }])) },
     ]);
@@ -225,7 +226,7 @@ describe('the review modal and the older round page', () => {
     await screenshot(page, 'modal-questao');
 
     // The statistics follow the record while it is shown.
-    server.context.realtime!.write([{ op: 'set', path: `/qcode/${key}`, value: { quantidadeAcertos: 81, quantidadeErros: 19 } }]);
+    server.context.realtime.write([{ op: 'set', path: `/qcode/${key}`, value: { quantidadeAcertos: 81, quantidadeErros: 19 } }]);
     await expect.poll(() => tela.locator('.indice').innerText()).toBe('Índice de acertos: 81%');
     await expect.poll(() => tela.locator('.barra-acertos').getAttribute('color')).toBe('success');
   });

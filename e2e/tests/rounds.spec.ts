@@ -6,6 +6,7 @@ import { jogadorVisitante } from '@vencora/test-support/records';
 import { baseUrl, newAppPage, screenshot, type AppPage } from '../support/app';
 import { signInPlayer, type Player } from '../support/signin';
 import { guardarNaSessao, lerDaSessao, lerBanco, ateNoBanco } from '../support/session';
+import type { AssertedJson } from '../../server/test/asserted-json';
 
 interface Resposta {
   resposta: string;
@@ -188,7 +189,7 @@ describe('a signed-in player plays an enciphered phase', () => {
     const { page } = app;
     await app.open(rodada(1));
     const errada = await responder(page, url, false);
-    const depoisDoErro = await ateNoBanco<any>(url, `user/${player.uid}`, player.idToken, (u) => u.vidas === 4);
+    const depoisDoErro = await ateNoBanco<AssertedJson>(url, `user/${player.uid}`, player.idToken, (u) => u.vidas === 4);
     expect(depoisDoErro).toMatchObject({ vidas: 4, pontos: 100, progresso: '' });
     await continuarDoResultado(page);
 
@@ -201,7 +202,7 @@ describe('a signed-in player plays an enciphered phase', () => {
     await page.waitForURL(/\/sucesso-rodada\?/);
     expect(new URL(page.url()).searchParams.get('pontosGanhos')).toBe('30');
 
-    const registro = await lerBanco<any>(url, `user/${player.uid}`, player.idToken);
+    const registro = await lerBanco(url, `user/${player.uid}`, player.idToken);
     expect(registro).toMatchObject({ vidas: 4, pontos: 130, progresso: ['1-1-2[*]1'], sequencias: 2 });
     expect(await lerDaSessao(page, 'usuario')).toMatchObject({ vidas: 4, pontos: 130, progresso: ['1-1-2[*]1'] });
     expect(await lerDaSessao(page, '_ultimaSequencia')).toMatchObject({ years: expect.any(Number), months: expect.any(Number), date: expect.any(Number) });

@@ -49,7 +49,7 @@ describe('shell in a production build', () => {
     expect(routes.filter((r) => r.guarded).map((r) => r.path).sort()).toEqual([...GUARDED].sort());
     // Pages may move on at once (a visitor sent to /login-new): record every page the outlet ever shows.
     await app.context.addInitScript(() => {
-      const seen: string[] = ((window as any).__pagesSeen = []);
+      const seen: string[] = (window.__pagesSeen = []);
       new MutationObserver(() => {
         document.querySelectorAll('ion-router-outlet > .ion-page').forEach((el) => {
           const tag = el.tagName.toLowerCase();
@@ -62,9 +62,9 @@ describe('shell in a production build', () => {
       await app.open('/' + route.path.replace(':id', '0'));
       if (route.guarded) {
         await app.page.waitForURL(/\/start$/);
-        expect(await app.page.evaluate(() => (window as any).__pagesSeen)).not.toContain(tag);
+        expect(await app.page.evaluate(() => window.__pagesSeen)).not.toContain(tag);
       } else {
-        await app.page.waitForFunction((t) => (window as any).__pagesSeen.includes(t), tag);
+        await app.page.waitForFunction((t) => window.__pagesSeen!.includes(t), tag);
       }
     }
   }, 180_000); // a fresh load of each of the 105 routes

@@ -4,7 +4,7 @@ import { signInPlayer, type Player } from '../support/signin';
 
 const authUser = (app: AppPage) =>
   app.page.evaluate(async () => {
-    const hook = (window as any).__vencoraAuth;
+    const hook = window.__vencoraAuth;
     await hook.ready();
     return hook.user();
   });
@@ -20,7 +20,7 @@ describe('sign-in fixture', () => {
 
   it('starts the app signed in as the verified player, and keeps the session after a reload', async () => {
     await app.open('/start');
-    await app.page.waitForFunction(() => !!(window as any).__vencoraAuth);
+    await app.page.waitForFunction(() => !!window.__vencoraAuth);
     expect(await authUser(app)).toEqual({
       uid: player.uid,
       email: player.email,
@@ -35,14 +35,14 @@ describe('sign-in fixture', () => {
       localStorage.setItem('vencora.auth.session', JSON.stringify({ ...s, expiresAt: 0 }));
     });
     await app.page.reload({ waitUntil: 'load' });
-    await app.page.waitForFunction(() => !!(window as any).__vencoraAuth);
+    await app.page.waitForFunction(() => !!window.__vencoraAuth);
     expect((await authUser(app))?.uid).toBe(player.uid);
     const stored = await app.page.evaluate(() => JSON.parse(localStorage.getItem('vencora.auth.session')!));
     expect(stored.refreshToken).not.toBe(player.session.refreshToken);
     expect(stored.expiresAt).toBeGreaterThan(Date.now());
 
     await app.page.reload({ waitUntil: 'load' });
-    await app.page.waitForFunction(() => !!(window as any).__vencoraAuth);
+    await app.page.waitForFunction(() => !!window.__vencoraAuth);
     expect((await authUser(app))?.uid).toBe(player.uid);
   });
 

@@ -8,6 +8,8 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import WebSocket from 'ws';
+import type { ErrorReply, OkReply } from '@vencora/core';
+import { frameText } from '../src/realtime/frames.js';
 import { spawnServer, type SpawnedServer } from '../test/spawn.js';
 import { mintToken } from '../test/tokens.js';
 
@@ -45,11 +47,14 @@ const closed = (ws: WebSocket) =>
     ws.on('error', () => undefined);
   });
 
+/** A reply of either kind, read field by field. */
+type AnyReply = Partial<OkReply & ErrorReply>;
+
 /** Sends a frame and waits for the reply with its id. */
-function ask(ws: WebSocket, frame: { id: number } & Record<string, unknown>): Promise<any> {
+function ask(ws: WebSocket, frame: { id: number } & Record<string, unknown>): Promise<AnyReply> {
   return new Promise((ok) => {
     const onMessage = (data: WebSocket.RawData) => {
-      const msg = JSON.parse(data.toString());
+      const msg = JSON.parse(frameText(data)) as AnyReply;
       if (msg.id !== frame.id) return;
       ws.off('message', onMessage);
       ok(msg);
@@ -134,7 +139,7 @@ const attacks: Attack[] = [
       // Answered by a closed socket, or by an error reply.
       const answers = await Promise.all(
         sockets.map((ws) => {
-          const reply = new Promise<string>((ok) => ws.once('message', (data) => ok(`erro ${JSON.parse(data.toString()).error?.code}`)));
+          const reply = new Promise<string>((ok) => ws.once('message', (data) => ok(`erro ${(JSON.parse(frameText(data)) as AnyReply).error?.code}`)));
           const end = closed(ws).then((code) => `fechados com ${code}`);
           ws.send(text, () => undefined);
           return Promise.race([reply, end]).finally(() => ws.terminate());

@@ -2,6 +2,7 @@
 // Each message is acknowledged to its sender at once and relayed to every connected client; the
 // messages of one turn of the event loop go out together as one frame (a JSON array).
 import { WebSocketServer, type WebSocket } from 'ws';
+import { frameText } from '../src/realtime/frames.js';
 
 const wss = new WebSocketServer({ port: 0, host: '127.0.0.1', perMessageDeflate: false });
 const clients = new Set<WebSocket>();
@@ -16,7 +17,7 @@ function relay(): void {
 wss.on('connection', (ws) => {
   clients.add(ws);
   ws.on('message', (data) => {
-    const text = data.toString();
+    const text = frameText(data);
     const { id } = JSON.parse(text) as { id: number };
     ws.send(`{"id":${id},"ok":true}`);
     if (pending.length === 0) setImmediate(relay);

@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 import WebSocket from 'ws';
 import { createPushId } from '@vencora/core';
+import { frameText } from '../src/realtime/frames.js';
 import { mintToken } from '../test/tokens.js';
 
 const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
@@ -37,6 +38,24 @@ interface QuestionReport {
   lastSeen: Record<string, number>;
 }
 
+/** What a socket sends back: a reply to a frame of ours, pushed events, or (bare server) a batch of events. */
+interface Reply {
+  id?: number;
+  ok?: boolean;
+  value?: unknown;
+}
+interface Pushed {
+  events?: Array<{ key: string; value?: { questao?: unknown }; patch?: { questao?: unknown } }>;
+}
+type BareEvent = { key: string; q: number };
+type SocketMessage = (Reply & Pushed) | BareEvent[];
+
+/** What a worker tells the main thread. */
+interface WorkerMessage {
+  type: string;
+  report?: QuestionReport;
+}
+
 // ---------------------------------------------------------------- worker: a share of the clients
 
 async function runWorker(init: WorkerInit): Promise<void> {
@@ -47,7 +66,7 @@ async function runWorker(init: WorkerInit): Promise<void> {
   let report: QuestionReport = { sends: {}, acks: {}, lastSeen: {} };
   let subscribed = 0;
   let nextId = 1;
-  const waiting = new Map<number, (msg: any) => void>();
+  const waiting = new Map<number, (msg: Reply) => void>();
   const expected = () => init.players.length * init.total;
 
   const checkDone = () => {
@@ -73,14 +92,14 @@ async function runWorker(init: WorkerInit): Promise<void> {
           });
           ws.on('message', (data) => {
             const t = now();
-            const msg = JSON.parse(data.toString());
+            const msg = JSON.parse(frameText(data)) as SocketMessage;
+            if (Array.isArray(msg)) {
+              for (const m of msg) onEvent(m.key, m.q, t);
+              return;
+            }
             if (init.mode === 'bare') {
-              if (Array.isArray(msg)) {
-                for (const m of msg) onEvent(m.key, m.q, t);
-                return;
-              }
-              const w = waiting.get(msg.id);
-              waiting.delete(msg.id);
+              const w = waiting.get(msg.id!);
+              waiting.delete(msg.id!);
               return w?.(msg);
             }
             if (msg.id !== undefined) {
@@ -103,13 +122,13 @@ async function runWorker(init: WorkerInit): Promise<void> {
   );
 
   const request = (ws: WebSocket, frame: Record<string, unknown>) =>
-    new Promise<any>((ok) => {
+    new Promise<Reply>((ok) => {
       const id = nextId++;
       waiting.set(id, ok);
       ws.send(JSON.stringify({ id, ...frame }));
     });
 
-  port.on('message', async (cmd: { type: string; question?: number }) => {
+  const onCommand = async (cmd: { type: string; question?: number }) => {
     if (cmd.type === 'join') {
       if (init.mode === 'vencora') {
         await Promise.all(sockets.map((s) => request(s.ws, { op: 'auth', data: s.token })));
@@ -121,7 +140,7 @@ async function runWorker(init: WorkerInit): Promise<void> {
         await Promise.all(
           sockets.map(async (s) => {
             const r = await request(s.ws, { op: 'sub', path: init.room, query: { orderBy: 'pontos' } });
-            if (!r.ok || r.value.length !== init.total) throw new Error(`subscription answered ${JSON.stringify(r).slice(0, 200)}`);
+            if (!r.ok || !Array.isArray(r.value) || r.value.length !== init.total) throw new Error(`subscription answered ${JSON.stringify(r).slice(0, 200)}`);
             subscribed++;
           }),
         );
@@ -140,12 +159,12 @@ async function runWorker(init: WorkerInit): Promise<void> {
         const reply =
           init.mode === 'vencora'
             ? request(s.ws, { op: 'update', path: `${init.room}/${s.key}`, data: { pontos: s.score, questao: q } })
-            : new Promise<any>((ok) => {
+            : new Promise<Reply>((ok) => {
                 const id = nextId++;
                 waiting.set(id, ok);
                 s.ws.send(JSON.stringify({ id, key: s.key, q, value: { pontos: s.score, questao: q } }));
               });
-        reply.then((r) => {
+        void reply.then((r) => {
           if (!r.ok) throw new Error(`write refused: ${JSON.stringify(r)}`);
           report.acks[s.key] = now();
           acked++;
@@ -156,7 +175,8 @@ async function runWorker(init: WorkerInit): Promise<void> {
       for (const s of sockets) s.ws.close();
       port.postMessage({ type: 'closed' });
     }
-  });
+  };
+  port.on('message', (cmd: { type: string; question?: number }) => void onCommand(cmd));
   // Events can complete a question after the last ack arrives, so check on each frame too.
   setInterval(checkDone, 5).unref();
   port.postMessage({ type: 'ready' });
@@ -169,7 +189,7 @@ function startChild(args: string[], env: Record<string, string>): Promise<{ chil
   return new Promise((ok, fail) => {
     let out = '';
     const timer = setTimeout(() => fail(new Error(`server did not start:\n${out}`)), 60_000);
-    child.stdout!.on('data', (c: Buffer) => {
+    child.stdout.on('data', (c: Buffer) => {
       out += c.toString();
       const m = /^listening (\S+)$/m.exec(out);
       if (m) {
@@ -210,8 +230,8 @@ async function runRoom(mode: Mode, url: string, pid: number, n: number, question
     Array.from({ length: n }, async (_, i) => ({ key: createPushId(), token: mode === 'vencora' ? await mintToken(secretDir, { uid: `bench${i}` }) : '' })),
   );
   const workers: Worker[] = [];
-  const inbox: Array<Array<any>> = [];
-  const waiters: Array<Array<(m: any) => void>> = [];
+  const inbox: WorkerMessage[][] = [];
+  const waiters: Array<Array<(m: WorkerMessage) => void>> = [];
   for (let w = 0; w < workerCount; w++) {
     const share = players.filter((_, i) => i % workerCount === w);
     // Workers load this same file through tsx's loader, which they do not inherit.
@@ -219,7 +239,7 @@ async function runRoom(mode: Mode, url: string, pid: number, n: number, question
     const worker = new Worker(boot, { eval: true, workerData: { mode, url, players: share, total: n, room } satisfies WorkerInit });
     inbox.push([]);
     waiters.push([]);
-    worker.on('message', (m) => {
+    worker.on('message', (m: WorkerMessage) => {
       const wt = waiters[w].shift();
       if (wt) wt(m);
       else inbox[w].push(m);
@@ -230,7 +250,7 @@ async function runRoom(mode: Mode, url: string, pid: number, n: number, question
     });
     workers.push(worker);
   }
-  const next = (w: number) => new Promise<any>((ok) => (inbox[w].length ? ok(inbox[w].shift()) : waiters[w].push(ok)));
+  const next = (w: number) => new Promise<WorkerMessage>((ok) => (inbox[w].length ? ok(inbox[w].shift()!) : waiters[w].push(ok)));
   const all = (what: string) => withTimeout(Promise.all(workers.map((_, w) => next(w))), what);
 
   await all('workers ready');

@@ -6,24 +6,25 @@ import { BankCipherError, bankFileName, FASE_ESPECIAL, readBankFile, SECAO_GAME,
 import type { Assunto, BancoQuestoes, Comentario, Questao, QuestaoRodada } from '../../app/src/app/records/index.js';
 import { buildSeed } from './index.js';
 import { escreverAssets } from './write-assets.js';
+import type { AssertedJson } from '../test/asserted-json.js';
 
 const KEY = 'ChaveDeTeste0123456789abcdefgh';
 const bundle = buildSeed({ cryptoKey: KEY });
-const tree = bundle.tree as Record<string, any>;
+const tree = bundle.tree as Record<string, AssertedJson>;
 
 type Lugar = { base: string[]; d: string; a: string; f: string };
 
 /** Every subject-phase node of the round trees, general and contest. */
 function bancosDasArvores(): { lugar: Lugar; banco: BancoQuestoes; arquivo: string }[] {
   const out: { lugar: Lugar; banco: BancoQuestoes; arquivo: string }[] = [];
-  const descer = (no: Record<string, any>, base: string[], raizArquivo: string) => {
+  const descer = (no: Record<string, AssertedJson>, base: string[], raizArquivo: string) => {
     for (const [d, porAssunto] of Object.entries(no))
-      for (const [a, porFase] of Object.entries(porAssunto as Record<string, any>))
+      for (const [a, porFase] of Object.entries(porAssunto as Record<string, AssertedJson>))
         for (const [f, banco] of Object.entries(porFase as Record<string, BancoQuestoes>))
           out.push({ lugar: { base, d, a, f }, banco, arquivo: [raizArquivo, ...base, d, f, bankFileName(d, a, f)].join('/') });
   };
   descer(tree['questao-rodada-2023'], [], 'rodada-2023');
-  for (const [c, porConcurso] of Object.entries(tree['questao-rodada-concurso'] as Record<string, any>)) {
+  for (const [c, porConcurso] of Object.entries(tree['questao-rodada-concurso'] as Record<string, AssertedJson>)) {
     const discs = Object.keys(tree['disciplina-concurso'][c]);
     const cargos = Object.keys(tree['estudo-edital-disciplina'][c]);
     descer(Object.fromEntries(discs.map((d) => [d, porConcurso[d]])), [c], 'rodada-concurso');
@@ -35,11 +36,11 @@ function bancosDasArvores(): { lugar: Lugar; banco: BancoQuestoes; arquivo: stri
 /** Every subject list with the place it sits in. */
 function listasDeAssuntos(): { onde: string; lista: Record<string, Assunto> }[] {
   const out: { onde: string; lista: Record<string, Assunto> }[] = [];
-  for (const [d, lista] of Object.entries(tree['assunto-2023'] as Record<string, any>)) out.push({ onde: `assunto-2023/${d}`, lista });
-  for (const [c, porConcurso] of Object.entries(tree['assunto-concurso'] as Record<string, any>)) {
+  for (const [d, lista] of Object.entries(tree['assunto-2023'] as Record<string, AssertedJson>)) out.push({ onde: `assunto-2023/${d}`, lista });
+  for (const [c, porConcurso] of Object.entries(tree['assunto-concurso'] as Record<string, AssertedJson>)) {
     for (const d of Object.keys(tree['disciplina-concurso'][c])) out.push({ onde: `assunto-concurso/${c}/${d}`, lista: porConcurso[d] });
     for (const p of Object.keys(tree['estudo-edital-disciplina'][c]))
-      for (const [d, lista] of Object.entries(porConcurso[p] as Record<string, any>)) out.push({ onde: `assunto-concurso/${c}/${p}/${d}`, lista });
+      for (const [d, lista] of Object.entries(porConcurso[p] as Record<string, AssertedJson>)) out.push({ onde: `assunto-concurso/${c}/${p}/${d}`, lista });
   }
   return out;
 }
@@ -91,7 +92,7 @@ describe('bank files and round trees', () => {
       for (const [a, assunto] of Object.entries(lista))
         for (const [f, fase] of Object.entries(assunto.fases ?? {})) {
           const total = fase.rodadas ?? 5;
-          const base = raiz === 'assunto-2023' ? tree['questao-rodada-2023'] : resto.slice(0, -1).reduce((n: any, k) => n[k], tree['questao-rodada-concurso']);
+          const base = raiz === 'assunto-2023' ? tree['questao-rodada-2023'] : resto.slice(0, -1).reduce((n: AssertedJson, k) => n[k], tree['questao-rodada-concurso']);
           const banco: BancoQuestoes = base[resto[resto.length - 1]][a][f];
           const secoes = [...Array.from({ length: total - 1 }, (_, i) => String(i + 1)), SECAO_GAME];
           expect(Object.keys(banco).sort(), `${onde}/${a}/${f}`).toEqual(secoes.sort());
@@ -134,8 +135,8 @@ describe('questions', () => {
   it('copies each catalogue record into the round trees where the authoring tools put it', () => {
     const gerais = tree['questao-rodada-2023'];
     const vistas = new Set<string>();
-    for (const [d, porAssunto] of Object.entries(gerais as Record<string, any>))
-      for (const [a, porFase] of Object.entries(porAssunto as Record<string, any>))
+    for (const [d, porAssunto] of Object.entries(gerais as Record<string, AssertedJson>))
+      for (const [a, porFase] of Object.entries(porAssunto as Record<string, AssertedJson>))
         for (const [f, banco] of Object.entries(porFase as Record<string, BancoQuestoes>))
           for (const [s, secao] of Object.entries(banco))
             for (const [k, copia] of Object.entries(secao)) {
@@ -230,7 +231,7 @@ describe('subjects, disciplines and contests', () => {
             expect(alvo?.fases?.[f], `${onde}/${a} fase ${f}: pré-requisito ${pre}`).toBeDefined();
             expect(visto.has(String(pre)), `${onde}/${a} fase ${f}: ciclo`).toBe(false);
             visto.add(String(pre));
-            pre = alvo!.fases![f].pre;
+            pre = alvo.fases![f].pre;
           }
           expect(Number.isInteger(fase.seq)).toBe(true);
         }
@@ -249,19 +250,19 @@ describe('subjects, disciplines and contests', () => {
   });
 
   it('gives each contest its posts, lists and subjects, with post ids that never meet a discipline id', () => {
-    const concursos = Object.values(tree.concursos as Record<string, any>);
+    const concursos = Object.values(tree.concursos as Record<string, AssertedJson>);
     expect(concursos.length).toBe(2);
     for (const c of concursos) {
       const edital = tree['estudo-edital'][c.id];
       expect(edital.id).toBe(c.id);
-      const cargos = Object.values(edital.cargos as Record<string, any>);
+      const cargos = Object.values(edital.cargos as Record<string, AssertedJson>);
       expect(cargos.length).toBeGreaterThan(0);
       const discs = Object.keys(tree['disciplina-concurso'][c.id]);
       for (const d of discs) expect(tree['disciplina-2023'][d], `${c.id}/${d}`).toBeDefined();
       for (const cargo of cargos) {
         expect(discs).not.toContain(cargo.id);
         const lista = tree['estudo-edital-disciplina'][c.id][cargo.id];
-        for (const [d, item] of Object.entries(lista as Record<string, any>)) {
+        for (const [d, item] of Object.entries(lista as Record<string, AssertedJson>)) {
           expect(item).toMatchObject({ ativo: true, nome: tree['disciplina-2023'][d].nome });
           expect(tree['assunto-concurso'][c.id][cargo.id][d], `${c.id}/${cargo.id}/${d}`).toBeDefined();
         }

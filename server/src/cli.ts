@@ -43,7 +43,7 @@ async function main(): Promise<void> {
   await (await load()).run(args);
 }
 
-main().catch((err) => {
-  console.error(err?.message ?? err);
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? err.message : err);
   process.exit(1);
 });

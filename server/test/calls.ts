@@ -1,12 +1,13 @@
 // For tests: JSON calls to a test server as a client at a chosen address (sent as X-Forwarded-For, which
 // counts only on a server that trusts 127.0.0.1 as its proxy), and the check that others are still served.
 import { expect } from 'vitest';
+import type { AssertedJson } from './asserted-json.js';
 
 export interface Answer {
   status: number;
   /** The error code, or null for a success. */
   code: string | null;
-  body: any;
+  body: AssertedJson;
 }
 
 export interface CallOptions {

@@ -1,6 +1,8 @@
 // A bare client of the database's WebSocket protocol, for server specs and the benchmark.
 import WebSocket from 'ws';
+import { frameText } from '../src/realtime/frames.js';
 import type { EventFrame, ListEvent, PutEvent, QuerySpec } from '@vencora/core';
+import type { AssertedJson } from './asserted-json.js';
 
 export interface Sent {
   op: string;
@@ -11,13 +13,13 @@ export interface Sent {
 
 export class DbSocket {
   private nextId = 1;
-  private readonly waiting = new Map<number, (reply: any) => void>();
+  private readonly waiting = new Map<number, (reply: AssertedJson) => void>();
   /** Events received, by subscription tag. */
   readonly events = new Map<number, Array<ListEvent | PutEvent>>();
   /** Cancellations received, by tag. */
   readonly cancelled = new Map<number, unknown>();
   /** Replies that carried no id (errors about unreadable messages). */
-  readonly orphanReplies: any[] = [];
+  readonly orphanReplies: AssertedJson[] = [];
   private readonly eventWaiters: Array<() => void> = [];
   /** Frames that came binary (browsers would get a Blob, not text). */
   binaryFrames = 0;
@@ -25,7 +27,7 @@ export class DbSocket {
   private constructor(readonly ws: WebSocket) {
     ws.on('message', (data, isBinary) => {
       if (isBinary) this.binaryFrames++;
-      const msg = JSON.parse(data.toString());
+      const msg: AssertedJson = JSON.parse(frameText(data));
       if (typeof msg.tag === 'number' && msg.id === undefined) {
         if (msg.error) this.cancelled.set(msg.tag, msg.error);
         else {
@@ -53,7 +55,7 @@ export class DbSocket {
   }
 
   /** Sends a frame and waits for its reply (the raw reply object). */
-  request(frame: Sent): Promise<any> {
+  request(frame: Sent): Promise<AssertedJson> {
     const id = this.nextId++;
     return new Promise((ok) => {
       this.waiting.set(id, ok);
@@ -62,7 +64,9 @@ export class DbSocket {
   }
 
   /** Sends text as it is; waits for the reply to `id`, if given. */
-  raw(text: string, id?: number): Promise<any> | void {
+  raw(text: string): void;
+  raw(text: string, id: number): Promise<AssertedJson>;
+  raw(text: string, id?: number): Promise<AssertedJson> | void {
     if (id === undefined) {
       this.ws.send(text);
       return;
@@ -74,7 +78,7 @@ export class DbSocket {
   }
 
   /** Resolves on the next reply without an id. */
-  nextOrphan(): Promise<any> {
+  nextOrphan(): Promise<AssertedJson> {
     const n = this.orphanReplies.length;
     return new Promise((ok) => {
       const check = () => (this.orphanReplies.length > n ? ok(this.orphanReplies[n]) : setTimeout(check, 5));

@@ -1,7 +1,9 @@
 // Reads a Server-Sent Events response of the database as {event, data} records, for server specs.
+import type { AssertedJson } from './asserted-json.js';
+
 export interface StreamEvent {
   event: string;
-  data: any;
+  data: AssertedJson;
 }
 
 /** The events of a response body as they arrive; ends with the stream. */

@@ -1,9 +1,10 @@
 // For tests: a tiny OpenID provider on a free local port (discovery, authorize, token with PKCE, JWKS), and
 // the browser's and the app's part of a Google sign-in against a test server.
 import { createHash, randomBytes } from 'node:crypto';
-import { createServer, type IncomingMessage } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { exportJWK, generateKeyPair, SignJWT, type CryptoKey } from 'jose';
+import type { AssertedJson } from './asserted-json.js';
 
 export interface ProviderUser {
   sub: string;
@@ -49,7 +50,8 @@ export async function startTestProvider(): Promise<TestProvider> {
     close: async () => {},
   };
 
-  const http = createServer(async (req, res) => {
+  const http = createServer((req, res) => void answer(req, res));
+  async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url!, provider.issuer);
     const send = (status: number, data: unknown, headers: Record<string, string> = {}) => {
       res.writeHead(status, { 'content-type': 'application/json', ...headers });
@@ -78,7 +80,8 @@ export async function startTestProvider(): Promise<TestProvider> {
       back.searchParams.set('code', code);
       back.searchParams.set('state', q.get('state') ?? '');
       res.writeHead(302, { location: back.toString() });
-      return res.end();
+      res.end();
+      return;
     }
     if (url.pathname === '/token' && req.method === 'POST') {
       const form = new URLSearchParams(await body(req));
@@ -106,7 +109,7 @@ export async function startTestProvider(): Promise<TestProvider> {
       return send(200, { access_token: randomBytes(16).toString('hex'), token_type: 'Bearer', expires_in: 300, id_token: idToken }, { 'cache-control': 'no-store' });
     }
     send(404, { error: 'not_found' });
-  });
+  }
   await new Promise<void>((ok) => http.listen(0, '127.0.0.1', ok));
   provider.issuer = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
   provider.close = () => new Promise((ok) => http.close(() => ok()));
@@ -141,5 +144,5 @@ export async function completeGoogle(serverUrl: string, secret: string) {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ secret }),
   });
-  return { status: res.status, body: (await res.json()) as any };
+  return { status: res.status, body: (await res.json()) as AssertedJson };
 }

@@ -31,7 +31,7 @@ export async function spawnServer(env: Record<string, string> = {}, opts: { data
   let output = '';
   const url = await new Promise<string>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`server did not start in time:\n${output}`)), 60_000);
-    child.stdout!.on('data', (chunk: Buffer) => {
+    child.stdout.on('data', (chunk: Buffer) => {
       output += chunk.toString();
       const m = /^listening (\S+)$/m.exec(output);
       if (m) {
@@ -39,7 +39,7 @@ export async function spawnServer(env: Record<string, string> = {}, opts: { data
         resolve(m[1]);
       }
     });
-    child.stderr!.on('data', (chunk: Buffer) => {
+    child.stderr.on('data', (chunk: Buffer) => {
       output += chunk.toString();
       if (process.env.VENCORA_TEST_SERVER_LOG) process.stderr.write(chunk);
     });

@@ -23,6 +23,7 @@ function signingKey(dataDir: string): Buffer {
 
 const b64url = (obj: unknown) => Buffer.from(JSON.stringify(obj)).toString('base64url');
 
+// eslint-disable-next-line @typescript-eslint/require-await -- answers a promise like the server's own token service
 export async function mintToken(dataDir: string, caller: TestCaller, ttlSeconds = 3600): Promise<string> {
   const now = Math.floor(Date.now() / 1000);
   const header = b64url({ alg: 'HS256', typ: 'JWT' });

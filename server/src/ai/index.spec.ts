@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
+import type { AssertedJson } from '../../test/asserted-json.js';
 
 interface Seen {
   method: string;
@@ -160,7 +161,7 @@ describe('AI and speech relays', () => {
       const t = await down.context.tokens.mint({ uid: 'u1', email: '', emailVerified: false });
       const res = await fetch(`${down.url}/ai/threads`, { method: 'POST', headers: { authorization: `Bearer ${t}` }, body: '{}' });
       expect(res.status).toBe(502);
-      expect(((await res.json()) as any).error.code).toBe('ai/upstream-error');
+      expect(((await res.json()) as AssertedJson).error.code).toBe('ai/upstream-error');
     } finally {
       await down.dispose();
     }

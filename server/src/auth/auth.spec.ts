@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
 import { lastMail, readOutbox } from '../../test/outbox.js';
+import type { AssertedJson } from '../../test/asserted-json.js';
 
 let server: TempServer;
 let seq = 0;
@@ -12,7 +13,7 @@ async function post(path: string, body?: unknown, token?: string) {
     headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return { status: res.status, body: (await res.json()) as any };
+  return { status: res.status, body: (await res.json()) as AssertedJson };
 }
 
 /** Follows a mail link against the test server (mail links use the public address). */
@@ -73,7 +74,7 @@ describe('sign-up', () => {
       expect((await signup('dois@exemplo.com')).status).toBe(200);
       const third = await signup('tres@exemplo.com');
       expect(third.status).toBe(429);
-      expect(((await third.json()) as any).error.code).toBe('auth/too-many-requests');
+      expect(((await third.json()) as AssertedJson).error.code).toBe('auth/too-many-requests');
     } finally {
       await limited.dispose();
     }
@@ -82,7 +83,7 @@ describe('sign-up', () => {
   it('answers a broken JSON body with an auth/ error', async () => {
     const res = await fetch(server.url + '/auth/signup', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"email":' });
     expect(res.status).toBe(400);
-    expect(((await res.json()) as any).error.code).toBe('auth/argument-error');
+    expect(((await res.json()) as AssertedJson).error.code).toBe('auth/argument-error');
   });
 });
 
@@ -195,14 +196,14 @@ describe('refresh tokens', () => {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ email: 'breve@exemplo.com', password: 'segredo1' }),
-      }).then((r) => r.json() as any);
+      }).then((r) => r.json() as AssertedJson);
       const r = await fetch(short.url + '/auth/refresh', {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ refreshToken: up.refreshToken }),
       });
       expect(r.status).toBe(401);
-      expect(((await r.json()) as any).error.code).toBe('auth/user-token-expired');
+      expect(((await r.json()) as AssertedJson).error.code).toBe('auth/user-token-expired');
     } finally {
       await short.dispose();
     }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
 import { DbSocket } from '../../test/db-socket.js';
 import type { RealtimeApi } from '../context.js';
+import type { AssertedJson } from '../../test/asserted-json.js';
 
 let server: TempServer;
 let db: RealtimeApi;
@@ -12,7 +13,7 @@ async function post(path: string, body?: unknown, token?: string) {
     headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return { status: res.status, body: (await res.json()) as any };
+  return { status: res.status, body: (await res.json()) as AssertedJson };
 }
 
 const RECORD = {
@@ -50,7 +51,7 @@ describe('account deletion', () => {
     expect(r.status).toBe(200);
 
     expect(db.get(`/user/${uid}`) ?? null).toBeNull();
-    const copy = db.get(`/user-quarentena/${uid}`) as any;
+    const copy = db.get(`/user-quarentena/${uid}`) as AssertedJson;
     expect(copy).toEqual({
       email: 'sai@exemplo.com',
       displayName: 'Quem Sai',
@@ -117,7 +118,7 @@ describe('account deletion', () => {
     } finally {
       server.context.sql.exec('DROP TRIGGER no_delete');
     }
-    expect((db.get(`/user/${uid}`) as any)?.vidas).toBe(7);
+    expect((db.get(`/user/${uid}`) as AssertedJson)?.vidas).toBe(7);
     expect(db.get(`/user-quarentena/${uid}`) ?? null).toBeNull();
     expect((await post('/auth/signin', { email: 'fica@exemplo.com', password: 'segredo1' })).status).toBe(200);
   });

@@ -24,7 +24,7 @@ const MESSAGES: Record<string, [number, string]> = {
   'internal-error': [500, 'Ocorreu um erro interno.'],
 };
 
-export function authError(code: keyof typeof MESSAGES | string, message?: string): HttpError {
+export function authError(code: string, message?: string): HttpError {
   const [status, text] = MESSAGES[code] ?? [400, 'Requisição inválida.'];
   return new HttpError(status, `auth/${code}`, message ?? text);
 }

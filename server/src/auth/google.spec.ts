@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
 import { completeGoogle, googlePopup, newGoogleRequest, startTestProvider, type TestProvider } from '../../test/oidc-provider.js';
+import type { AssertedJson } from '../../test/asserted-json.js';
 
 let provider: TestProvider;
 let server: TempServer;
@@ -18,7 +19,7 @@ beforeEach(() => {
 });
 
 /** The answer a pop-up page posts to its opener, and the origin it posts to; null when it posts nothing. */
-function answerOf(html: string): { answer: any; origin: string } | null {
+function answerOf(html: string): { answer: AssertedJson; origin: string } | null {
   const m = /window\.opener\.postMessage\((.*), (".*?")\);/.exec(html);
   return m ? { answer: JSON.parse(m[1]), origin: JSON.parse(m[2]) } : null;
 }
@@ -60,7 +61,7 @@ describe('Google sign-in', () => {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ email: 'mesma@exemplo.com', password: 'segredo1' }),
-    }).then((r) => r.json() as any);
+    }).then((r) => r.json() as AssertedJson);
     provider.user = { sub: 'mesma-g', email: 'mesma@exemplo.com', email_verified: true };
     const r = await complete((await popup()).secret);
     expect(r.body).toMatchObject({ isNewUser: false, user: { uid: signup.user.uid, emailVerified: true } });

@@ -38,7 +38,7 @@ interface Attack {
   /** The answers of requests that got through (null: a success). */
   through: Array<string | null>;
   /** Sends the requests; `mails` counts the mails they caused, `after` checks what must hold next. */
-  run(): Promise<{ answers: Answer[]; mails?: () => Promise<number>; after?: () => Promise<void> }>;
+  run: () => Promise<{ answers: Answer[]; mails?: () => Promise<number>; after?: () => Promise<void> }>;
 }
 
 const ATTACKS: Attack[] = [

@@ -42,7 +42,8 @@ export class Mailer {
     if (this.outbox) {
       mkdirSync(this.outbox, { recursive: true });
       const name = `${new Date().toISOString().replace(/[:.]/g, '-')}-${randomBytes(4).toString('hex')}.eml`;
-      writeFileSync(join(this.outbox, name), (info as any).message as Buffer, { mode: 0o600 });
+      // The stream transport (the only one with an outbox) buffers the whole message.
+      writeFileSync(join(this.outbox, name), (info as { message: Buffer }).message, { mode: 0o600 });
     }
   }
 

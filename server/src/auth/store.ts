@@ -56,18 +56,63 @@ export function publicUser(a: Account): PublicUser {
 
 const now = () => Date.now();
 
-function toAccount(row: any): Account | null {
+// Rows as SQLite hands them back (flags are 0 or 1).
+interface AccountRow {
+  uid: string;
+  email: string;
+  password_hash: string | null;
+  email_verified: number;
+  display_name: string;
+  photo_url: string;
+  google_sub: string | null;
+  disabled: number;
+  created_at: number;
+}
+interface RefreshRow {
+  token_hash: string;
+  family: string;
+  uid: string;
+  expires_at: number;
+  used_at: number | null;
+  revoked: number;
+}
+interface CodeRow {
+  code_hash: string;
+  uid: string;
+  email: string;
+  expires_at: number;
+  used_at: number | null;
+  account_email: string;
+}
+interface PendingRow {
+  state: string;
+  nonce: string;
+  code_verifier: string;
+  origin: string;
+  request: string;
+  expires_at: number;
+}
+interface GoogleResultRow {
+  uid: string | null;
+  is_new: number;
+  error_code: string | null;
+  error_message: string | null;
+  expires_at: number;
+}
+
+function toAccount(row: unknown): Account | null {
   if (!row) return null;
+  const r = row as AccountRow;
   return {
-    uid: row.uid,
-    email: row.email,
-    passwordHash: row.password_hash,
-    emailVerified: row.email_verified === 1,
-    displayName: row.display_name,
-    photoURL: row.photo_url,
-    googleSub: row.google_sub,
-    disabled: row.disabled === 1,
-    createdAt: row.created_at,
+    uid: r.uid,
+    email: r.email,
+    passwordHash: r.password_hash,
+    emailVerified: r.email_verified === 1,
+    displayName: r.display_name,
+    photoURL: r.photo_url,
+    googleSub: r.google_sub,
+    disabled: r.disabled === 1,
+    createdAt: r.created_at,
   };
 }
 
@@ -98,8 +143,9 @@ export class AuthStore {
         )
         .run(a.uid, a.email, a.passwordHash, a.emailVerified ? 1 : 0, a.displayName, a.photoURL, a.googleSub, now());
       return true;
-    } catch (err: any) {
-      if (err?.code === 'SQLITE_CONSTRAINT_UNIQUE' || err?.code === 'SQLITE_CONSTRAINT_PRIMARYKEY') return false;
+    } catch (err) {
+      const code = (err as NodeJS.ErrnoException)?.code;
+      if (code === 'SQLITE_CONSTRAINT_UNIQUE' || code === 'SQLITE_CONSTRAINT_PRIMARYKEY') return false;
       throw err;
     }
   }
@@ -146,7 +192,7 @@ export class AuthStore {
     ttlSeconds: number,
   ): { ok: true; uid: string; token: string } | { ok: false; reason: 'unknown' | 'revoked' | 'reused' | 'expired' } {
     return this.sql.transaction(() => {
-      const row = this.sql.prepare('SELECT * FROM auth_refresh_tokens WHERE token_hash = ?').get(digest(token)) as any;
+      const row = this.sql.prepare('SELECT * FROM auth_refresh_tokens WHERE token_hash = ?').get(digest(token)) as RefreshRow | undefined;
       if (!row) return { ok: false as const, reason: 'unknown' as const };
       if (row.revoked) return { ok: false as const, reason: 'revoked' as const };
       if (row.used_at !== null) {
@@ -155,13 +201,15 @@ export class AuthStore {
       }
       if (row.expires_at <= now()) return { ok: false as const, reason: 'expired' as const };
       this.sql.prepare('UPDATE auth_refresh_tokens SET used_at = ? WHERE token_hash = ?').run(now(), row.token_hash);
-      return { ok: true as const, uid: row.uid as string, token: this.issueRefresh(row.uid, ttlSeconds, row.family) };
+      return { ok: true as const, uid: row.uid, token: this.issueRefresh(row.uid, ttlSeconds, row.family) };
     })();
   }
 
   /** Revokes the family of a token (sign-out); unknown tokens are ignored. */
   revokeByToken(token: string): void {
-    const row = this.sql.prepare('SELECT family FROM auth_refresh_tokens WHERE token_hash = ?').get(digest(token)) as any;
+    const row = this.sql.prepare('SELECT family FROM auth_refresh_tokens WHERE token_hash = ?').get(digest(token)) as
+      | Pick<RefreshRow, 'family'>
+      | undefined;
     if (row) this.revokeFamily(row.family);
   }
 
@@ -191,11 +239,11 @@ export class AuthStore {
           `SELECT c.*, a.email AS account_email FROM auth_action_codes c JOIN auth_accounts a ON a.uid = c.uid
            WHERE c.code_hash = ? AND c.kind = ?`,
         )
-        .get(digest(code), kind) as any;
+        .get(digest(code), kind) as CodeRow | undefined;
       if (!row || row.used_at !== null || row.account_email !== row.email) return 'invalid' as const;
       if (row.expires_at <= now()) return 'expired' as const;
       if (spend) this.sql.prepare('UPDATE auth_action_codes SET used_at = ? WHERE code_hash = ?').run(now(), row.code_hash);
-      return { uid: row.uid as string };
+      return { uid: row.uid };
     })();
   }
 
@@ -215,7 +263,7 @@ export class AuthStore {
       const t = now();
       const count = this.sql.prepare('SELECT COUNT(*) AS n FROM auth_attempts WHERE kind = ? AND subject = ? AND expires_at > ?');
       for (const l of limits) {
-        if ((count.get(l.kind, l.subject, t) as any).n >= l.max) return null;
+        if ((count.get(l.kind, l.subject, t) as { n: number }).n >= l.max) return null;
       }
       const insert = this.sql.prepare('INSERT INTO auth_attempts (kind, subject, expires_at) VALUES (?, ?, ?)');
       return limits.map((l) => Number(insert.run(l.kind, l.subject, t + l.windowSeconds * 1000).lastInsertRowid));
@@ -247,7 +295,7 @@ export class AuthStore {
   takePending(state: string): { state: string; nonce: string; codeVerifier: string; origin: string; request: string } | null {
     return this.sql.transaction(() => {
       const hash = digest(state);
-      const row = this.sql.prepare('SELECT * FROM auth_oidc_pending WHERE state_hash = ?').get(hash) as any;
+      const row = this.sql.prepare('SELECT * FROM auth_oidc_pending WHERE state_hash = ?').get(hash) as PendingRow | undefined;
       if (!row) return null;
       this.sql.prepare('DELETE FROM auth_oidc_pending WHERE state_hash = ?').run(hash);
       if (row.expires_at <= now()) return null;
@@ -276,7 +324,7 @@ export class AuthStore {
   takeGoogleResult(secret: string): { uid: string; isNew: boolean } | { error: { code: string; message: string } } | null {
     return this.sql.transaction(() => {
       const hash = digest(secret);
-      const row = this.sql.prepare('SELECT * FROM auth_google_results WHERE request_hash = ?').get(hash) as any;
+      const row = this.sql.prepare('SELECT * FROM auth_google_results WHERE request_hash = ?').get(hash) as GoogleResultRow | undefined;
       if (!row) return null;
       this.sql.prepare('DELETE FROM auth_google_results WHERE request_hash = ?').run(hash);
       if (row.expires_at <= now()) return null;

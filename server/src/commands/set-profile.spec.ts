@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTempServer } from '../../test/temp-server.js';
 import { run } from './set-profile.js';
+import type { AssertedJson } from '../../test/asserted-json.js';
 
 let dataDir: string;
 let uid: string;
@@ -15,7 +16,7 @@ beforeAll(async () => {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email: 'gestora@exemplo.com', password: 'segredo1' }),
-  }).then((r) => r.json())) as any;
+  }).then((r) => r.json())) as AssertedJson;
   uid = up.user.uid;
   server.context.realtime.write([{ op: 'set', path: `/user/${uid}`, value: { uid, email: 'gestora@exemplo.com', perfil: 0, vidas: 100 } }]);
   await fetch(server.url + '/auth/signup', {
@@ -32,7 +33,7 @@ const here = () => ({ dataDir });
 async function recordAfter() {
   const server = await startTempServer({}, dataDir);
   try {
-    return server.context.realtime.get(`/user/${uid}`) as any;
+    return server.context.realtime.get(`/user/${uid}`) as AssertedJson;
   } finally {
     await server.close();
   }

@@ -8,6 +8,7 @@ import { whileStopped } from './while-stopped.js';
 
 const USAGE = 'Uso: set-profile <email> <0|1|2>   (0 jogador, 1 funcionário, 2 gestor)';
 
+// eslint-disable-next-line @typescript-eslint/require-await -- a command's run answers a promise (src/cli.ts); this one needs no wait
 export async function run(args: string[], settings: Partial<Settings> = {}): Promise<void> {
   const [email, perfilText] = args;
   if (args.length !== 2 || !email || !/^[012]$/.test(perfilText ?? '')) throw new Error(USAGE);

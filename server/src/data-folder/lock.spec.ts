@@ -39,8 +39,8 @@ describe('the data folder lock', () => {
 
   it.each([
     ['of a process that is gone', async () => JSON.stringify({ pid: await deadPid(), start: null, use: 'servidor' })],
-    ['whose pid another process took since', async () => JSON.stringify({ pid: process.pid, start: 'outro-início', use: 'servidor' })],
-    ['that cannot be read', async () => '{"pid":'],
+    ['whose pid another process took since', () => JSON.stringify({ pid: process.pid, start: 'outro-início', use: 'servidor' })],
+    ['that cannot be read', () => '{"pid":'],
   ])('takes over a lock %s', async (_name, content) => {
     const dir = freshDir();
     writeFileSync(join(dir, LOCK_FILE), await content());

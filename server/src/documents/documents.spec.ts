@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
 import { deepMerge } from './store.js';
+import type { AssertedJson } from '../../test/asserted-json.js';
 
 let server: TempServer;
 let owner: { uid: string; idToken: string };
@@ -11,7 +12,7 @@ async function signup(email: string) {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email, password: 'segredo1' }),
-  }).then((r) => r.json())) as any;
+  }).then((r) => r.json())) as AssertedJson;
   return { uid: r.user.uid as string, idToken: r.idToken as string };
 }
 
@@ -21,7 +22,7 @@ async function call(method: string, path: string, token?: string, body?: unknown
     headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
     body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
   });
-  return { status: res.status, body: (await res.json()) as any };
+  return { status: res.status, body: (await res.json()) as AssertedJson };
 }
 
 beforeAll(async () => {
@@ -83,7 +84,7 @@ describe('document store', () => {
 describe('deepMerge', () => {
   it('keeps a field named __proto__ a plain field', () => {
     const merged = deepMerge({}, JSON.parse('{"__proto__": {"poluido": true}}'));
-    expect(({} as any).poluido).toBeUndefined();
+    expect(({} as Record<string, unknown>).poluido).toBeUndefined();
     expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
     expect(JSON.stringify(merged)).toBe('{"__proto__":{"poluido":true}}');
   });

@@ -9,7 +9,7 @@ const isPlainObject = (v: unknown): v is Doc => typeof v === 'object' && v !== n
 export function deepMerge(base: Doc, incoming: Doc): Doc {
   const out: Doc = { ...base };
   for (const [k, v] of Object.entries(incoming)) {
-    const value = isPlainObject(v) && isPlainObject(out[k]) ? deepMerge(out[k] as Doc, v) : v;
+    const value = isPlainObject(v) && isPlainObject(out[k]) ? deepMerge(out[k], v) : v;
     // defineProperty keeps a field named "__proto__" a plain field.
     Object.defineProperty(out, k, { value, enumerable: true, writable: true, configurable: true });
   }
@@ -20,8 +20,8 @@ export class DocumentStore {
   constructor(private readonly sql: Database.Database) {}
 
   get(collection: string, id: string): Doc | null {
-    const row = this.sql.prepare('SELECT data FROM documents WHERE collection = ? AND id = ?').get(collection, id) as any;
-    return row ? JSON.parse(row.data) : null;
+    const row = this.sql.prepare('SELECT data FROM documents WHERE collection = ? AND id = ?').get(collection, id) as { data: string } | undefined;
+    return row ? (JSON.parse(row.data) as Doc) : null;
   }
 
   /** Writes the document (merged into what it holds when `merge`) and returns what it now holds. */

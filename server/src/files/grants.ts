@@ -39,8 +39,8 @@ function loadOrCreateKey(dataDir: string): Buffer {
     mkdirSync(dir, { recursive: true });
     try {
       writeFileSync(file, randomBytes(32).toString('base64'), { mode: 0o600, flag: 'wx' });
-    } catch (err: any) {
-      if (err?.code !== 'EEXIST') throw err;
+    } catch (err) {
+      if ((err as NodeJS.ErrnoException).code !== 'EEXIST') throw err;
     }
   }
   chmodSync(file, 0o600);

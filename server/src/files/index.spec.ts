@@ -3,6 +3,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
+import type { AssertedJson } from '../../test/asserted-json.js';
 
 describe('file store over HTTP', () => {
   let server: TempServer;
@@ -11,7 +12,7 @@ describe('file store over HTTP', () => {
   const auth = (who?: string): Record<string, string> => (who ? { authorization: `Bearer ${tokens[who]}` } : {});
   const put = (path: string, body: string | Uint8Array, type: string, who?: string) =>
     fetch(url(path), { method: 'PUT', headers: { 'content-type': type, ...auth(who) }, body });
-  const errorCode = async (res: Response) => ((await res.json()) as any).error.code;
+  const errorCode = async (res: Response) => ((await res.json()) as AssertedJson).error.code;
   /** A raw request line, so that "." and ".." reach the server as sent. */
   const rawGet = (path: string) =>
     new Promise<{ status: number; body: string }>((ok, fail) => {
@@ -37,7 +38,7 @@ describe('file store over HTTP', () => {
   it('stores an upload, describes it and serves it inline with nosniff', async () => {
     const res = await put('desafios/2024-03-05/-Nabc.json', '[{"assunto":3}]', 'application/json', 'jogador');
     expect(res.status).toBe(200);
-    const meta = (await res.json()) as any;
+    const meta = (await res.json()) as AssertedJson;
     expect(meta).toMatchObject({ name: '-Nabc.json', fullPath: 'desafios/2024-03-05/-Nabc.json', contentType: 'application/json', size: 15 });
     expect(meta.downloadPath).toBe('/files/desafios/2024-03-05/-Nabc.json');
 
@@ -49,7 +50,7 @@ describe('file store over HTTP', () => {
     expect(await read.json()).toEqual([{ assunto: 3 }]);
 
     const described = await fetch(url('desafios/2024-03-05/-Nabc.json?metadata'));
-    expect(((await described.json()) as any).contentType).toBe('application/json');
+    expect(((await described.json()) as AssertedJson).contentType).toBe('application/json');
   });
 
   it('replaces a file in place, bytes and type', async () => {
@@ -157,7 +158,7 @@ describe('file store over HTTP', () => {
       expect((await fetch(url('cliente/c1.png?metadata'), { headers: auth('jogador') })).status).toBe(403);
       expect((await fetch(url('cliente/c1.png'), { headers: auth('equipe') })).status).toBe(200);
 
-      const meta = (await (await fetch(url('cliente/c1.png?metadata'), { headers: auth('equipe') })).json()) as any;
+      const meta = (await (await fetch(url('cliente/c1.png?metadata'), { headers: auth('equipe') })).json()) as AssertedJson;
       expect(meta.downloadPath).toMatch(/^\/files\/cliente\/c1\.png\?token=\d+\.[\w-]{43}$/);
       const signed = await fetch(server.url + meta.downloadPath);
       expect(signed.status).toBe(200);

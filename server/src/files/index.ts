@@ -58,7 +58,7 @@ export function mount(ctx: ServerContext): void {
   };
   // Read only once the caller may write.
   const readBody = (req: Request, res: Response) =>
-    new Promise<Buffer>((ok, fail) => raw(req, res, (err?: unknown) => (err ? fail(err) : ok(Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0)))));
+    new Promise<Buffer>((ok, fail) => raw(req, res, (err?: Error) => (err ? fail(err) : ok(Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0)))));
 
   const handle = async (req: Request, res: Response) => {
     let decoded: string;
@@ -98,7 +98,7 @@ export function mount(ctx: ServerContext): void {
     if (!servedInline(meta.contentType)) res.attachment(path.slice(path.lastIndexOf('/') + 1));
     res.set('Content-Type', servedType(meta.contentType));
     await new Promise<void>((ok, fail) =>
-      res.sendFile(store.place(path), { dotfiles: 'allow', cacheControl: false }, (err: any) => {
+      res.sendFile(store.place(path), { dotfiles: 'allow', cacheControl: false }, (err?: NodeJS.ErrnoException) => {
         if (!err) return ok();
         if (err.code === 'ENOENT' && !res.headersSent) return fail(notFound(path));
         if (res.headersSent) return ok();

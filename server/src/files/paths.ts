@@ -5,6 +5,7 @@ import { HttpError } from '../web/errors.js';
 
 const MAX_PATH_BYTES = 1024;
 const MAX_SEGMENT_BYTES = 255;
+// eslint-disable-next-line no-control-regex -- control characters are what the pattern refuses
 const BAD_SEGMENT = /[\\\u0000-\u001f\u007f]/;
 
 function invalid(message: string): HttpError {

@@ -50,8 +50,9 @@ export class FileStore {
     const makeFolder = async () => {
       try {
         await mkdir(dirname(abs), { recursive: true });
-      } catch (err: any) {
-        if (err?.code === 'ENOTDIR' || err?.code === 'EEXIST') throw conflict();
+      } catch (err) {
+        const code = (err as NodeJS.ErrnoException).code;
+        if (code === 'ENOTDIR' || code === 'EEXIST') throw conflict();
         throw err;
       }
     };
@@ -67,13 +68,14 @@ export class FileStore {
       }
       try {
         // A delete may have just taken the folder away as empty: make it again once.
-        await rename(temp, abs).catch(async (err) => {
-          if (err?.code !== 'ENOENT') throw err;
+        await rename(temp, abs).catch(async (err: NodeJS.ErrnoException) => {
+          if (err.code !== 'ENOENT') throw err;
           await makeFolder();
           await rename(temp, abs);
         });
-      } catch (err: any) {
-        if (err?.code === 'EISDIR' || err?.code === 'ENOTDIR' || err?.code === 'ENOTEMPTY' || err?.code === 'EEXIST') throw conflict();
+      } catch (err) {
+        const code = (err as NodeJS.ErrnoException).code;
+        if (code === 'EISDIR' || code === 'ENOTDIR' || code === 'ENOTEMPTY' || code === 'EEXIST') throw conflict();
         throw err;
       }
     } finally {
@@ -100,8 +102,8 @@ export class FileStore {
     const abs = placeUnder(this.root, canonical);
     const info = await stat(abs).catch(() => null);
     if (!info?.isFile()) return false;
-    await unlink(abs).catch((err) => {
-      if (err?.code !== 'ENOENT') throw err;
+    await unlink(abs).catch((err: NodeJS.ErrnoException) => {
+      if (err.code !== 'ENOENT') throw err;
     });
     this.sql.prepare('DELETE FROM files_meta WHERE path = ?').run(canonical);
     // Folders left empty go too.

@@ -196,9 +196,9 @@ export class RecordsEngine {
 function constraintsAsBadInput<T>(fn: () => T): T {
   try {
     return fn();
-  } catch (err: any) {
-    const code = String(err?.code ?? '');
-    if (code.startsWith('SQLITE_CONSTRAINT') || code === 'SQLITE_MISMATCH') throw bad(`Registro recusado pelo banco: ${err.message}.`);
+  } catch (err) {
+    const code = String((err as NodeJS.ErrnoException)?.code ?? '');
+    if (code.startsWith('SQLITE_CONSTRAINT') || code === 'SQLITE_MISMATCH') throw bad(`Registro recusado pelo banco: ${(err as Error).message}.`);
     throw err;
   }
 }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
 import { declareTable } from './schema.js';
+import type { AssertedJson } from '../../test/asserted-json.js';
 
 // Tables of this spec only.
 declareTable({
@@ -25,7 +26,7 @@ describe('question server', () => {
   let token: string;
   const get = async (path: string) => {
     const res = await fetch(server.url + path);
-    return { status: res.status, body: (await res.json()) as any };
+    return { status: res.status, body: (await res.json()) as AssertedJson };
   };
   const send = async (method: string, path: string, body: unknown, auth = true) => {
     const res = await fetch(server.url + path, {
@@ -33,9 +34,9 @@ describe('question server', () => {
       headers: { 'content-type': 'application/json', ...(auth ? { authorization: `Bearer ${token}` } : {}) },
       body: typeof body === 'string' ? body : JSON.stringify(body),
     });
-    return { status: res.status, body: (await res.json()) as any };
+    return { status: res.status, body: (await res.json()) as AssertedJson };
   };
-  const names = (body: any) => body.records.map((r: any) => r.NOME);
+  const names = (body: AssertedJson) => body.records.map((r: AssertedJson) => r.NOME);
 
   beforeAll(async () => {
     server = await startTempServer();
@@ -87,7 +88,7 @@ describe('question server', () => {
       const byText = await get('/aapi.php/records/teste_tema?filter=DISCIPLINA_ID,eq,12');
       expect(names(byText.body)).toEqual(['Atos', 'Poderes']);
       expect((await get('/aapi.php/records/teste_tema/12')).body.NOME).toBe('Poderes');
-      expect((await get('/aapi.php/records/teste_tema?filter=ID,in,12,1')).body.records.map((r: any) => r.ID)).toEqual([1, 12]);
+      expect((await get('/aapi.php/records/teste_tema?filter=ID,in,12,1')).body.records.map((r: AssertedJson) => r.ID)).toEqual([1, 12]);
     });
 
     it('orders by several keys in turn, ascending unless desc', async () => {
@@ -135,7 +136,7 @@ describe('question server', () => {
       expect(status).toBe(200);
       expect(body).toEqual([13, 14]);
       const rows = (await get('/aapi.php/records/teste_tema?filter=DISCIPLINA_ID,eq,30&order=ID')).body.records;
-      expect(rows.map((r: any) => [r.ID, r.NOME, r.DISCIPLINA_ID, r.PERC])).toEqual([
+      expect(rows.map((r: AssertedJson) => [r.ID, r.NOME, r.DISCIPLINA_ID, r.PERC])).toEqual([
         [13, 'Novo A', 30, 12.5],
         [14, 'Novo B', 30, null],
       ]);
@@ -162,7 +163,7 @@ describe('question server', () => {
       ['a change of a missing row', 'PUT', '/aapi.php/records/teste_tema/777', [{ NOME: 'a' }], true, 404, 'records/not-found'],
     ])('refuses %s and changes nothing', async (_name, method, path, body, auth, status, code) => {
       const before = (await get('/aapi.php/records/teste_tema')).body;
-      const res = await send(method as string, path as string, body, auth as boolean);
+      const res = await send(method, path, body, auth);
       expect(res.status).toBe(status);
       expect(res.body.error.code).toBe(code);
       expect((await get('/aapi.php/records/teste_tema')).body).toEqual(before);
@@ -176,8 +177,8 @@ describe('question server', () => {
   });
 
   describe('challenge draw', () => {
-    const qm = (params: Record<string, string>) => get(`/api_desafio.php/qm?${new URLSearchParams(params)}`);
-    const codes = (body: any[]) => body.map((r) => r.QCODE).sort();
+    const qm = (params: Record<string, string>) => get(`/api_desafio.php/qm?${new URLSearchParams(params).toString()}`);
+    const codes = (body: AssertedJson[]) => body.map((r) => r.QCODE).sort();
 
     it('draws true/false rows of the quoted bodies and disciplines, at most limite', async () => {
       const { status, body } = await qm({ orgao: "'PF','PRF'", disciplina: "'Direito Penal','Informática'", limite: '10', tipo: '1' });

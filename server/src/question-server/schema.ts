@@ -38,7 +38,7 @@ export function compileTable(schema: TableSchema): Table {
   const columns = new Map<string, ColumnType>();
   for (const [col, type] of Object.entries(schema.columns)) {
     if (!IDENT.test(col)) throw new Error(`nome de coluna inválido em ${schema.name}: ${col}`);
-    if (type !== 'integer' && type !== 'real' && type !== 'text') throw new Error(`tipo inválido de ${schema.name}.${col}: ${type}`);
+    if (type !== 'integer' && type !== 'real' && type !== 'text') throw new Error(`tipo inválido de ${schema.name}.${col}: ${String(type)}`);
     columns.set(col, type);
   }
   if (!columns.has(key)) columns.set(key, 'integer');

@@ -1,5 +1,6 @@
 // The client frames of /ws as the server reads them: {id, op, path, query?, data?} with core's rules for
 // paths and queries. The id is read first, so that a refusal of the rest answers under it.
+import type { RawData } from 'ws';
 import { z } from 'zod';
 import { pathError, queryError, type CasData, type QuerySpec } from '@vencora/core';
 import { INVALID, refusal } from '../web/validate.js';
@@ -43,6 +44,12 @@ const Frame = z.discriminatedUnion(
 );
 
 export type Frame = z.infer<typeof Frame>;
+
+/** The text of a WebSocket message, in whichever form the socket hands it over. */
+export function frameText(data: RawData): string {
+  if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
+  return (Buffer.isBuffer(data) ? data : Buffer.from(data)).toString('utf8');
+}
 
 /** A parsed frame, or what is wrong with it, to answer under its id (null when the id is unreadable). */
 export type ReadFrame = { id: number; frame: Frame } | { id: number | null; refused: string };

@@ -5,12 +5,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DbSocket } from '../../test/db-socket.js';
 import { streamEvents } from '../../test/event-stream.js';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
+import type { AssertedJson } from '../../test/asserted-json.js';
 
 let server: TempServer;
 const sockets: DbSocket[] = [];
 const streams: AbortController[] = [];
 
-const write = (path: string, value: unknown) => server.context.realtime!.write([{ op: 'set', path, value }]);
+const write = (path: string, value: unknown) => server.context.realtime.write([{ op: 'set', path, value }]);
 const token = (uid: string, ttlSeconds?: number) => server.context.tokens.mint({ uid, email: `${uid}@teste.local`, emailVerified: true }, ttlSeconds);
 
 async function socket(auth?: string): Promise<DbSocket> {
@@ -20,7 +21,7 @@ async function socket(auth?: string): Promise<DbSocket> {
   return s;
 }
 
-async function post(path: string, body: unknown, bearer?: string): Promise<any> {
+async function post(path: string, body: unknown, bearer?: string): Promise<AssertedJson> {
   const res = await fetch(server.url + path, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...(bearer ? { authorization: `Bearer ${bearer}` } : {}) },

@@ -8,6 +8,7 @@ import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
 import { DbSocket, type Sent } from '../../test/db-socket.js';
+import type { AssertedJson } from '../../test/asserted-json.js';
 
 const NAMES = ['__proto__', 'constructor', 'prototype'];
 const CLEAN_PROTOTYPE = Object.getOwnPropertyNames(Object.prototype).sort();
@@ -25,7 +26,7 @@ type Answer = { status?: number; ok?: boolean; value?: unknown; code?: string };
 async function http(method: string, path: string, body?: string, token?: string): Promise<Answer> {
   const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
   const r = await fetch(`${server.url}/db/${path}`, { method, body, headers });
-  const answer = (await r.json()) as any;
+  const answer = (await r.json()) as AssertedJson;
   return r.status === 200 ? { status: 200, value: answer } : { status: r.status, code: answer.error?.code };
 }
 
@@ -33,7 +34,7 @@ async function http(method: string, path: string, body?: string, token?: string)
 async function firstEvent(path: string): Promise<Answer> {
   const controller = new AbortController();
   const r = await fetch(`${server.url}/db/${path}`, { headers: { accept: 'text/event-stream' }, signal: controller.signal });
-  if (r.status !== 200) return { status: r.status, code: ((await r.json()) as any).error?.code };
+  if (r.status !== 200) return { status: r.status, code: ((await r.json()) as AssertedJson).error?.code };
   const reader = r.body!.getReader();
   const decoder = new TextDecoder();
   let text = '';
@@ -171,16 +172,16 @@ async function stillServes(): Promise<void> {
 
 /** An attack gets its answer and changes nothing; then the server still serves. */
 async function tryAttack({ send, answer }: Attack): Promise<void> {
-  const before = server.context.realtime!.get('');
+  const before = server.context.realtime.get('');
   expect(await send()).toEqual(answer);
-  expect(server.context.realtime!.get('')).toEqual(before);
+  expect(server.context.realtime.get('')).toEqual(before);
   await stillServes();
 }
 
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'vencora-keys-'));
   server = await startTempServer({}, dataDir);
-  server.context.realtime!.write([
+  server.context.realtime.write([
     { op: 'set', path: 'user/gerente/perfil', value: 2 },
     { op: 'set', path: 'user/jogador/nome', value: 'Jogador' },
     { op: 'set', path: 'config/geral', value: { nome: 'Vencora' } },
@@ -231,7 +232,7 @@ describe('texts that are not well-formed Unicode', () => {
   it.each(LONE.flatMap(malformedUnicode))('$what', tryAttack);
 
   it('finds the tree unchanged after a restart', async () => {
-    const before = server.context.realtime!.get('');
+    const before = server.context.realtime.get('');
     anon.close();
     player.close();
     await server.dispose();
@@ -239,8 +240,8 @@ describe('texts that are not well-formed Unicode', () => {
     anon = await DbSocket.open(server.url);
     player = await DbSocket.open(server.url);
     expect((await player.auth(playerToken)).ok).toBe(true);
-    expect(server.context.realtime!.get('')).toEqual(before);
-    expect(server.context.realtime!.get('pin-jogadores/sala1/j3')).toBeNull();
+    expect(server.context.realtime.get('')).toEqual(before);
+    expect(server.context.realtime.get('pin-jogadores/sala1/j3')).toBeNull();
     await stillServes();
   });
 });
@@ -249,7 +250,7 @@ describe('a stored tree replayed at start-up', () => {
   it('skips rows with a reserved or malformed key or text, with one warning, and keeps the others', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'vencora-keys-replay-'));
     const first = await startTempServer({}, dir);
-    first.context.realtime!.write([
+    first.context.realtime.write([
       { op: 'set', path: 'config/geral', value: { nome: 'Vencora' } },
       { op: 'set', path: 'pin-jogadores/sala1', value: SALA },
     ]);
@@ -271,7 +272,7 @@ describe('a stored tree replayed at start-up', () => {
       expect(String(warn.mock.calls[0][0])).toMatch(/skipped 5 stored row/);
       expect(Object.getOwnPropertyNames(Object.prototype).sort()).toEqual(CLEAN_PROTOTYPE);
       expect(({} as Record<string, unknown>).perfil).toBeUndefined();
-      const realtime = again.context.realtime!;
+      const realtime = again.context.realtime;
       expect(realtime.get('config/geral')).toEqual({ nome: 'Vencora' });
       expect(realtime.get('pin-jogadores/sala1')).toEqual(SALA);
       for (const path of ['pin-jogadores/__proto__', 'user/jogador', 'user/__proto__', 'config/geral/prototype', 'pin-jogadores/sala1/j9']) {

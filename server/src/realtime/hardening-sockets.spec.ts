@@ -27,7 +27,7 @@ async function socket(target: TempServer, uid?: string): Promise<DbSocket> {
 }
 
 const closeCode = (ws: WebSocket) => new Promise<number>((ok) => ws.once('close', (code) => ok(code)));
-const get = (path: string) => server.context.realtime!.get(path);
+const get = (path: string) => server.context.realtime.get(path);
 
 /** After an attack: another client still reads, and writes what it reads back. */
 async function othersStillServed(target: TempServer): Promise<void> {
@@ -68,7 +68,7 @@ const token = (uid: string) => server.context.tokens.mint({ uid, email: `${uid}@
 
 beforeAll(async () => {
   server = await startTempServer({ maxMessageBytes: MESSAGE_LIMIT, maxAnonymousMessageBytes: ANONYMOUS_LIMIT, wsMaxBufferedBytes: BUFFERED_LIMIT });
-  server.context.realtime!.write([
+  server.context.realtime.write([
     { op: 'set', path: 'questao/grande', value: BIG },
     { op: 'set', path: 'questao/pequena', value: 'ok' },
     { op: 'set', path: 'questao/marcador', value: 1 },
@@ -111,7 +111,7 @@ describe('attacks on memory', () => {
       async () => {
         const hb = await startTempServer({ wsHeartbeatSeconds: 0.1 });
         try {
-          hb.context.realtime!.write([{ op: 'set', path: 'questao/pequena', value: 'ok' }]);
+          hb.context.realtime.write([{ op: 'set', path: 'questao/pequena', value: 'ok' }]);
           const ws = new WebSocket(hb.url.replace('http', 'ws') + '/ws', { autoPong: false });
           await new Promise((ok) => ws.once('open', ok));
           let open = true;
@@ -187,7 +187,7 @@ describe('attacks on memory', () => {
         const id = 2 ** 32 + 4242;
         const frame = JSON.stringify({ id, op: 'set', path: 'questao/contador', data: { '.sv': { increment: 1 } }, pad: 'z'.repeat(200 * 1024) });
         const first = await s.raw(frame, id);
-        server.context.realtime!.write([{ op: 'set', path: 'user/promovido/perfil', value: 1 }]);
+        server.context.realtime.write([{ op: 'set', path: 'user/promovido/perfil', value: 1 }]);
         const again = await s.raw(frame, id);
         const third = await s.raw(frame, id);
         return { first: first.error?.code, again: again.ok, third: third.ok, value: get('questao/contador') };

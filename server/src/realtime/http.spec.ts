@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { streamEvents } from '../../test/event-stream.js';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
+import type { AssertedJson } from '../../test/asserted-json.js';
 
 let server: TempServer;
 let player: string;
@@ -30,7 +31,7 @@ beforeAll(async () => {
 
 afterAll(() => server.dispose());
 
-type JsonResponse = Omit<Response, 'json'> & { json(): Promise<any> };
+type JsonResponse = Omit<Response, 'json'> & { json(): Promise<AssertedJson> };
 
 function db(path: string, init: RequestInit & { token?: string } = {}): Promise<JsonResponse> {
   const headers: Record<string, string> = { ...(init.headers as Record<string, string>) };
@@ -139,7 +140,7 @@ describe('event streams', () => {
     });
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toMatch(/^text\/event-stream/);
-    const events = streamEvents(res as Response);
+    const events = streamEvents(res);
     const next = async () => {
       const r = await events.next();
       if (r.done) throw new Error('stream ended');

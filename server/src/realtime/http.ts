@@ -47,7 +47,7 @@ const QueryParams = z
       ctx.addIssue({ code: 'custom', message: `Consulta inválida: ${err}.` });
       return z.NEVER;
     }
-    return q as QuerySpec;
+    return q;
   });
 
 /** A body of JSON text (null included). */
@@ -240,7 +240,7 @@ export function mountHttp(ctx: ServerContext, engine: Engine): { close(): void }
   });
 
   const write = (op: 'put' | 'patch' | 'post' | 'delete') => async (req: Request, res: Response) => {
-    const caller: Caller = res.locals.caller ?? (await callerOf(req));
+    const caller = (res.locals.caller as Caller | undefined) ?? (await callerOf(req));
     let path = pathOf(req);
     const data = op === 'delete' ? undefined : parseInput(Body, typeof req.body === 'string' ? req.body : '');
     let w: ClientWrite;

@@ -9,7 +9,7 @@ import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { ErrorCodes, queryKey, splitPath, type QuerySpec } from '@vencora/core';
 import type { ServerContext } from '../context.js';
 import { badInput, DbError, type Caller, type ClientWrite, type Engine, type WriteResult } from './engine.js';
-import { readFrame } from './frames.js';
+import { frameText, readFrame } from './frames.js';
 import { ProfileWatch, type ListView, type Subscriber, type ValueView } from './views.js';
 
 /** Frame ids from here up are drawn at random by the client, so equal ids mean the same write. */
@@ -19,7 +19,7 @@ const MAX_TIMER_MS = 2 ** 31 - 1;
 
 function hasIncrement(v: unknown): boolean {
   if (v === null || typeof v !== 'object') return false;
-  if ('.sv' in v) return typeof (v as { '.sv': unknown })['.sv'] === 'object';
+  if ('.sv' in v) return typeof v['.sv'] === 'object';
   return Object.values(v).some(hasIncrement);
 }
 
@@ -218,7 +218,7 @@ class Connection implements Subscriber {
       this.fail(null, badInput('Mensagens binárias não são aceitas.'));
       return;
     }
-    const text = Array.isArray(data) ? Buffer.concat(data).toString('utf8') : data.toString();
+    const text = frameText(data);
     if (this.authPending) {
       this.held.push(text);
       return;

@@ -11,7 +11,7 @@ describe('staff profile', () => {
     const perfis: Record<string, unknown> = { numero: 2, texto: '2', funcionario: 1, textoFuncionario: '1', jogador: 0 };
     for (const [uid, perfil] of Object.entries(perfis)) {
       tokens[uid] = await server.context.tokens.mint({ uid, email: `${uid}@exemplo.com`, emailVerified: true });
-      server.context.realtime!.write([{ op: 'set', path: `user/${uid}`, value: { uid, perfil } }]);
+      server.context.realtime.write([{ op: 'set', path: `user/${uid}`, value: { uid, perfil } }]);
     }
   });
   afterAll(() => server?.dispose());

@@ -7,6 +7,7 @@ import { startTempServer, type TempServer } from '../../test/temp-server.js';
 import { run as reseedCommand } from '../commands/reseed.js';
 import { declareTable } from '../question-server/schema.js';
 import { reseed, seedState, useSeedSource, wasSeededAtStart } from './index.js';
+import type { AssertedJson } from '../../test/asserted-json.js';
 
 declareTable({ name: 'teste_semente', columns: { ID: 'integer', NOME: 'text', DISCIPLINA_ID: 'integer' } });
 
@@ -35,12 +36,12 @@ describe('seed loader', () => {
     return d;
   };
   const start = async (dataDir: string, bundle: SeedBundle | null) => {
-    useSeedSource(async () => bundle);
+    useSeedSource(() => Promise.resolve(bundle));
     const s = await startTempServer({}, dataDir);
     servers.push(s);
     return s;
   };
-  const rows = async (s: TempServer) => ((await (await fetch(`${s.url}/aapi.php/records/teste_semente`)).json()) as any).records.map((r: any) => r.NOME);
+  const rows = async (s: TempServer) => ((await (await fetch(`${s.url}/aapi.php/records/teste_semente`)).json()) as AssertedJson).records.map((r: AssertedJson) => r.NOME);
   const file = async (s: TempServer, path: string) => {
     const res = await fetch(`${s.url}/files/${path}`);
     return res.status === 200 ? res.text() : res.status;
@@ -89,7 +90,7 @@ describe('seed loader', () => {
   it('reseeds over the old content: trees and tables replaced, files the new content lacks removed', async () => {
     const s = await start(freshDir(), fixture('v1'));
     s.context.realtime.write([{ op: 'set', path: 'user/u1/nome', value: 'fica' }]);
-    useSeedSource(async () => fixture('v2'));
+    useSeedSource(() => Promise.resolve(fixture('v2')));
     expect(await reseed(s.context)).toBe(true);
     expect(s.context.realtime.get('disciplina-2023/1/nome')).toBe('Português v2');
     expect(s.context.realtime.get('antiga')).toBeNull();
@@ -121,10 +122,10 @@ describe('seed loader', () => {
 
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     try {
-      useSeedSource(async () => fixture('v2'));
+      useSeedSource(() => Promise.resolve(fixture('v2')));
       await reseedCommand([], { dataDir: dir });
       await expect(reseedCommand(['--tudo'], { dataDir: dir })).rejects.toThrow(/Uso: reseed/);
-      useSeedSource(async () => null);
+      useSeedSource(() => Promise.resolve(null));
       await expect(reseedCommand([], { dataDir: dir })).rejects.toThrow(/Não há conteúdo/);
     } finally {
       log.mockRestore();

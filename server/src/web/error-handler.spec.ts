@@ -32,12 +32,8 @@ beforeAll(async () => {
   router.get('/http', () => {
     throw new HttpError(404, 'x/not-found', 'Não há.');
   });
-  router.get('/db', async () => {
-    throw new DbError('PERMISSION_DENIED', 'Permissão negada.');
-  });
-  router.get('/crash', async () => {
-    throw new Error('segredo do servidor');
-  });
+  router.get('/db', () => Promise.reject(new DbError('PERMISSION_DENIED', 'Permissão negada.')));
+  router.get('/crash', () => Promise.reject(new Error('segredo do servidor')));
   router.use(errorHandler(FAMILY));
   app.use(router);
   const http = app.listen(0, '127.0.0.1');

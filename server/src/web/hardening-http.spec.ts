@@ -8,9 +8,10 @@ import type { Settings } from '../settings.js';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
 import { AuthStore, newUid } from '../auth/store.js';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
-import { expectOthersServed, expectServed, freshEmail, post, signUp } from '../../test/calls.js';
+import { expectOthersServed, expectServed, freshEmail, post } from '../../test/calls.js';
 import { completeGoogle, googlePopup, startTestProvider, type TestProvider } from '../../test/oidc-provider.js';
 import { readOutbox } from '../../test/outbox.js';
+import type { AssertedJson } from '../../test/asserted-json.js';
 
 let provider: TestProvider;
 let server: TempServer;
@@ -150,7 +151,7 @@ describe('methods and addresses no route has', () => {
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toMatch(/^application\/json/);
     expect(res.headers.get('allow')).toBe(allow);
-    expect(((await res.json()) as any).error).toEqual({ code, message: expect.any(String) });
+    expect(((await res.json()) as AssertedJson).error).toEqual({ code, message: expect.any(String) });
     await expectOthersServed(server.url);
   });
 

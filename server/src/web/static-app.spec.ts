@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
+import type { AssertedJson } from '../../test/asserted-json.js';
 
 describe('serving the built app', () => {
   let server: TempServer;
@@ -33,6 +34,6 @@ describe('serving the built app', () => {
   it('answers a missing file with a 404 error body, not the app', async () => {
     const res = await fetch(`${server.url}/assets/nao-existe.json`);
     expect(res.status).toBe(404);
-    expect(((await res.json()) as any).error.code).toBe('not-found');
+    expect(((await res.json()) as AssertedJson).error.code).toBe('not-found');
   });
 });

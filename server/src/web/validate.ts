@@ -16,6 +16,6 @@ export const answering = (code: string, message: string) => ({ error: message, p
 /** What a refused input answers: the code its first issue names, if any, and its message. */
 export function refusal(err: z.ZodError): { code: string | null; message: string } {
   const issue = err.issues[0];
-  const code = issue?.code === 'custom' ? issue.params?.code : undefined;
+  const code: unknown = issue?.code === 'custom' ? issue.params?.code : undefined;
   return { code: typeof code === 'string' ? code : null, message: issue?.message || INVALID };
 }

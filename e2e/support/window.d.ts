@@ -1,0 +1,19 @@
+// What the browser tests read or set on the page's window.
+import type { AssertedJson } from '../../server/test/asserted-json';
+
+declare global {
+  interface Window {
+    /** Ionic's settings, read as it starts: the tests turn its animations off. */
+    Ionic?: { config: { animated: boolean } };
+    /** Angular's debugging hooks of a development build. */
+    ng?: { getComponent(element: Element | null): AssertedJson; applyChanges(component: unknown): void };
+    /** The sign-in hook of a development build. */
+    __vencoraAuth?: AssertedJson;
+    /** Moments the first-question benchmark marks. */
+    __bench?: { toque?: number; questao?: number };
+    /** Addresses the page asked window.open for. */
+    __abertos?: string[];
+    /** Pages the router outlet has shown. */
+    __pagesSeen?: string[];
+  }
+}
