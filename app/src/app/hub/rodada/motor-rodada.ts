@@ -132,11 +132,6 @@ export class MotorRodada implements HostQuestao {
     return this.jogador.usuario;
   }
 
-  /** The player's record as last delivered (or as the end-of-round writes left it). */
-  get usuarioAtualizado(): Usuario {
-    return this.jogador.atualizado;
-  }
-
   /** The kind of round the page's parameters ask for: a notebook's, or a subject's bank. */
   definicaoDe(parametros: ParametrosRodada): DefinicaoRodada {
     return parametros.caderno
@@ -163,7 +158,7 @@ export class MotorRodada implements HostQuestao {
     this.materia = { disciplina: parametros.disciplina, codigo: parametros.codigo, assunto: parametros.assunto, nomeDisciplina: this.materia.nomeDisciplina };
     this.imagemApresentador = imagemApresentador(this.sequenciaApresentador, 'inicial');
 
-    this.sessao
+    void this.sessao
       .getKey<string>(CHAVES_SESSAO.nomeDisciplina)
       .then((nome) => {
         if (nome && !this.definicao.origem.materiaDaEntrada) this.materia = { ...this.materia, nomeDisciplina: nome };
