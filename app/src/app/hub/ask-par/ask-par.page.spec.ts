@@ -4,6 +4,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MotorRodada } from '../rodada/motor-rodada';
 import { NavegadorRodada } from '../rodada/saida';
 import { CenarioRodada, RODADA, ce, jogador } from '../testing/rodada-falsa';
 import { AskParPage } from './ask-par.page';
@@ -86,7 +87,7 @@ describe('the round page', () => {
     fixture.detectChanges();
     expect(texto('.contador')).toBe('1 de 3');
     (el.querySelector('ion-button.fechar') as HTMLElement).click();
-    expect(c.acoes.close).toHaveBeenCalledTimes(1);
+    expect(c.acoes.close.mock.calls).toEqual([[fixture.debugElement.injector.get(MotorRodada)]]);
     expect(saidas).toEqual([]);
   });
 });

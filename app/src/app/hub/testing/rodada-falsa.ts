@@ -64,9 +64,7 @@ export class AcoesFalsas {
   readonly alertas: Array<[string, string]> = [];
   presentAlertSimples = vi.fn(async (h: string, m: string) => void this.alertas.push([h, m]));
   presentActionSheet = vi.fn(async () => undefined);
-  presentModal = vi.fn(async () => undefined);
-  adicionarEmCaderno = vi.fn(async () => undefined);
-  close = vi.fn(async () => undefined);
+  close = vi.fn(async (_host: unknown) => undefined);
 }
 
 export interface AlertaCriado {
