@@ -29,9 +29,9 @@ import { lerParametrosRodada, type ParametrosRodada, type ResultadoRodada } from
 import { NavegadorRodada, type SaidaRodada } from './saida';
 
 /** How long the end of a round waits for the player's record to arrive from the database. */
-export const ESPERA_REGISTRO_MS = 15000;
+const ESPERA_REGISTRO_MS = 15000;
 /** The empty state's message may show this long after the start; a subject with a lesson waits twice as long. */
-export const ESPERA_SEM_QUESTOES_MS = 5000;
+const ESPERA_SEM_QUESTOES_MS = 5000;
 
 /**
  * loading: no entry yet (the spinner, then the empty state); playing: the current entry awaits its
