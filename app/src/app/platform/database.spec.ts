@@ -125,6 +125,23 @@ describe('Database client', () => {
     ranking.stop();
   });
 
+  it('gives a list as its children with their keys, in list order, at every change', async () => {
+    const pin = uniq('sala');
+    const db = await client(uniq('u'));
+    const sala = db.list<{ nome: string; pontos: number }>(`/pin-jogadores/${pin}`);
+    await Promise.all([sala.set('b', { nome: 'Bia', pontos: 2 }), sala.set('a', { nome: 'Ana', pontos: 9 })]);
+    const porPontos = record(db.list<{ nome: string }>(`/pin-jogadores/${pin}`, (r) => r.orderByChild('pontos')).entradas());
+    await porPontos.until((e) => e.length === 2);
+    expect(porPontos.last).toEqual([
+      { key: 'b', valor: { nome: 'Bia', pontos: 2 } },
+      { key: 'a', valor: { nome: 'Ana', pontos: 9 } },
+    ]);
+    await sala.remove('b');
+    await porPontos.until((e) => e.length === 1);
+    expect(porPontos.last).toEqual([{ key: 'a', valor: { nome: 'Ana', pontos: 9 } }]);
+    porPontos.stop();
+  });
+
   it("shows the client's own write at once and undoes it when the server refuses", async () => {
     const uid = uniq('u');
     const db = await client(uid);

@@ -6,6 +6,7 @@
  *   db.list<T>('/assunto-2023/1', (ref) => ref.orderByChild('key'))   live list reference
  *     .valueChanges(): Observable<T[]>
  *     .snapshotChanges(): Observable<SnapshotAction<T>[]>   items { type, key, payload: { key, val(), exists() } }
+ *     .entradas(): Observable<EntradaLista<T>[]>   items { key, valor }, in list order
  *     .push(value): ThenableReference   (`key` at once; awaiting it waits for the write)
  *     .set(key, value) / .update(key, partial) / .remove(key?)   Promise<void>
  *   db.object<T>('/user/' + uid)                                       live object reference
@@ -293,6 +294,12 @@ function follow<R>(conn: DbConnection, path: string, query: QuerySpec | undefine
   );
 }
 
+/** A child of a live list with its key. */
+export interface EntradaLista<T> {
+  key: string;
+  valor: T;
+}
+
 /** A live list at a path, optionally under a query. */
 export class ListReference<T> {
   constructor(
@@ -303,6 +310,13 @@ export class ListReference<T> {
 
   valueChanges(): Observable<T[]> {
     return follow(this.conn, this.path, this.query, (s) => (s.kind === 'list' ? s.entries.map(([, v]) => exportValue(v) as T) : []));
+  }
+
+  /** The children with their keys, in list order, at every change. */
+  entradas(): Observable<EntradaLista<T>[]> {
+    return follow(this.conn, this.path, this.query, (s) =>
+      s.kind === 'list' ? s.entries.map(([key, v]) => ({ key, valor: exportValue(v) as T })) : [],
+    );
   }
 
   snapshotChanges(): Observable<SnapshotAction<T>[]> {

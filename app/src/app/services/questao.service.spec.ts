@@ -204,18 +204,24 @@ describe('QuestaoService', () => {
       const lugar = { ...q, $key: key };
       await ate(async () => (await firstValueFrom(service.getQuestaoRodadaSingle(lugar).valueChanges())) !== null);
       expect(await firstValueFrom(service.getQuestaoRodadaObjeto(lugar).valueChanges())).toMatchObject({ pergunta });
-      expect((await firstValueFrom(service.getQuestaoRodada(lugar).snapshotChanges())).map((a) => a.key)).toEqual([key]);
+      expect(await firstValueFrom(service.questoesDaRodada(lugar))).toEqual([{ key, valor: expect.objectContaining({ pergunta, fonte }) }]);
       expect((await firstValueFrom(service.getQuestaoRodadaDisciplina(q.disciplina)!.snapshotChanges())).map((a) => a.key)).toEqual(['3']);
       expect((await firstValueFrom(service.getQuestaoRodadaDisciplinaAssunto(q.disciplina, 3).snapshotChanges())).map((a) => a.key)).toEqual(['2']);
       expect(await firstValueFrom(service.getQuestao(key).valueChanges())).toMatchObject({ disciplina: q.disciplina });
     });
 
-    it("reads a notebook's question copies of its owner", async () => {
+    it("reads a notebook's question copies of its owner, with their keys, and follows them", async () => {
       const uid = unico('dono');
       const dono = await dispositivo(uid, [QuestaoService]);
-      await dono.db.object(`/cadernos/${uid}/99/cad1/q1`).set({ pergunta });
-      const lista = await firstValueFrom(dono.get(QuestaoService).getQuestaoCaderno(uid, 99, 'cad1').snapshotChanges());
-      expect(lista.map((a) => a.key)).toEqual(['q1']);
+      const copia = (n: string) => ({ pergunta: { ...pergunta, pergunta: n }, nomeAssunto: 'Atos', assunto: 3 });
+      await dono.db.object(`/cadernos/${uid}/99/cad1`).set({ q2: copia('dois'), q1: copia('um') });
+      const copias = dono.get(QuestaoService).questoesDoCaderno(uid, 99, 'cad1');
+      expect(await firstValueFrom(copias)).toEqual([
+        { key: 'q1', valor: copia('um') },
+        { key: 'q2', valor: copia('dois') },
+      ]);
+      await dono.db.object(`/cadernos/${uid}/99/cad1/q0`).set(copia('zero'));
+      expect((await primeiro(copias, (l) => l.length === 3)).map((e) => e.key)).toEqual(['q0', 'q1', 'q2']);
     });
   });
 

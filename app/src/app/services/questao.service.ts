@@ -1,8 +1,9 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
 import { ARVORES, caminho, caminhos, carimboDataHora, FASE_ESPECIAL, SECAO_GAME } from '@vencora/core';
 import { environment } from '../../environments/environment';
-import { Database } from '../platform/database';
-import type { Comentario, ErroQuestao, EstatisticaQuestao, Fonte, Questao } from '../records';
+import { Database, type EntradaLista } from '../platform/database';
+import type { Comentario, ErroQuestao, EstatisticaQuestao, Fonte, Questao, QuestaoRodada } from '../records';
 import { escrita, exigirCampos, semVazios, avisar } from './escrita';
 
 /** Where a question sits: discipline, subject, phase and round. */
@@ -52,7 +53,7 @@ function camposComentario(c: Comentario) {
 /** Question records: the catalogue, round trees, comments, reports, dialogues, pins and flashcard levels. */
 @Injectable({ providedIn: 'root' })
 export class QuestaoService {
-  constructor(private db: Database) {}
+  private readonly db = inject(Database);
 
   // ---- question writes
 
@@ -195,8 +196,9 @@ export class QuestaoService {
     return this.db.list<Questao>(caminhos.questao(), (ref) => ref.orderByChild('disciplina'));
   }
 
-  getQuestaoRodada(q: LugarQuestao) {
-    return this.db.list(caminhos.questaoRodada(q.disciplina, q.assunto, q.fase, q.rodada!));
+  /** The records of a legacy round, live, in stored order, each with its key. */
+  questoesDaRodada(q: LugarQuestao): Observable<EntradaLista<unknown>[]> {
+    return this.db.list(caminhos.questaoRodada(q.disciplina, q.assunto, q.fase, q.rodada!)).entradas();
   }
 
   getQuestaoRodadaQuantidade(disciplina: number | string, concurso?: ConcursoSelecionado | null, cargo?: string | null) {
@@ -241,8 +243,9 @@ export class QuestaoService {
     return this.db.object<{ quantidadeAcertos: number; quantidadeErros: number }>(caminhos.qcode(key));
   }
 
-  getQuestaoCaderno(uid: string, disciplina: number | string, caderno: string) {
-    return this.db.list(caminhos.cadernos(uid, disciplina, caderno));
+  /** A notebook's question copies, live, in stored order, each with its key. */
+  questoesDoCaderno(uid: string, disciplina: number | string, caderno: string): Observable<EntradaLista<QuestaoRodada>[]> {
+    return this.db.list<QuestaoRodada>(caminhos.cadernos(uid, disciplina, caderno)).entradas();
   }
 
   // ---- comments, reports and dialogues

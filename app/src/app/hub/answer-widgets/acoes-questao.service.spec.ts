@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Usuario } from '../../records';
 import { QuestaoService } from '../../services/questao.service';
 import { SessionService } from '../../services/session.service';
-import { certoErrado } from '../rodada/banco.fixture';
+import { certoErrado } from '../testing/banco.fixture';
 import { AcoesQuestaoService, MENSAGEM_CADERNO_SEM_CONTA, MENSAGEM_ERRO_RELATO, type HostQuestao } from './acoes-questao.service';
 import { ControleRespostas } from './respostas';
 

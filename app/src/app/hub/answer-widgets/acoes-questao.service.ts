@@ -21,7 +21,7 @@ export interface QuestaoDoHost {
 
 /**
  * What a question page gives the shared widgets: its variant and widget state, the current
- * question and user, and its own steps. Round pages (`AskParPage`, the theme questions) and timed
+ * question and user, and its own steps. The round engine (hub/rodada/motor-rodada.ts) and the timed
  * pages (live rooms, challenges) implement it.
  */
 export interface HostQuestao {

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Pergunta } from '../../records';
-import { imagens, lacuna, pares } from '../rodada/banco.fixture';
+import { imagens, lacuna, pares } from '../testing/banco.fixture';
 import { RespostasComponent } from './respostas.component';
 import { ControleRespostas } from './respostas';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Pergunta } from '../../records';
-import { certoErrado, imagens, lacuna, multiplaEscolha, pares } from '../rodada/banco.fixture';
+import { certoErrado, imagens, lacuna, multiplaEscolha, pares } from '../testing/banco.fixture';
 import { preencherInputsReportarErro } from './erro-questao';
 import { baralhoPares, ControleRespostas, julgarTexto, letraOpcao, opcoesDaPergunta, type CartaPar } from './respostas';
 

@@ -1,7 +1,9 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, type ParamMap } from '@angular/router';
 import { ActionSheetController, AlertController, ModalController } from '@ionic/angular/lazy';
-import type { Subscription } from 'rxjs';
+import { EMPTY, catchError, of, switchMap, type Observable } from 'rxjs';
+import type { EntradaLista } from '../../platform/database';
 import type { Usuario } from '../../records';
 import { QuestaoService } from '../../services/questao.service';
 import { SessionService } from '../../services/session.service';
@@ -30,8 +32,9 @@ export const ESCOLHAS_ERRO = [
   templateUrl: 'ask.page.html',
   styleUrls: ['ask.page.scss'],
 })
-export class AskPage implements OnInit, OnDestroy {
+export class AskPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly router = inject(Router);
   private readonly questaoService = inject(QuestaoService);
   private readonly sessionService = inject(SessionService);
@@ -52,9 +55,6 @@ export class AskPage implements OnInit, OnDestroy {
   codigo = '';
   rodada = '';
   disciplina = '';
-
-  private inscricaoParametros: Subscription | null = null;
-  private inscricaoRodada: Subscription | null = null;
 
   get respondido(): boolean {
     return this.controle.respondido;
@@ -83,34 +83,32 @@ export class AskPage implements OnInit, OnDestroy {
         if (u) this.usuario = u;
       })
       .catch((erro) => console.error(erro));
-    this.inscricaoParametros = this.route.queryParamMap.subscribe((p) => this.entrada(p));
+    this.route.queryParamMap
+      .pipe(
+        switchMap((p) => this.entrada(p)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((entradas) => this.receberRodada(entradas));
   }
 
-  ngOnDestroy(): void {
-    this.inscricaoParametros?.unsubscribe();
-    this.inscricaoRodada?.unsubscribe();
-  }
-
-  private entrada(p: ParamMap): void {
+  /** A new set of parameters: the round they name, followed live. */
+  private entrada(p: ParamMap): Observable<EntradaLista<unknown>[]> {
     this.assunto = p.get('assunto') ?? '';
     this.fase = p.get('fase') ?? '';
     this.codigo = p.get('codigo') ?? '';
     this.rodada = p.get('rodada') ?? '';
     this.disciplina = p.get('disciplina') ?? '';
-    this.inscricaoRodada?.unsubscribe();
-    this.inscricaoRodada = null;
     try {
-      this.inscricaoRodada = this.questaoService
-        .getQuestaoRodada({ disciplina: this.disciplina, assunto: this.codigo, fase: this.fase, rodada: this.rodada })
-        .snapshotChanges()
-        .subscribe({
-          next: (acoes) => this.receberRodada(acoes.map((a) => ({ key: a.key, valor: a.payload.val() }))),
-          error: (erro) => console.error(erro),
-        });
+      return this.questaoService.questoesDaRodada({ disciplina: this.disciplina, assunto: this.codigo, fase: this.fase, rodada: this.rodada }).pipe(
+        catchError((erro) => {
+          console.error(erro);
+          return EMPTY;
+        }),
+      );
     } catch (erro) {
       // A round address with a missing part: no questions.
       console.error(erro);
-      this.receberRodada([]);
+      return of([]);
     }
   }
 

@@ -2,7 +2,7 @@ import { Directive, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ToastController } from '@ionic/angular/lazy';
 import { BehaviorSubject, Subscription, combineLatest } from 'rxjs';
-import type { Caderno, Usuario } from '../../records';
+import type { Usuario } from '../../records';
 import { DisciplinaService } from '../../services/disciplina.service';
 import { SessionService } from '../../services/session.service';
 import { UserService } from '../../services/user.service';
@@ -72,13 +72,13 @@ export abstract class TelaCadernos implements OnDestroy {
   protected seguirListas(uid: string): void {
     this.pararListas();
     this.inscricao = combineLatest([
-      this.disciplinaService.getDisciplinaList().snapshotChanges(),
-      this.userService.getCadernos(uid).snapshotChanges(),
+      this.disciplinaService.getDisciplinaList().entradas(),
+      this.userService.getCadernos(uid).entradas(),
       this.opcoes$,
     ]).subscribe({
       next: ([disciplinas, cadernos, opcoes]) => {
-        this.preencherDisciplinas(disciplinas.map((a) => ({ key: a.key, valor: a.payload.val() })));
-        this.nos = cadernos.map((a) => ({ key: a.key!, cadernos: a.payload.val() as Record<string, Caderno> | null }));
+        this.preencherDisciplinas(disciplinas);
+        this.nos = cadernos.map((e) => ({ key: e.key, cadernos: e.valor }));
         this.listarCadernos(opcoes);
       },
       error: (erro) => {

@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, inject as provided } f
 import { SERVER_BASE_URL } from '../../platform/server-url';
 import { SECAO_GAME } from '@vencora/core';
 import { contarQuestoesGame, filtrarQuestoesCarregadas } from './banco';
-import { bancoDeTeste } from './banco.fixture';
+import { bancoDeTeste } from '../testing/banco.fixture';
 import { BancoQuestoesService, PASTA_ASSETS_BANCOS, type LugarBanco } from './banco-questoes.service';
 
 const assets: Record<string, unknown> = { 'a21_1_2_1.abm': bancoDeTeste() };

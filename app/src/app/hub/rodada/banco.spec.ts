@@ -16,7 +16,7 @@ import {
   shuffle,
   tratarTextoAssociado,
 } from './banco';
-import { bancoDeTeste, certoErrado, lacuna, multiplaEscolha, pares, primeiraVazia, semGabarito } from './banco.fixture';
+import { bancoDeTeste, certoErrado, lacuna, multiplaEscolha, pares, primeiraVazia, semGabarito } from '../testing/banco.fixture';
 
 describe('bank section of a round', () => {
   it.each([
