@@ -1,12 +1,19 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { caminhos } from '@vencora/core';
+import type { Observable } from 'rxjs';
 import { Database } from '../platform/database';
 import type { Concurso } from '../records';
+import { filhos, type Filho } from './filhos';
 
 /** The contest list, the law parts of a contest and the law catalogue. */
 @Injectable({ providedIn: 'root' })
 export class ConcursoService {
-  constructor(private db: Database) {}
+  private readonly db = inject(Database);
+
+  /** The contests of /concursos, live, each its key and record. */
+  concursos(): Observable<Filho<Concurso>[]> {
+    return filhos(this.getConcursosList());
+  }
 
   getConcursosList() {
     return this.db.list<Concurso>(caminhos.concursos());

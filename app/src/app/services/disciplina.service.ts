@@ -1,12 +1,24 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { caminhos } from '@vencora/core';
+import type { Observable } from 'rxjs';
 import { Database } from '../platform/database';
 import type { Disciplina, EditalDisciplina, EditalDisciplinaResumo } from '../records';
+import { filhos, type Filho } from './filhos';
 
 /** The discipline lists: general, per contest and per contest post, and the syllabus entries. */
 @Injectable({ providedIn: 'root' })
 export class DisciplinaService {
-  constructor(private db: Database) {}
+  private readonly db = inject(Database);
+
+  /**
+   * The disciplines, live, each its key and record: the general list, a contest's, or (with both
+   * ids) a contest post's syllabus list, whose records carry weight and syllabus text.
+   */
+  disciplinas(concurso?: string | null, cargo?: string | null): Observable<Filho<Disciplina>[]> {
+    if (concurso && cargo) return filhos<Disciplina>(this.getDisciplinaListPorConcursoPorCargo(concurso, cargo));
+    if (concurso) return filhos(this.getDisciplinaListPorConcurso(concurso));
+    return filhos(this.getDisciplinaList());
+  }
 
   getDisciplinaList() {
     return this.db.list<Disciplina>(caminhos.disciplina2023());
