@@ -41,8 +41,11 @@ class SessaoFalsa {
     const v = this.valores.get(k);
     return v === undefined || v === null ? null : structuredClone(v);
   }
+  /** Runs as a key is written, to interleave a delivery with a check. */
+  aoGravar: (k: string) => void = () => undefined;
   async setKey(k: string, v: unknown) {
     this.valores.set(k, v ?? null);
+    this.aoGravar(k);
   }
   get() {
     return this.getKey('usuario');
@@ -326,6 +329,18 @@ describe('hub refill and streak', () => {
     expect(m.textos()).toEqual(['Uma Pena ;)|Zerou sua sequência de dias resolvendo questões!']);
     expect(m.sessao.valores.get('_ultimaSequencia')).toBeNull();
     expect(m.hub.estado().usuario.sequencias).toBe(0);
+  });
+
+  it('writes the reset streak even when a live delivery arrives while its stamp is cleared', async () => {
+    const m = montar();
+    m.sessao.valores.set('usuario', jogador({ sequencias: 7 }));
+    await entrar(m);
+    m.sessao.valores.set('_ultimaSequencia', escreverCarimboSequencia(Date.now() - 3 * 24 * 3600 * 1000));
+    m.sessao.aoGravar = (k) => {
+      if (k === '_ultimaSequencia') m.registros.next(jogador({ sequencias: 7 }));
+    };
+    await m.hub.verificarSequencia();
+    expect(m.escritas.map(([o, u]) => [o, u.sequencias])).toEqual([['sequencia', 0]]);
   });
 
   it('runs both checks after each live delivery, one after the other: two quick deliveries refill once', async () => {
