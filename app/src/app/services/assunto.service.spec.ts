@@ -1,8 +1,9 @@
 import { firstValueFrom } from 'rxjs';
 import { AssuntoService, hashCode } from './assunto.service';
+import { ConcursoService } from './concurso.service';
 import { ConfigService } from './config.service';
 import { DisciplinaService } from './disciplina.service';
-import { ate, configurarModulo, dispositivo, fecharDispositivos, ler, recusa, uidsEquipe, unico, type Dispositivo } from '../../../test/dispositivos';
+import { ate, configurarModulo, dispositivo, fecharDispositivos, ler, primeiro, recusa, uidsEquipe, unico, type Dispositivo } from '../../../test/dispositivos';
 
 const fases = { '1': { pre: 0, seq: 1, rodadas: 5 }, '2': { pre: 3, seq: 2 } };
 
@@ -35,7 +36,7 @@ describe('AssuntoService', () => {
 
   beforeEach(async () => {
     configurarModulo();
-    equipe = await dispositivo(uidsEquipe.funcionario, [AssuntoService, DisciplinaService, ConfigService]);
+    equipe = await dispositivo(uidsEquipe.funcionario, [AssuntoService, DisciplinaService, ConfigService, ConcursoService]);
     service = equipe.get(AssuntoService);
     d = unico('d');
   });
@@ -79,6 +80,23 @@ describe('AssuntoService', () => {
       expect(todas.find((a) => a.key === d)!.payload.val()).toMatchObject({ '1': { nome: 'S1' }, '10': { nome: 'S10' } });
     });
 
+    it('follows the subjects of the general, contest or post tree, each as its key and record', async () => {
+      const c = unico('c');
+      await service.createAssunto({ disciplina: d, id: 1, nome: 'Geral', fases, resumo: '' });
+      await service.createAssuntoPorConcurso({ disciplina: d, id: 2, nome: 'Do concurso', fases, resumo: '' }, c);
+      await service.createAssuntoPorConcursoPorCargo({ disciplina: d, id: 3, nome: 'Do cargo', fases, resumo: '' }, c, 'p1');
+      const nomes = async (onde: { concurso?: string | null; cargo?: string | null }) =>
+        (await firstValueFrom(service.assuntos(d, onde))).map((f) => [f.key, f.valor.nome]);
+      expect(await nomes({})).toEqual([['1', 'Geral']]);
+      expect(await nomes({ concurso: c })).toEqual([['2', 'Do concurso']]);
+      expect(await nomes({ concurso: c, cargo: 'p1' })).toEqual([['3', 'Do cargo']]);
+      expect(await nomes({ concurso: null, cargo: 'p1' })).toEqual([['1', 'Geral']]);
+
+      const vivo = primeiro(service.assuntos(d), (l) => l.length === 2);
+      await service.createAssunto({ disciplina: d, id: 10, nome: 'Depois', fases, resumo: '' });
+      expect((await vivo).map((f) => f.key)).toEqual(['1', '10']);
+    });
+
     it.each([
       ['the general special round', null, `/questao-rodada-2023/D/99/99/2`],
       ['a contest special round, with no post level even when a post is chosen', { id: 'c7', cargo: 'p1' }, `/questao-rodada-concurso/c7/D/99/99/2`],
@@ -86,9 +104,12 @@ describe('AssuntoService', () => {
       const caminho = molde.replace('D', d);
       const vazio = await firstValueFrom(service.getIsRodadaEspecial(d, 2, concurso).valueChanges());
       expect(vazio).toEqual([]);
+      expect(await service.temRodadaEspecial(d, 2, concurso)).toBe(false);
       await equipe.db.object(caminho).set({ zq: { pergunta: 'b' }, aq: { pergunta: 'a' } });
-      const primeiro = await firstValueFrom(service.getIsRodadaEspecial(d, 2, concurso).snapshotChanges());
-      expect(primeiro.map((a) => a.key)).toEqual(['aq']);
+      const primeira = await firstValueFrom(service.getIsRodadaEspecial(d, 2, concurso).snapshotChanges());
+      expect(primeira.map((a) => a.key)).toEqual(['aq']);
+      expect(await service.temRodadaEspecial(d, 2, concurso)).toBe(true);
+      expect(await service.temRodadaEspecial(d, 3, concurso)).toBe(false);
     });
   });
 
@@ -154,8 +175,32 @@ describe('AssuntoService', () => {
     });
   });
 
+  describe('DisciplinaService and ConcursoService as domain lists', () => {
+    it('gives the general, contest or post disciplines, each as its key and record', async () => {
+      const disciplinas = equipe.get(DisciplinaService);
+      const c = unico('c');
+      await equipe.db.object(`/disciplina-concurso/${c}`).set({ '2': { nome: 'Português', ativo: true } });
+      await equipe.db.object(`/estudo-edital-disciplina/${c}/p1/3`).set({ nome: 'Inglês', ativo: true, cor: 'red', peso: 2, conteudo: 'x' });
+      expect(await firstValueFrom(disciplinas.disciplinas(c))).toEqual([{ key: '2', valor: { nome: 'Português', ativo: true } }]);
+      expect(await firstValueFrom(disciplinas.disciplinas(c, 'p1'))).toEqual([
+        { key: '3', valor: { nome: 'Inglês', ativo: true, cor: 'red', peso: 2, conteudo: 'x' } },
+      ]);
+      const chave = unico('9');
+      await equipe.db.object(`/disciplina-2023/${chave}`).set({ nome: 'Nova', ativo: false });
+      for (const geral of [disciplinas.disciplinas(), disciplinas.disciplinas(null, 'p1')])
+        expect((await firstValueFrom(geral)).find((f) => f.key === chave)?.valor).toEqual({ nome: 'Nova', ativo: false });
+    });
+
+    it('gives the contests, each as its key and record', async () => {
+      const id = unico('trf');
+      await equipe.db.object(`/concursos/${id}`).set({ nome: 'TRF', ativo: 1, id, banca: 'FCC' });
+      const lista = await firstValueFrom(equipe.get(ConcursoService).concursos());
+      expect(lista.find((f) => f.key === id)?.valor).toEqual({ nome: 'TRF', ativo: 1, id, banca: 'FCC' });
+    });
+  });
+
   describe('ConfigService', () => {
-    it('reads the configuration as key and value pairs, and the configuration of a law', async () => {
+    it('reads the configuration of a law as key and value pairs', async () => {
       const lei = unico('lei');
       await equipe.db.object(`/leis/${lei}/config`).set({ dataProva: '2024-10-01', versao: 3 });
       const lista = await firstValueFrom(equipe.get(ConfigService).getConfiguracoesEspecifica(lei).snapshotChanges());
@@ -163,10 +208,18 @@ describe('AssuntoService', () => {
         ['dataProva', '2024-10-01'],
         ['versao', 3],
       ]);
+    });
+
+    it('gives the configuration as one live record that follows every change of /config', async () => {
+      const config = equipe.get(ConfigService);
       const chave = unico('chave');
       await equipe.db.object(`/config/${chave}`).set('valor');
-      const config = await firstValueFrom(equipe.get(ConfigService).getConfiguracoes().snapshotChanges());
-      expect(config.find((a) => a.key === chave)!.payload.val()).toBe('valor');
+      const seguido = primeiro(config.configuracao(), (c) => c[chave] === 2);
+      expect((await firstValueFrom(config.configuracao()))[chave]).toBe('valor');
+      await equipe.db.object(`/config/${chave}`).set(2);
+      await seguido;
+      await equipe.db.object(`/config/${chave}`).remove();
+      await primeiro(config.configuracao(), (c) => !(chave in c));
     });
   });
 });

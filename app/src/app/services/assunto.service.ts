@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ARVORES, caminho, caminhos, FASE_ESPECIAL, type NomeArvore } from '@vencora/core';
-import { Database } from '../platform/database';
+import { firstValueFrom, type Observable } from 'rxjs';
+import { Database, type EntradaLista } from '../platform/database';
 import type { Assunto, AssuntoBancas, AssuntoMapaMental, DeParaAssunto, Fase } from '../records';
 import { escrita, exigirCampos } from './escrita';
 import type { ConcursoSelecionado } from './questao.service';
@@ -30,7 +31,7 @@ export function hashCode(texto: string): number {
 /** Subjects of the disciplines, their mapping entries, exam boards and mind-map lists. */
 @Injectable({ providedIn: 'root' })
 export class AssuntoService {
-  constructor(private db: Database) {}
+  private readonly db = inject(Database);
 
   hashCode(texto: string): number {
     return hashCode(texto);
@@ -87,6 +88,24 @@ export class AssuntoService {
     );
   }
 
+  /**
+   * The subjects of a discipline, live, in id order: the general tree, a contest's, or (with both
+   * ids) a contest post's.
+   */
+  assuntos(
+    disciplina: number | string,
+    onde: { concurso?: string | number | null; cargo?: string | number | null } = {},
+  ): Observable<EntradaLista<Assunto>[]> {
+    const { concurso, cargo } = onde;
+    const lista =
+      concurso && cargo
+        ? this.getAssuntoListPorConcursoPorCargo(disciplina, concurso, cargo)
+        : concurso
+          ? this.getAssuntoListPorConcurso(disciplina, concurso)
+          : this.getAssuntoList(disciplina);
+    return lista.entradas();
+  }
+
   getAssuntoAll() {
     return this.db.list<Record<string, Assunto>>(caminhos.assunto2023());
   }
@@ -104,6 +123,12 @@ export class AssuntoService {
     const temConcurso = !!concurso && concurso.id !== undefined && concurso.id !== null && concurso.id !== '';
     const base = temConcurso ? [ARVORES.questaoRodadaConcurso, concurso!.id!] : [ARVORES.questaoRodada2023];
     return this.db.list(caminho(...base, disciplina, FASE_ESPECIAL, FASE_ESPECIAL, rodada), (ref) => ref.limitToFirst(1));
+  }
+
+  /** True when the special phase has questions for this round. */
+  async temRodadaEspecial(disciplina: number | string, rodada: number, concurso?: ConcursoSelecionado | null): Promise<boolean> {
+    const primeira = await firstValueFrom(this.getIsRodadaEspecial(disciplina, rodada, concurso).valueChanges());
+    return primeira.length > 0;
   }
 
   // ---- mapping, exam boards and mind-map subjects

@@ -1,12 +1,18 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { caminhos } from '@vencora/core';
-import { Database } from '../platform/database';
+import type { Observable } from 'rxjs';
+import { Database, type EntradaLista } from '../platform/database';
 import type { Concurso } from '../records';
 
 /** The contest list, the law parts of a contest and the law catalogue. */
 @Injectable({ providedIn: 'root' })
 export class ConcursoService {
-  constructor(private db: Database) {}
+  private readonly db = inject(Database);
+
+  /** The contests of /concursos, live, each its key and record. */
+  concursos(): Observable<EntradaLista<Concurso>[]> {
+    return this.getConcursosList().entradas();
+  }
 
   getConcursosList() {
     return this.db.list<Concurso>(caminhos.concursos());

@@ -1,14 +1,46 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { caminhos } from '@vencora/core';
+import { map, shareReplay, type Observable } from 'rxjs';
 import { Database } from '../platform/database';
 
-/** The remote configuration: one flat node of keys, each a text or a number. */
+/** A value of /config: a text or a number (switches are 1 and 0). */
+export type ValorConfiguracao = string | number | boolean;
+
+/**
+ * The remote configuration /config, one flat node, key by key as stored. Read today: crowdfund,
+ * versaoBeta, whatsapp (the right menu and the hub), mensagem, couch, info (the hub) and
+ * linkInstagram (the contest choice). A key absent from /config is absent here.
+ */
+export interface Configuracao {
+  readonly crowdfund?: ValorConfiguracao;
+  readonly versaoBeta?: ValorConfiguracao;
+  readonly whatsapp?: ValorConfiguracao;
+  /** "text|duration in ms|colour|route". */
+  readonly mensagem?: ValorConfiguracao;
+  readonly couch?: ValorConfiguracao;
+  /** "icon|icon colour|button colour|title|text|link". */
+  readonly info?: ValorConfiguracao;
+  readonly linkInstagram?: ValorConfiguracao;
+  readonly [chave: string]: ValorConfiguracao | undefined;
+}
+
+/** The remote configuration, live, and the configuration of a law. */
 @Injectable({ providedIn: 'root' })
 export class ConfigService {
-  constructor(private db: Database) {}
+  private readonly db = inject(Database);
 
-  getConfiguracoes() {
-    return this.db.list<string | number>(caminhos.config());
+  /** One subscription to /config however many readers follow it; a late reader gets the last value at once. */
+  private readonly viva: Observable<Configuracao> = this.db
+    .object<Configuracao>(caminhos.config())
+    .valueChanges()
+    .pipe(
+      map((c) => c ?? {}),
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
+
+  /** The configuration, again after every change of /config. */
+  configuracao(): Observable<Configuracao> {
+    return this.viva;
   }
 
   getConfiguracoesEspecifica(lei: string | number) {

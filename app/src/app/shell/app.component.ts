@@ -1,4 +1,5 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { AlertController, NavController, Platform } from '@ionic/angular/lazy';
 import { App } from '@capacitor/app';
@@ -6,9 +7,8 @@ import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { ehGerente, UID_VISITANTE } from '@vencora/core';
-import type { Observable, Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { AuthClient } from '../platform/auth';
-import type { SnapshotAction } from '../platform/database';
 import type { Usuario } from '../records';
 import { AuthService } from '../services/auth.service';
 import { CHAVES_SESSAO, chaveConteudo } from '../services/chaves-sessao';
@@ -27,8 +27,6 @@ import {
   type ItemDisciplina,
 } from './menu';
 
-const filhos = (acoes: SnapshotAction<any>[]) => acoes.map((a) => ({ key: a.key, valor: a.payload.val() }));
-
 /** The root: page outlet, the two side menus and the hardware back button. */
 @Component({
   selector: 'app-root',
@@ -36,7 +34,19 @@ const filhos = (acoes: SnapshotAction<any>[]) => acoes.map((a) => ({ key: a.key,
   templateUrl: 'app.component.html',
   styleUrls: ['app.component.scss'],
 })
-export class AppComponent implements OnDestroy {
+export class AppComponent {
+  private readonly platform = inject(Platform);
+  private readonly sessionService = inject(SessionService);
+  private readonly router = inject(Router);
+  private readonly authClient = inject(AuthClient);
+  private readonly navCtrl = inject(NavController);
+  private readonly disciplinaService = inject(DisciplinaService);
+  private readonly alertController = inject(AlertController);
+  private readonly authService = inject(AuthService);
+  private readonly configService = inject(ConfigService);
+  private readonly userService = inject(UserService);
+  private readonly destroyRef = inject(DestroyRef);
+
   usuario: Usuario = {} as Usuario;
   logado = false;
   gerente = false;
@@ -52,26 +62,18 @@ export class AppComponent implements OnDestroy {
   /** The live record of the signed-in user, whose profile decides the staff entries. */
   private registroVivo: Subscription | null = null;
   private uidVivo: string | null = null;
-  private readonly inscricoes: Subscription[] = [];
 
-  constructor(
-    private platform: Platform,
-    private sessionService: SessionService,
-    private router: Router,
-    private authClient: AuthClient,
-    private navCtrl: NavController,
-    private disciplinaService: DisciplinaService,
-    private alertController: AlertController,
-    private authService: AuthService,
-    private configService: ConfigService,
-    private userService: UserService,
-  ) {
+  constructor() {
+    this.destroyRef.onDestroy(() => {
+      this.listaDisciplinas?.unsubscribe();
+      this.registroVivo?.unsubscribe();
+    });
     this.initializeApp();
     this.preencherDisciplinas();
   }
 
   initializeApp(): void {
-    this.platform.ready().then(() => this.aoFicarPronto());
+    void this.platform.ready().then(() => this.aoFicarPronto());
     this.platform.backButton.subscribeWithPriority(0, () => this.voltar());
   }
 
@@ -120,57 +122,46 @@ export class AppComponent implements OnDestroy {
   }
 
   carregarConfiguracoes(): void {
-    this.inscricoes.push(
-      this.configService
-        .getConfiguracoes()
-        .snapshotChanges()
-        .subscribe({
-          next: (acoes) => {
-            const novo = aplicarConfiguracoes(
-              { linkCrownFounding: this.linkCrownFounding, versaoBeta: this.versaoBeta, numeroWhatsApp: this.numeroWhatsApp },
-              filhos(acoes),
-            );
-            this.linkCrownFounding = novo.linkCrownFounding;
-            this.versaoBeta = novo.versaoBeta;
-            this.numeroWhatsApp = novo.numeroWhatsApp;
-          },
-          error: (erro) => console.error(erro),
-        }),
-      this.sessionService.isUserLoggedIn.subscribe((logado) => {
-        this.logado = logado;
-        if (!logado) return;
-        if (this.idConcurso && this.idCargo) this.preencherDisciplinasPorConcursoPorCargo(this.idConcurso, this.idCargo);
-        else if (this.idConcurso) this.preencherDisciplinasPorConcurso(this.idConcurso);
-        else this.preencherDisciplinas();
-        void this.definirMenu();
-      }),
-      this.sessionService.isUserLoggedInConcurso.subscribe((id) => (this.idConcurso = id ?? '')),
-      this.sessionService.isUserLoggedInCargo.subscribe((id) => (this.idCargo = id ?? '')),
-      this.sessionService.isUserGaming.subscribe((jogando) => (this.jogando = jogando)),
-    );
-  }
-
-  preencherDisciplinas(): void {
-    this.seguirDisciplinas(this.disciplinaService.getDisciplinaList().snapshotChanges(), false, (itens) => {
-      void this.sessionService.setKey(CHAVES_SESSAO.disciplinas, JSON.stringify(itens));
+    const ateOFim = <T>() => takeUntilDestroyed<T>(this.destroyRef);
+    this.configService
+      .configuracao()
+      .pipe(ateOFim())
+      .subscribe({
+        next: (config) => {
+          const novo = aplicarConfiguracoes(
+            { linkCrownFounding: this.linkCrownFounding, versaoBeta: this.versaoBeta, numeroWhatsApp: this.numeroWhatsApp },
+            config,
+          );
+          this.linkCrownFounding = novo.linkCrownFounding;
+          this.versaoBeta = novo.versaoBeta;
+          this.numeroWhatsApp = novo.numeroWhatsApp;
+        },
+        error: (erro) => console.error(erro),
+      });
+    const sessao = this.sessionService;
+    sessao.isUserLoggedIn.pipe(ateOFim()).subscribe((logado) => {
+      this.logado = logado;
+      if (!logado) return;
+      this.preencherDisciplinas();
+      void this.definirMenu();
     });
+    sessao.isUserLoggedInConcurso.pipe(ateOFim()).subscribe((id) => (this.idConcurso = id ?? ''));
+    sessao.isUserLoggedInCargo.pipe(ateOFim()).subscribe((id) => (this.idCargo = id ?? ''));
+    sessao.isUserGaming.pipe(ateOFim()).subscribe((jogando) => (this.jogando = jogando));
   }
 
-  preencherDisciplinasPorConcurso(concurso: string): void {
-    this.seguirDisciplinas(this.disciplinaService.getDisciplinaListPorConcurso(concurso).snapshotChanges(), false);
-  }
-
-  preencherDisciplinasPorConcursoPorCargo(concurso: string, cargo: string): void {
-    this.seguirDisciplinas(this.disciplinaService.getDisciplinaListPorConcursoPorCargo(concurso, cargo).snapshotChanges(), true);
-  }
-
-  /** One live discipline list at a time: a new load closes the previous one. */
-  private seguirDisciplinas(lista: Observable<SnapshotAction<any>[]>, comConteudo: boolean, depois?: (itens: ItemDisciplina[]) => void): void {
+  /**
+   * One live discipline list at a time, a new load closing the previous one: the contest post's (with
+   * weight and syllabus), the contest's, or the general one, which the session keeps for the challenges.
+   */
+  preencherDisciplinas(): void {
+    const concurso = this.idConcurso || null;
+    const cargo = this.idCargo || null;
     this.listaDisciplinas?.unsubscribe();
-    this.listaDisciplinas = lista.subscribe({
-      next: (acoes) => {
-        this.Disciplinas = itensDisciplina(filhos(acoes), comConteudo);
-        depois?.(this.Disciplinas);
+    this.listaDisciplinas = this.disciplinaService.disciplinas(concurso, cargo).subscribe({
+      next: (lista) => {
+        this.Disciplinas = itensDisciplina(lista, !!(concurso && cargo));
+        if (!concurso) void this.sessionService.setKey(CHAVES_SESSAO.disciplinas, JSON.stringify(this.Disciplinas));
       },
       error: (erro) => console.error(erro),
     });
@@ -263,11 +254,5 @@ export class AppComponent implements OnDestroy {
 
   formatCleanPhone(numero: string): string {
     return formatCleanPhone(numero);
-  }
-
-  ngOnDestroy(): void {
-    this.listaDisciplinas?.unsubscribe();
-    this.registroVivo?.unsubscribe();
-    for (const s of this.inscricoes) s.unsubscribe();
   }
 }

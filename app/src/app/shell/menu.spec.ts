@@ -44,19 +44,16 @@ describe('aplicarConfiguracoes', () => {
     ['sim', false],
     [0, false],
   ])('versaoBeta %j → %s', (valor, beta) => {
-    expect(aplicarConfiguracoes(inicial, [{ key: 'versaoBeta', valor }]).versaoBeta).toBe(beta);
+    expect(aplicarConfiguracoes(inicial, { versaoBeta: valor }).versaoBeta).toBe(beta);
   });
 
   it('keeps earlier values for keys missing from the delivery and ignores other keys', () => {
     const antes = { linkCrownFounding: 'https://x.example', versaoBeta: true, numeroWhatsApp: '55' };
-    expect(aplicarConfiguracoes(antes, [{ key: 'mensagem', valor: 'oi' }])).toEqual(antes);
+    expect(aplicarConfiguracoes(antes, { mensagem: 'oi' })).toEqual(antes);
   });
 
   it('takes crowdfund and whatsapp as text; an empty crowdfund hides the entry', () => {
-    const novo = aplicarConfiguracoes(inicial, [
-      { key: 'crowdfund', valor: '' },
-      { key: 'whatsapp', valor: 5561991234567 },
-    ]);
+    const novo = aplicarConfiguracoes(inicial, { crowdfund: '', whatsapp: 5561991234567 });
     expect(novo).toEqual({ linkCrownFounding: '', versaoBeta: false, numeroWhatsApp: '5561991234567' });
   });
 });

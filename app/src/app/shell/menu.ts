@@ -39,16 +39,12 @@ export function linkWhatsApp(numero: string, mensagem: string, instalado: boolea
 }
 
 /** Applies one delivery of /config to the menu fields; keys absent from it keep their earlier value. */
-export function aplicarConfiguracoes(
-  atual: ConfiguracaoMenu,
-  entradas: Array<{ key: string | null; valor: unknown }>,
-): ConfiguracaoMenu {
+export function aplicarConfiguracoes(atual: ConfiguracaoMenu, config: Readonly<Record<string, unknown>>): ConfiguracaoMenu {
   const novo = { ...atual };
-  for (const { key, valor } of entradas) {
-    if (key === 'crowdfund') novo.linkCrownFounding = valor === null || valor === undefined ? '' : String(valor);
-    else if (key === 'versaoBeta') novo.versaoBeta = valor === 1 || valor === '1' || valor === true;
-    else if (key === 'whatsapp') novo.numeroWhatsApp = valor === null || valor === undefined ? null : String(valor);
-  }
+  const { crowdfund, versaoBeta, whatsapp } = config;
+  if (crowdfund !== undefined) novo.linkCrownFounding = crowdfund === null ? '' : String(crowdfund);
+  if (versaoBeta !== undefined) novo.versaoBeta = versaoBeta === 1 || versaoBeta === '1' || versaoBeta === true;
+  if (whatsapp !== undefined) novo.numeroWhatsApp = whatsapp === null ? null : String(whatsapp);
   return novo;
 }
 

@@ -1,16 +1,12 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import type { Subscription } from 'rxjs';
-import type { SnapshotAction } from '../../platform/database';
-import type { Concurso } from '../../records';
+import { CHAVES_SESSAO } from '../../services/chaves-sessao';
 import { ConcursoService } from '../../services/concurso.service';
 import { ConfigService } from '../../services/config.service';
 import { SessionService } from '../../services/session.service';
 import { agruparConcursos, concursoAtivo, type ItemConcurso } from '../regras/concursos';
 import { linkSeguro } from '../regras/configuracao';
-import { CHAVES_SESSAO } from '../../services/chaves-sessao';
-
-const filhos = <T>(acoes: SnapshotAction<T>[]) => acoes.map((a) => ({ key: a.key, valor: a.payload.val() }));
 
 /** The contest choice: open contests with the days left, upcoming ones and old ones. */
 @Component({
@@ -19,7 +15,12 @@ const filhos = <T>(acoes: SnapshotAction<T>[]) => acoes.map((a) => ({ key: a.key
   templateUrl: './concurso.page.html',
   styleUrls: ['./concurso.page.scss'],
 })
-export class ConcursoPage implements OnInit, OnDestroy {
+export class ConcursoPage implements OnInit {
+  private readonly concursoService = inject(ConcursoService);
+  private readonly configService = inject(ConfigService);
+  private readonly sessionService = inject(SessionService);
+  private readonly router = inject(Router);
+
   Concursos: ItemConcurso[] = [];
   ConcursosProximos: ItemConcurso[] = [];
   ConcursosAntigos: ItemConcurso[] = [];
@@ -28,56 +29,37 @@ export class ConcursoPage implements OnInit, OnDestroy {
   linkInstagram = '';
   carregando = true;
 
-  private readonly inscricoes: Subscription[] = [];
-
-  constructor(
-    private concursoService: ConcursoService,
-    private configService: ConfigService,
-    private sessionService: SessionService,
-    private router: Router,
-  ) {}
+  constructor() {
+    this.concursoService
+      .concursos()
+      .pipe(takeUntilDestroyed())
+      .subscribe({
+        next: (lista) => {
+          const grupos = agruparConcursos(lista, new Date());
+          this.Concursos = grupos.Concursos;
+          this.ConcursosProximos = grupos.ConcursosProximos;
+          this.ConcursosAntigos = grupos.ConcursosAntigos;
+          this.carregando = false;
+        },
+        error: (erro) => {
+          console.error(erro);
+          this.carregando = false;
+        },
+      });
+    this.configService
+      .configuracao()
+      .pipe(takeUntilDestroyed())
+      .subscribe({
+        next: (c) => {
+          if (c.linkInstagram !== undefined) this.linkInstagram = linkSeguro(c.linkInstagram) ?? '';
+        },
+        error: (erro) => console.error(erro),
+      });
+  }
 
   ngOnInit(): void {
     // A contest chosen here has no post.
     void this.sessionService.setKey(CHAVES_SESSAO.cargo, null);
-    this.preencherConcursos();
-    this.inscricoes.push(
-      this.configService
-        .getConfiguracoes()
-        .snapshotChanges()
-        .subscribe({
-          next: (acoes) => {
-            const instagram = acoes.find((a) => a.key === 'linkInstagram');
-            if (instagram) this.linkInstagram = linkSeguro(instagram.payload.val()) ?? '';
-          },
-          error: (erro) => console.error(erro),
-        }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    for (const s of this.inscricoes.splice(0)) s.unsubscribe();
-  }
-
-  preencherConcursos(): void {
-    this.inscricoes.push(
-      this.concursoService
-        .getConcursosList()
-        .snapshotChanges()
-        .subscribe({
-          next: (acoes) => {
-            const grupos = agruparConcursos(filhos<Concurso>(acoes), new Date());
-            this.Concursos = grupos.Concursos;
-            this.ConcursosProximos = grupos.ConcursosProximos;
-            this.ConcursosAntigos = grupos.ConcursosAntigos;
-            this.carregando = false;
-          },
-          error: (erro) => {
-            console.error(erro);
-            this.carregando = false;
-          },
-        }),
-    );
   }
 
   ativo(item: ItemConcurso): boolean {

@@ -1,20 +1,12 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, type Params } from '@angular/router';
 import { AlertController } from '@ionic/angular/lazy';
-import type { Observable, Subscription } from 'rxjs';
-import type { SnapshotAction } from '../../platform/database';
+import type { Subscription } from 'rxjs';
+import { CHAVES_SESSAO, chaveConteudo } from '../../services/chaves-sessao';
 import { DisciplinaService } from '../../services/disciplina.service';
 import { SessionService } from '../../services/session.service';
-import {
-  ehSim,
-  fonteDisciplinas,
-  idDoEndereco,
-  itensDisciplinas,
-  type ItemDisciplinaEscolhida,
-} from '../regras/entrada';
-import { CHAVES_SESSAO, chaveConteudo } from '../../services/chaves-sessao';
-
-const filhos = (acoes: SnapshotAction<any>[]) => acoes.map((a) => ({ key: a.key, valor: a.payload.val() }));
+import { ehSim, fonteDisciplinas, idDoEndereco, itensDisciplinas, type ItemDisciplinaEscolhida } from '../regras/entrada';
 
 /** The discipline choice: the general list, a contest's or a post's, leading to the hub or the subject chooser. */
 @Component({
@@ -23,7 +15,14 @@ const filhos = (acoes: SnapshotAction<any>[]) => acoes.map((a) => ({ key: a.key,
   templateUrl: './disciplina.page.html',
   styleUrls: ['./disciplina.page.scss'],
 })
-export class DisciplinaPage implements OnInit, OnDestroy {
+export class DisciplinaPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly disciplinaService = inject(DisciplinaService);
+  private readonly sessionService = inject(SessionService);
+  private readonly alertController = inject(AlertController);
+  private readonly destroyRef = inject(DestroyRef);
+
   Disciplinas: ItemDisciplinaEscolhida[] = [];
   /** The query parameters as they arrived. */
   concurso: string | undefined;
@@ -34,24 +33,11 @@ export class DisciplinaPage implements OnInit, OnDestroy {
   /** The contest and post ids once checked; null for none. */
   private idConcurso: string | null = null;
   private idCargo: string | null = null;
-  private parametros: Subscription | null = null;
   private lista: Subscription | null = null;
 
-  constructor(
-    private route: ActivatedRoute,
-    private router: Router,
-    private disciplinaService: DisciplinaService,
-    private sessionService: SessionService,
-    private alertController: AlertController,
-  ) {}
-
   ngOnInit(): void {
-    this.parametros = this.route.queryParams.subscribe((p) => this.aplicarParametros(p));
-  }
-
-  ngOnDestroy(): void {
-    this.parametros?.unsubscribe();
-    this.lista?.unsubscribe();
+    this.route.queryParams.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((p) => this.aplicarParametros(p));
+    this.destroyRef.onDestroy(() => this.lista?.unsubscribe());
   }
 
   private aplicarParametros(p: Params): void {
@@ -66,31 +52,16 @@ export class DisciplinaPage implements OnInit, OnDestroy {
     this.idCargo = concurso.erro || cargo.erro ? null : cargo.id;
 
     const fonte = fonteDisciplinas(this.idConcurso, this.idCargo);
-    if (fonte.tipo === 'cargo') this.preencherDisciplinasPorConcursoPorCargo(fonte.concurso, fonte.cargo);
-    else if (fonte.tipo === 'concurso') this.preencherDisciplinasPorConcurso(fonte.concurso);
-    else {
-      // The general list puts the game back into its traditional mode.
-      void this.sessionService.setKey(CHAVES_SESSAO.concurso, null);
-      this.preencherDisciplinas();
-    }
+    // The general list puts the game back into its traditional mode.
+    if (fonte.tipo === 'geral') void this.sessionService.setKey(CHAVES_SESSAO.concurso, null);
+    this.seguir(fonte.tipo === 'cargo');
   }
 
-  preencherDisciplinas(): void {
-    this.seguir(this.disciplinaService.getDisciplinaList().snapshotChanges(), false);
-  }
-
-  preencherDisciplinasPorConcurso(concurso: string): void {
-    this.seguir(this.disciplinaService.getDisciplinaListPorConcurso(concurso).snapshotChanges(), false);
-  }
-
-  preencherDisciplinasPorConcursoPorCargo(concurso: string, cargo: string): void {
-    this.seguir(this.disciplinaService.getDisciplinaListPorConcursoPorCargo(concurso, cargo).snapshotChanges(), true);
-  }
-
-  private seguir(lista: Observable<SnapshotAction<any>[]>, doCargo: boolean): void {
+  /** One live list at a time: the one of the contest and post checked last. */
+  private seguir(doCargo: boolean): void {
     this.lista?.unsubscribe();
-    this.lista = lista.subscribe({
-      next: (acoes) => (this.Disciplinas = itensDisciplinas(filhos(acoes), doCargo)),
+    this.lista = this.disciplinaService.disciplinas(this.idConcurso, this.idCargo).subscribe({
+      next: (lista) => (this.Disciplinas = itensDisciplinas(lista, doCargo)),
       error: (erro) => console.error(erro),
     });
   }

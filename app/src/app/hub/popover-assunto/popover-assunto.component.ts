@@ -1,8 +1,8 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, type NavigationExtras } from '@angular/router';
 import { IonicModule, PopoverController } from '@ionic/angular/lazy';
 import { isValidKey } from '@vencora/core';
-import type { Subscription } from 'rxjs';
 import type { DestinoRodada } from '../../records';
 import { AssuntoService } from '../../services/assunto.service';
 import { desligarDoHistorico } from '../../shell/historico';
@@ -16,7 +16,13 @@ import { parametrosRodada, telaPopover, temAula, type TelaPopover } from '../reg
   templateUrl: './popover-assunto.component.html',
   styleUrls: ['./popover-assunto.component.scss'],
 })
-export class PopoverAssuntoComponent implements OnInit, OnDestroy {
+export class PopoverAssuntoComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly popoverController = inject(PopoverController);
+  private readonly assuntoService = inject(AssuntoService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The round's parameters of the ring tapped in the hub. */
   @Input() destino: DestinoRodada = '';
 
   tela!: TelaPopover;
@@ -27,14 +33,6 @@ export class PopoverAssuntoComponent implements OnInit, OnDestroy {
   disciplina = '';
   totalRodadas = '';
   temAulaPronta = false;
-
-  private registro: Subscription | null = null;
-
-  constructor(
-    private router: Router,
-    private popoverController: PopoverController,
-    private assuntoService: AssuntoService,
-  ) {}
 
   ngOnInit(): void {
     this.tela = telaPopover(this.destino);
@@ -48,17 +46,14 @@ export class PopoverAssuntoComponent implements OnInit, OnDestroy {
     } = this.tela.campos);
     // The special phase passes subject 99, which has no record: the lesson buttons stay hidden.
     if (!isValidKey(this.disciplina) || !isValidKey(this.codigo)) return;
-    this.registro = this.assuntoService
+    this.assuntoService
       .getAssunto(this.disciplina, this.codigo)
       .valueChanges()
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (a) => (this.temAulaPronta = temAula(a)),
         error: (erro) => console.error(erro),
       });
-  }
-
-  ngOnDestroy(): void {
-    this.registro?.unsubscribe();
   }
 
   /** The next round, or with n the replay of round n. */

@@ -1,7 +1,6 @@
 import { aplicarConfiguracaoHub, configuracaoInicial, linkSeguro, rotaInterna } from './configuracao';
 
-const aplicar = (valores: Record<string, unknown>, atual = configuracaoInicial()) =>
-  aplicarConfiguracaoHub(atual, Object.entries(valores).map(([key, valor]) => ({ key, valor })));
+const aplicar = (valores: Record<string, unknown>, atual = configuracaoInicial()) => aplicarConfiguracaoHub(atual, valores);
 
 describe('hub notices from /config', () => {
   it.each([

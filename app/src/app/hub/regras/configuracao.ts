@@ -55,45 +55,26 @@ export function partes(valor: unknown, quantas: number): string[] {
  * Applies one delivery of /config: every key present is applied, a key missing keeps its last value.
  * The footer message shows unless its duration is 1; a duration above 0 (other than 1) limits it.
  */
-export function aplicarConfiguracaoHub(
-  atual: ConfiguracaoHub,
-  entradas: ReadonlyArray<{ key: string | null; valor: unknown }>,
-): ConfiguracaoHub {
+export function aplicarConfiguracaoHub(atual: ConfiguracaoHub, config: Readonly<Record<string, unknown>>): ConfiguracaoHub {
   const c = { ...atual };
-  for (const { key, valor } of entradas) {
-    switch (key) {
-      case 'crowdfund':
-        c.linkCrownFounding = texto(valor);
-        break;
-      case 'mensagem': {
-        const [msg, duracao, cor, rota] = partes(valor, 4);
-        const d = Number.parseInt(duracao, 10);
-        c.mensagemComecar = msg;
-        c.corMensagem = cor;
-        c.linkMensagem = rota;
-        c.exibindoMensagem = d !== 1;
-        c.duracaoMensagem = Number.isFinite(d) && d > 0 && d !== 1 ? d : 0;
-        break;
-      }
-      case 'versaoBeta':
-        c.versaoBeta = ligado(valor);
-        break;
-      case 'couch':
-        c.couch = ligado(valor);
-        break;
-      case 'info':
-        if (texto(valor) === '') {
-          c.info = false;
-        } else {
-          c.info = true;
-          [c.infoIcon, c.infoIconColor, c.infoColor, c.infoTitulo, c.infoDescricao, c.infoLink] = partes(valor, 6);
-        }
-        break;
-      case 'whatsapp':
-        c.numeroWhatsApp = valor === undefined || valor === null ? null : String(valor);
-        break;
-    }
+  const { crowdfund, mensagem, versaoBeta, couch, info, whatsapp } = config;
+  if (crowdfund !== undefined) c.linkCrownFounding = texto(crowdfund);
+  if (mensagem !== undefined) {
+    const [msg, duracao, cor, rota] = partes(mensagem, 4);
+    const d = Number.parseInt(duracao, 10);
+    c.mensagemComecar = msg;
+    c.corMensagem = cor;
+    c.linkMensagem = rota;
+    c.exibindoMensagem = d !== 1;
+    c.duracaoMensagem = Number.isFinite(d) && d > 0 && d !== 1 ? d : 0;
   }
+  if (versaoBeta !== undefined) c.versaoBeta = ligado(versaoBeta);
+  if (couch !== undefined) c.couch = ligado(couch);
+  if (info !== undefined) {
+    c.info = texto(info) !== '';
+    if (c.info) [c.infoIcon, c.infoIconColor, c.infoColor, c.infoTitulo, c.infoDescricao, c.infoLink] = partes(info, 6);
+  }
+  if (whatsapp !== undefined) c.numeroWhatsApp = whatsapp === null ? null : String(whatsapp);
   return c;
 }
 

@@ -87,7 +87,7 @@ export function disciplinaAtiva(ativo: unknown): boolean {
 
 /** The active disciplines of one delivery, in delivery order; a post's list keeps weight and syllabus. */
 export function itensDisciplinas(
-  entradas: ReadonlyArray<{ key: string | null; valor: (Disciplina & Record<string, unknown>) | null }>,
+  entradas: ReadonlyArray<{ key: string | null; valor: Disciplina | null }>,
   doCargo: boolean,
 ): ItemDisciplinaEscolhida[] {
   const itens: ItemDisciplinaEscolhida[] = [];

@@ -1,0 +1,409 @@
+import { TestBed } from '@angular/core/testing';
+import type { Params } from '@angular/router';
+import { jogador as novoJogador } from '@vencora/test-support/records';
+import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
+import { SERVER_BASE_URL } from '../../platform/server-url';
+import { lerDestinoRodada, RODADAS_PADRAO, type Assunto, type Usuario } from '../../records';
+import { AssuntoService } from '../../services/assunto.service';
+import { AuthService } from '../../services/auth.service';
+import { ConfigService, type Configuracao } from '../../services/config.service';
+import type { EntradaLista } from '../../platform/database';
+import { SessionService } from '../../services/session.service';
+import { UserService } from '../../services/user.service';
+import { escreverCarimboSequencia, escreverCarimboVida } from '../regras/vidas-sequencia';
+import {
+  AVISO_POUCAS_QUESTOES,
+  AVISO_SEM_QUESTOES,
+  ESPERA_AVISOS_MS,
+  HubEstadoService,
+  toqueDoAnel,
+  toqueEspecial,
+  type AvisoHub,
+} from './hub-estado.service';
+
+// The hub's state with stand-ins for its services: which subject list it follows in each mode, the
+// order of the session flags, the gate and the unlock, the refill and streak checks, the notices and
+// their waits, and what a leave ends.
+
+class SessaoFalsa {
+  readonly valores = new Map<string, unknown>();
+  readonly bandeiras: Array<[string, unknown]> = [];
+  readonly isUserLoggedIn = new BehaviorSubject<boolean>(false);
+  readonly isUserLoggedInConcurso = new BehaviorSubject<string>('');
+  readonly isUserLoggedInCargo = new BehaviorSubject<string>('');
+  readonly isUserGaming = new BehaviorSubject<boolean>(true);
+  constructor() {
+    for (const nome of ['isUserLoggedInConcurso', 'isUserLoggedInCargo'] as const)
+      this[nome].subscribe((v) => this.bandeiras.push([nome, v]));
+    this.bandeiras.length = 0;
+  }
+  async getKey(k: string) {
+    const v = this.valores.get(k);
+    return v === undefined || v === null ? null : structuredClone(v);
+  }
+  /** Runs as a key is written, to interleave a delivery with a check. */
+  aoGravar: (k: string) => void = () => undefined;
+  async setKey(k: string, v: unknown) {
+    this.valores.set(k, v ?? null);
+    this.aoGravar(k);
+  }
+  get() {
+    return this.getKey('usuario');
+  }
+  createUser(u: unknown) {
+    return this.setKey('usuario', u);
+  }
+}
+
+const jogador = (extra: Partial<Usuario> = {}): Usuario => novoJogador({ vidas: 20, creditos: 300, sequencias: 7, ...extra }) as Usuario;
+
+/** Discipline 1 of the stand-in: subject 1 in phases 1 and 2, subject 3 behind subject 1 in phase 1. */
+const ASSUNTOS: EntradaLista<Assunto>[] = [
+  { key: '1', valor: { nome: 'Princípios', fases: { 1: { pre: 0, seq: 1 }, 2: { pre: 0, seq: 1 } } } as unknown as Assunto },
+  { key: '3', valor: { nome: 'Atos', fases: { 1: { pre: 1, seq: 2 } } } as unknown as Assunto },
+];
+
+function montar(opcoes: { gravarDesbloqueio?: () => Promise<void>; assuntos?: EntradaLista<Assunto>[]; logado?: boolean; rodadasEspeciais?: number[] } = {}) {
+  const sessao = new SessaoFalsa();
+  const listas: string[] = [];
+  const assuntoService = {
+    assuntos: (disciplina: string, onde: { concurso?: unknown; cargo?: unknown }) => {
+      listas.push(`${disciplina}|${onde.concurso ?? ''}|${onde.cargo ?? ''}`);
+      return of(opcoes.assuntos ?? ASSUNTOS);
+    },
+    temRodadaEspecial: async (_d: string, rodada: number) => (opcoes.rodadasEspeciais ?? []).includes(rodada),
+  };
+  const registros = new Subject<Usuario | null>();
+  let seguidores = 0;
+  const escritas: Array<[string, Usuario]> = [];
+  const userService = {
+    updateUserVidas: async (u: Usuario) => void escritas.push(['vidas', structuredClone(u)]),
+    updateUserSequencia: async (u: Usuario) => void escritas.push(['sequencia', structuredClone(u)]),
+    updateUserDesbloqueios: async (u: Usuario) => {
+      escritas.push(['desbloqueios', structuredClone(u)]);
+      if (opcoes.gravarDesbloqueio) await opcoes.gravarDesbloqueio();
+    },
+    getUser: () => ({
+      valueChanges: () =>
+        new Observable<Usuario | null>((s) => {
+          seguidores++;
+          const inscricao = registros.subscribe(s);
+          return () => {
+            seguidores--;
+            inscricao.unsubscribe();
+          };
+        }),
+    }),
+  };
+  const config = new BehaviorSubject<Configuracao>({});
+  TestBed.configureTestingModule({
+    providers: [
+      HubEstadoService,
+      { provide: SessionService, useValue: sessao },
+      { provide: AuthService, useValue: { isLoggedIn: opcoes.logado ?? true } },
+      { provide: UserService, useValue: userService },
+      { provide: AssuntoService, useValue: assuntoService },
+      { provide: ConfigService, useValue: { configuracao: () => config } },
+      { provide: SERVER_BASE_URL, useValue: '' },
+    ],
+  });
+  const hub = TestBed.inject(HubEstadoService);
+  const avisos: AvisoHub[] = [];
+  hub.avisos.subscribe((a) => avisos.push(a));
+  const textos = () => avisos.map((a) => `${a.header}|${a.message}`);
+  return { hub, sessao, listas, registros, seguidores: () => seguidores, escritas, avisos, textos, config };
+}
+
+type Hub = ReturnType<typeof montar>;
+
+/** Enters the hub and waits for this entry's grid. */
+async function entrar(m: Hub, parametros: Params = {}): Promise<void> {
+  m.hub.entrar(of(parametros));
+  await vi.waitFor(() => expect(m.hub.estado().situacao).toBe('atual'));
+}
+
+beforeEach(() => TestBed.resetTestingModule());
+afterEach(() => vi.useRealTimers());
+
+describe('hub entry', () => {
+  it.each([
+    ['contest and post', { id: '7', nome: 'TRF' }, { id: 'analista', nome: 'Analista' }, '1|7|analista', [true, true], [['isUserLoggedInCargo', 'analista'], ['isUserLoggedInConcurso', '7']]],
+    ['contest without post', { id: '7', nome: 'TRF' }, null, '1|7|', [true, false], [['isUserLoggedInCargo', ''], ['isUserLoggedInConcurso', '7']]],
+    ['no contest', null, { id: 'analista' }, '1||', [false, false], [['isUserLoggedInConcurso', ''], ['isUserLoggedInCargo', '']]],
+    ['a contest id that is no key', { id: 'a/b' }, null, '1||', [false, false], [['isUserLoggedInConcurso', ''], ['isUserLoggedInCargo', '']]],
+  ])('%s', async (_c, concurso, cargo, listaEsperada, modo, bandeiras) => {
+    const m = montar();
+    m.sessao.valores.set('concurso', concurso);
+    m.sessao.valores.set('cargo', cargo);
+    await entrar(m);
+    expect(m.listas).toEqual([listaEsperada]);
+    expect(m.sessao.bandeiras).toEqual(bandeiras);
+    const e = m.hub.estado();
+    expect([!!e.concurso, !!e.cargo]).toEqual(modo);
+    expect(e.grade[1].map((a) => a.keyPai)).toEqual(['1', '3']);
+    expect(m.sessao.isUserGaming.value).toBe(false);
+  });
+
+  it('shows the contest logo from the public logos folder', async () => {
+    const m = montar();
+    m.sessao.valores.set('concurso', { id: '8' });
+    await entrar(m);
+    expect(m.hub.estado().logoConcurso).toBe('/files/logos/8.png');
+  });
+
+  it('takes the discipline of the address and keeps its name for the round pages', async () => {
+    const m = montar();
+    m.sessao.valores.set('conteudo_5', 'Crase e regência');
+    await entrar(m, { disciplina: '5', nome: 'Português', cor: 'danger' });
+    expect(m.hub.estado()).toMatchObject({ disciplina: '5', nomeDisciplina: 'Português', corDisciplina: 'danger', edital: 'Crase e regência' });
+    expect(m.listas).toEqual(['5||']);
+    expect(m.sessao.valores.get('nomeDisciplina_vencora')).toBe('Português');
+  });
+
+  it('says so when the address names no valid discipline, and shows the stored choice', async () => {
+    const m = montar();
+    m.sessao.valores.set('disciplina', { key: '4', nome: 'Inglês', cor: 'tertiary' });
+    await entrar(m, { disciplina: 'a.b' });
+    expect(m.textos()).toEqual(['Atenção!|A disciplina indicada no endereço não é válida.']);
+    expect(m.hub.estado()).toMatchObject({ disciplina: '4', nomeDisciplina: 'Inglês', corDisciplina: 'tertiary' });
+  });
+
+  it('takes the visitor when nothing is stored, and stores it', async () => {
+    const m = montar();
+    await entrar(m);
+    expect(m.hub.visitante()).toBe(true);
+    expect(await m.sessao.get()).toMatchObject({ uid: '0', vidas: 20, creditos: 200 });
+    expect(m.seguidores()).toBe(0);
+  });
+
+  it('follows the live record of a signed-in player; a leave ends every subscription', async () => {
+    const m = montar();
+    m.sessao.valores.set('usuario', jogador());
+    await entrar(m);
+    expect(m.seguidores()).toBe(1);
+    m.registros.next(jogador({ vidas: 33, creditos: 120 }));
+    expect(m.hub.estado().usuario).toMatchObject({ vidas: 33, creditos: 120 });
+    expect(m.sessao.isUserLoggedIn.value).toBe(true);
+
+    m.hub.sair();
+    expect(m.seguidores()).toBe(0);
+    expect(m.config.observed).toBe(false);
+  });
+
+  it('follows one live record when the address changes again before the first entry has settled', async () => {
+    const m = montar();
+    m.sessao.valores.set('usuario', jogador());
+    const parametros = new Subject<Params>();
+    m.hub.entrar(parametros);
+    parametros.next({ disciplina: '2' });
+    parametros.next({ disciplina: '5' });
+    await vi.waitFor(() => expect(m.hub.estado().situacao).toBe('atual'));
+    expect(m.seguidores()).toBe(1);
+    expect(m.listas).toEqual(['5||']);
+  });
+});
+
+describe('hub gate and early unlock', () => {
+  it('opens a subject whose prerequisite is met with the round parameters of the popover', async () => {
+    const m = montar();
+    await entrar(m);
+    const destino = m.hub.tocar(toqueDoAnel(m.hub.estado().grade[1][0]));
+    expect(lerDestinoRodada(destino!)).toEqual({
+      assunto: 'Princípios',
+      codigo: '1',
+      nivel: '1',
+      rodada: '0',
+      disciplina: '1',
+      totalRodadas: String(RODADAS_PADRAO),
+      acesso: 'NL',
+    });
+    expect(m.avisos).toEqual([]);
+  });
+
+  it.each([
+    ['a subject behind its prerequisite', 1, 1, 'Conteúdo não liberado!|Ainda há desafio anterior a ser vencido!', { assunto: '3', fator: 1 }],
+    ['a phase behind the phase order', 2, 0, 'Atenção!|A fase anterior ainda está incompleta!', { assunto: '1', fator: 2 }],
+  ])('refuses %s with the unlock offer', async (_c, fase, indice, texto, oferta) => {
+    const m = montar();
+    await entrar(m);
+    expect(m.hub.tocar(toqueDoAnel(m.hub.estado().grade[fase][indice]))).toBeNull();
+    expect(m.textos()).toEqual([texto]);
+    expect(m.avisos[0]).toMatchObject({ tipo: 'alerta', botao: 'Continuar!', oferta });
+  });
+
+  it('refuses the special phase before the phases behind it, offering it for 2000 diamonds', async () => {
+    const m = montar({ rodadasEspeciais: [1] });
+    await entrar(m);
+    await vi.waitFor(() => expect(m.hub.estado().especialAberta).toBe(true));
+    expect(m.hub.estado().aneisEspeciais.map((a) => a.rodada)).toEqual([1]);
+    expect(m.hub.tocar(toqueEspecial(m.hub.estado().aneisEspeciais[0]))).toBeNull();
+    expect(m.avisos).toEqual([
+      expect.objectContaining({ message: 'Para desbloquear a Fase Especial é necessário finalizar todas as fases anteriores!', oferta: { assunto: 99, fator: 20 } }),
+    ]);
+  });
+
+  it('calls for crowdfunding above phase 5 while /config names a link', async () => {
+    const m = montar();
+    m.config.next({ crowdfund: 'https://apoie.org' });
+    await entrar(m);
+    const toque = { nome: 'X', assunto: '1', fase: 6, rodada: 0, ativo: true, totalRodadas: 5 };
+    expect(m.hub.tocar(toque)).toBeNull();
+    expect(m.avisos).toEqual([expect.objectContaining({ tipo: 'crowdfund', header: 'Em Desenvolvimento!' })]);
+  });
+
+  it('writes the unlock and the diamonds, then stores the user; the ring shows the diamond lock', async () => {
+    const m = montar();
+    m.sessao.valores.set('usuario', jogador({ creditos: 200 }));
+    await entrar(m);
+    await m.hub.desbloquear({ assunto: '1', fator: 2 });
+    expect(m.escritas.map(([o, u]) => [o, u.creditos, u.desbloqueios])).toEqual([['desbloqueios', 0, [{ disciplina: 1, assunto: 1, fase: 2 }]]]);
+    expect(((await m.sessao.get()) as Usuario).creditos).toBe(0);
+    expect(m.hub.estado().grade[2][0].imagem).toBe('assets/destravar-diamante.svg');
+    // The unlocked subject now opens.
+    expect(m.hub.tocar(toqueDoAnel(m.hub.estado().grade[2][0]))).not.toBeNull();
+  });
+
+  it('gives the diamonds back and says so when the database refuses the unlock', async () => {
+    const erros = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const m = montar({ gravarDesbloqueio: () => Promise.reject(new Error('PERMISSION_DENIED')) });
+    m.sessao.valores.set('usuario', jogador({ creditos: 200 }));
+    await entrar(m);
+    await m.hub.desbloquear({ assunto: '1', fator: 2 });
+    const { usuario, grade } = m.hub.estado();
+    expect([usuario.creditos, usuario.desbloqueios]).toEqual([200, undefined]);
+    expect(grade[2][0].imagem).toBe('assets/destravar.svg');
+    expect(m.textos().at(-1)).toContain('Não foi possível registrar o desbloqueio');
+    expect(((await m.sessao.get()) as Usuario).creditos).toBe(200);
+    expect(erros).toHaveBeenCalled();
+    erros.mockRestore();
+  });
+
+  it.each([
+    ['one diamond short', 199],
+    ['none', 0],
+  ])('refuses with %s and changes nothing', async (_c, creditos) => {
+    const m = montar();
+    m.sessao.valores.set('usuario', jogador({ creditos }));
+    await entrar(m);
+    await m.hub.desbloquear({ assunto: '1', fator: 2 });
+    expect(m.hub.estado().usuario.creditos).toBe(creditos);
+    expect(m.escritas).toEqual([]);
+    expect(m.textos()).toEqual(['Atenção!|Quantidade de diamantes insuficiente.']);
+  });
+
+  it('keeps the visitor’s unlock on the device only', async () => {
+    const m = montar();
+    await entrar(m);
+    await m.hub.desbloquear({ assunto: '1', fator: 2 });
+    expect(m.hub.estado().usuario.creditos).toBe(0);
+    expect(m.escritas).toEqual([]);
+  });
+});
+
+describe('hub refill and streak', () => {
+  it('sets the stamp on the first check, then refills 5 lives once when it is due', async () => {
+    const m = montar();
+    m.sessao.valores.set('usuario', jogador());
+    await entrar(m);
+    await m.hub.recarregarVidas();
+    expect(m.escritas).toEqual([]);
+    expect(typeof m.sessao.valores.get('_ultimaVida')).toBe('string');
+
+    m.sessao.valores.set('_ultimaVida', escreverCarimboVida(Date.now() - 26 * 3600 * 1000));
+    await m.hub.recarregarVidas();
+    await m.hub.recarregarVidas();
+    expect(m.escritas.map(([o, u]) => [o, u.vidas])).toEqual([['vidas', 25]]);
+    expect(m.textos()).toEqual(['Uma boa notícia!|Você ganhou mais cinco vidas!']);
+    expect(((await m.sessao.get()) as Usuario).vidas).toBe(25);
+  });
+
+  it('resets a streak broken two days ago once, clearing its stamp', async () => {
+    const m = montar();
+    m.sessao.valores.set('usuario', jogador({ sequencias: 7, creditos: 40 }));
+    await entrar(m);
+    m.sessao.valores.set('_ultimaSequencia', escreverCarimboSequencia(Date.now() - 2 * 24 * 3600 * 1000 - 60_000));
+    await m.hub.verificarSequencia();
+    await m.hub.verificarSequencia();
+    expect(m.escritas.map(([o, u]) => [o, u.sequencias, u.creditos])).toEqual([['sequencia', 0, 40]]);
+    expect(m.textos()).toEqual(['Uma Pena ;)|Zerou sua sequência de dias resolvendo questões!']);
+    expect(m.sessao.valores.get('_ultimaSequencia')).toBeNull();
+    expect(m.hub.estado().usuario.sequencias).toBe(0);
+  });
+
+  it('writes the reset streak even when a live delivery arrives while its stamp is cleared', async () => {
+    const m = montar();
+    m.sessao.valores.set('usuario', jogador({ sequencias: 7 }));
+    await entrar(m);
+    m.sessao.valores.set('_ultimaSequencia', escreverCarimboSequencia(Date.now() - 3 * 24 * 3600 * 1000));
+    m.sessao.aoGravar = (k) => {
+      if (k === '_ultimaSequencia') m.registros.next(jogador({ sequencias: 7 }));
+    };
+    await m.hub.verificarSequencia();
+    expect(m.escritas.map(([o, u]) => [o, u.sequencias])).toEqual([['sequencia', 0]]);
+  });
+
+  it('runs both checks after each live delivery, one after the other: two quick deliveries refill once', async () => {
+    const m = montar();
+    m.sessao.valores.set('usuario', jogador());
+    m.sessao.valores.set('_ultimaVida', escreverCarimboVida(Date.now() - 26 * 3600 * 1000));
+    m.sessao.valores.set('_ultimaSequencia', escreverCarimboSequencia(Date.now() - 3 * 24 * 3600 * 1000));
+    await entrar(m);
+    m.registros.next(jogador());
+    m.registros.next(jogador());
+    await vi.waitFor(() => expect(m.escritas.map(([o]) => o)).toEqual(['vidas', 'sequencia']));
+    expect(m.textos()).toEqual(['Uma boa notícia!|Você ganhou mais cinco vidas!', 'Uma Pena ;)|Zerou sua sequência de dias resolvendo questões!']);
+  });
+});
+
+describe('hub notices', () => {
+  it('shows the lack of questions only once the wait since the entry has passed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const m = montar({ assuntos: [] });
+    const inicio = Date.now();
+    await entrar(m);
+    expect(m.hub.avisoFases()).toBe('');
+    vi.advanceTimersByTime(inicio + ESPERA_AVISOS_MS - 1 - Date.now());
+    expect(m.hub.avisoFases()).toBe('');
+    vi.advanceTimersByTime(1);
+    expect(m.hub.avisoFases()).toBe(AVISO_SEM_QUESTOES);
+  });
+
+  it.each([
+    ['few phases, traditional mode', null, AVISO_POUCAS_QUESTOES],
+    ['few phases, contest mode', { id: '7' }, null],
+  ])('%s', async (_c, concurso, aviso) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const m = montar();
+    m.sessao.valores.set('concurso', concurso);
+    await entrar(m);
+    expect(m.hub.avisoFases()).toBeNull();
+    vi.advanceTimersByTime(ESPERA_AVISOS_MS);
+    expect(m.hub.avisoFases()).toBe(aviso);
+  });
+
+  it('shows the footer message of /config for its duration, and follows /config live', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const m = montar();
+    await entrar(m);
+    m.config.next({ mensagem: 'Oi|5000|red|/games', versaoBeta: 1 });
+    expect(m.hub.estado().config).toMatchObject({ exibindoMensagem: true, mensagemComecar: 'Oi', versaoBeta: true });
+    expect(m.hub.rotaDaMensagem()).toBe('/games');
+    vi.advanceTimersByTime(4999);
+    expect(m.hub.estado().config.exibindoMensagem).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(m.hub.estado().config.exibindoMensagem).toBe(false);
+
+    m.config.next({ versaoBeta: 0 });
+    expect(m.hub.estado().config).toMatchObject({ versaoBeta: false, mensagemComecar: 'Oi' });
+  });
+
+  it('a leave ends the message’s timer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const m = montar();
+    m.config.next({ mensagem: 'Oi|5000' });
+    await entrar(m);
+    m.hub.sair();
+    vi.advanceTimersByTime(5000);
+    expect(m.hub.estado().config.exibindoMensagem).toBe(true);
+  });
+});
