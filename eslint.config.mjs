@@ -74,7 +74,11 @@ export default defineConfig(
     extends: [angular.configs.tsRecommended],
     // Inline templates are linted as the templates of app/src/**/*.html below.
     processor: angular.createProcessor(),
-    rules: { '@angular-eslint/prefer-inject': 'error' },
+    rules: {
+      '@angular-eslint/prefer-inject': 'error',
+      // Pages are declared by their lazy-loaded <Nome>PageModule, the app's page contract.
+      '@angular-eslint/prefer-standalone': 'off',
+    },
   },
   {
     files: ['app/src/**/*.html'],
