@@ -5,7 +5,7 @@ import express from 'express';
 import { loadSettings, type Settings } from './settings.js';
 import type { Mount, ServerContext } from './context.js';
 import { openDataFolder } from './data-folder/index.js';
-import { serveApp } from './web/static-app.js';
+import { ESTATICO, serveApp } from './web/static-app.js';
 import { errorHandler } from './web/error-handler.js';
 import { sendError } from './web/errors.js';
 import { mount as realtime } from './realtime/index.js';
@@ -56,8 +56,12 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     app.disable('x-powered-by');
     // Forwarded addresses count only from a proxy the settings name; anyone else could make them up.
     app.set('trust proxy', settings.trustProxy || false);
-    // Event streams must not be buffered by compression.
-    app.use(compression({ filter: (req, res) => req.headers.accept !== 'text/event-stream' && compression.filter(req, res) }));
+    // Event streams must not be buffered by compression; the app's files come precompressed.
+    app.use(
+      compression({
+        filter: (req, res) => req.headers.accept !== 'text/event-stream' && !res.locals?.[ESTATICO] && compression.filter(req, res),
+      }),
+    );
     for (const mount of MODULES) {
       const closer = await mount(ctx);
       if (closer) closers.push(closer);
