@@ -1,11 +1,10 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
-import { defineCustomElements } from '@ionic/pwa-elements/loader';
 import { environment } from './environments/environment';
 import { AppModule } from './app/shell/app.module';
 
-// Browser versions of the camera, its modal, the action sheet and the toast.
-void defineCustomElements(window);
+// Browser versions of the camera, its modal, the action sheet and the toast, off the first page's path.
+void import('@ionic/pwa-elements/loader').then((m) => m.defineCustomElements(window));
 
 if (environment.production) {
   enableProdMode();

@@ -26,6 +26,9 @@ describe('serving the built app', () => {
     comCopias(join(appDir, 'index.html'), INDEX);
     comCopias(join(appDir, 'main-ABCD1234.js'), MAIN);
     comCopias(join(appDir, 'styles.css'), 'a{color:red}'.repeat(200));
+    comCopias(join(appDir, 'chunk-Ab_c-12x.js'), MAIN);
+    comCopias(join(appDir, 'assets', 'lib-ABCD1234.js'), MAIN);
+    writeFileSync(join(appDir, 'assets', 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
     // Only a gzip copy: a brotli client gets that one.
     writeFileSync(join(appDir, 'assets', 'so-gzip.json'), JSON.stringify({ x: 'y'.repeat(3000) }));
     writeFileSync(join(appDir, 'assets', 'so-gzip.json.gz'), gzipSync(JSON.stringify({ x: 'y'.repeat(3000) })));
@@ -62,6 +65,8 @@ describe('serving the built app', () => {
   ])('for a client accepting $caso', ({ encoding, esperado }) => {
     it.each([
       { path: '/main-ABCD1234.js', corpo: MAIN, cache: 'public, max-age=31536000, immutable', tipo: /^text\/javascript/ },
+      { path: '/chunk-Ab_c-12x.js', corpo: MAIN, cache: 'public, max-age=31536000, immutable', tipo: /^text\/javascript/ },
+      { path: '/assets/lib-ABCD1234.js', corpo: MAIN, cache: 'no-cache', tipo: /^text\/javascript/ },
       { path: '/styles.css', corpo: 'a{color:red}'.repeat(200), cache: 'no-cache', tipo: /^text\/css/ },
       { path: '/index.html', corpo: INDEX, cache: 'no-cache', tipo: /^text\/html/ },
       { path: '/comecar', corpo: INDEX, cache: 'no-cache', tipo: /^text\/html/ },
@@ -90,6 +95,12 @@ describe('serving the built app', () => {
     expect(res.headers.get('content-encoding')).toBeNull();
     expect(res.headers.get('cache-control')).toBe('no-cache');
     expect(JSON.parse(await res.text()).x).toHaveLength(3000);
+  });
+
+  it('lets a repeat visit show the pictures it has while it checks them', async () => {
+    const res = await pedir('/assets/logo.png', 'br, gzip');
+    expect(res.headers.get('content-encoding')).toBeNull();
+    expect(res.headers.get('cache-control')).toBe('public, max-age=0, stale-while-revalidate=604800');
   });
 
   it('never sends a copy older than its file', async () => {

@@ -5,7 +5,8 @@ import { existsSync, statSync } from 'node:fs';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import express, { type Express, type Request, type Response } from 'express';
 
-const HASHED = /-[A-Z0-9]{8}\.(js|css|mjs)$/;
+/** The builder's output files, named by their content's hash. */
+const HASHED = /^(main|polyfills|styles|chunk)-[A-Za-z0-9_-]{8}\.(js|css|mjs)$/;
 
 export type Codificacao = 'br' | 'gzip';
 
@@ -35,8 +36,14 @@ export function codificacoesAceitas(aceita: string | undefined): Codificacao[] {
   return (['br', 'gzip'] as const).filter((c) => (c === 'gzip' ? peso('gzip', 'x-gzip') : peso(c)) > 0);
 }
 
-function cacheControl(path: string): string {
-  return HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+/** Pictures and icons keep their names across builds: a repeat visit shows the copy it has and checks it meanwhile. */
+const IMAGEM = /\.(svg|png|jpe?g|webp|gif|ico)$/i;
+
+/** The caching of a file of the app, by its path inside the app's folder. */
+function cacheControl(raiz: string, path: string): string {
+  if (HASHED.test(relative(raiz, path))) return 'public, max-age=31536000, immutable';
+  if (IMAGEM.test(path)) return 'public, max-age=0, stale-while-revalidate=604800';
+  return 'no-cache';
 }
 
 /** The file of the app a request path names, or null when it leaves the folder or is no file. */
@@ -68,14 +75,14 @@ function copiaEmDia(arquivo: string, sufixo: string): boolean {
 }
 
 /** Sends the precompressed copy of `arquivo` the client accepts; false when there is none to send. */
-function enviarComprimido(req: Request, res: Response, arquivo: string): boolean {
+function enviarComprimido(req: Request, res: Response, raiz: string, arquivo: string): boolean {
   const escolhida = codificacoesAceitas(req.headers['accept-encoding']).find((c) => copiaEmDia(arquivo, SUFIXO[c]));
   if (!escolhida) return false;
   res.locals[ESTATICO] = true;
   res.setHeader('Vary', 'Accept-Encoding');
   res.setHeader('Content-Encoding', escolhida);
   res.type(extname(arquivo) || 'application/octet-stream');
-  res.setHeader('Cache-Control', cacheControl(arquivo));
+  res.setHeader('Cache-Control', cacheControl(raiz, arquivo));
   res.sendFile(arquivo + SUFIXO[escolhida], (err) => {
     if (err && !res.headersSent) res.status(404).end();
   });
@@ -91,14 +98,14 @@ export function serveApp(app: Express, appDir: string): void {
   app.use((req, res, next) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return next();
     const arquivo = arquivoDoApp(raiz, req.path);
-    if (!arquivo || !enviarComprimido(req, res, arquivo)) return next();
+    if (!arquivo || !enviarComprimido(req, res, raiz, arquivo)) return next();
   });
   app.use(
     express.static(raiz, {
       index: false,
       setHeaders(res, path) {
         res.locals[ESTATICO] = true;
-        res.setHeader('Cache-Control', cacheControl(path));
+        res.setHeader('Cache-Control', cacheControl(raiz, path));
         if (temCopias(path)) res.setHeader('Vary', 'Accept-Encoding');
       },
     }),
@@ -112,7 +119,7 @@ export function serveApp(app: Express, appDir: string): void {
       res.status(503).type('text/plain; charset=utf-8').send('O aplicativo ainda não foi compilado (npm start compila).');
       return;
     }
-    if (enviarComprimido(req, res, index)) return;
+    if (enviarComprimido(req, res, raiz, index)) return;
     res.locals[ESTATICO] = true;
     res.setHeader('Cache-Control', 'no-cache');
     if (temCopias(index)) res.setHeader('Vary', 'Accept-Encoding');

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 import { DesenvolvimentoGuard } from './desenvolvimento.guard';
+import { PreloadOcioso } from './preload-ocioso';
 
-// Pages are lazy; every one is preloaded in the background after the first navigation.
+// Pages are lazy; every one is preloaded in the background once the first page is shown and the browser is idle.
 export const routes: Routes = [
   { path: '', redirectTo: 'start', pathMatch: 'full' },
   { path: 'start', loadChildren: () => import('../hub/start/start.module').then((m) => m.StartPageModule) },
@@ -113,7 +114,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadOcioso })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -5,10 +5,8 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
 import { Drivers } from '@ionic/storage';
 import { IonicStorageModule } from '@ionic/storage-angular';
-import { NgCircleProgressModule } from 'ng-circle-progress';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { DIALOGS } from './dialogs';
 import { AuthClient } from '../platform/auth';
 
 @NgModule({
@@ -22,15 +20,6 @@ import { AuthClient } from '../platform/auth';
       // indexeddb, then the device's sqlite, then websql; a browser takes the first it offers.
       driverOrder: [Drivers.IndexedDB, 'cordovaSQLiteDriver', 'webSQLStorage', Drivers.LocalStorage],
     }),
-    NgCircleProgressModule.forRoot({
-      radius: 100,
-      outerStrokeWidth: 16,
-      innerStrokeWidth: 8,
-      outerStrokeColor: '#78C000',
-      innerStrokeColor: '#C7E596',
-      animationDuration: 300,
-    }),
-    ...DIALOGS,
   ],
   providers: [
     provideZoneChangeDetection(),

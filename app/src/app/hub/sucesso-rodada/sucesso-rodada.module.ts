@@ -3,10 +3,11 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { NgCircleProgressModule } from 'ng-circle-progress';
+import { OPCOES_ANEL } from '../anel-progresso';
 import { SucessoRodadaPage } from './sucesso-rodada.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, NgCircleProgressModule, RouterModule.forChild([{ path: '', component: SucessoRodadaPage }])],
+  imports: [CommonModule, IonicModule, NgCircleProgressModule.forRoot(OPCOES_ANEL), RouterModule.forChild([{ path: '', component: SucessoRodadaPage }])],
   declarations: [SucessoRodadaPage],
 })
 export class SucessoRodadaPageModule {}

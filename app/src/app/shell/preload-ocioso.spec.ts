@@ -1,0 +1,160 @@
+import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, Router } from '@angular/router';
+import { firstValueFrom, of, Subject, throwError, type Observable } from 'rxjs';
+import { FilaOciosa, PreloadOcioso, quandoCarregada, quandoOcioso } from './preload-ocioso';
+
+/** A promise with its resolver outside. */
+function adiado(): { promise: Promise<void>; resolver: () => void } {
+  let resolver!: () => void;
+  const promise = new Promise<void>((ok) => (resolver = ok));
+  return { promise, resolver };
+}
+
+const esvaziar = () => new Promise<void>((ok) => setTimeout(ok, 0));
+
+describe('FilaOciosa', () => {
+  function montar(largura = 2) {
+    const pronto = adiado();
+    const ociosos: Array<() => void> = [];
+    const fila = new FilaOciosa(
+      () => pronto.promise,
+      () => new Promise<void>((ok) => ociosos.push(ok)),
+      largura,
+    );
+    /** Tasks that started, each completing when its subject does. */
+    const iniciadas: string[] = [];
+    const cargas = new Map<string, Subject<string>>();
+    const concluidas: string[] = [];
+    const agendar = (nome: string, tarefa?: () => Observable<string>) => {
+      fila
+        .agendar(
+          tarefa ??
+            (() => {
+              iniciadas.push(nome);
+              const s = new Subject<string>();
+              cargas.set(nome, s);
+              return s;
+            }),
+        )
+        .subscribe({ complete: () => concluidas.push(nome), error: () => concluidas.push(`${nome}!`) });
+    };
+    const liberarOciosos = async () => {
+      await esvaziar();
+      for (const ok of ociosos.splice(0)) ok();
+      await esvaziar();
+    };
+    const concluir = async (nome: string) => {
+      cargas.get(nome)!.complete();
+      await esvaziar();
+    };
+    return { pronto, agendar, iniciadas, concluidas, liberarOciosos, concluir, ociosos };
+  }
+
+  it('starts nothing before the first page is shown, nor before the browser is idle', async () => {
+    const f = montar();
+    f.agendar('a');
+    await esvaziar();
+    expect(f.ociosos).toHaveLength(0);
+    expect(f.iniciadas).toEqual([]);
+    f.pronto.resolver();
+    await esvaziar();
+    expect(f.ociosos).toHaveLength(1);
+    expect(f.iniciadas).toEqual([]);
+    await f.liberarOciosos();
+    expect(f.iniciadas).toEqual(['a']);
+  });
+
+  it('runs at most its width at once and every load in the end, in order', async () => {
+    const f = montar(2);
+    for (const n of ['a', 'b', 'c', 'd', 'e']) f.agendar(n);
+    f.pronto.resolver();
+    await f.liberarOciosos();
+    expect(f.iniciadas).toEqual(['a', 'b']);
+    await f.concluir('a');
+    await f.liberarOciosos();
+    expect(f.iniciadas).toEqual(['a', 'b', 'c']);
+    await f.concluir('b');
+    await f.concluir('c');
+    await f.liberarOciosos();
+    expect(f.iniciadas).toEqual(['a', 'b', 'c', 'd', 'e']);
+    await f.concluir('d');
+    await f.concluir('e');
+    expect(f.concluidas).toEqual(['a', 'b', 'c', 'd', 'e']);
+  });
+
+  it('frees the place of a load that failed', async () => {
+    const f = montar(1);
+    f.agendar('falha', () => throwError(() => new Error('rede')));
+    f.agendar('b');
+    f.pronto.resolver();
+    await f.liberarOciosos();
+    await f.liberarOciosos();
+    expect(f.concluidas).toEqual(['falha!']);
+    expect(f.iniciadas).toEqual(['b']);
+  });
+});
+
+describe('quandoOcioso', () => {
+  it('waits for the idle callback, with a time limit', async () => {
+    const requestIdleCallback = vi.fn((cb: IdleRequestCallback) => (setTimeout(() => cb({} as IdleDeadline), 0), 1));
+    const setTimeout_ = vi.fn();
+    await quandoOcioso({ requestIdleCallback, setTimeout: setTimeout_ as unknown as Window['setTimeout'] });
+    expect(requestIdleCallback).toHaveBeenCalledWith(expect.any(Function), { timeout: expect.any(Number) });
+    expect(setTimeout_).not.toHaveBeenCalled();
+  });
+
+  it('falls back to a short pause where there is no idle callback', async () => {
+    const setTimeout_ = vi.fn((cb: () => void) => (cb(), 1));
+    await quandoOcioso({ setTimeout: setTimeout_ as unknown as Window['setTimeout'] });
+    expect(setTimeout_).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('quandoCarregada', () => {
+  it('is done at once when the window has loaded', async () => {
+    const addEventListener = vi.fn();
+    await quandoCarregada({ readyState: 'complete' }, { addEventListener });
+    expect(addEventListener).not.toHaveBeenCalled();
+  });
+
+  it('waits for the load event otherwise', async () => {
+    let aoCarregar: (() => void) | undefined;
+    const addEventListener = vi.fn((_tipo: string, cb: () => void) => (aoCarregar = cb));
+    let feito = false;
+    const espera = quandoCarregada({ readyState: 'interactive' }, { addEventListener }).then(() => (feito = true));
+    await esvaziar();
+    expect(feito).toBe(false);
+    expect(addEventListener).toHaveBeenCalledWith('load', expect.any(Function), { once: true });
+    aoCarregar!();
+    await espera;
+    expect(feito).toBe(true);
+  });
+});
+
+describe('PreloadOcioso', () => {
+  function estrategia(navegou: boolean) {
+    const events = new Subject<unknown>();
+    TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { navigated: navegou, events } }] });
+    return { preload: TestBed.inject(PreloadOcioso), events };
+  }
+
+  it('loads a page once the first navigation has ended and the browser is idle', async () => {
+    const { preload, events } = estrategia(false);
+    const load = vi.fn(() => of('carregada'));
+    const valores: unknown[] = [];
+    preload.preload({ path: 'x' }, load).subscribe((v) => valores.push(v));
+    // The moments that would let a load through if the navigation were not awaited.
+    await quandoCarregada();
+    await quandoOcioso();
+    await quandoOcioso();
+    expect(load).not.toHaveBeenCalled();
+    events.next(new NavigationEnd(1, '/start', '/start'));
+    await vi.waitFor(() => expect(valores).toEqual(['carregada']));
+  });
+
+  it('does not wait for a navigation that has already ended', async () => {
+    const { preload } = estrategia(true);
+    const load = vi.fn(() => of('carregada'));
+    await expect(firstValueFrom(preload.preload({ path: 'x' }, load))).resolves.toBe('carregada');
+  });
+});
