@@ -16,6 +16,9 @@ const FIRST_PAGE = [
   /@ionic\/core\/dist\/esm\/ion-button_2\.entry\.js$/,
   /@ionic\/core\/dist\/esm\/ion-avatar_3\.entry\.js$/,
   /@ionic\/core\/dist\/esm\/ion-ripple-effect\.entry\.js$/,
+  /@ionic\/core\/dist\/esm\/ion-split-pane\.entry\.js$/,
+  /@ionic\/core\/dist\/esm\/ion-spinner\.entry\.js$/,
+  /@ionic\/core\/dist\/esm\/ion-backdrop\.entry\.js$/,
   /src\/app\/hub\/start\/start\.module\.ts$/,
 ];
 

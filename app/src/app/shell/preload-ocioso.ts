@@ -13,11 +13,31 @@ export function quandoOcioso(janela: Pick<Window, 'setTimeout'> & Partial<Pick<W
   });
 }
 
-/** The first page is on screen once the window's load event has passed. */
+/** The window's load event has passed. */
 export function quandoCarregada(doc: Pick<Document, 'readyState'> = document, janela: Pick<Window, 'addEventListener'> = window): Promise<void> {
   return new Promise((ok) => {
     if (doc.readyState === 'complete') ok();
     else janela.addEventListener('load', () => ok(), { once: true });
+  });
+}
+
+/** The page on screen, once Ionic has drawn its content. */
+export const PAGINA_DESENHADA = 'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content.hydrated';
+
+/** Waits until the shown page has its content drawn, or `limiteMs` at most. */
+export function quandoDesenhada(raiz: ParentNode & Node = document, limiteMs = 5000): Promise<void> {
+  return new Promise((ok) => {
+    if (raiz.querySelector(PAGINA_DESENHADA)) return ok();
+    const fim = () => {
+      observador.disconnect();
+      clearTimeout(limite);
+      ok();
+    };
+    const observador = new MutationObserver(() => {
+      if (raiz.querySelector(PAGINA_DESENHADA)) fim();
+    });
+    observador.observe(raiz, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+    const limite = setTimeout(fim, limiteMs);
   });
 }
 
@@ -67,7 +87,7 @@ export class FilaOciosa {
   }
 }
 
-/** Every lazy page is still preloaded, but only after the first page is shown and when the browser is idle. */
+/** Every lazy page is still preloaded, but only after the first page is drawn and when the browser is idle. */
 @Injectable({ providedIn: 'root' })
 export class PreloadOcioso implements PreloadingStrategy {
   private readonly router = inject(Router);
@@ -84,5 +104,6 @@ export class PreloadOcioso implements PreloadingStrategy {
   private async esperarPrimeiraPagina(): Promise<void> {
     if (!this.router.navigated) await firstValueFrom(this.router.events.pipe(filter((e) => e instanceof NavigationEnd)));
     await quandoCarregada();
+    await quandoDesenhada();
   }
 }
