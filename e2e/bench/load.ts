@@ -4,6 +4,7 @@
 // context, cache warm). Prints the largest contentful paint, the scripts fetched before it and the
 // total transferred, median of the runs. Runs the production build against a fresh server.
 //   npm run bench:load -w e2e   (build the app first: npm run build -w app)
+//   VENCORA_BENCH_REPETICOES sets the number of runs, VENCORA_BENCH_PAGINAS=/start,/comecar the pages.
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -181,6 +182,9 @@ async function main() {
       { nome: '/comecar', endereco: hub, conteudo: 'app-comecar .celula', comMeta: true },
       { nome: '1ª questão', endereco: rodada, conteudo: 'app-ask-par form.questao', comMeta: false },
     ];
+    // VENCORA_BENCH_PAGINAS=/start,/comecar measures only those.
+    const so = process.env.VENCORA_BENCH_PAGINAS?.split(',');
+    if (so) casos.splice(0, casos.length, ...casos.filter((c) => so.includes(c.nome)));
     const vazio = { lcp: [], conteudo: [], scripts: [], jsTransferido: [], jsDescomprimido: [], total: [] };
     const linhas: string[] = [];
     for (const caso of casos) {

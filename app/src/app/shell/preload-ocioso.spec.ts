@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { firstValueFrom, of, Subject, throwError, type Observable } from 'rxjs';
-import { FilaOciosa, PreloadOcioso, quandoCarregada, quandoOcioso } from './preload-ocioso';
+import { FilaOciosa, PreloadOcioso, quandoCarregada, quandoDesenhada, quandoOcioso } from './preload-ocioso';
 
 /** A promise with its resolver outside. */
 function adiado(): { promise: Promise<void>; resolver: () => void } {
@@ -131,7 +131,61 @@ describe('quandoCarregada', () => {
   });
 });
 
+/** A router outlet showing a page whose content Ionic has (or has not yet) drawn. */
+function paginaNaTela(desenhada: boolean): { conteudo: HTMLElement; remover: () => void } {
+  const outlet = document.createElement('ion-router-outlet');
+  outlet.innerHTML = '<div class="ion-page"><ion-content></ion-content></div>';
+  const conteudo = outlet.querySelector('ion-content') as HTMLElement;
+  if (desenhada) conteudo.classList.add('hydrated');
+  document.body.appendChild(outlet);
+  return { conteudo, remover: () => outlet.remove() };
+}
+
+describe('quandoDesenhada', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('is done at once when the page on screen is drawn', async () => {
+    const p = paginaNaTela(true);
+    await expect(quandoDesenhada(document, 60_000)).resolves.toBeUndefined();
+    p.remover();
+  });
+
+  it('waits for Ionic to draw the page, not for a hidden one', async () => {
+    vi.useFakeTimers();
+    const escondida = paginaNaTela(true);
+    escondida.conteudo.parentElement!.classList.add('ion-page-hidden');
+    const p = paginaNaTela(false);
+    let feito = false;
+    const espera = quandoDesenhada(document, 60_000, 100).then(() => (feito = true));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(feito).toBe(false);
+    p.conteudo.classList.add('hydrated');
+    await vi.advanceTimersByTimeAsync(100);
+    await espera;
+    expect(feito).toBe(true);
+    escondida.remover();
+    p.remover();
+  });
+
+  it('gives up waiting after its limit', async () => {
+    vi.useFakeTimers();
+    const p = paginaNaTela(false);
+    let feito = false;
+    const espera = quandoDesenhada(document, 5000, 100).then(() => (feito = true));
+    await vi.advanceTimersByTimeAsync(4900);
+    expect(feito).toBe(false);
+    await vi.advanceTimersByTimeAsync(100);
+    await espera;
+    expect(feito).toBe(true);
+    p.remover();
+  });
+});
+
 describe('PreloadOcioso', () => {
+  let pagina: { remover: () => void };
+  beforeEach(() => (pagina = paginaNaTela(true)));
+  afterEach(() => pagina.remover());
+
   function estrategia(navegou: boolean) {
     const events = new Subject<unknown>();
     TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { navigated: navegou, events } }] });

@@ -24,20 +24,15 @@ export function quandoCarregada(doc: Pick<Document, 'readyState'> = document, ja
 /** The page on screen, once Ionic has drawn its content. */
 export const PAGINA_DESENHADA = 'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content.hydrated';
 
-/** Waits until the shown page has its content drawn, or `limiteMs` at most. */
-export function quandoDesenhada(raiz: ParentNode & Node = document, limiteMs = 5000): Promise<void> {
+/** Waits until the shown page has its content drawn, or `limiteMs` at most; looks every `passoMs`. */
+export function quandoDesenhada(raiz: ParentNode = document, limiteMs = 5000, passoMs = 100): Promise<void> {
   return new Promise((ok) => {
-    if (raiz.querySelector(PAGINA_DESENHADA)) return ok();
-    const fim = () => {
-      observador.disconnect();
-      clearTimeout(limite);
-      ok();
+    const inicio = Date.now();
+    const olhar = () => {
+      if (raiz.querySelector(PAGINA_DESENHADA) || Date.now() - inicio >= limiteMs) ok();
+      else setTimeout(olhar, passoMs);
     };
-    const observador = new MutationObserver(() => {
-      if (raiz.querySelector(PAGINA_DESENHADA)) fim();
-    });
-    observador.observe(raiz, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
-    const limite = setTimeout(fim, limiteMs);
+    olhar();
   });
 }
 
