@@ -47,8 +47,8 @@ afterEach(() => {
 /** Records what an observable emits; `until` waits for an emission that satisfies a test. */
 function record<T>(obs: Observable<T>) {
   const seen: T[] = [];
-  let failure: unknown = null;
-  const sub = obs.subscribe({ next: (v) => seen.push(v), error: (e) => (failure = e) });
+  let failure: Error | null = null;
+  const sub = obs.subscribe({ next: (v) => seen.push(v), error: (e: Error) => (failure = e) });
   return {
     seen,
     get last() {

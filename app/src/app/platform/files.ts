@@ -2,7 +2,8 @@
 // signed-in caller's token. `ref(path).put(data, { contentType })`, `.getDownloadURL()`, `.delete()`.
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom, timeout, type Observable } from 'rxjs';
+import { TimeoutError, firstValueFrom, timeout, type Observable } from 'rxjs';
+import { errorBody } from './json-fields';
 import { SERVER_BASE_URL, serverUrl } from './server-url';
 import { TokenStore } from './token-store';
 
@@ -82,6 +83,7 @@ export class FilesClient {
   /** A file by its store path ("/fotos/<uid>.png" and "fotos/<uid>.png" are the same file). */
   ref(path: string): FileRef {
     const segments = path.split('/').filter((s) => s !== '');
+    // eslint-disable-next-line no-control-regex -- control characters are what a file name may not hold
     if (segments.length === 0 || segments.some((s) => s === '.' || s === '..' || /[\\\u0000-\u001f\u007f]/.test(s))) {
       throw new StorageError('storage/invalid-argument', `Caminho de arquivo inválido: "${path}".`);
     }
@@ -107,11 +109,10 @@ export class FilesClient {
       const limit = timeout<unknown>(method === 'PUT' ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS);
       return (await firstValueFrom(call.pipe(limit), { defaultValue: null })) as T;
     } catch (err) {
-      if (err instanceof HttpErrorResponse && typeof err.error?.error?.code === 'string') {
-        throw new StorageError(err.error.error.code, String(err.error.error.message ?? ''));
-      }
+      const refused = err instanceof HttpErrorResponse ? errorBody(err.error) : null;
+      if (refused) throw new StorageError(refused.code, refused.message);
       if (err instanceof HttpErrorResponse && err.status === 0) throw new StorageError('storage/retry-limit-exceeded', 'Sem conexão com o servidor.');
-      if ((err as any)?.name === 'TimeoutError') throw new StorageError('storage/retry-limit-exceeded', 'O servidor demorou demais para responder.');
+      if (err instanceof TimeoutError) throw new StorageError('storage/retry-limit-exceeded', 'O servidor demorou demais para responder.');
       throw new StorageError('storage/unknown', 'Erro desconhecido no envio ou na leitura do arquivo.');
     }
   }

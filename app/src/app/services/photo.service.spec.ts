@@ -11,9 +11,9 @@ const BASE64 = btoa(String.fromCharCode(...BYTES));
 
 class CameraFalsa {
   cancelada = false;
-  async tirarFoto() {
-    if (this.cancelada) throw new Error('User cancelled photos app');
-    return { webPath: `data:image/jpeg;base64,${BASE64}`, format: 'jpeg', saved: false };
+  tirarFoto() {
+    if (this.cancelada) return Promise.reject(new Error('User cancelled photos app'));
+    return Promise.resolve({ webPath: `data:image/jpeg;base64,${BASE64}`, format: 'jpeg', saved: false });
   }
 }
 
