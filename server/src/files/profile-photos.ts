@@ -59,13 +59,12 @@ export async function processProfilePhoto(path: string, bytes: Uint8Array): Prom
   const contentType = format ? ACCEPTED[format] : undefined;
   if (!contentType) throw unreadable();
   try {
-    const copies = await Promise.all(
-      COPY_SIZES.map(async (size) => ({
-        path: copyName(path, size),
-        size,
-        data: await open().autoOrient().resize(size, size, { fit: 'cover', position: 'centre' }).png().toBuffer(),
-      })),
-    );
+    // One copy after the other, so that a large picture is decoded once at a time.
+    const copies: PhotoCopy[] = [];
+    for (const size of COPY_SIZES) {
+      const data = await open().autoOrient().resize(size, size, { fit: 'cover', position: 'centre' }).png().toBuffer();
+      copies.push({ path: copyName(path, size), size, data });
+    }
     return { contentType, copies };
   } catch {
     throw unreadable();
