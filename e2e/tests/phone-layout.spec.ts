@@ -237,7 +237,16 @@ describe.each(TELAS)('phone screen $width×$height', (tela) => {
       await ultima.waitFor();
       await expect.poll(() => menu.evaluate((m) => m.classList.contains('show-menu'))).toBe(true);
       await screenshot(app.page, nome('menu'));
-      await rolarAteOFim(menu.locator('ion-content'));
+      // The player's own scrolling, over the menu, brings the last entry into view.
+      const lista = await caixa(menu.locator('ion-content'));
+      await app.page.mouse.move(lista.x + lista.width / 2, lista.y + lista.height / 2);
+      await expect
+        .poll(async () => {
+          await app.page.mouse.wheel(0, 200);
+          const c = await caixa(ultima);
+          return c.y + c.height <= tela.height;
+        })
+        .toBe(true);
       await screenshot(app.page, nome('menu-fim'));
       dentroDaTela(await caixa(ultima), tela);
       const conteudo = await caixa(menu.locator('ion-content'));
