@@ -6,7 +6,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { ehGerente, UID_VISITANTE } from '@vencora/core';
+import { ehGerente } from '@vencora/core';
 import type { Subscription } from 'rxjs';
 import { AuthClient } from '../platform/auth';
 import type { Usuario } from '../records';
@@ -16,6 +16,7 @@ import { ConfigService } from '../services/config.service';
 import { DisciplinaService } from '../services/disciplina.service';
 import { SessionService } from '../services/session.service';
 import { UserService } from '../services/user.service';
+import { ehVisitante } from '../services/visitante';
 import { deveConfirmarSaida } from './back-button';
 import {
   aplicarConfiguracoes,
@@ -100,7 +101,7 @@ export class AppComponent {
     const usuario = await this.sessionService.get<Usuario>();
     if (!usuario) return;
     this.usuario = usuario;
-    this.logado = usuario.uid !== UID_VISITANTE;
+    this.logado = !ehVisitante(usuario);
     this.seguirPerfil(this.logado ? usuario.uid : null);
   }
 

@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { ehVisitante } from '../../services/visitante';
 import { PaginaPerfil } from '../pagina-perfil';
 
 /**
@@ -18,7 +19,7 @@ export class DeletePage extends PaginaPerfil {
 
   protected async entrar(): Promise<void> {
     if (this.aguardandoExclusao) return;
-    if (this.id === '0') {
+    if (ehVisitante({ uid: this.id })) {
       window.alert('Para excluir todos os seus dados, favor realizar o login e em seguida acessar a opção de Apagar seus Dados!');
       void this.router.navigate(['/login-new'], { queryParams: { loginParaExcluir: true } });
       return;

@@ -2,6 +2,7 @@
 // their counts, whether a question is already kept, and the parameters of a notebook round.
 import { compareKeys } from '@vencora/core';
 import type { Caderno } from '../../records';
+import { ehVisitante } from '../../services/visitante';
 
 /** Discipline key of the notebooks that show in every discipline. */
 export const MULTIDISCIPLINAR = 99;
@@ -197,9 +198,9 @@ export function desafioLigado(desafio: unknown): boolean {
   return desafio === true || desafio === 'true';
 }
 
-/** A user who may keep notebooks: stored, with an id, and not the visitor. */
+/** A user who may keep notebooks: stored, with an id, and neither visitor. */
 export function podeTerCadernos(usuario: { uid?: unknown } | null | undefined): usuario is { uid: string } {
-  return !!usuario && typeof usuario.uid === 'string' && usuario.uid !== '' && usuario.uid !== '0';
+  return !!usuario && typeof usuario.uid === 'string' && !ehVisitante(usuario);
 }
 
 /**

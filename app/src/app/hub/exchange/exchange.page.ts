@@ -6,6 +6,7 @@ import type { Usuario } from '../../records';
 import { AuthService } from '../../services/auth.service';
 import { SessionService } from '../../services/session.service';
 import { UserService } from '../../services/user.service';
+import { ehVisitante } from '../../services/visitante';
 import { EstadoTroca, TAXAS, trocaOferecida } from './troca';
 
 export const MENSAGEM_LOGIN = 'Favor realizar o login novamente!';
@@ -84,7 +85,7 @@ export class ExchangePage implements OnInit {
     const u = await this.sessionService.get<Usuario>().catch(() => null);
     if (!u) return;
     this.sessionService.isUserLoggedIn.next(true);
-    if (u.uid && u.uid !== '0') {
+    if (!ehVisitante(u)) {
       this.uid = u.uid;
       if (this.mostrada) this.seguirUsuario();
     }

@@ -1,6 +1,7 @@
 import { visitante } from '@vencora/core';
 import {
   ehSim,
+  encaminharAoHub,
   fonteDisciplinas,
   idDoEndereco,
   itensDisciplinas,
@@ -31,6 +32,18 @@ describe('switches', () => {
     ['false', false],
   ])('stored skip %j is on: %s', (v, esperado) => {
     expect(puloLigado(v)).toBe(esperado);
+  });
+
+  it.each([
+    ['the first page with the skip on', false, undefined, true, true],
+    ['the first page with the skip stored off', true, undefined, true, false],
+    ['the first page without a stored skip', null, undefined, true, false],
+    ['the first page asked for with menu', false, 'true', true, false],
+    ['the first page asked for with menu "false"', false, 'false', true, false],
+    ['the first page with an empty menu', false, '', true, true],
+    ['a start page reached inside the app', false, undefined, false, false],
+  ])('start page: %s forwards to the hub: %s', (_c, pulo, menu, primeira, esperado) => {
+    expect(encaminharAoHub(pulo, menu, primeira)).toBe(esperado);
   });
 });
 
@@ -75,6 +88,7 @@ describe('users', () => {
     ['a signed-in player', { uid: 'u1' }, true, true],
     ['a stored player while the sign-in service reports nobody', { uid: 'u1' }, false, false],
     ['the visitor', { uid: '0' }, true, false],
+    ['the lesson visitor, even beside a signed-in account', { uid: '2024777' }, true, false],
     ['nobody stored', null, true, false],
   ])('%s is followed live: %s', (_c, g, autenticado, esperado) => {
     expect(seguirAoVivo(g, autenticado)).toBe(esperado);

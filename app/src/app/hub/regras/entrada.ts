@@ -1,7 +1,8 @@
 // Entry rules shared by the onboarding pages and the hub: query switches, stored skips, the ids that
 // arrive in addresses, the discipline the hub shows and the visitor records.
-import { keyError, UID_VISITANTE, visitante } from '@vencora/core';
+import { keyError, visitante } from '@vencora/core';
 import type { Disciplina, Usuario } from '../../records';
+import { ehVisitante, UID_VISITANTE_AULA } from '../../services/visitante';
 
 /** A query switch counts as yes for any value other than none, empty or false ("false" included). */
 export function ehSim(valor: unknown): boolean {
@@ -11,6 +12,15 @@ export function ehSim(valor: unknown): boolean {
 /** A stored skip is on only when a stored false is found. */
 export function puloLigado(guardado: unknown): boolean {
   return guardado === false;
+}
+
+/**
+ * The start page forwards to the hub only when the start-menu skip is on, the page was not asked
+ * for with `menu`, and it opens as the app's first page; reached from inside the app (the right
+ * menu's "Tela Inicial") it shows its menu, so the skip can be turned off again.
+ */
+export function encaminharAoHub(puloGuardado: unknown, menu: unknown, primeiraPagina: boolean): boolean {
+  return primeiraPagina && puloLigado(puloGuardado) && !ehSim(menu);
 }
 
 /**
@@ -65,8 +75,6 @@ export function resolverDisciplina(
   return { disciplina: DISCIPLINA_PADRAO.key, nomeDisciplina: DISCIPLINA_PADRAO.nome, corDisciplina: cor };
 }
 
-export const UID_VISITANTE_AULA = '2024777';
-
 /** The lesson link's visitor: an id of its own, so checks for the visitor's "0" do not match it. */
 export function visitanteAula(): Usuario {
   return { ...visitante(), uid: UID_VISITANTE_AULA };
@@ -74,7 +82,7 @@ export function visitanteAula(): Usuario {
 
 /** How the hub follows a stored user: live for a signed-in player, else the stored copy alone. */
 export function seguirAoVivo(guardado: Partial<Usuario> | null, autenticado: boolean): boolean {
-  return !!guardado && String(guardado.uid ?? UID_VISITANTE) !== UID_VISITANTE && autenticado;
+  return !!guardado && !ehVisitante(guardado) && autenticado;
 }
 
 /** Active: true or a number other than 0. */

@@ -193,7 +193,7 @@ describe('popover parameter and caption', () => {
   it.each([
     ['the visitor', '0', 'NL'],
     ['a player', 'u1', 'LOGADO'],
-    ['the lesson visitor', '2024777', 'LOGADO'],
+    ['the lesson visitor', '2024777', 'NL'],
   ])('%s', (_c, uid, acesso) => {
     const destino = destinoDoToque({ nome: 'Atos', assunto: '3', fase: 1, rodada: 2, disciplina: '1', totalRodadas: 5, usuario: { uid } });
     expect(destino).toBe(`Atos[*]3[*]1[*]2[*]1[*]5[*]${acesso}`);

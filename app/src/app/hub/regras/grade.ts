@@ -1,5 +1,6 @@
 // The hub's grid of subject rings by phase, the special phase, the phase gate and the early unlocks.
-import { FASE_ESPECIAL, UID_VISITANTE } from '@vencora/core';
+import { FASE_ESPECIAL } from '@vencora/core';
+import { ehVisitante } from '../../services/visitante';
 import {
   montarDestinoRodada,
   RODADAS_PADRAO,
@@ -292,9 +293,9 @@ export function ajustarTitulo(nome: string): string {
   return String(nome ?? '').replace(' ', '<br>').replace('.', '');
 }
 
-/** "NL" for the visitor, "LOGADO" for anyone else. */
+/** "NL" for a visitor, "LOGADO" for anyone else. */
 export function acessoDe(usuario: Partial<Usuario> | null | undefined): 'NL' | 'LOGADO' {
-  return String(usuario?.uid ?? '') === UID_VISITANTE ? 'NL' : 'LOGADO';
+  return ehVisitante(usuario) ? 'NL' : 'LOGADO';
 }
 
 /** The popover's parameter for a ring tap. */

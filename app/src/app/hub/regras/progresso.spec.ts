@@ -48,8 +48,9 @@ describe('ring percentage', () => {
     expect(percentual(u, feitas, total)).toBe(esperado);
   });
 
-  it('tells the visitor apart from the lesson visitor', () => {
+  it('keeps no progress for the visitor nor the lesson visitor', () => {
     expect(semProgresso({ uid: '0' })).toBe(true);
-    expect(semProgresso({ uid: '2024777' })).toBe(false);
+    expect(semProgresso({ uid: '2024777' })).toBe(true);
+    expect(semProgresso({ uid: 'u1' })).toBe(false);
   });
 });

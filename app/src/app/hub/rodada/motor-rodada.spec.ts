@@ -111,18 +111,21 @@ describe('booking a round', () => {
     expect(c.usuarios.getUser).not.toHaveBeenCalled();
   });
 
-  it('a stored player whose account is not signed in (the lesson visitor) plays on the session copy', async () => {
+  it.each([
+    ['the lesson visitor is told the round is not saved', '2024777', [['Atenção!', MENSAGEM_VISITANTE]]],
+    ['a stored player whose account is not signed in here is not told', 'u9', []],
+  ])('%s, and plays on the session copy', async (_c, uid, alertas) => {
     c.banco = { '1': { a: ce(1) } };
     c.contaAtual = null;
-    const motor = await iniciar(RODADA, jogador({ uid: '2024777' }), { entregar: false });
-    expect(c.acoes.alertas).toEqual([]);
+    const motor = await iniciar(RODADA, jogador({ uid }), { entregar: false });
+    expect(c.acoes.alertas).toEqual(alertas);
     await responder(motor, false, false);
     motor.continuar();
     await responder(motor, true);
     expect(c.resultado()?.pontosGanhos).toBe('10');
     expect(c.usuarios.escritas).toEqual([]);
     expect(c.usuarios.getUser).not.toHaveBeenCalled();
-    expect(await c.sessao.get()).toMatchObject({ uid: '2024777', pontos: 110, vidas: 9 });
+    expect(await c.sessao.get()).toMatchObject({ uid, pontos: 110, vidas: 9 });
   });
 
   it('going back to an answered question books it no second time', async () => {

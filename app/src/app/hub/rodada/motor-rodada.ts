@@ -3,7 +3,6 @@
 // round when the lives run out, and at the end makes the round's writes and says where to go.
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import type { Subscription } from 'rxjs';
-import { UID_VISITANTE } from '@vencora/core';
 import { AuthClient } from '../../platform/auth';
 import { FilesClient } from '../../platform/files';
 import type { Cargo, Concurso, Fonte, Usuario } from '../../records';
@@ -11,6 +10,7 @@ import { CHAVES_SESSAO } from '../../services/chaves-sessao';
 import { QuestaoService, type ResumoQuestao } from '../../services/questao.service';
 import { SessionService } from '../../services/session.service';
 import { UserService } from '../../services/user.service';
+import { ehVisitante } from '../../services/visitante';
 import { ControleRespostas, type HostQuestao } from '../answer-widgets';
 import { AvisosRodada } from './avisos-rodada';
 import { inteiro, type QuestaoPreparada } from './banco';
@@ -185,11 +185,11 @@ export class MotorRodada implements HostQuestao {
     }
     this.jogador.usuario = armazenado;
     this.pontosIniciais = Number(armazenado.pontos) || 0;
-    if (armazenado.uid === UID_VISITANTE) {
+    if (ehVisitante(armazenado)) {
       void this.avisos.visitante();
       return;
     }
-    // A stored player without the account signed in (the lesson link's visitor) plays on the session copy.
+    // A stored player whose account is not signed in here plays on the session copy.
     if (!this.logado()) return;
     this.seguirRegistro(armazenado.uid);
   }
@@ -426,8 +426,8 @@ export class MotorRodada implements HostQuestao {
 
   /** A player whose account is signed in on this device: the round writes to the record. */
   private logado(): boolean {
-    const uid = this.usuario?.uid;
-    return !!uid && uid !== UID_VISITANTE && this.auth.currentUser?.uid === uid;
+    const u = this.usuario;
+    return !ehVisitante(u) && this.auth.currentUser?.uid === u.uid;
   }
 
   // ---- moving on
