@@ -67,6 +67,15 @@ describe('ComecarPage', () => {
     abrir.mockRestore();
   });
 
+  it('hides only the contest logo whose picture failed to load', () => {
+    const { pagina } = montar();
+    expect(pagina.logoVisivel('/files/logos/7.png')).toBe(true);
+    expect(pagina.logoVisivel('')).toBe(false);
+    pagina.semLogo('/files/logos/9.png');
+    expect(pagina.logoVisivel('/files/logos/9.png')).toBe(false);
+    expect(pagina.logoVisivel('/files/logos/7.png')).toBe(true);
+  });
+
   it('opens the subject popover with the round parameters only for a ring the gate lets through', async () => {
     const m = montar();
     await m.pagina.presentPopover(new Event('click'), toque(false));
