@@ -35,6 +35,15 @@ async function abrirMenuDireito(page: Page): Promise<void> {
   await page.locator('ion-menu.menu-direito.show-menu').waitFor();
 }
 
+const TELEFONE = { width: 390, height: 844 };
+
+/** The element lies wholly inside the viewport. */
+async function naTela(page: Page, seletor: string): Promise<boolean> {
+  const caixa = await naPagina(page, seletor).boundingBox();
+  const v = page.viewportSize()!;
+  return !!caixa && caixa.x >= 0 && caixa.y >= 0 && caixa.x + caixa.width <= v.width && caixa.y + caixa.height <= v.height;
+}
+
 const entradasDoMenuDireito = (page: Page) => page.locator('ion-menu.menu-direito ion-item ion-label').allInnerTexts();
 
 /** Uncaught errors and failed requests of the app's own server from now on. */
@@ -54,6 +63,7 @@ describe('start page and its menu skip', () => {
   let app: AppPage;
   beforeAll(async () => {
     app = await newAppPage('production');
+    await app.page.setViewportSize(TELEFONE);
   });
   afterAll(() => app.close());
 
@@ -99,7 +109,7 @@ describe('contest hub', () => {
 
   it('shows the contest logo above the counters', async () => {
     const { page } = app;
-    await page.setViewportSize({ width: 390, height: 844 });
+    await page.setViewportSize(TELEFONE);
     await app.open('/concurso');
     await esperarPagina(page, 'app-concurso');
     await naPagina(page, 'ion-button.concurso').filter({ hasText: 'Tribunal Regional Federal' }).click();
@@ -122,6 +132,7 @@ describe('the lesson link visitor', () => {
   let app: AppPage;
   beforeAll(async () => {
     app = await newAppPage('production');
+    await app.page.setViewportSize(TELEFONE);
     await app.open('/aula');
     await esperarPagina(app.page, 'app-estudo-tema');
   });
@@ -185,6 +196,7 @@ describe('addresses that name nothing', () => {
   let app: AppPage;
   beforeAll(async () => {
     app = await newAppPage('production');
+    await app.page.setViewportSize(TELEFONE);
     await app.open('/start');
   });
   afterAll(() => app.close());
@@ -200,6 +212,14 @@ describe('addresses that name nothing', () => {
     const aviso = naPagina(page, '.rodada-nao-encontrada');
     await aviso.waitFor();
     expect(await aviso.innerText()).toContain('Rodada não encontrada.');
+    // No counters or answer buttons of a round that is not there; the way back fits a small phone.
+    expect(await naPagina(page, 'ion-footer, .confirmar, .contador, .vidas').count()).toBe(0);
+    for (const [nome, tela] of [['390', TELEFONE], ['360', { width: 360, height: 740 }]] as const) {
+      await page.setViewportSize(tela);
+      await expect.poll(() => naTela(page, '.rodada-nao-encontrada ion-button')).toBe(true);
+      await screenshot(page, `rodada-nao-encontrada-${endereco.replace(/\W+/g, '-')}-${nome}`);
+    }
+    await page.setViewportSize(TELEFONE);
     await aviso.locator('ion-button', { hasText: 'Voltar ao jogo' }).click();
     await esperarPagina(page, 'app-comecar');
     expect(vigia.erros).toEqual([]);
