@@ -290,6 +290,7 @@ function follow<R>(conn: DbConnection, path: string, query: QuerySpec | undefine
       query,
       (s) => sub.next(map(s)),
       (e) => sub.error(e),
+      () => sub.complete(),
     ),
   );
 }
@@ -343,6 +344,7 @@ export class ListReference<T> {
           sub.next(out);
         },
         (e) => sub.error(e),
+        () => sub.complete(),
       );
     });
   }
@@ -435,6 +437,15 @@ export class Database implements OnDestroy {
 
   createPushId(): string {
     return createPushId();
+  }
+
+  /**
+   * Ends the live views of a user's own data (every path with the uid as one of its parts): their
+   * streams complete. Called before the user signs out or is deleted, so that none is refused.
+   */
+  endViewsOf(uid: string): void {
+    if (!uid) return;
+    this.connection.endViews((segs) => segs.includes(uid));
   }
 
   ngOnDestroy(): void {

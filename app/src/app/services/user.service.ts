@@ -53,6 +53,11 @@ export class UserService {
     private auth: AuthClient,
   ) {}
 
+  /** Ends every live view of the user's own data (its streams complete): before a sign-out or a deletion. */
+  encerrarAcompanhamentos(uid: string): void {
+    this.db.endViewsOf(uid);
+  }
+
   getUser(uid: string) {
     return this.db.object<Usuario>(caminhos.usuario(uid));
   }
