@@ -60,7 +60,7 @@ function record<T>(obs: Observable<T>) {
     async until(pred: (v: T) => boolean, ms = 5000) {
       const deadline = Date.now() + ms;
       while (!seen.some(pred)) {
-        if (failure) throw failure;
+        if (failure) throw failure as Error;
         if (Date.now() > deadline) throw new Error(`nothing matched; last: ${JSON.stringify(seen[seen.length - 1])}`);
         await new Promise((r) => setTimeout(r, 10));
       }

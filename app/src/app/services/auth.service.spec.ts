@@ -25,16 +25,16 @@ afterEach(() => {
 
 function boot() {
   TestBed.resetTestingModule();
-  const alertas: any[] = [];
-  const avisos: any[] = [];
+  const alertas: unknown[] = [];
+  const avisos: unknown[] = [];
   TestBed.configureTestingModule({
     imports: [IonicStorageModule.forRoot({ name: `__auth_${Math.random()}` })],
     providers: [
       provideHttpClient(withFetch()),
       { provide: SERVER_BASE_URL, useValue: serverUrl },
       { provide: DB_WEBSOCKET, useValue: NodeWebSocket as unknown as typeof WebSocket },
-      { provide: AlertController, useValue: { create: async (o: unknown) => (alertas.push(o), { present: async () => undefined }) } },
-      { provide: LoadingController, useValue: { create: async (o: unknown) => (avisos.push(o), { present: async () => undefined }) } },
+      { provide: AlertController, useValue: { create: (o: unknown) => (alertas.push(o), Promise.resolve({ present: () => Promise.resolve() })) } },
+      { provide: LoadingController, useValue: { create: (o: unknown) => (avisos.push(o), Promise.resolve({ present: () => Promise.resolve() })) } },
     ],
   });
   const router = TestBed.inject(Router);
@@ -176,7 +176,7 @@ describe('AuthService Google sign-in', () => {
       expect(doc.data()).toMatchObject({ uid: user.uid, vidas: 20, mapasPremiados: 1 });
     });
     expect(app.navegar).toHaveBeenCalledTimes(1);
-    const [rota, extras] = app.navegar.mock.calls[0] as [string[], any];
+    const [rota, extras] = app.navegar.mock.calls[0] as [string[], { queryParams: { id: number } }];
     expect(rota).toEqual(['/comecar']);
     expect(extras.queryParams.id).toBeGreaterThanOrEqual(0);
     expect(extras.queryParams.id).toBeLessThan(1);
