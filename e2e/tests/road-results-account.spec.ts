@@ -169,6 +169,7 @@ describe('the exchange of a new account', () => {
     await page.getByText('Trocar diamantes por vidas:').waitFor();
     expect(await page.locator('.previa-vidas').innerText()).toBe('20');
     expect(await desligado()).toBe(true);
+    await page.locator('.dica-troca', { hasText: 'Mova o controle para escolher quanto trocar.' }).waitFor();
     await screenshot(page, 'exchange-sem-mover-390');
     await confirmar.click({ force: true });
 
@@ -177,6 +178,7 @@ describe('the exchange of a new account', () => {
     await page.keyboard.press('ArrowLeft');
     await expect.poll(() => page.locator('.previa-vidas').innerText()).toBe('19');
     await expect.poll(desligado).toBe(false);
+    expect(await page.locator('.dica-troca').count()).toBe(0);
 
     // The points section opened afterwards: the trade is still the diamonds slider's.
     await page.locator('ion-tab-button.trocar-pontos').click();
