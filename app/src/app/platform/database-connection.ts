@@ -14,6 +14,7 @@ import {
   writeValueError,
   ErrorCodes,
   type Entry,
+  type ErrorBody,
   type EventFrame,
   type ListEvent,
   type PutEvent,
@@ -57,13 +58,29 @@ export type ViewState = { kind: 'value'; value: unknown } | { kind: 'list'; entr
 
 type Write = [segs: string[], value: unknown];
 
+/** A server frame as this client reads it: a reply of either form, or a subscription's events. */
+interface Answer {
+  id?: number | null;
+  ok?: boolean;
+  value?: unknown;
+  tag?: number;
+  error?: ErrorBody;
+  events?: EventFrame['events'];
+}
+
 interface Pending {
   id: number;
   frame: Record<string, unknown>;
   /** Writes applied locally until the server answers. */
   writes: Write[] | null;
-  resolve(reply: any): void;
+  resolve(reply: Answer): void;
   reject(e: DatabaseError): void;
+}
+
+interface ViewObserver {
+  next(s: ViewState): void;
+  error(e: DatabaseError): void;
+  complete?(): void;
 }
 
 class LiveView {
@@ -74,7 +91,7 @@ class LiveView {
   /** The server's value (value views) or window children by key (list views), stored form. */
   server: unknown = null;
   last: ViewState | null = null;
-  readonly observers = new Set<{ next(s: ViewState): void; error(e: DatabaseError): void }>();
+  readonly observers = new Set<ViewObserver>();
 
   constructor(
     readonly key: string,
@@ -144,7 +161,7 @@ export class DbConnection {
   }
 
   private async onOpen(ws: WebSocket): Promise<void> {
-    let token: string | null = null;
+    let token: string | null;
     try {
       token = await this.opts.tokens.current();
     } catch {
@@ -216,9 +233,9 @@ export class DbConnection {
 
   // ---- requests ----
 
-  private request(frame: Omit<Record<string, unknown>, 'id'>, writes: Write[] | null = null): Promise<any> {
+  private request(frame: Omit<Record<string, unknown>, 'id'>, writes: Write[] | null = null): Promise<Answer> {
     if (this.closed) return Promise.reject(new DatabaseError(ErrorCodes.disconnected, 'A conexão com o banco de dados foi encerrada.'));
-    return new Promise((resolve, reject) => {
+    return new Promise<Answer>((resolve, reject) => {
       const id = this.nextId++;
       const full = { id, ...frame };
       this.requests.set(id, { id, frame: full, writes, resolve, reject });
@@ -229,25 +246,27 @@ export class DbConnection {
   }
 
   private onMessage(text: string): void {
-    let msg: any;
+    let msg: Answer;
     try {
-      msg = JSON.parse(text);
+      msg = JSON.parse(text) as Answer;
     } catch {
       return;
     }
+    if (msg === null || typeof msg !== 'object') return;
     this.run(() => {
       if (typeof msg.tag === 'number' && msg.id === undefined) return this.onEvents(msg as EventFrame);
-      if (typeof msg.id !== 'number') {
+      const id = msg.id;
+      if (typeof id !== 'number') {
         if (msg.error) console.warn('banco de dados:', msg.error.message);
         return;
       }
-      if (this.handleSubReply(msg)) return;
-      const p = this.requests.get(msg.id);
+      if (this.handleSubReply(id, msg)) return;
+      const p = this.requests.get(id);
       if (!p) {
         if (msg.error && msg.error.code === ErrorCodes.invalidToken) console.warn('banco de dados: token recusado');
         return;
       }
-      this.requests.delete(msg.id);
+      this.requests.delete(id);
       if (p.writes && !msg.error && msg.ok === true) {
         const seq = ++this.ackSeq;
         if (this.overlapping(p.writes).length) this.confirmed.push({ seq, at: Date.now(), writes: p.writes });
@@ -268,12 +287,18 @@ export class DbConnection {
     return normalizeValue(r.value);
   }
 
-  /** Follows a path (or a list query); returns the unsubscribe. */
-  watch(path: string, query: QuerySpec | undefined, next: (s: ViewState) => void, error: (e: DatabaseError) => void): () => void {
+  /** Follows a path (or a list query); returns the unsubscribe. `complete` is told when the view is ended here. */
+  watch(
+    path: string,
+    query: QuerySpec | undefined,
+    next: (s: ViewState) => void,
+    error: (e: DatabaseError) => void,
+    complete?: () => void,
+  ): () => void {
     const segs = splitPath(path);
     const key = `${segs.join('/')}\u0000${query ? queryKey(query) : 'value'}`;
     let view = this.views.get(key);
-    const observer = { next, error };
+    const observer: ViewObserver = { next, error, complete };
     if (!view) {
       view = new LiveView(key, segs, query);
       this.views.set(key, view);
@@ -287,12 +312,30 @@ export class DbConnection {
     const v = view;
     return () => {
       v.observers.delete(observer);
-      if (v.observers.size > 0) return;
-      this.views.delete(v.key);
-      if (v.tag !== null) this.byTag.delete(v.tag);
-      const path = v.segs.join('/');
-      if (this.open) this.sendNow(v.query ? { id: this.nextId++, op: 'unsub', path, query: v.query } : { id: this.nextId++, op: 'unsub', path });
+      // A view already ended (refused, or ended by endViews) may have been replaced under its key.
+      if (v.observers.size > 0 || this.views.get(v.key) !== v) return;
+      this.unsubscribe(v);
     };
+  }
+
+  /**
+   * Ends every live view whose path passes the test: the server stops following it and its
+   * observers complete. Used before the account's token goes, so that none is refused.
+   */
+  endViews(test: (segs: readonly string[]) => boolean): void {
+    for (const view of [...this.views.values()]) {
+      if (!test(view.segs)) continue;
+      this.unsubscribe(view);
+      for (const o of [...view.observers]) o.complete?.();
+      view.observers.clear();
+    }
+  }
+
+  private unsubscribe(v: LiveView): void {
+    this.views.delete(v.key);
+    if (v.tag !== null) this.byTag.delete(v.tag);
+    const path = v.segs.join('/');
+    if (this.open) this.sendNow(v.query ? { id: this.nextId++, op: 'unsub', path, query: v.query } : { id: this.nextId++, op: 'unsub', path });
   }
 
   private sendSub(view: LiveView): void {
@@ -310,8 +353,9 @@ export class DbConnection {
           if (!this.views.has(view.key)) this.sendNow(view.query ? { id: this.nextId++, op: 'unsub', path, query: view.query } : { id: this.nextId++, op: 'unsub', path });
           return;
         }
-        view.tag = reply.tag;
-        this.byTag.set(reply.tag, view);
+        const tag = reply.tag ?? null;
+        view.tag = tag;
+        if (tag !== null) this.byTag.set(tag, view);
         view.server = view.query
           ? Object.fromEntries((reply.value as Entry[]).map(([k, v]) => [k, normalizeValue(v)]))
           : normalizeValue(reply.value);
@@ -345,10 +389,10 @@ export class DbConnection {
     }
     for (const ev of frame.events ?? []) {
       if (ev.type === 'put') {
-        const put = ev as PutEvent;
+        const put: PutEvent = ev;
         view.server = setIn(view.server, splitPath(put.path), normalizeValue(put.value));
       } else {
-        const le = ev as ListEvent;
+        const le: ListEvent = ev;
         const children = (view.server ?? {}) as Record<string, unknown>;
         let v: unknown = null;
         if (le.type !== 'child_removed') {
@@ -447,7 +491,7 @@ export class DbConnection {
 
   // ---- writes ----
 
-  private settle(p: Promise<any>): Promise<void> {
+  private settle(p: Promise<Answer>): Promise<void> {
     return p.then(() => undefined);
   }
 
@@ -480,10 +524,10 @@ export class DbConnection {
   }
 
   /** Sends a sub reply or error to its handler (sub requests are not in `requests`). */
-  private handleSubReply(msg: any): boolean {
-    const h = this.subHandlers.get(msg.id);
+  private handleSubReply(id: number, msg: Answer): boolean {
+    const h = this.subHandlers.get(id);
     if (!h) return false;
-    this.subHandlers.delete(msg.id);
+    this.subHandlers.delete(id);
     if (msg.error) h.reject(new DatabaseError(msg.error.code, msg.error.message));
     else h.resolve(msg);
     return true;

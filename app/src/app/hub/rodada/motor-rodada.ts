@@ -148,6 +148,12 @@ export class MotorRodada implements HostQuestao {
     this.pararOrigem = null;
     this.parametros = parametros;
     this.definicao = definicao;
+    // Every round counts its own hits, misses and points from its first entry (a notebook round is
+    // not cleared at its end).
+    this.contas = contasIniciais();
+    this.indice = 0;
+    this.lancadas.clear();
+    this.paresLancados.clear();
     this.encerrada = false;
     this.fimPendente = false;
     this.ficaAqui = false;
@@ -238,10 +244,10 @@ export class MotorRodada implements HostQuestao {
   // ---- loading
 
   private carga(): CargaRodada {
-    const motor = this;
+    const atuais = () => this.parametros;
     return {
       get parametros() {
-        return motor.parametros;
+        return atuais();
       },
       concurso: this.concurso,
       cargo: this.cargo,
@@ -546,10 +552,7 @@ export class MotorRodada implements HostQuestao {
     });
   }
 
-  /**
-   * Clears the round. Hits and misses are kept from round to round (the result of a later round on
-   * this page adds them up); the player and the subject fields stay too.
-   */
+  /** Clears the round, its hits, misses and points included; the player and the subject fields stay. */
   private limpar(): void {
     this.controle.Respostas = [];
     this.controle.respondido = false;
@@ -557,7 +560,7 @@ export class MotorRodada implements HostQuestao {
     this.indice = 0;
     this.quantidadeQuestoes = 10;
     this.pontosIniciais = 0;
-    this.contas = { ...this.contas, pontosRodada: 0 };
+    this.contas = contasIniciais();
     this.parametros = { ...this.parametros, faseEspecial: false, rodadasFinalizadas: false, caderno: null };
     this.questaoDeJsonLocal = false;
     this.carregando = false;
