@@ -11,6 +11,9 @@ import { SessionService } from '../services/session.service';
 import { UserService } from '../services/user.service';
 import { caminhoFotoPerfil, dataIngressoPorExtenso, enderecoDaVersao } from './perfil';
 
+// eslint-disable-next-line @typescript-eslint/unbound-method -- a static validator that uses no `this`; kept as is so that checks for it still find it
+const obrigatorio = Validators.required;
+
 const cancelado = (erro: unknown) => /cancel/i.test(String((erro as { message?: string })?.message ?? erro));
 
 /**
@@ -39,8 +42,8 @@ export abstract class PaginaPerfil implements OnDestroy {
   proprio = false;
 
   readonly updateClienteForm = new FormGroup({
-    displayName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    email: new FormControl({ value: '', disabled: true }, { nonNullable: true, validators: [Validators.required] }),
+    displayName: new FormControl('', { nonNullable: true, validators: [obrigatorio] }),
+    email: new FormControl({ value: '', disabled: true }, { nonNullable: true, validators: [obrigatorio] }),
     photoURL: new FormControl('', { nonNullable: true }),
     uid: new FormControl('', { nonNullable: true }),
   });
@@ -64,7 +67,7 @@ export abstract class PaginaPerfil implements OnDestroy {
   }
 
   /** Guards, then the record and the query parameters. */
-  protected abstract entrar(): Promise<void>;
+  protected abstract entrar(): Promise<void> | void;
 
   /** The record has gone from /user/<id> (or never was there). */
   protected abstract semRegistro(): void;

@@ -16,7 +16,7 @@ export class DeletePage extends PaginaPerfil {
   /** From the confirmed deletion until its outcome. */
   aguardandoExclusao = false;
 
-  protected async entrar(): Promise<void> {
+  protected entrar(): void {
     if (this.aguardandoExclusao) return;
     if (this.id === '0') {
       window.alert('Para excluir todos os seus dados, favor realizar o login e em seguida acessar a opção de Apagar seus Dados!');

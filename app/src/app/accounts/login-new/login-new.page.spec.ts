@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { novoUsuarioEmail } from '@vencora/core';
 import { app, ate, contaConfirmada, fecharApps, registroDe } from '../../../../test/contas';
 import { LoginNewPage } from './login-new.page';
@@ -7,8 +8,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function pagina(a: ReturnType<typeof app>) {
-  const p = new LoginNewPage(a.auth, a.users, a.session, a.alerts, a.route as never, a.router, a.zone);
+/** The page on the services of the last app set up. */
+function pagina() {
+  const p = TestBed.runInInjectionContext(() => new LoginNewPage());
   p.ngOnInit();
   return p;
 }
@@ -21,7 +23,7 @@ describe('LoginNewPage', () => {
     await a.users.createUser({ ...novoUsuarioEmail({ uid: conta.uid, email: conta.email, emailVerified: false }, 'Bia'), vidas: 7 });
     await a.auth.SignOut();
 
-    const p = pagina(a);
+    const p = pagina();
     await p.logIn(conta.email, conta.senha);
     await ate(() => a.navegar.mock.calls.length > 0);
     expect(a.navegar).toHaveBeenCalledWith(['/comecar']);
@@ -36,7 +38,7 @@ describe('LoginNewPage', () => {
   ])('with loginParaExcluir %j ends on %j', async (valor, destino) => {
     const conta = await contaConfirmada();
     const a = app({ loginParaExcluir: valor });
-    const p = pagina(a);
+    const p = pagina();
     expect(p.loginParaExcluir).toBe(valor === 'true');
     await p.logIn(conta.email, conta.senha);
     await ate(() => a.navegar.mock.calls.length > 0);
@@ -46,7 +48,7 @@ describe('LoginNewPage', () => {
   it('writes the missing record of a confirmed account (a registration whose write failed) before letting it in', async () => {
     const conta = await contaConfirmada();
     const a = app();
-    await pagina(a).logIn(conta.email, conta.senha);
+    await pagina().logIn(conta.email, conta.senha);
     await ate(() => a.navegar.mock.calls.length > 0);
     const token = (await a.client.getIdToken())!;
     const gravado = await registroDe(conta.uid, token);
@@ -61,7 +63,7 @@ describe('LoginNewPage', () => {
     await a.client.createUserWithEmailAndPassword(email, 'segredo1');
     await a.auth.SignOut();
     const ler = vi.spyOn(a.users, 'getUser');
-    await pagina(a).logIn(email, 'segredo1');
+    await pagina().logIn(email, 'segredo1');
     expect(a.alertas.map((x) => x.message)).toEqual(['O e-mail não foi confirmado!']);
     expect(a.navegar).toHaveBeenCalledWith(['/registration-verify-email']);
     expect(ler).not.toHaveBeenCalled();
@@ -72,7 +74,7 @@ describe('LoginNewPage', () => {
   it('asks before sending the recovery mail', async () => {
     const a = app();
     const recuperar = vi.spyOn(a.auth, 'PasswordRecover').mockResolvedValue();
-    pagina(a).lostPassword('ana@exemplo.com');
+    pagina().lostPassword('ana@exemplo.com');
     await ate(() => a.alertas.length === 1);
     const [alerta] = a.alertas as Array<{ message: string; buttons: Array<{ text: string; role?: string; handler?: () => void }> }>;
     expect(alerta.message).toBe('Perdeu a senha e deseja recuperar através do seu e-mail?');

@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy, OnInit } from '@angular/core';
+import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/lazy';
 import { take, type Subscription } from 'rxjs';
@@ -18,6 +18,14 @@ import { mensagemErroLogin, translateError } from '../erros-autenticacao';
   styleUrls: ['../acesso.scss', './login-new.page.scss'],
 })
 export class LoginNewPage implements OnInit, OnDestroy {
+  readonly authService = inject(AuthService);
+  private readonly userService = inject(UserService);
+  private readonly sessionService = inject(SessionService);
+  private readonly alertController = inject(AlertController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+
   /** A sign-in made on the way to deleting the account ends on the profile page. */
   loginParaExcluir = false;
   showPassword = false;
@@ -25,16 +33,6 @@ export class LoginNewPage implements OnInit, OnDestroy {
 
   private parametros: Subscription | null = null;
   private registro: Subscription | null = null;
-
-  constructor(
-    public authService: AuthService,
-    private userService: UserService,
-    private sessionService: SessionService,
-    private alertController: AlertController,
-    private route: ActivatedRoute,
-    private router: Router,
-    private zone: NgZone,
-  ) {}
 
   ngOnInit(): void {
     this.parametros = this.route.queryParamMap.subscribe((p) => (this.loginParaExcluir = p.get('loginParaExcluir') === 'true'));

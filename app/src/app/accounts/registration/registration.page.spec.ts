@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { inject as provided } from 'vitest';
 import { readOutbox } from '@vencora/test-support/outbox';
 import { app, ate, entrar, fecharApps, novoEmail, registroDe } from '../../../../test/contas';
@@ -8,14 +9,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const pagina = (a: ReturnType<typeof app>) => new RegistrationPage(a.auth, a.users, a.alerts, a.router);
+/** The page on the services of the last app set up. */
+const pagina = () => TestBed.runInInjectionContext(() => new RegistrationPage());
 const mails = async (email: string) => (await readOutbox(provided('serverDataDir'), email)).filter((m) => m.subject.includes('Confirme')).length;
 
 describe('RegistrationPage', () => {
   it('creates the account with its record and opens the verification page', async () => {
     const a = app();
     const email = novoEmail();
-    await pagina(a).signUp(email, 'segredo1', '');
+    await pagina().signUp(email, 'segredo1', '');
     const uid = a.auth.currentUserId;
     expect(uid).not.toBe('');
     expect(await registroDe(uid, (await a.client.getIdToken())!)).toMatchObject({ uid, email, displayName: '', vidas: 100, creditos: 200 });
@@ -29,7 +31,7 @@ describe('RegistrationPage', () => {
     const a = app();
     vi.spyOn(a.users, 'createUser').mockRejectedValue(new Error('sem conexão'));
     const email = novoEmail();
-    await pagina(a).signUp(email, 'segredo1', 'Ana');
+    await pagina().signUp(email, 'segredo1', 'Ana');
     expect(a.alertas.map((x) => x.message)).toEqual(['Não foi possível criar sua conta agora. Verifique sua conexão e tente novamente.']);
     expect(a.navegar).not.toHaveBeenCalled();
     expect(a.auth.isLoggedIn).toBe(false);
@@ -38,7 +40,7 @@ describe('RegistrationPage', () => {
 
     vi.restoreAllMocks();
     const b = app();
-    await pagina(b).signUp(email, 'segredo1', 'Ana');
+    await pagina().signUp(email, 'segredo1', 'Ana');
     await ate(() => b.navegar.mock.calls.length > 0);
     expect(b.alertas).toEqual([]);
     await ate(async () => (await mails(email)) === 1);
@@ -50,7 +52,7 @@ describe('RegistrationPage', () => {
   ])('answers %s with its message and creates nothing', async (_caso, dados, mensagem) => {
     const a = app();
     const [email, senha] = dados();
-    await pagina(a).signUp(email, senha, 'Ana');
+    await pagina().signUp(email, senha, 'Ana');
     expect(a.alertas.map((x) => x.message)).toEqual([mensagem]);
     expect(a.auth.isLoggedIn).toBe(false);
     expect(a.navegar).not.toHaveBeenCalled();

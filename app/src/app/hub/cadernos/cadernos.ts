@@ -2,6 +2,7 @@
 // their counts, whether a question is already kept, and the parameters of a notebook round.
 import { compareKeys } from '@vencora/core';
 import type { Caderno } from '../../records';
+import { textoDoValor } from '../regras/valores';
 
 /** Discipline key of the notebooks that show in every discipline. */
 export const MULTIDISCIPLINAR = 99;
@@ -47,7 +48,7 @@ export interface NoCadernos {
   cadernos: Record<string, Caderno> | null | undefined;
 }
 
-const texto = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim());
+const texto = (v: unknown) => textoDoValor(v).trim();
 
 /** Keys and parameters compared as values: the text "99" is the number 99. */
 export function mesmaChave(a: unknown, b: unknown): boolean {

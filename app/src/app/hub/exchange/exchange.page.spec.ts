@@ -28,14 +28,14 @@ function montar() {
   };
   const sessionService = {
     isUserLoggedIn: new BehaviorSubject(false),
-    get: vi.fn(async () => registro(250, 37, 5)),
-    createUser: vi.fn(async (u: Usuario) => void eventos.push(`sessao ${u.pontosExtras}`)),
+    get: vi.fn(() => Promise.resolve(registro(250, 37, 5))),
+    createUser: vi.fn((u: Usuario) => (eventos.push(`sessao ${u.pontosExtras}`), Promise.resolve())),
   };
   const toastController = {
-    create: vi.fn(async (o: { message: string }) => ({ present: async () => void eventos.push(`toast ${o.message}`) })),
+    create: vi.fn((o: { message: string }) => Promise.resolve({ present: () => (eventos.push(`toast ${o.message}`), Promise.resolve()) })),
   };
   const alertController = {
-    create: vi.fn(async (o: { message: string }) => ({ present: async () => void eventos.push(`alerta ${o.message}`) })),
+    create: vi.fn((o: { message: string }) => Promise.resolve({ present: () => (eventos.push(`alerta ${o.message}`), Promise.resolve()) })),
   };
   TestBed.configureTestingModule({
     providers: [

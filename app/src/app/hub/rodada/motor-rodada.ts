@@ -238,10 +238,11 @@ export class MotorRodada implements HostQuestao {
   // ---- loading
 
   private carga(): CargaRodada {
-    const motor = this;
+    // The origin reads the parameters of the moment, not those of when the load began.
+    const parametros = () => this.parametros;
     return {
       get parametros() {
-        return motor.parametros;
+        return parametros();
       },
       concurso: this.concurso,
       cargo: this.cargo,

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router, type Params } from '@angular/router';
 import type { Subscription } from 'rxjs';
 import { SessionService } from '../../services/session.service';
@@ -13,6 +13,10 @@ import { CHAVES_SESSAO } from '../../services/chaves-sessao';
   styleUrls: ['./start.page.scss'],
 })
 export class StartPage implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly sessionService = inject(SessionService);
+
   /** Target of "Game de Questões": the introduction until it is skipped, then the hub. */
   destino = '/tutorial';
   /** True while the start menu is shown (the skip toggle off). */
@@ -21,12 +25,6 @@ export class StartPage implements OnInit, OnDestroy {
   loading = true;
 
   private parametros: Subscription | null = null;
-
-  constructor(
-    private route: ActivatedRoute,
-    private router: Router,
-    private sessionService: SessionService,
-  ) {}
 
   ngOnInit(): void {
     this.parametros = this.route.queryParams.subscribe((p) => void this.aplicarParametros(p));
@@ -45,7 +43,7 @@ export class StartPage implements OnInit, OnDestroy {
   private async aplicarParametros(p: Params): Promise<void> {
     this.doMenu = p['menu'];
     try {
-      const guardado = await this.sessionService.getKey(CHAVES_SESSAO.comNovaIntroducao);
+      const guardado: unknown = await this.sessionService.getKey(CHAVES_SESSAO.comNovaIntroducao);
       if (puloLigado(guardado)) {
         this.comIntroducao = false;
         if (!ehSim(this.doMenu)) void this.router.navigate(['/comecar'], { skipLocationChange: true, replaceUrl: true });

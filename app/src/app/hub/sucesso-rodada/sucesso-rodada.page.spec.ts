@@ -12,14 +12,14 @@ let usuario: unknown;
 
 beforeEach(() => {
   params = new BehaviorSubject(convertToParamMap({}));
-  router = { navigate: vi.fn(async () => true) };
+  router = { navigate: vi.fn(() => Promise.resolve(true)) };
   usuario = null;
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
       { provide: ActivatedRoute, useValue: { queryParamMap: params } },
       { provide: Router, useValue: router },
-      { provide: SessionService, useValue: { get: async () => usuario } },
+      { provide: SessionService, useValue: { get: () => Promise.resolve(usuario) } },
     ],
   });
 });

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, ViewEncapsulation } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
 import { ActivatedRoute, Router, type Params } from '@angular/router';
 import type { Subscription } from 'rxjs';
 import type Swiper from 'swiper';
@@ -16,6 +16,10 @@ import { CHAVES_SESSAO } from '../../services/chaves-sessao';
   encapsulation: ViewEncapsulation.None,
 })
 export class TutorialPage implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly sessionService = inject(SessionService);
+
   /** Target of the play buttons: the discipline choice, or the hub once a discipline is stored. */
   destino = '/disciplina';
   /** True while the introduction is shown (the skip toggle off). */
@@ -25,12 +29,6 @@ export class TutorialPage implements OnInit, OnDestroy {
 
   private slider: Swiper | null = null;
   private parametros: Subscription | null = null;
-
-  constructor(
-    private route: ActivatedRoute,
-    private router: Router,
-    private sessionService: SessionService,
-  ) {}
 
   @ViewChild('slider')
   set elementoSlider(ref: ElementRef<HTMLElement> | undefined) {
