@@ -1,4 +1,5 @@
-import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/lazy';
 import { take, type Subscription } from 'rxjs';
@@ -25,17 +26,19 @@ export class LoginNewPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** A sign-in made on the way to deleting the account ends on the profile page. */
   loginParaExcluir = false;
   showPassword = false;
   usuario: Usuario | undefined;
 
-  private parametros: Subscription | null = null;
   private registro: Subscription | null = null;
 
   ngOnInit(): void {
-    this.parametros = this.route.queryParamMap.subscribe((p) => (this.loginParaExcluir = p.get('loginParaExcluir') === 'true'));
+    this.route.queryParamMap
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((p) => (this.loginParaExcluir = p.get('loginParaExcluir') === 'true'));
   }
 
   ionViewWillLeave(): void {
@@ -44,7 +47,6 @@ export class LoginNewPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.pararRegistro();
-    this.parametros?.unsubscribe();
   }
 
   async logIn(email: string, password: string): Promise<void> {

@@ -1,6 +1,6 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, type Params } from '@angular/router';
-import type { Subscription } from 'rxjs';
 import { SessionService } from '../../services/session.service';
 import { ehSim, puloLigado } from '../regras/entrada';
 import { CHAVES_SESSAO } from '../../services/chaves-sessao';
@@ -12,10 +12,11 @@ import { CHAVES_SESSAO } from '../../services/chaves-sessao';
   templateUrl: './start.page.html',
   styleUrls: ['./start.page.scss'],
 })
-export class StartPage implements OnInit, OnDestroy {
+export class StartPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly sessionService = inject(SessionService);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** Target of "Game de Questões": the introduction until it is skipped, then the hub. */
   destino = '/tutorial';
@@ -24,19 +25,13 @@ export class StartPage implements OnInit, OnDestroy {
   doMenu: unknown;
   loading = true;
 
-  private parametros: Subscription | null = null;
-
   ngOnInit(): void {
-    this.parametros = this.route.queryParams.subscribe((p) => void this.aplicarParametros(p));
+    this.route.queryParams.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((p) => void this.aplicarParametros(p));
     void this.lerIntroducao();
   }
 
   ionViewWillEnter(): void {
     void this.lerIntroducao();
-  }
-
-  ngOnDestroy(): void {
-    this.parametros?.unsubscribe();
   }
 
   /** The start-menu skip forwards to the hub, unless the page was asked for with `menu`. */
