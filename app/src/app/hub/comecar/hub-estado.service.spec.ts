@@ -287,9 +287,15 @@ describe('hub gate and early unlock', () => {
     m.sessao.valores.set('usuario', jogador({ creditos }));
     await entrar(m);
     await m.hub.desbloquear({ assunto: '1', fator: 2 });
-    expect(m.hub.estado().usuario.creditos).toBe(creditos);
+    const { usuario, grade } = m.hub.estado();
+    expect([usuario.creditos, usuario.desbloqueios]).toEqual([creditos, undefined]);
     expect(m.escritas).toEqual([]);
     expect(m.textos()).toEqual(['Atenção!|Quantidade de diamantes insuficiente.']);
+    expect(m.sessao.valores.get('usuario')).toEqual(jogador({ creditos }));
+    // The phase stays locked: its ring shows no diamond lock and a tap meets the gate again.
+    expect(grade[2][0].imagem).toBe('assets/destravar.svg');
+    expect(m.hub.tocar(toqueDoAnel(grade[2][0]))).toBeNull();
+    expect(m.textos().at(-1)).toBe('Atenção!|A fase anterior ainda está incompleta!');
   });
 
   it('keeps the visitor’s unlock on the device only', async () => {

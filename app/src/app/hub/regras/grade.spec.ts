@@ -147,16 +147,27 @@ describe('the phase gate', () => {
 });
 
 describe('early unlock', () => {
-  it.each([
-    ['not enough diamonds', 250, 3, false, 250],
-    ['exactly enough', 300, 3, true, 0],
-    ['more than enough', 1000, 2, true, 800],
-  ])('%s', (_c, creditos, fator, ok, restam) => {
-    const u = jogador({ creditos });
-    const r = aplicarDesbloqueio(u, '1', '2', fator);
+  it.each<[string, number, string | number, number, boolean, number]>([
+    ['one diamond short of phase 3', 299, '2', 3, false, 299],
+    ['one diamond short of the special phase', 1999, 99, 20, false, 1999],
+    ['far short', 250, '2', 3, false, 250],
+    ['none at all', 0, '2', 1, false, 0],
+    ['exactly enough', 300, '2', 3, true, 0],
+    ['exactly enough for the special phase', 2000, 99, 20, true, 0],
+    ['more than enough', 1000, '2', 2, true, 800],
+  ])('%s', (_c, creditos, assunto, fator, ok, restam) => {
+    const u = jogador({ creditos, desbloqueios: [{ disciplina: 1, assunto: 5, fase: 1 }] });
+    const antes = structuredClone(u);
+    const r = aplicarDesbloqueio(u, '1', assunto, fator);
     expect(r.ok).toBe(ok);
-    expect(r.ok ? r.usuario.creditos : u.creditos).toBe(restam);
-    expect(u.creditos).toBe(creditos);
+    const depois = r.ok ? r.usuario : u;
+    expect(depois.creditos).toBe(restam);
+    // A refused unlock leaves the phase locked; the unlocks bought before stay.
+    const fase = fator === 20 ? 99 : fator;
+    expect(desbloqueadoAntecipadamente(depois, '1', assunto, fase)).toBe(ok);
+    expect(desbloqueadoAntecipadamente(depois, '1', 5, 1)).toBe(true);
+    // The record passed in is never changed: the page keeps it until the write is confirmed.
+    expect(u).toEqual(antes);
   });
 
   it('appends the unlock, 99/99 for the special phase, and the grid finds it', () => {
