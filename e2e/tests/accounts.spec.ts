@@ -283,31 +283,31 @@ describe('profile (production build)', () => {
     expect(await pagina.locator('.contador .valor').allTextContents()).toEqual(['0', '200', '70', '1', '12']);
     expect(await pagina.locator('ion-input[formcontrolname="email"] input').inputValue()).toBe(jogador.email);
 
-    // A photo from a file goes to the account's own fotos/<uid>.png and is shown at once.
+    // A photo from a file goes to the account's own fotos/<uid>.png; the page ends on its 250x250 copy.
     const png = Buffer.from(
       'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
       'base64',
     );
     await pagina.locator('input[type=file]').setInputFiles({ name: 'eu.png', mimeType: 'image/png', buffer: png });
     const foto = pagina.locator('#fabPrincipal img');
-    await expect.poll(() => foto.getAttribute('src')).toContain(`/files/fotos/${jogador.uid}.png?v=`);
+    await expect.poll(() => foto.getAttribute('src'), { timeout: 10_000 }).toContain(`/files/fotos/${jogador.uid}_250x250.png?v=`);
 
     await nome.fill('Nome Novo');
     await pagina.locator('ion-footer ion-button', { hasText: 'Atualizar Meus Dados' }).click();
     await app.page.waitForURL(/\/comecar(\?|$)/);
     const salvo = await registro(url, jogador.uid, jogador.idToken);
     expect(salvo.displayName).toBe('Nome Novo');
-    expect(salvo.photoURL).toMatch(new RegExp(`/files/fotos/${jogador.uid}\\.png\\?v=\\d+$`));
+    expect(salvo.photoURL).toMatch(new RegExp(`/files/fotos/${jogador.uid}_250x250\\.png\\?v=\\d+$`));
     expect((await fetch(salvo.photoURL.replace(/^https?:\/\/[^/]+/, url))).status).toBe(200);
 
-    // Removing the photo writes the record at once and deletes the file.
+    // Removing the photo writes the record at once and deletes the copies.
     await app.open(`/editar-cliente/${jogador.uid}?login=true`);
     await expect.poll(() => foto.getAttribute('src')).toContain('/files/fotos/');
     await pagina.locator('#fabPrincipal').click();
     await pagina.locator('ion-fab-button.remover-foto').click();
     await expect.poll(() => foto.getAttribute('src')).toBe('/assets/img/person-icon.png');
     await expect.poll(async () => (await registro(url, jogador.uid, jogador.idToken)).photoURL).toBe('');
-    await expect.poll(async () => (await fetch(`${url}/files/fotos/${jogador.uid}.png`)).status).toBe(404);
+    await expect.poll(async () => (await fetch(`${url}/files/fotos/${jogador.uid}_250x250.png`)).status).toBe(404);
     expect(dlg.vistos).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import { Directive, NgZone, OnDestroy, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/lazy';
 import type { Subscription } from 'rxjs';
@@ -9,7 +9,11 @@ import { AuthService } from '../services/auth.service';
 import { PhotoService } from '../services/photo.service';
 import { SessionService } from '../services/session.service';
 import { UserService } from '../services/user.service';
-import { caminhoFotoPerfil, dataIngressoPorExtenso, enderecoDaVersao } from './perfil';
+import { LADOS_COPIAS_FOTO, caminhoCopiaFoto, caminhoFotoPerfil, dataIngressoPorExtenso, enderecoCopia250, enderecoDaVersao, mensagemFalhaFoto } from './perfil';
+
+const obrigatorio: ValidatorFn = (campo) => Validators.required(campo);
+
+const esperar = (ms: number) => new Promise<void>((pronto) => setTimeout(pronto, ms));
 
 // eslint-disable-next-line @typescript-eslint/unbound-method -- a static validator that uses no `this`; kept as is so that checks for it still find it
 const obrigatorio = Validators.required;
@@ -137,7 +141,7 @@ export abstract class PaginaPerfil implements OnDestroy {
       await this.mostrarFotoEnviada(await this.photoService.uploadNewToFirebase(this.caminhoFoto, evento));
     } catch (erro) {
       console.error(erro);
-      window.alert('Não foi possível enviar a foto. Tente novamente.');
+      window.alert(mensagemFalhaFoto(erro));
     } finally {
       await this.hidePresentLoading();
       // The same file can be chosen again.
@@ -153,7 +157,7 @@ export abstract class PaginaPerfil implements OnDestroy {
       await this.mostrarFotoEnviada(await this.photoService.addNewToFirebase(this.caminhoFoto));
     } catch (erro) {
       console.error(erro);
-      if (!cancelado(erro)) window.alert('Não foi possível enviar a foto. Tente novamente.');
+      if (!cancelado(erro)) window.alert(mensagemFalhaFoto(erro));
     } finally {
       await this.hidePresentLoading();
     }
@@ -170,14 +174,25 @@ export abstract class PaginaPerfil implements OnDestroy {
       console.error(erro);
       return;
     }
-    this.photoService.deleteToFirebase(caminho);
+    // The resized copies go; the uploaded photo stays in the store.
+    for (const lado of LADOS_COPIAS_FOTO) this.photoService.deleteToFirebase(caminhoCopiaFoto(caminho, lado));
   }
 
-  /** Shows the uploaded photo; it reaches the record only through a save. */
+  /**
+   * Shows the uploaded photo at once and, a second later, its 250x250 copy, the address the record
+   * keeps (it reaches the record only through a save). Resolves 2 s after the address arrived, so
+   * that the loading indicator covers the switch.
+   */
   private async mostrarFotoEnviada(envio: UploadResult): Promise<void> {
     const endereco = await envio.ref.getDownloadURL();
     const versao = Date.parse(envio.metadata?.updated ?? '') || Date.now();
-    const photoURL = enderecoDaVersao(endereco, versao);
+    this.mostrarFoto(enderecoDaVersao(endereco, versao));
+    await esperar(1000);
+    this.mostrarFoto(enderecoDaVersao(enderecoCopia250(endereco), versao));
+    await esperar(1000);
+  }
+
+  private mostrarFoto(photoURL: string): void {
     if (this.cliente) this.cliente = { ...this.cliente, photoURL };
     this.updateClienteForm.patchValue({ photoURL });
   }
