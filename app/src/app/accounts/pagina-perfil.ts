@@ -15,9 +15,6 @@ const obrigatorio: ValidatorFn = (campo) => Validators.required(campo);
 
 const esperar = (ms: number) => new Promise<void>((pronto) => setTimeout(pronto, ms));
 
-// eslint-disable-next-line @typescript-eslint/unbound-method -- a static validator that uses no `this`; kept as is so that checks for it still find it
-const obrigatorio = Validators.required;
-
 const cancelado = (erro: unknown) => /cancel/i.test(String((erro as { message?: string })?.message ?? erro));
 
 /**
