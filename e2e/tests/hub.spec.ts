@@ -115,6 +115,20 @@ describe('road of a new visitor', () => {
     expect(await app.page.locator('ion-popover').count()).toBe(0);
   });
 
+  it('opens a ring from the keyboard: Enter and the space bar act as a tap', async () => {
+    await anel(app.page, 1, 3).focus();
+    expect(await anel(app.page, 1, 3).evaluate((el) => el === document.activeElement)).toBe(true);
+    await app.page.keyboard.press('Enter');
+    expect(await textoDoAlerta(app.page)).toContain('A fase anterior ainda está incompleta!');
+    await fecharAlerta(app.page, 'Continuar!');
+
+    await anel(app.page, 1, 1).focus();
+    await app.page.keyboard.press(' ');
+    await app.page.locator('ion-popover app-popover ion-button', { hasText: 'Questões' }).waitFor();
+    await app.page.keyboard.press('Escape');
+    await app.page.locator('ion-popover').waitFor({ state: 'detached' });
+  });
+
   it('opens the popover of an open subject, with "Questões" leading to the round', async () => {
     await anel(app.page, 1, 1).click();
     const popover = app.page.locator('ion-popover app-popover');
