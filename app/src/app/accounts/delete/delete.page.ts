@@ -17,7 +17,7 @@ export class DeletePage extends PaginaPerfil {
   /** From the confirmed deletion until its outcome. */
   aguardandoExclusao = false;
 
-  protected async entrar(): Promise<void> {
+  protected entrar(): void {
     if (this.aguardandoExclusao) return;
     if (ehVisitante({ uid: this.id })) {
       window.alert('Para excluir todos os seus dados, favor realizar o login e em seguida acessar a opção de Apagar seus Dados!');

@@ -3,6 +3,7 @@
 import { compareKeys } from '@vencora/core';
 import type { Caderno } from '../../records';
 import { ehVisitante } from '../../services/visitante';
+import { textoDoValor } from '../regras/valores';
 
 /** Discipline key of the notebooks that show in every discipline. */
 export const MULTIDISCIPLINAR = 99;
@@ -48,7 +49,7 @@ export interface NoCadernos {
   cadernos: Record<string, Caderno> | null | undefined;
 }
 
-const texto = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim());
+const texto = (v: unknown) => textoDoValor(v).trim();
 
 /** Keys and parameters compared as values: the text "99" is the number 99. */
 export function mesmaChave(a: unknown, b: unknown): boolean {

@@ -15,7 +15,7 @@ function montar() {
   const hub = {
     avisos,
     estado: () => estado,
-    desbloquear: vi.fn(async () => undefined),
+    desbloquear: vi.fn(() => Promise.resolve()),
     tocar: vi.fn((t: ToqueAnel) => (t.ativo ? 'destino' : null)),
   };
   const alertas: Array<{ header: string; message: string; buttons: AlertButton[] }> = [];
@@ -25,8 +25,8 @@ function montar() {
       { provide: HubEstadoService, useValue: hub },
       { provide: ActivatedRoute, useValue: { queryParams: of({}) } },
       { provide: Router, useValue: {} },
-      { provide: AlertController, useValue: { create: async (o: (typeof alertas)[0]) => (alertas.push(o), { present: async () => undefined }) } },
-      { provide: PopoverController, useValue: { create: async (o: (typeof popovers)[0]) => (popovers.push(o), { present: async () => undefined }) } },
+      { provide: AlertController, useValue: { create: (o: (typeof alertas)[0]) => (alertas.push(o), Promise.resolve({ present: () => Promise.resolve() })) } },
+      { provide: PopoverController, useValue: { create: (o: (typeof popovers)[0]) => (popovers.push(o), Promise.resolve({ present: () => Promise.resolve() })) } },
     ],
   });
   const pagina = TestBed.runInInjectionContext(() => new ComecarPage());

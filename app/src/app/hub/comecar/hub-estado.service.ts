@@ -128,7 +128,7 @@ export const toqueEspecial = (a: AnelEspecial): ToqueAnel => ({
 });
 
 const gradeVazia = (): AnelAssunto[][] => Array.from({ length: FASES_DA_GRADE }, () => []);
-const vazio = (r: unknown) => !r || (typeof r === 'object' && Object.keys(r as object).length === 0);
+const vazio = (r: unknown) => !r || (typeof r === 'object' && Object.keys(r).length === 0);
 const alerta = (header: string, message: string): AvisoHub => ({ tipo: 'alerta', header, message, botao: 'Ok' });
 
 export function estadoInicial(): EstadoHub {
@@ -327,7 +327,7 @@ export class HubEstadoService {
 
   /** The daily refill: the stamp set or moved on, and 5 lives written when it is due. */
   async recarregarVidas(): Promise<void> {
-    const guardado = await this.sessionService.getKey(CHAVES_SESSAO.ultimaVida);
+    const guardado: unknown = await this.sessionService.getKey(CHAVES_SESSAO.ultimaVida);
     const r = verificarRecarga(this.atual().usuario, guardado, new Date());
     if (r.carimbo) await this.sessionService.setKey(CHAVES_SESSAO.ultimaVida, r.carimbo);
     if (r.vidas === null) return;
@@ -342,7 +342,7 @@ export class HubEstadoService {
 
   /** A streak broken since its stamp goes back to 0, once: its stamp is cleared. */
   async verificarSequencia(): Promise<void> {
-    const carimbo = await this.sessionService.getKey(CHAVES_SESSAO.ultimaSequencia);
+    const carimbo: unknown = await this.sessionService.getKey(CHAVES_SESSAO.ultimaSequencia);
     if (!sequenciaQuebrada(this.atual().usuario, carimbo, new Date())) return;
     const usuario = { ...this.atual().usuario, sequencias: 0 };
     this.mudar({ usuario });

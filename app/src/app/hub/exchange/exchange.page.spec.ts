@@ -29,13 +29,13 @@ function montar() {
   const sessionService = {
     isUserLoggedIn: new BehaviorSubject(false),
     get: vi.fn(() => Promise.resolve(registro(250, 37, 5))),
-    createUser: vi.fn((u: Usuario) => Promise.resolve(void eventos.push(`sessao ${u.pontosExtras}`))),
+    createUser: vi.fn((u: Usuario) => (eventos.push(`sessao ${u.pontosExtras}`), Promise.resolve())),
   };
   const toastController = {
-    create: vi.fn((o: { message: string }) => Promise.resolve({ present: () => Promise.resolve(void eventos.push(`toast ${o.message}`)) })),
+    create: vi.fn((o: { message: string }) => Promise.resolve({ present: () => (eventos.push(`toast ${o.message}`), Promise.resolve()) })),
   };
   const alertController = {
-    create: vi.fn((o: { message: string }) => Promise.resolve({ present: () => Promise.resolve(void eventos.push(`alerta ${o.message}`)) })),
+    create: vi.fn((o: { message: string }) => Promise.resolve({ present: () => (eventos.push(`alerta ${o.message}`), Promise.resolve()) })),
   };
   TestBed.configureTestingModule({
     providers: [

@@ -1,4 +1,5 @@
 import { visitante } from '@vencora/core';
+import type { Disciplina } from '../../records';
 import {
   ehSim,
   encaminharAoHub,
@@ -101,8 +102,9 @@ describe('discipline lists', () => {
     { key: '2', valor: { nome: 'B', ativo: 0 } },
     { key: '3', valor: { nome: 'C', ativo: 1, peso: 2, conteudo: '<p>x</p>' } },
     { key: '4', valor: { nome: 'D', ativo: false } },
-    { key: '5', valor: { nome: 'E' } },
-  ] as any;
+    // A stored record may lack its switch.
+    { key: '5', valor: { nome: 'E' } as Disciplina },
+  ];
 
   it('offers only the active ones, an absent colour as the empty text', () => {
     expect(itensDisciplinas(entradas, false)).toEqual([

@@ -3,6 +3,7 @@
 import { keyError, visitante } from '@vencora/core';
 import type { Disciplina, Usuario } from '../../records';
 import { ehVisitante, UID_VISITANTE_AULA } from '../../services/visitante';
+import { textoDoValor } from './valores';
 
 /** A query switch counts as yes for any value other than none, empty or false ("false" included). */
 export function ehSim(valor: unknown): boolean {
@@ -29,7 +30,7 @@ export function encaminharAoHub(puloGuardado: unknown, menu: unknown, primeiraPa
  */
 export function idDoEndereco(valor: unknown): { id: string | null; erro: string | null } {
   if (valor === undefined || valor === null || valor === '') return { id: null, erro: null };
-  const t = String(valor);
+  const t = textoDoValor(valor);
   const erro = keyError(t);
   return erro ? { id: null, erro } : { id: t, erro: null };
 }
@@ -63,14 +64,14 @@ export function resolverDisciplina(
   params: { disciplina?: string | null; nome?: unknown; cor?: unknown },
   guardada: ItemDisciplinaEscolhida | null,
 ): DisciplinaHub {
-  const cor = params.cor === undefined || params.cor === null || params.cor === '' ? 'primary' : String(params.cor);
-  if (params.disciplina) return { disciplina: params.disciplina, nomeDisciplina: params.nome ? String(params.nome) : '', corDisciplina: cor };
+  const cor = params.cor === undefined || params.cor === null || params.cor === '' ? 'primary' : textoDoValor(params.cor);
+  if (params.disciplina) return { disciplina: params.disciplina, nomeDisciplina: params.nome ? textoDoValor(params.nome) : '', corDisciplina: cor };
   if (guardada && guardada.key !== undefined && guardada.key !== null && keyError(String(guardada.key)) === null)
     return {
       disciplina: String(guardada.key),
       nomeDisciplina: String(guardada.nome ?? ''),
       corDisciplina: String(guardada.cor ?? ''),
-      conteudo: guardada.conteudo ? String(guardada.conteudo) : '',
+      conteudo: guardada.conteudo ? textoDoValor(guardada.conteudo) : '',
     };
   return { disciplina: DISCIPLINA_PADRAO.key, nomeDisciplina: DISCIPLINA_PADRAO.nome, corDisciplina: cor };
 }

@@ -20,7 +20,7 @@ export function listaDeProgresso(usuario: Partial<Usuario> | null | undefined, m
   if (!usuario) return [];
   let lista: unknown;
   if (!vazio(modo.concurso)) {
-    const chave = chaveProgressoConcurso(modo.concurso as string | number, vazio(modo.cargo) ? null : (modo.cargo as string | number));
+    const chave = chaveProgressoConcurso(modo.concurso, vazio(modo.cargo) ? null : modo.cargo);
     lista = usuario.progressoConcursos?.[chave]?.progresso;
   } else {
     lista = usuario.progresso;

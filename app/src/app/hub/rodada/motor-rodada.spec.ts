@@ -497,7 +497,17 @@ describe('a kind of round of its own', () => {
   it('plays a given list and ends by its own policy: its writes in order, its own way out', async () => {
     const marcas: string[] = [];
     const fim: FimRodada = {
-      gravacoes: ['rodadas', { nome: 'tema', gravar: (j) => Promise.resolve(void marcas.push(`tema de ${j.usuario.uid} com ${j.usuario.pontos} pontos`)) }, 'sequencia'],
+      gravacoes: [
+        'rodadas',
+        {
+          nome: 'tema',
+          gravar: (j) => {
+            marcas.push(`tema de ${j.usuario.uid} com ${j.usuario.pontos} pontos`);
+            return Promise.resolve();
+          },
+        },
+        'sequencia',
+      ],
       limpar: true,
       saida: (r) => ({ para: 'resultado', parametros: { paraTema: 'true', quantidadeAcertos: String(r.quantidadeAcertos) } }),
     };

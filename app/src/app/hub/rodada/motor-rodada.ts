@@ -244,10 +244,11 @@ export class MotorRodada implements HostQuestao {
   // ---- loading
 
   private carga(): CargaRodada {
-    const atuais = () => this.parametros;
+    // The origin reads the parameters of the moment, not those of when the load began.
+    const parametros = () => this.parametros;
     return {
       get parametros() {
-        return atuais();
+        return parametros();
       },
       concurso: this.concurso,
       cargo: this.cargo,
