@@ -68,7 +68,7 @@ export abstract class PaginaPerfil implements OnDestroy {
   }
 
   /** Guards, then the record and the query parameters. */
-  protected abstract entrar(): Promise<void>;
+  protected abstract entrar(): Promise<void> | void;
 
   /** The record has gone from /user/<id> (or never was there). */
   protected abstract semRegistro(): void;

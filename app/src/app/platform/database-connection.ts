@@ -66,6 +66,12 @@ interface Pending {
   reject(e: DatabaseError): void;
 }
 
+interface ViewObserver {
+  next(s: ViewState): void;
+  error(e: DatabaseError): void;
+  complete?(): void;
+}
+
 class LiveView {
   tag: number | null = null;
   synced = false;
@@ -74,7 +80,7 @@ class LiveView {
   /** The server's value (value views) or window children by key (list views), stored form. */
   server: unknown = null;
   last: ViewState | null = null;
-  readonly observers = new Set<{ next(s: ViewState): void; error(e: DatabaseError): void }>();
+  readonly observers = new Set<ViewObserver>();
 
   constructor(
     readonly key: string,
@@ -253,7 +259,7 @@ export class DbConnection {
 
   private request(frame: Omit<Record<string, unknown>, 'id'>, writes: Write[] | null = null): Promise<OkReply> {
     if (this.closed) return Promise.reject(new DatabaseError(ErrorCodes.disconnected, 'A conexão com o banco de dados foi encerrada.'));
-    return new Promise((resolve, reject) => {
+    return new Promise<OkReply>((resolve, reject) => {
       const id = this.nextId++;
       const full = { id, ...frame };
       this.requests.set(id, { id, frame: full, writes, resolve, reject });
@@ -302,12 +308,18 @@ export class DbConnection {
     return normalizeValue(r.value);
   }
 
-  /** Follows a path (or a list query); returns the unsubscribe. */
-  watch(path: string, query: QuerySpec | undefined, next: (s: ViewState) => void, error: (e: DatabaseError) => void): () => void {
+  /** Follows a path (or a list query); returns the unsubscribe. `complete` is told when the view is ended here. */
+  watch(
+    path: string,
+    query: QuerySpec | undefined,
+    next: (s: ViewState) => void,
+    error: (e: DatabaseError) => void,
+    complete?: () => void,
+  ): () => void {
     const segs = splitPath(path);
     const key = `${segs.join('/')}\u0000${query ? queryKey(query) : 'value'}`;
     let view = this.views.get(key);
-    const observer = { next, error };
+    const observer: ViewObserver = { next, error, complete };
     if (!view) {
       view = new LiveView(key, segs, query);
       this.views.set(key, view);
@@ -321,12 +333,30 @@ export class DbConnection {
     const v = view;
     return () => {
       v.observers.delete(observer);
-      if (v.observers.size > 0) return;
-      this.views.delete(v.key);
-      if (v.tag !== null) this.byTag.delete(v.tag);
-      const path = v.segs.join('/');
-      if (this.open) this.sendNow(v.query ? { id: this.nextId++, op: 'unsub', path, query: v.query } : { id: this.nextId++, op: 'unsub', path });
+      // A view already ended (refused, or ended by endViews) may have been replaced under its key.
+      if (v.observers.size > 0 || this.views.get(v.key) !== v) return;
+      this.unsubscribe(v);
     };
+  }
+
+  /**
+   * Ends every live view whose path passes the test: the server stops following it and its
+   * observers complete. Used before the account's token goes, so that none is refused.
+   */
+  endViews(test: (segs: readonly string[]) => boolean): void {
+    for (const view of [...this.views.values()]) {
+      if (!test(view.segs)) continue;
+      this.unsubscribe(view);
+      for (const o of [...view.observers]) o.complete?.();
+      view.observers.clear();
+    }
+  }
+
+  private unsubscribe(v: LiveView): void {
+    this.views.delete(v.key);
+    if (v.tag !== null) this.byTag.delete(v.tag);
+    const path = v.segs.join('/');
+    if (this.open) this.sendNow(v.query ? { id: this.nextId++, op: 'unsub', path, query: v.query } : { id: this.nextId++, op: 'unsub', path });
   }
 
   private sendSub(view: LiveView): void {

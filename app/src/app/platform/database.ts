@@ -134,8 +134,8 @@ export class QueryBuilder {
   constructor(readonly spec: QuerySpec = {}) {}
 
   private with(patch: Partial<QuerySpec>): this {
-    const Copy = this.constructor as new (...args: unknown[]) => this;
-    return new Copy(...this.cloneArgs({ ...this.spec, ...patch }));
+    const Copia = this.constructor as new (...args: unknown[]) => this;
+    return new Copia(...this.cloneArgs({ ...this.spec, ...patch }));
   }
 
   /** Constructor arguments of a copy with another spec (subclasses add their own). */
@@ -291,6 +291,7 @@ function follow<R>(conn: DbConnection, path: string, query: QuerySpec | undefine
       query,
       (s) => sub.next(map(s)),
       (e) => sub.error(e),
+      () => sub.complete(),
     ),
   );
 }
@@ -344,6 +345,7 @@ export class ListReference<T> {
           sub.next(out);
         },
         (e) => sub.error(e),
+        () => sub.complete(),
       );
     });
   }
@@ -436,6 +438,15 @@ export class Database implements OnDestroy {
 
   createPushId(): string {
     return createPushId();
+  }
+
+  /**
+   * Ends the live views of a user's own data (every path with the uid as one of its parts): their
+   * streams complete. Called before the user signs out or is deleted, so that none is refused.
+   */
+  endViewsOf(uid: string): void {
+    if (!uid) return;
+    this.connection.endViews((segs) => segs.includes(uid));
   }
 
   ngOnDestroy(): void {

@@ -93,6 +93,26 @@ describe('AuthService state', () => {
     await expect(app.service.SignIn(email, 'errada12')).rejects.toMatchObject({ code: 'auth/wrong-password' });
   });
 
+  it.each([
+    ['SignOut', (a: ReturnType<typeof boot>) => a.service.SignOut()],
+    ['DeleteUser', (a: ReturnType<typeof boot>) => a.service.DeleteUser()],
+  ])("%s ends the live views of the user's record while it can still read them: they complete, none is refused", async (_, sair) => {
+    const app = boot();
+    const cred = await app.service.RegisterUser(novoEmail(), 'segredo1');
+    const uid = cred.user.uid;
+    await app.users.getUser(uid).set({ uid, vidas: 3 } as never);
+    const visto: { valores: unknown[]; erro: unknown; fim: boolean } = { valores: [], erro: null, fim: false };
+    app.users
+      .getUser(uid)
+      .valueChanges()
+      .subscribe({ next: (v) => visto.valores.push(v), error: (e) => (visto.erro = e), complete: () => (visto.fim = true) });
+    await vi.waitFor(() => expect(visto.valores).toEqual([{ uid, vidas: 3 }]));
+    await sair(app);
+    // A read sent afterwards is answered after any refusal of the views still followed.
+    await app.db.ref('/config').once('value');
+    expect(visto).toEqual({ valores: [{ uid, vidas: 3 }], erro: null, fim: true });
+  });
+
   it('DeleteUser deletes the signed-in account whatever record it is given', async () => {
     const app = boot();
     const email = novoEmail();

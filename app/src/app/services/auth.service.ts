@@ -171,10 +171,12 @@ export class AuthService {
 
   /** Deletes the signed-in account (the server also removes its record and keeps the quarantine copy). */
   DeleteUser(_user?: unknown): Promise<void> {
+    this.encerrarAcompanhamentos();
     return this.ngFireAuth.deleteAccount();
   }
 
   async SignOut(): Promise<void> {
+    this.encerrarAcompanhamentos();
     // The Google sign-in keeps no session of its own on the device: the server's session is all there is.
     await this.ngFireAuth.signOut();
     localStorage.removeItem(CHAVE_USUARIO_LOCAL);
@@ -187,6 +189,12 @@ export class AuthService {
 
   GetUserData(): AuthUser | undefined {
     return this.userData;
+  }
+
+  /** The signed-in user's live views end while the account can still read them, so none is refused. */
+  private encerrarAcompanhamentos(): void {
+    const uid = this.ngFireAuth.currentUser?.uid;
+    if (uid) this.userService.encerrarAcompanhamentos(uid);
   }
 
   private abrirHub(): void {

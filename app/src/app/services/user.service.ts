@@ -51,6 +51,11 @@ export class UserService {
   private readonly db = inject(Database);
   private readonly auth = inject(AuthClient);
 
+  /** Ends every live view of the user's own data (its streams complete): before a sign-out or a deletion. */
+  encerrarAcompanhamentos(uid: string): void {
+    this.db.endViewsOf(uid);
+  }
+
   getUser(uid: string) {
     return this.db.object<Usuario>(caminhos.usuario(uid));
   }

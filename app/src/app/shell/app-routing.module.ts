@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 import { DesenvolvimentoGuard } from './desenvolvimento.guard';
+import { tratarErroDeNavegacao } from './endereco-desconhecido';
 
-// Pages are lazy; every one is preloaded in the background after the first navigation.
+// Pages are lazy; every one is preloaded in the background after the first navigation. There is no
+// catch-all: an unknown first address goes to the start page, an unknown one inside the app fails.
 export const routes: Routes = [
   { path: '', redirectTo: 'start', pathMatch: 'full' },
   { path: 'start', loadChildren: () => import('../hub/start/start.module').then((m) => m.StartPageModule) },
@@ -113,7 +115,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules, errorHandler: tratarErroDeNavegacao })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

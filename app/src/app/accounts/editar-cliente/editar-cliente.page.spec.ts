@@ -55,7 +55,7 @@ describe('EditarClientePage', () => {
     pagina.updateClienteForm.patchValue({ displayName: 'Nome Novo' });
     await pagina.updateForm();
     expect(a.navegar).toHaveBeenCalledWith(['/comecar']);
-    const salvo = (await a.db.ref(`/user/${conta.uid}`).once()).val() as Record<string, unknown>;
+    const salvo = (await a.db.ref(`/user/${conta.uid}`).once()).val() as { data: string };
     expect(salvo).toMatchObject({ displayName: 'Nome Novo', photoURL: '', vidas: 99, data: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/) });
     expect(salvo.data).not.toBe('05/06/2025 10:00');
   });
