@@ -65,6 +65,7 @@ describe('round result page', () => {
 
   it.each([
     [{ uid: '0' }, true],
+    [{ uid: '2024777' }, true],
     [{ uid: 'u1' }, false],
     [null, false],
   ])('the stored user %o sees the account note: %s', async (u, nota) => {
