@@ -51,9 +51,9 @@ npm run seed:assets -w server --silent >/dev/null && build_app build && build_ap
 run browser e2e npx vitest run --reporter=default --reporter=json --outputFile.json=../reports/browser.json
 
 # Lint and type checks of every package, once the app's build settings exist (written by its test and build
-# scripts above): switched on once the app passes them too.
-# check lint '^ +[0-9]+:[0-9]+ +error ' lint
-# check types 'error TS[0-9]+:' typecheck
+# scripts above); each counts as one report, failed by as many errors as it prints.
+check lint '^ +[0-9]+:[0-9]+ +error ' lint
+check types 'error TS[0-9]+' typecheck
 
 node scripts/summarize.mjs core server app browser "${checks[@]}" || status=1
 exit $status

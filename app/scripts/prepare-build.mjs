@@ -23,6 +23,8 @@ const settings = {
   operadorNome: env.VENCORA_OPERATOR_NAME ?? 'Vencora',
   operadorEndereco: env.VENCORA_OPERATOR_ADDRESS ?? 'Rua Exemplo, 100, Centro, Cidade Exemplo - UF',
   operadorEmail: env.VENCORA_OPERATOR_EMAIL ?? 'contato@vencora.local',
+  operadorFormaJuridica: env.VENCORA_OPERATOR_LEGAL_FORM ?? 'sociedade empresária limitada',
+  operadorCnpj: env.VENCORA_OPERATOR_CNPJ ?? '00.000.000/0000-00',
   siteFabricante: env.VENCORA_MAKER_SITE ?? 'https://tormelian.app.br',
 };
 

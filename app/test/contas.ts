@@ -38,8 +38,8 @@ export function app(consultas: Record<string, string> = {}, rota: Record<string,
       provideHttpClient(withFetch()),
       { provide: SERVER_BASE_URL, useValue: serverUrl },
       { provide: DB_WEBSOCKET, useValue: NodeWebSocket as unknown as typeof WebSocket },
-      { provide: AlertController, useValue: { create: async (o: any) => (alertas.push(o), { present: async () => undefined }) } },
-      { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
+      { provide: AlertController, useValue: { create: (o: (typeof alertas)[number]) => (alertas.push(o), Promise.resolve({ present: () => Promise.resolve() })) } },
+      { provide: LoadingController, useValue: { create: () => Promise.resolve({ present: () => Promise.resolve(), dismiss: () => Promise.resolve(true) }) } },
       { provide: ActivatedRoute, useValue: { queryParamMap: parametros.asObservable(), snapshot: { paramMap: convertToParamMap(rota) } } },
     ],
   });
@@ -68,7 +68,7 @@ async function post(path: string, body: unknown, token?: string) {
     headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
     body: JSON.stringify(body),
   });
-  return { status: res.status, body: (await res.json().catch(() => null)) as any };
+  return { status: res.status, body: await res.json().catch(() => null) };
 }
 
 /** An account whose address was confirmed through the mail link, without a user record. */
@@ -87,7 +87,7 @@ export async function entrar(email: string, senha: string) {
 }
 
 /** The record at /user/<uid>, read over HTTP with the account's own token. */
-export async function registroDe(uid: string, token: string): Promise<any> {
+export async function registroDe(uid: string, token: string) {
   const res = await fetch(`${serverUrl}/db/user/${uid}.json`, { headers: { authorization: `Bearer ${token}` } });
   return res.json();
 }

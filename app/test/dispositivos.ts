@@ -67,8 +67,11 @@ export function fecharDispositivos(): void {
   for (const db of abertos.splice(0)) db.connection.close();
 }
 
+/** A field left without a value on purpose, where the record's type wants one. */
+export const semValor = undefined as never;
+
 /** The value at a path, read once by a device. */
-export async function ler<T = any>(d: Dispositivo, caminho: string): Promise<T | null> {
+export async function ler<T = unknown>(d: Dispositivo, caminho: string): Promise<T | null> {
   return (await d.db.ref(caminho).once()).val() as T | null;
 }
 
@@ -87,7 +90,7 @@ export function primeiro<T>(obs: Observable<T>, teste: (v: T) => boolean = () =>
           ok(v);
         }
       },
-      error: (e) => {
+      error: (e: Error) => {
         clearTimeout(timer);
         falha(e);
       },
@@ -96,11 +99,12 @@ export function primeiro<T>(obs: Observable<T>, teste: (v: T) => boolean = () =>
 }
 
 /** The rejection of a promise that must fail. */
-export async function recusa(p: Promise<unknown>): Promise<any> {
+export async function recusa(p: Promise<unknown>): Promise<Error & { code?: string }> {
   try {
     await p;
   } catch (e) {
-    return e;
+    if (e instanceof Error) return e;
+    throw new Error(`a recusa não é um Error: ${JSON.stringify(e)}`, { cause: e });
   }
   throw new Error('era esperada uma recusa');
 }

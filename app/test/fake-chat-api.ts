@@ -36,8 +36,12 @@ export async function startFakeChatApi(): Promise<FakeChatApi> {
   const execucoes = new Map<string, Execucao>();
   let seq = 0;
 
-  const responder = (req: IncomingMessage, corpo: any): { status: number; body: unknown } => {
+  const responder = (req: IncomingMessage, corpo: unknown): { status: number; body: unknown } => {
     const path = (req.url ?? '').split('?')[0];
+    const texto = (nome: string): string => {
+      const v = corpo !== null && typeof corpo === 'object' ? (corpo as Record<string, unknown>)[nome] : undefined;
+      return typeof v === 'string' ? v : '';
+    };
     let m: RegExpExecArray | null;
     if (req.method === 'POST' && path === '/v1/chat/completions') {
       return { status: 200, body: { choices: [{ message: { role: 'assistant', content: 'Resposta gerada' } }], recebido: corpo } };
@@ -51,14 +55,14 @@ export async function startFakeChatApi(): Promise<FakeChatApi> {
       const lista = mensagens.get(m[1]);
       if (!lista) return { status: 404, body: { error: { message: 'thread não encontrada' } } };
       if (req.method === 'POST') {
-        lista.push({ role: 'user', texto: String(corpo?.content ?? '') });
+        lista.push({ role: 'user', texto: texto('content') });
         return { status: 200, body: { id: `msg_${++seq}`, role: 'user' } };
       }
       const data = [...lista].reverse().map((x) => ({ role: x.role, content: [{ type: 'text', text: { value: x.texto } }] }));
       return { status: 200, body: { object: 'list', data } };
     }
-    if (req.method === 'POST' && (m = /^\/v1\/threads\/([\w-]+)\/runs$/.exec(path))) {
-      const run: Execucao = { id: `run_${++seq}`, assistente: String(corpo?.assistant_id ?? ''), polls: 0 };
+    if (req.method === 'POST' && /^\/v1\/threads\/([\w-]+)\/runs$/.test(path)) {
+      const run: Execucao = { id: `run_${++seq}`, assistente: texto('assistant_id'), polls: 0 };
       execucoes.set(run.id, run);
       return { status: 200, body: { id: run.id, status: 'queued' } };
     }
@@ -91,7 +95,7 @@ export async function startFakeChatApi(): Promise<FakeChatApi> {
         res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(pedidos));
         return;
       }
-      let corpo: unknown = null;
+      let corpo: unknown;
       try {
         corpo = texto ? JSON.parse(texto) : null;
       } catch {

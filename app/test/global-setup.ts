@@ -14,7 +14,7 @@ const UIDS_EQUIPE = { gerente: 'equipe-gerente', funcionario: 'equipe-funcionari
 async function pastaComEquipe(): Promise<string> {
   const dataDir = mkdtempSync(join(tmpdir(), 'vencora-test-'));
   const server = await startTempServer({}, dataDir);
-  server.context.realtime!.write([
+  server.context.realtime.write([
     { op: 'set', path: `/user/${UIDS_EQUIPE.gerente}`, value: { uid: UIDS_EQUIPE.gerente, perfil: 2 } },
     { op: 'set', path: `/user/${UIDS_EQUIPE.funcionario}`, value: { uid: UIDS_EQUIPE.funcionario, perfil: 1 } },
   ]);

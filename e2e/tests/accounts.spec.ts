@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { lastMail, readOutbox } from '@vencora/test-support/outbox';
 import { startTempServer, type TempServer } from '@vencora/test-support/server';
 import { baseUrl, newAppPage, type AppPage } from '../support/app';
@@ -63,6 +63,11 @@ async function preencher(page: Page, pagina: string, campo: string, valor: strin
   await page.locator(`${pagina} ion-input[name="${campo}"] input`).fill(valor);
 }
 
+const MESES = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
+
+/** The name field of a profile page. */
+const perfilNome = (pagina: Locator) => pagina.locator('ion-input[formcontrolname="displayName"] input');
+
 async function entrar(app: AppPage, email: string, senha: string) {
   await preencher(app.page, 'app-login-new', 'email', email);
   await preencher(app.page, 'app-login-new', 'password', senha);
@@ -98,26 +103,11 @@ describe('accounts (production build)', () => {
     await app.page.waitForURL(/\/registration-verify-email$/);
     await app.page.locator('app-registration-verify-email h2', { hasText: 'Enviamos um e-mail para você...' }).waitFor();
 
-    // The new record, before any confirmation.
+    // The new record, before any confirmation: the account's, with what was typed, a player's, nothing played.
     const token = await tokenDe(url, email, senha);
     const uid = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).sub;
     const antes = await registro(url, uid, token);
-    expect(antes).toEqual({
-      uid,
-      email,
-      displayName: 'Nova Jogadora',
-      photoURL: '',
-      emailVerified: false,
-      perfil: 0,
-      creditos: 200,
-      vidas: 100,
-      pontos: 0,
-      pontosExtras: 0,
-      sequencias: 1,
-      progresso: '',
-      data: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/),
-      dataIngresso: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4}$/),
-    });
+    expect(antes).toMatchObject({ uid, email, displayName: 'Nova Jogadora', emailVerified: false, perfil: 0, progresso: '' });
     const mail = await lastMail(dados, email, 'Confirme');
     expect(mail.link).toMatch(/\/auth\/verificar\?codigo=/);
 
@@ -143,8 +133,18 @@ describe('accounts (production build)', () => {
     await entrar(app, email, senha);
     await app.page.waitForURL(/\/comecar(\?|$)/);
     const depois = await registro(url, uid, await tokenDe(url, email, senha));
-    expect(depois).toMatchObject({ uid, vidas: 100, creditos: 200, progresso: '' });
-    expect(depois).not.toHaveProperty('mapasPremiados');
+    expect(depois).toEqual(antes);
+
+    // What the new player sees of that record: the typed name and address, joined today, and the
+    // starting counters (game points, diamonds, trophies, day streak, lives).
+    await app.open(`/editar-cliente/${uid}?login=true`);
+    const perfil = app.page.locator('app-editar-cliente');
+    await expect.poll(() => perfilNome(perfil).inputValue()).toBe('Nova Jogadora');
+    expect(await perfil.locator('ion-input[formcontrolname="email"] input').inputValue()).toBe(email);
+    const hoje = new Date();
+    expect(await perfil.locator('.entrada strong').textContent()).toBe(`${hoje.getDate()} de ${MESES[hoje.getMonth()]} de ${hoje.getFullYear()}`);
+    expect(await perfil.locator('.contador .valor').allTextContents()).toEqual(['0', '200', '0', '1', '100']);
+    expect(await perfil.locator('#fabPrincipal img').getAttribute('src')).toBe('/assets/img/person-icon.png');
     expect(dlg.vistos).toEqual([]);
   });
 
@@ -283,31 +283,31 @@ describe('profile (production build)', () => {
     expect(await pagina.locator('.contador .valor').allTextContents()).toEqual(['0', '200', '70', '1', '12']);
     expect(await pagina.locator('ion-input[formcontrolname="email"] input').inputValue()).toBe(jogador.email);
 
-    // A photo from a file goes to the account's own fotos/<uid>.png and is shown at once.
+    // A photo from a file goes to the account's own fotos/<uid>.png; the page ends on its 250x250 copy.
     const png = Buffer.from(
       'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
       'base64',
     );
     await pagina.locator('input[type=file]').setInputFiles({ name: 'eu.png', mimeType: 'image/png', buffer: png });
     const foto = pagina.locator('#fabPrincipal img');
-    await expect.poll(() => foto.getAttribute('src')).toContain(`/files/fotos/${jogador.uid}.png?v=`);
+    await expect.poll(() => foto.getAttribute('src'), { timeout: 10_000 }).toContain(`/files/fotos/${jogador.uid}_250x250.png?v=`);
 
     await nome.fill('Nome Novo');
     await pagina.locator('ion-footer ion-button', { hasText: 'Atualizar Meus Dados' }).click();
     await app.page.waitForURL(/\/comecar(\?|$)/);
     const salvo = await registro(url, jogador.uid, jogador.idToken);
     expect(salvo.displayName).toBe('Nome Novo');
-    expect(salvo.photoURL).toMatch(new RegExp(`/files/fotos/${jogador.uid}\\.png\\?v=\\d+$`));
+    expect(salvo.photoURL).toMatch(new RegExp(`/files/fotos/${jogador.uid}_250x250\\.png\\?v=\\d+$`));
     expect((await fetch(salvo.photoURL.replace(/^https?:\/\/[^/]+/, url))).status).toBe(200);
 
-    // Removing the photo writes the record at once and deletes the file.
+    // Removing the photo writes the record at once and deletes the copies.
     await app.open(`/editar-cliente/${jogador.uid}?login=true`);
     await expect.poll(() => foto.getAttribute('src')).toContain('/files/fotos/');
     await pagina.locator('#fabPrincipal').click();
     await pagina.locator('ion-fab-button.remover-foto').click();
     await expect.poll(() => foto.getAttribute('src')).toBe('/assets/img/person-icon.png');
     await expect.poll(async () => (await registro(url, jogador.uid, jogador.idToken)).photoURL).toBe('');
-    await expect.poll(async () => (await fetch(`${url}/files/fotos/${jogador.uid}.png`)).status).toBe(404);
+    await expect.poll(async () => (await fetch(`${url}/files/fotos/${jogador.uid}_250x250.png`)).status).toBe(404);
     expect(dlg.vistos).toEqual([]);
   });
 
@@ -397,11 +397,14 @@ describe('account deletion', () => {
     const botao = pagina.locator('ion-button.apagar');
     await expect.poll(() => botao.evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled)).toBe(false);
 
-    // A cancelled confirm changes nothing.
+    // A cancelled confirm changes nothing. A confirmed deletion stops following the record before
+    // anything else, so a change of the record still reaching the page shows that none began.
     dlg.recusar = 1;
     await botao.click();
     await expect.poll(() => dlg.vistos).toEqual(['Deseja realmente apagar todos os seus dados?']);
-    await app.page.waitForTimeout(300);
+    server.context.realtime.write([{ op: 'set', path: `/user/${uid}/displayName`, value: 'Ainda Aqui' }]);
+    await expect.poll(() => perfilNome(pagina).inputValue()).toBe('Ainda Aqui');
+    expect(await botao.evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled)).toBe(false);
     expect((server.context.realtime.get(`/user/${uid}`) as AssertedJson)?.vidas).toBe(9);
     expect(app.page.url()).toMatch(/\/delete\//);
 
@@ -415,7 +418,7 @@ describe('account deletion', () => {
     expect(server.context.realtime.get(`/user-quarentena/${uid}`)).toEqual({
       uid,
       email,
-      displayName: 'Quem Sai',
+      displayName: 'Ainda Aqui',
       photoURL: '',
       emailVerified: false,
       perfil: 0,

@@ -2,7 +2,7 @@
 // popover, and signed-in players unlocking a phase with diamonds and receiving the daily lives.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { escreverCarimboVida } from '../../app/src/app/hub/regras/vidas-sequencia';
+import { escreverCarimboSequencia, escreverCarimboVida, MENSAGEM_SEQUENCIA_ZERADA } from '../../app/src/app/hub/regras/vidas-sequencia';
 import { newAppPage, screenshot, type AppPage } from '../support/app';
 import { signInPlayer, type Player } from '../support/signin';
 import { guardarNaSessao, lerDaSessao } from '../support/session';
@@ -115,6 +115,20 @@ describe('road of a new visitor', () => {
     expect(await app.page.locator('ion-popover').count()).toBe(0);
   });
 
+  it('opens a ring from the keyboard: Enter and the space bar act as a tap', async () => {
+    await anel(app.page, 1, 3).focus();
+    expect(await anel(app.page, 1, 3).evaluate((el) => el === document.activeElement)).toBe(true);
+    await app.page.keyboard.press('Enter');
+    expect(await textoDoAlerta(app.page)).toContain('A fase anterior ainda está incompleta!');
+    await fecharAlerta(app.page, 'Continuar!');
+
+    await anel(app.page, 1, 1).focus();
+    await app.page.keyboard.press(' ');
+    await app.page.locator('ion-popover app-popover ion-button', { hasText: 'Questões' }).waitFor();
+    await app.page.keyboard.press('Escape');
+    await app.page.locator('ion-popover').waitFor({ state: 'detached' });
+  });
+
   it('opens the popover of an open subject, with "Questões" leading to the round', async () => {
     await anel(app.page, 1, 1).click();
     const popover = app.page.locator('ion-popover app-popover');
@@ -183,7 +197,7 @@ describe('hub of a signed-in player', () => {
   let player: Player;
   beforeAll(async () => {
     app = await newAppPage('production');
-    player = await signInPlayer(app.context, { record: { creditos: 250 } });
+    player = await signInPlayer(app.context, { record: { creditos: 299 } });
   });
   afterAll(() => app.close());
 
@@ -194,25 +208,31 @@ describe('hub of a signed-in player', () => {
     await app.open('/comecar');
     await esperarPagina(app.page, 'app-comecar');
     await naPagina(app.page, '.celula').first().waitFor();
-    await expect.poll(() => contadores(app.page)).toMatchObject({ diamantes: '250', vidas: '100' });
+    await expect.poll(() => contadores(app.page)).toMatchObject({ diamantes: '299', vidas: '100' });
+    const imagemFase3 = await imagemDoAnel(app.page, 1, 3);
 
-    // Not enough diamonds for phase 3.
+    // One diamond short of phase 3: refused, nothing spent, the phase stays locked.
     await anel(app.page, 1, 3).click();
     await textoDoAlerta(app.page);
     await tocarNoAlerta(app.page, 'Quero desbloquear usando 300 diamantes!');
     expect(await textoDoAlerta(app.page)).toContain('Quantidade de diamantes insuficiente.');
     await fecharAlerta(app.page, 'Ok');
-    expect((await registro(player)).creditos).toBe(250);
+    expect(await contadores(app.page)).toMatchObject({ diamantes: '299' });
+    expect(await imagemDoAnel(app.page, 1, 3)).toBe(imagemFase3);
+    await anel(app.page, 1, 3).click();
+    expect(await textoDoAlerta(app.page)).toContain('A fase anterior ainda está incompleta!');
+    await fecharAlerta(app.page, 'Continuar!');
 
     // Phase 2 costs 200.
     await anel(app.page, 1, 2).click();
     await textoDoAlerta(app.page);
     await tocarNoAlerta(app.page, 'Quero desbloquear usando 200 diamantes!');
-    await ate(async () => (await registro(player)).creditos === 50);
+    await ate(async () => (await registro(player)).creditos === 99);
+    // The refused unlock left no trace: the writes of this one carry only its own price and entry.
     expect((await registro(player)).desbloqueios).toEqual([{ disciplina: 1, assunto: 1, fase: 2 }]);
-    await expect.poll(() => contadores(app.page)).toMatchObject({ diamantes: '50' });
+    await expect.poll(() => contadores(app.page)).toMatchObject({ diamantes: '99' });
     expect(await imagemDoAnel(app.page, 1, 2)).toBe('assets/destravar-diamante.svg');
-    await ate(async () => (await lerDaSessao<{ creditos?: number }>(app.page, 'usuario'))?.creditos === 50);
+    await ate(async () => (await lerDaSessao<{ creditos?: number }>(app.page, 'usuario'))?.creditos === 99);
 
     // The unlocked subject now opens; its neighbours in the phase stay behind the phase order.
     await anel(app.page, 1, 2).click();
@@ -238,11 +258,17 @@ describe('hub of a signed-in player', () => {
     await ate(async () => (await registro(player)).vidas === 105);
     await expect.poll(() => contadores(app.page)).toMatchObject({ vidas: '105' });
 
+    // The next entry checks again and gives nothing. The streak check follows the refill check on the
+    // same delivery, so with a broken streak its notice is the first alert, unless the refill came again.
+    await guardarNaSessao(app.page, '_ultimaSequencia', escreverCarimboSequencia(Date.now() - 3 * 24 * 3600 * 1000));
     await app.open('/comecar');
     await esperarPagina(app.page, 'app-comecar');
-    await naPagina(app.page, '.celula').first().waitFor();
-    await app.page.waitForTimeout(500);
-    expect(await app.page.locator('ion-alert').count()).toBe(0);
+    const primeiro = app.page.locator('ion-alert').first();
+    await primeiro.waitFor();
+    expect(await primeiro.innerText()).toContain(MENSAGEM_SEQUENCIA_ZERADA);
+    await fecharAlerta(app.page, 'Ok');
+    await ate(async () => (await registro(player)).sequencias === 0);
     expect((await registro(player)).vidas).toBe(105);
+    expect(await app.page.locator('ion-alert').count()).toBe(0);
   });
 });

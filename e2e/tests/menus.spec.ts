@@ -56,6 +56,12 @@ async function publicar(page: Page, flag: Flag, valor: unknown): Promise<void> {
   );
 }
 
+/** A session flag's value as the root component holds it, through the development build's debug hook. */
+async function sessaoDaRaiz(page: Page, flag: Flag): Promise<unknown> {
+  await page.waitForFunction(() => !!window.ng?.getComponent(document.querySelector('app-root')));
+  return page.evaluate((f) => window.ng!.getComponent(document.querySelector('app-root')).sessionService[f].value, flag);
+}
+
 /** What the game hub does on entry: the session's logged-in flag turns true. */
 const marcarLogado = (page: Page) => publicar(page, 'isUserLoggedIn', true);
 
@@ -124,13 +130,15 @@ describe('right menu of a signed-in player', () => {
     expect(await app.page.locator(`${MENU_DIREITO} ion-title`).innerText()).toBe('Jogadora Menu');
     expect(await textos(app.page, MENU_DIREITO)).toEqual([...JOGADOR, ...CAUDA, 'Versão Android | 2024.']);
 
-    // Cancel keeps everything.
+    // Cancel keeps everything. The sign-out turns the logged-in flag off in the same step as the
+    // question, before any wait, so once the question is answered the flag shows whether it went on.
     const perguntas: string[] = [];
     app.page.once('dialog', (d) => (perguntas.push(d.message()), void d.dismiss()));
     await app.page.locator(`${MENU_DIREITO} ion-item.menu-sair`).click();
-    await app.page.waitForTimeout(200);
-    expect(perguntas).toEqual(['Deseja realmente sair?']);
+    await expect.poll(() => perguntas).toEqual(['Deseja realmente sair?']);
+    expect(await sessaoDaRaiz(app.page, 'isUserLoggedIn')).toBe(true);
     expect(await lerDaSessao(app.page, 'usuario')).toMatchObject({ uid: player.uid });
+    expect(app.page.url()).not.toMatch(/\/login-new$/);
 
     await abrirMenu(app.page, MENU_DIREITO);
     app.page.once('dialog', (d) => (perguntas.push(d.message()), void d.accept()));
@@ -237,10 +245,12 @@ describe('left menu in contest mode and the playing flag', () => {
     const gerais = await linhas();
     expect(gerais).toEqual(['Modo Concurso!', 'Direito Administrativo', 'Direito Constitucional', 'Segurança da Informação']);
 
-    // A post without a contest: the general list.
+    // A post without a contest: the general list, once the list loaded for the new value has arrived.
     await publicar(app.page, 'isUserLoggedInCargo', 'analista-judiciario');
+    const antes = await app.page.evaluateHandle(() => window.ng!.getComponent(document.querySelector('app-root')).Disciplinas);
     await marcarLogado(app.page);
-    await app.page.waitForTimeout(200);
+    await app.page.waitForFunction((lista) => window.ng!.getComponent(document.querySelector('app-root')).Disciplinas !== lista, antes);
+    await app.page.evaluate(() => window.ng!.applyChanges(window.ng!.getComponent(document.querySelector('app-root'))));
     expect(await linhas()).toEqual(gerais);
 
     await publicar(app.page, 'isUserLoggedInCargo', '');

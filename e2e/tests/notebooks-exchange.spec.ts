@@ -149,12 +149,14 @@ describe('the exchange', () => {
     const valores = page.locator('ion-tab-bar.contadores .valor');
     await expect.poll(() => valores.allInnerTexts()).toEqual(['250', '37', '5']);
 
-    // Points for diamonds: the whole hundreds, as the preview shows.
+    // Points for diamonds: one step down the slider (250, 200), two diamonds.
     await page.locator('ion-tab-button.trocar-pontos').click();
     await page.getByText('Trocar pontos de games por diamantes:').waitFor();
     expect(await page.locator('.previa-diamantes').innerText()).toBe('2');
     await screenshot(page, 'exchange-pontos');
-    await page.locator('ion-button.confirmar-troca').click();
+    await page.locator('ion-range.slider-pontos .range-knob-handle').focus();
+    await page.keyboard.press('ArrowLeft');
+    await page.locator('ion-button.confirmar-troca:not([disabled])').click();
     await toast(page, 'Troca realiza com sucesso!');
     const depoisDosPontos = await ateNoBanco<AssertedJson>(url, `user/${player.uid}`, player.idToken, (u) => u.pontosExtras === 50);
     expect(depoisDosPontos).toMatchObject({ pontosExtras: 50, creditos: 39, vidas: 5 });

@@ -34,14 +34,14 @@ describe('shell in a production build', () => {
 
   it('keeps the current page for an unknown address', async () => {
     await app.open('/termos');
-    const before = app.page.url();
     await app.page.evaluate(() => {
       history.pushState({}, '', '/rota-que-nao-existe');
       dispatchEvent(new PopStateEvent('popstate', { state: {} }));
     });
-    await app.page.waitForTimeout(300);
+    // The router settles the address once it is done with it: back to the page it keeps, or to any page it opened instead.
+    await app.page.waitForURL((u) => u.pathname !== '/rota-que-nao-existe');
+    expect(new URL(app.page.url()).pathname).toBe('/termos');
     expect(await visiblePage(app)).toBe('app-termos');
-    expect(before).toMatch(/\/termos$/);
   });
 
   it('opens each of the 105 routes with its page, refusing the eight staff routes', async () => {

@@ -1,8 +1,10 @@
-// Writes the generated files of the app's assets (the phase-1 banks) into app/src/assets/ before a build.
+// Writes the generated files of the app's assets (the phase-1 banks and the slides' artwork) into
+// app/src/assets/ before a build.
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadSettings, REPO_ROOT } from '../src/settings.js';
+import { arteDoApp } from './arte.js';
 import type { SeedFile } from './bundle.js';
 import { buildSeed } from './index.js';
 
@@ -27,6 +29,7 @@ export function escreverAssets(destino: string, arquivos: SeedFile[]): void {
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const bundle = buildSeed({ cryptoKey: loadSettings().cryptoKey });
   const destino = join(REPO_ROOT, 'app/src/assets');
-  escreverAssets(destino, bundle.appAssets);
-  console.log(`${bundle.appAssets.length} arquivos gerados em app/src/assets/`);
+  const arquivos = [...bundle.appAssets, ...arteDoApp()];
+  escreverAssets(destino, arquivos);
+  console.log(`${arquivos.length} arquivos gerados em app/src/assets/`);
 }

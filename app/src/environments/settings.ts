@@ -30,10 +30,12 @@ export interface Environment {
   whatsappWeb: string;
   /** WhatsApp short links (bug reports from the installed app). */
   whatsappLinkCurto: string;
-  /** The app's operator as the legal pages name it: trade name, address and contact e-mail. */
+  /** The app's operator as the legal pages name it: trade name, address, contact e-mail, legal form and company registration number. */
   operadorNome: string;
   operadorEndereco: string;
   operadorEmail: string;
+  operadorFormaJuridica: string;
+  operadorCnpj: string;
   /** The maker's web site (landing page credit and its education-area page). */
   siteFabricante: string;
 }
@@ -67,6 +69,8 @@ export function makeEnvironment(production: boolean): Environment {
     operadorNome: s.operadorNome,
     operadorEndereco: s.operadorEndereco,
     operadorEmail: s.operadorEmail,
+    operadorFormaJuridica: s.operadorFormaJuridica,
+    operadorCnpj: s.operadorCnpj,
     siteFabricante: s.siteFabricante,
   };
 }

@@ -248,6 +248,24 @@ describe('password reset', () => {
     expect((await readOutbox(server.dataDir)).length).toBe(before);
   });
 
+  it('checks the form in Portuguese with a script the page policy lets run', async () => {
+    const email = newEmail();
+    await post('/auth/signup', { email, password: 'antiga1' });
+    await post('/auth/send-password-reset', { email });
+    const link = onServer((await lastMail(server.dataDir, email, 'senha')).link!);
+    const page = await fetch(link);
+    const html = await page.text();
+    const nonce = /<script nonce="([^"]+)">/.exec(html)?.[1];
+    expect(nonce).toBeTruthy();
+    expect(page.headers.get('content-security-policy')).toContain(`script-src 'nonce-${nonce}'`);
+    for (const texto of ['Digite a nova senha.', 'Repita a nova senha.', 'A senha deve ter pelo menos 6 caracteres.', 'As duas senhas não são iguais.'])
+      expect(html).toContain(JSON.stringify(texto).slice(1, -1));
+    expect(html).toContain('minlength="6"');
+    // A new nonce for every page.
+    const again = await (await fetch(link)).text();
+    expect(/<script nonce="([^"]+)">/.exec(again)?.[1]).not.toBe(nonce);
+  });
+
   it('escapes what the form page shows', async () => {
     const page = await fetch(server.url + '/auth/nova-senha?codigo=%22%3E%3Cscript%3E');
     expect(await page.text()).not.toContain('<script>');

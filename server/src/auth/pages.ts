@@ -1,6 +1,7 @@
 // Small server pages in Portuguese: mail link results, the new-password form and the Google pop-up answer.
 import { randomBytes } from 'node:crypto';
 import type { Response } from 'express';
+import { MIN_PASSWORD } from './requests.js';
 
 export const escapeHtml = (s: string): string =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -40,7 +41,33 @@ export function messagePage(res: Response, status: number, title: string, text: 
   );
 }
 
+/**
+ * The reset form's own check, in Portuguese in place of the browser's bubble texts: each field's
+ * message follows what is typed, so the browser shows it when the form is sent.
+ */
+function resetFormScript(): string {
+  const messages = {
+    vazia: 'Digite a nova senha.',
+    repetir: 'Repita a nova senha.',
+    curta: `A senha deve ter pelo menos ${MIN_PASSWORD} caracteres.`,
+    diferente: 'As duas senhas não são iguais.',
+  };
+  return `(() => {
+  const m = ${JSON.stringify(messages)};
+  const senha = document.getElementById('senha');
+  const repetida = document.getElementById('confirmacao');
+  const conferir = () => {
+    senha.setCustomValidity(!senha.value ? m.vazia : senha.value.length < ${MIN_PASSWORD} ? m.curta : '');
+    repetida.setCustomValidity(!repetida.value ? m.repetir : repetida.value !== senha.value ? m.diferente : '');
+  };
+  senha.addEventListener('input', conferir);
+  repetida.addEventListener('input', conferir);
+  conferir();
+})();`;
+}
+
 export function resetFormPage(res: Response, status: number, code: string, error = ''): void {
+  const nonce = randomBytes(16).toString('base64');
   send(
     res,
     status,
@@ -49,9 +76,11 @@ export function resetFormPage(res: Response, status: number, code: string, error
       (error ? `<p class="erro">${escapeHtml(error)}</p>` : '') +
       `<form method="post" action="nova-senha">` +
       `<input type="hidden" name="codigo" value="${escapeHtml(code)}">` +
-      `<label for="senha">Nova senha</label><input id="senha" name="senha" type="password" minlength="6" autocomplete="new-password" required>` +
-      `<label for="confirmacao">Repita a nova senha</label><input id="confirmacao" name="confirmacao" type="password" minlength="6" autocomplete="new-password" required>` +
-      `<button type="submit">Salvar nova senha</button></form>`,
+      `<label for="senha">Nova senha</label><input id="senha" name="senha" type="password" minlength="${MIN_PASSWORD}" autocomplete="new-password" required>` +
+      `<label for="confirmacao">Repita a nova senha</label><input id="confirmacao" name="confirmacao" type="password" minlength="${MIN_PASSWORD}" autocomplete="new-password" required>` +
+      `<button type="submit">Salvar nova senha</button></form>` +
+      `<script nonce="${nonce}">${resetFormScript()}</script>`,
+    nonce,
   );
 }
 

@@ -5,7 +5,7 @@ import { answering } from '../web/validate.js';
 import { authError } from './errors.js';
 import { isMailAddress } from './mail.js';
 
-const MIN_PASSWORD = 6;
+export const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 1024;
 const MAX_NAME = 256;
 const MAX_PHOTO_URL = 2048;

@@ -1,6 +1,7 @@
 import { request as httpRequest } from 'node:http';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
 import type { AssertedJson } from '../../test/asserted-json.js';
@@ -143,7 +144,6 @@ describe('file store over HTTP', () => {
     it.each([
       ['staff write question banks', 'rodada-concurso/7/3/4/2/a21_4_9_2.abm', 'equipe'],
       ['staff write contest logos', 'logos/7.png', 'equipe'],
-      ['a user writes their own photo', 'fotos/jogador.png', 'jogador'],
     ])('%s, and everybody reads them', async (_name, path, who) => {
       expect((await put(path, 'conteúdo', 'text/plain', who)).status).toBe(200);
       const read = await fetch(url(path));
@@ -168,6 +168,74 @@ describe('file store over HTTP', () => {
       expect((await fetch(url(`cliente/outro.png?token=${token}`))).status).toBe(401);
       const tampered = token.slice(0, -1) + (token.endsWith('A') ? 'B' : 'A');
       expect((await fetch(url(`cliente/c1.png?token=${tampered}`))).status).toBe(401);
+    });
+  });
+
+  describe('profile photos', () => {
+    const picture = (width: number, height: number) => sharp({ create: { width, height, channels: 3, background: '#3366cc' } });
+    const bytesOf = async (path: string, who?: string) => Buffer.from(await (await fetch(url(path), { headers: auth(who) })).arrayBuffer());
+    const copies = ['fotos/jogador_250x250.png', 'fotos/jogador_100x100.png'];
+
+    it.each([
+      ['a PNG', () => picture(64, 48).png().toBuffer(), 'image/png', 'image/png'],
+      ['JPEG content, as the camera sends it', () => picture(48, 64).jpeg().toBuffer(), 'image/jpeg', 'image/jpeg'],
+      ['a PNG sent without its type', () => picture(30, 30).png().toBuffer(), 'application/octet-stream', 'image/png'],
+    ])('stores %s with its 250 and 100 copies', async (_name, make, sentType, storedType) => {
+      const res = await put('fotos/jogador.png', await make(), sentType, 'jogador');
+      expect(res.status).toBe(200);
+      expect(((await res.json()) as AssertedJson).contentType).toBe(storedType);
+      for (const [path, side] of [
+        [copies[0], 250],
+        [copies[1], 100],
+      ] as const) {
+        const read = await fetch(url(path));
+        expect(read.status).toBe(200);
+        expect(read.headers.get('content-type')).toBe('image/png');
+        const meta = await sharp(Buffer.from(await read.arrayBuffer())).metadata();
+        expect([meta.format, meta.width, meta.height]).toEqual(['png', side, side]);
+      }
+    });
+
+    it.each([
+      ['text under an image type', Buffer.from('conteúdo'), 'image/png'],
+      ['no bytes', Buffer.alloc(0), 'image/png'],
+      ['a cut-short PNG', Buffer.from('\x89PNG\r\n\x1a\n0000IHDR', 'latin1'), 'image/png'],
+    ])('refuses %s with a clear error and keeps the photo stored before', async (_name, body, type) => {
+      expect((await put('fotos/jogador.png', await picture(20, 20).png().toBuffer(), 'image/png', 'jogador')).status).toBe(200);
+      const before = await Promise.all(['fotos/jogador.png', ...copies].map((p) => bytesOf(p)));
+
+      const res = await put('fotos/jogador.png', body, type, 'jogador');
+      expect(res.status).toBe(400);
+      expect(((await res.json()) as AssertedJson).error).toEqual({
+        code: 'storage/invalid-format',
+        message: 'Não foi possível ler a imagem. Escolha uma foto PNG ou JPEG.',
+      });
+      expect(await Promise.all(['fotos/jogador.png', ...copies].map((p) => bytesOf(p)))).toEqual(before);
+      expect(readdirSync(join(server.dataDir, 'files-tmp'))).toEqual([]);
+    });
+
+    it('stores nothing for an undecodable first photo', async () => {
+      const res = await put('fotos/outro.png', 'nada', 'image/png', 'outro');
+      expect(res.status).toBe(400);
+      for (const path of ['fotos/outro.png', 'fotos/outro_250x250.png', 'fotos/outro_100x100.png']) {
+        expect((await fetch(url(path))).status).toBe(404);
+      }
+    });
+
+    it('lets only their user delete the copies, which nobody uploads by hand', async () => {
+      expect((await put('fotos/jogador.png', await picture(120, 90).png().toBuffer(), 'image/png', 'jogador')).status).toBe(200);
+      const png = await picture(25, 25).png().toBuffer();
+      for (const path of copies) {
+        expect((await put(path, png, 'image/png', 'jogador')).status).toBe(403);
+        expect((await fetch(url(path), { method: 'DELETE', headers: auth('outro') })).status).toBe(403);
+        expect((await fetch(url(path), { method: 'DELETE' })).status).toBe(401);
+      }
+      for (const path of copies) {
+        expect((await fetch(url(path), { method: 'DELETE', headers: auth('jogador') })).status).toBe(204);
+        expect((await fetch(url(path))).status).toBe(404);
+      }
+      // The uploaded photo stays.
+      expect((await fetch(url('fotos/jogador.png'))).status).toBe(200);
     });
   });
 

@@ -3,6 +3,7 @@
 //   GET    /files/<path>?metadata   its description, with `downloadPath` (signed when not public)
 //   GET    /files/<path>            the file (allow-listed types inline, the rest as attachment)
 //   DELETE /files/<path>            204
+// A profile photo "fotos/<uid>.png" is stored with its resized copies (profile-photos.ts).
 // Missing file → 404 storage/object-not-found. Access per top folder: rules/.
 import express, { type Request, type Response } from 'express';
 import { z } from 'zod';
@@ -15,6 +16,7 @@ import { parseInput } from '../web/validate.js';
 import { servedInline, servedType } from './content-types.js';
 import { DownloadGrants } from './grants.js';
 import { encodeFilePath, normaliseFilePath } from './paths.js';
+import { isProfilePhoto, processProfilePhoto } from './profile-photos.js';
 import { allows, ruleFor, type FileCaller, type Who } from './rules/index.js';
 import type { FileMeta } from './store.js';
 
@@ -73,12 +75,20 @@ export function mount(ctx: ServerContext): void {
     if (req.method === 'PUT') {
       check(rule.write, path, await callerOf(req));
       const data = await readBody(req, res);
+      if (isProfilePhoto(path)) {
+        // Nothing is written unless the picture decodes.
+        const photo = await processProfilePhoto(path, data);
+        const meta = await store.write(path, data, photo.contentType);
+        for (const copy of photo.copies) await store.write(copy.path, copy.data, 'image/png');
+        res.json(description(meta));
+        return;
+      }
       const meta = await store.write(path, data, req.headers['content-type'] ?? '');
       res.json(description(meta));
       return;
     }
     if (req.method === 'DELETE') {
-      check(rule.write, path, await callerOf(req));
+      check(rule.remove ?? rule.write, path, await callerOf(req));
       if (!(await store.remove(path))) throw notFound(path);
       res.status(204).end();
       return;

@@ -1,5 +1,5 @@
 import { Directive, NgZone, OnDestroy, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/lazy';
 import type { Subscription } from 'rxjs';
@@ -9,7 +9,11 @@ import { AuthService } from '../services/auth.service';
 import { PhotoService } from '../services/photo.service';
 import { SessionService } from '../services/session.service';
 import { UserService } from '../services/user.service';
-import { caminhoFotoPerfil, dataIngressoPorExtenso, enderecoDaVersao } from './perfil';
+import { LADOS_COPIAS_FOTO, caminhoCopiaFoto, caminhoFotoPerfil, dataIngressoPorExtenso, enderecoCopia250, enderecoDaVersao, mensagemFalhaFoto } from './perfil';
+
+const obrigatorio: ValidatorFn = (campo) => Validators.required(campo);
+
+const esperar = (ms: number) => new Promise<void>((pronto) => setTimeout(pronto, ms));
 
 const cancelado = (erro: unknown) => /cancel/i.test(String((erro as { message?: string })?.message ?? erro));
 
@@ -39,8 +43,8 @@ export abstract class PaginaPerfil implements OnDestroy {
   proprio = false;
 
   readonly updateClienteForm = new FormGroup({
-    displayName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    email: new FormControl({ value: '', disabled: true }, { nonNullable: true, validators: [Validators.required] }),
+    displayName: new FormControl('', { nonNullable: true, validators: [obrigatorio] }),
+    email: new FormControl({ value: '', disabled: true }, { nonNullable: true, validators: [obrigatorio] }),
     photoURL: new FormControl('', { nonNullable: true }),
     uid: new FormControl('', { nonNullable: true }),
   });
@@ -64,7 +68,7 @@ export abstract class PaginaPerfil implements OnDestroy {
   }
 
   /** Guards, then the record and the query parameters. */
-  protected abstract entrar(): Promise<void>;
+  protected abstract entrar(): Promise<void> | void;
 
   /** The record has gone from /user/<id> (or never was there). */
   protected abstract semRegistro(): void;
@@ -134,7 +138,7 @@ export abstract class PaginaPerfil implements OnDestroy {
       await this.mostrarFotoEnviada(await this.photoService.uploadNewToFirebase(this.caminhoFoto, evento));
     } catch (erro) {
       console.error(erro);
-      window.alert('Não foi possível enviar a foto. Tente novamente.');
+      window.alert(mensagemFalhaFoto(erro));
     } finally {
       await this.hidePresentLoading();
       // The same file can be chosen again.
@@ -150,7 +154,7 @@ export abstract class PaginaPerfil implements OnDestroy {
       await this.mostrarFotoEnviada(await this.photoService.addNewToFirebase(this.caminhoFoto));
     } catch (erro) {
       console.error(erro);
-      if (!cancelado(erro)) window.alert('Não foi possível enviar a foto. Tente novamente.');
+      if (!cancelado(erro)) window.alert(mensagemFalhaFoto(erro));
     } finally {
       await this.hidePresentLoading();
     }
@@ -167,14 +171,25 @@ export abstract class PaginaPerfil implements OnDestroy {
       console.error(erro);
       return;
     }
-    this.photoService.deleteToFirebase(caminho);
+    // The resized copies go; the uploaded photo stays in the store.
+    for (const lado of LADOS_COPIAS_FOTO) this.photoService.deleteToFirebase(caminhoCopiaFoto(caminho, lado));
   }
 
-  /** Shows the uploaded photo; it reaches the record only through a save. */
+  /**
+   * Shows the uploaded photo at once and, a second later, its 250x250 copy, the address the record
+   * keeps (it reaches the record only through a save). Resolves 2 s after the address arrived, so
+   * that the loading indicator covers the switch.
+   */
   private async mostrarFotoEnviada(envio: UploadResult): Promise<void> {
     const endereco = await envio.ref.getDownloadURL();
     const versao = Date.parse(envio.metadata?.updated ?? '') || Date.now();
-    const photoURL = enderecoDaVersao(endereco, versao);
+    this.mostrarFoto(enderecoDaVersao(endereco, versao));
+    await esperar(1000);
+    this.mostrarFoto(enderecoDaVersao(enderecoCopia250(endereco), versao));
+    await esperar(1000);
+  }
+
+  private mostrarFoto(photoURL: string): void {
     if (this.cliente) this.cliente = { ...this.cliente, photoURL };
     this.updateClienteForm.patchValue({ photoURL });
   }

@@ -1,4 +1,5 @@
-import { acessoAoPerfil, caminhoFotoPerfil, dataIngressoPorExtenso, enderecoDaVersao } from './perfil';
+import { StorageError } from '../platform/files';
+import { acessoAoPerfil, caminhoCopiaFoto, caminhoFotoPerfil, dataIngressoPorExtenso, enderecoCopia250, enderecoDaVersao, mensagemFalhaFoto } from './perfil';
 
 describe('dataIngressoPorExtenso', () => {
   it.each([
@@ -20,6 +21,32 @@ describe('profile photo', () => {
     expect(caminhoFotoPerfil('abc123')).toBe('fotos/abc123.png');
     expect(() => caminhoFotoPerfil('')).toThrow('Entre com a sua conta');
     expect(() => caminhoFotoPerfil('a/b')).toThrow();
+  });
+
+  it('has its resized copies beside it', () => {
+    expect(caminhoCopiaFoto('fotos/abc123.png', 250)).toBe('fotos/abc123_250x250.png');
+    expect(caminhoCopiaFoto('fotos/abc123.png', 100)).toBe('fotos/abc123_100x100.png');
+  });
+
+  it.each([
+    ['http://h/files/fotos/u.png', 'http://h/files/fotos/u_250x250.png'],
+    ['/files/fotos/u.png', '/files/fotos/u_250x250.png'],
+    ['http://fotos.png.exemplo.com/files/fotos/u.png', 'http://fotos.png.exemplo.com/files/fotos/u_250x250.png'],
+    ['http://h/files/fotos/u.png?token=a.png', 'http://h/files/fotos/u_250x250.png?token=a.png'],
+    ['http://h/files/fotos/u.png#x', 'http://h/files/fotos/u_250x250.png#x'],
+  ])('shows the 250x250 copy of %s at %s', (endereco, copia) => {
+    expect(enderecoCopia250(endereco)).toBe(copia);
+  });
+
+  it.each([
+    [new StorageError('storage/invalid-format', 'Não foi possível ler a imagem. Escolha uma foto PNG ou JPEG.'), 'Não foi possível ler a imagem. Escolha uma foto PNG ou JPEG.'],
+    [new StorageError('storage/too-large', 'O arquivo passa do tamanho máximo de 20 MB.'), 'O arquivo passa do tamanho máximo de 20 MB.'],
+    [new StorageError('storage/unknown', 'Erro desconhecido.'), 'Não foi possível enviar a foto. Tente novamente.'],
+    [new StorageError('storage/invalid-format', ''), 'Não foi possível enviar a foto. Tente novamente.'],
+    [new Error('storage/invalid-format'), 'Não foi possível enviar a foto. Tente novamente.'],
+    [undefined, 'Não foi possível enviar a foto. Tente novamente.'],
+  ])('a failed upload (%s) says %j', (erro, mensagem) => {
+    expect(mensagemFalhaFoto(erro)).toBe(mensagem);
   });
 
   it('gets an address that changes with each upload', () => {

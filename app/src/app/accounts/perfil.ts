@@ -1,5 +1,6 @@
 import { ehGerente } from '@vencora/core';
 import moment from 'moment';
+import { StorageError } from '../platform/files';
 import 'moment/locale/pt-br';
 
 /**
@@ -17,6 +18,32 @@ export function dataIngressoPorExtenso(registro: { dataIngresso?: unknown; data?
 export function caminhoFotoPerfil(uid: string): string {
   if (!uid || uid.includes('/')) throw new Error('Entre com a sua conta para enviar uma foto.');
   return `fotos/${uid}.png`;
+}
+
+/** Sides of the square copies that the file store makes of a profile photo, beside it. */
+export const LADOS_COPIAS_FOTO = [250, 100] as const;
+
+/** "fotos/<uid>.png" → "fotos/<uid>_250x250.png": a resized copy, as the file store names it. */
+export function caminhoCopiaFoto(caminho: string, lado: number): string {
+  return caminho.replace(/\.png$/, `_${lado}x${lado}.png`);
+}
+
+/**
+ * The address of the 250x250 copy of an uploaded photo, from the upload's download address: the
+ * ".png" that ends the file name becomes "_250x250.png" (the query, if any, is kept).
+ */
+export function enderecoCopia250(endereco: string): string {
+  const fim = endereco.search(/[?#]/);
+  const caminho = fim < 0 ? endereco : endereco.slice(0, fim);
+  const resto = fim < 0 ? '' : endereco.slice(fim);
+  return caminhoCopiaFoto(caminho, 250) + resto;
+}
+
+/** What the page says when a photo could not be sent: the store's own words for a picture it refuses. */
+export function mensagemFalhaFoto(erro: unknown): string {
+  const recusas = ['storage/invalid-format', 'storage/too-large'];
+  if (erro instanceof StorageError && recusas.includes(erro.code) && erro.message) return erro.message;
+  return 'Não foi possível enviar a foto. Tente novamente.';
 }
 
 /**

@@ -3,6 +3,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { catchError, defer, switchMap, throwError, type Observable } from 'rxjs';
+import { errorBody } from './json-fields';
 import { SERVER_BASE_URL, serverUrl } from './server-url';
 import { TokenStore } from './token-store';
 
@@ -26,37 +27,37 @@ export class AiClient {
   private readonly tokens = inject(TokenStore);
 
   /** POST /v1/chat/completions with the general key. */
-  completion<T = any>(body: Json): Observable<T> {
+  completion<T = unknown>(body: Json): Observable<T> {
     return this.call<T>('POST', '/ai/chat/completions', body);
   }
 
   /** POST /v1/chat/completions with the e-book key. */
-  ebookCompletion<T = any>(body: Json): Observable<T> {
+  ebookCompletion<T = unknown>(body: Json): Observable<T> {
     return this.call<T>('POST', '/ai/ebook/chat/completions', body);
   }
 
-  createThread<T = any>(): Observable<T> {
+  createThread<T = unknown>(): Observable<T> {
     return this.call<T>('POST', '/ai/threads', {});
   }
 
-  addMessage<T = any>(threadId: string, body: Json): Observable<T> {
+  addMessage<T = unknown>(threadId: string, body: Json): Observable<T> {
     return this.call<T>('POST', `/ai/threads/${encodeURIComponent(threadId)}/messages`, body);
   }
 
-  listMessages<T = any>(threadId: string): Observable<T> {
+  listMessages<T = unknown>(threadId: string): Observable<T> {
     return this.call<T>('GET', `/ai/threads/${encodeURIComponent(threadId)}/messages`);
   }
 
-  createRun<T = any>(threadId: string, body: Json): Observable<T> {
+  createRun<T = unknown>(threadId: string, body: Json): Observable<T> {
     return this.call<T>('POST', `/ai/threads/${encodeURIComponent(threadId)}/runs`, body);
   }
 
-  getRun<T = any>(threadId: string, runId: string): Observable<T> {
+  getRun<T = unknown>(threadId: string, runId: string): Observable<T> {
     return this.call<T>('GET', `/ai/threads/${encodeURIComponent(threadId)}/runs/${encodeURIComponent(runId)}`);
   }
 
   /** POST /v1beta1/text:synthesize of the speech service; the reply holds `audioContent`. */
-  synthesize<T = any>(body: Json): Observable<T> {
+  synthesize<T = unknown>(body: Json): Observable<T> {
     return this.call<T>('POST', '/tts/synthesize', body);
   }
 
@@ -73,9 +74,8 @@ export class AiClient {
 }
 
 function toAiError(err: unknown): AiError {
-  if (err instanceof HttpErrorResponse && typeof err.error?.error?.code === 'string') {
-    return new AiError(err.error.error.code, String(err.error.error.message ?? ''));
-  }
+  const body = err instanceof HttpErrorResponse ? errorBody(err.error) : null;
+  if (body) return new AiError(body.code, body.message);
   if (err instanceof HttpErrorResponse && err.status === 0) return new AiError('ai/unavailable', 'Sem conexão com o servidor.');
   return new AiError('ai/unknown', 'Erro desconhecido no serviço de IA.');
 }

@@ -1,4 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { TimeoutError } from 'rxjs';
+import { errorBody } from './json-fields';
 
 /** A refusal of the sign-in service: `code` is "auth/" followed by the code name, as the pages expect. */
 export class AuthError extends Error {
@@ -17,17 +19,14 @@ export const NETWORK_FAILED = 'Ocorreu um erro na rede (como timeout, conexão i
 export function toAuthError(err: unknown): AuthError {
   if (err instanceof AuthError) return err;
   if (err instanceof HttpErrorResponse) {
-    const body = err.error?.error;
-    if (body && typeof body.code === 'string') {
-      const code = body.code.startsWith('auth/') ? body.code : `auth/${body.code}`;
-      return new AuthError(code, typeof body.message === 'string' ? body.message : '');
-    }
+    const body = errorBody(err.error);
+    if (body) return new AuthError(body.code.startsWith('auth/') ? body.code : `auth/${body.code}`, body.message);
     if (err.status === 0 || err.status === 502 || err.status === 503 || err.status === 504) {
       return new AuthError('auth/network-request-failed', NETWORK_FAILED);
     }
     return new AuthError('auth/internal-error', 'Ocorreu um erro interno.');
   }
-  if ((err as any)?.name === 'TimeoutError') return new AuthError('auth/timeout', 'A operação foi expirada');
+  if (err instanceof TimeoutError) return new AuthError('auth/timeout', 'A operação foi expirada');
   return new AuthError('auth/internal-error', 'Ocorreu um erro interno.');
 }
 

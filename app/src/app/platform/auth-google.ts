@@ -2,7 +2,8 @@
 // pop-up; the server hands the outcome to whoever shows the secret, so nothing else can pick it up.
 import SHA256 from 'crypto-js/sha256.js';
 import Base64 from 'crypto-js/enc-base64.js';
-import { AuthError } from './auth-errors';
+import { AuthError, toAuthError } from './auth-errors';
+import { fieldsOf } from './json-fields';
 
 export const POPUP_MESSAGE = 'vencora-google-signin';
 /** How long a pop-up may look closed before the sign-in counts as given up (the provider's pages can hide it). */
@@ -55,15 +56,15 @@ export function waitForPopup(
         const answer = await poll();
         if (!('pending' in answer && answer.pending === true)) finish(() => resolve(answer));
       } catch (err) {
-        finish(() => reject(err));
+        finish(() => reject(err instanceof Error ? err : toAuthError(err)));
       } finally {
         busy = false;
       }
     };
     const onMessage = (ev: MessageEvent) => {
       if (ev.source !== popup) return;
-      const d = ev.data;
-      if (d && d.type === POPUP_MESSAGE && d.request === request) void ask();
+      const d = fieldsOf(ev.data);
+      if (d.type === POPUP_MESSAGE && d.request === request) void ask();
     };
     const timer = setInterval(() => {
       const now = Date.now();

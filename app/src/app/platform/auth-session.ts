@@ -1,5 +1,6 @@
 // The signed-in session as the auth client keeps it in the web view's local storage (framework-free, so
 // that browser-test fixtures can plant one).
+import { fieldsOf } from './json-fields';
 
 /** The signed-in account as the app sees it. */
 export interface AuthUser {
@@ -22,8 +23,9 @@ export const SESSION_KEY = 'vencora.auth.session';
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 
-export function toAuthUser(u: any): AuthUser | null {
-  if (!u || !isText(u.uid) || !u.uid) return null;
+export function toAuthUser(value: unknown): AuthUser | null {
+  const u = fieldsOf(value);
+  if (!isText(u.uid) || !u.uid) return null;
   return {
     uid: u.uid,
     email: isText(u.email) ? u.email : '',
@@ -37,8 +39,8 @@ export function toAuthUser(u: any): AuthUser | null {
 export function parseSession(text: string | null): StoredSession | null {
   if (!text) return null;
   try {
-    const s = JSON.parse(text);
-    const user = toAuthUser(s?.user);
+    const s = fieldsOf(JSON.parse(text));
+    const user = toAuthUser(s.user);
     if (!user || !isText(s.refreshToken) || !s.refreshToken) return null;
     return {
       user,
@@ -52,9 +54,10 @@ export function parseSession(text: string | null): StoredSession | null {
 }
 
 /** A session from a sign-in answer of the server ({idToken, refreshToken, expiresIn, user}). */
-export function sessionFromAnswer(a: any, now = Date.now()): StoredSession {
-  const user = toAuthUser(a?.user);
-  if (!user || !isText(a?.refreshToken) || !isText(a?.idToken)) throw new Error('resposta de login incompleta');
+export function sessionFromAnswer(answer: unknown, now = Date.now()): StoredSession {
+  const a = fieldsOf(answer);
+  const user = toAuthUser(a.user);
+  if (!user || !isText(a.refreshToken) || !isText(a.idToken)) throw new Error('resposta de login incompleta');
   return { user, refreshToken: a.refreshToken, idToken: a.idToken, expiresAt: now + Number(a.expiresIn ?? 0) * 1000 };
 }
 

@@ -34,7 +34,7 @@ async function refreshDirectly(refreshToken: string) {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ refreshToken }),
   });
-  return { status: res.status, body: (await res.json()) as any };
+  return { status: res.status, body: await res.json() };
 }
 
 beforeEach(() => localStorage.clear());

@@ -6,6 +6,7 @@ import { Observable, ReplaySubject, firstValueFrom, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AuthError, SESSION_ENDED, toAuthError } from './auth-errors';
 import { newGoogleRequest, waitForPopup } from './auth-google';
+import { fieldsOf } from './json-fields';
 import { SESSION_KEY, readSession, sessionFromAnswer, toAuthUser, writeSession, type AuthUser, type StoredSession } from './auth-session';
 import { SERVER_BASE_URL, serverUrl } from './server-url';
 import { TokenStore } from './token-store';
@@ -39,6 +40,8 @@ const memoryStorage = (): Storage => {
     setItem: (k, v) => void m.set(k, String(v)),
   };
 };
+
+type DevGlobal = typeof globalThis & { __vencoraAuth?: { user(): AuthUser | null; ready(): Promise<void> } };
 
 const sameUser = (a: AuthUser | null, b: AuthUser | null) =>
   a === b ||
@@ -77,7 +80,8 @@ export class AuthClient implements OnDestroy {
     globalThis.addEventListener?.('storage', (e: StorageEvent) => {
       if (e.key === SESSION_KEY || e.key === null) this.zone.run(() => this.followOtherTab());
     });
-    if (!environment.production) (globalThis as any).__vencoraAuth = { user: () => this.currentUser, ready: () => this.restore() };
+    // Development builds let browser tests see the session.
+    if (!environment.production) (globalThis as DevGlobal).__vencoraAuth = { user: () => this.currentUser, ready: () => this.restore() };
   }
 
   ngOnDestroy(): void {
@@ -134,7 +138,7 @@ export class AuthClient implements OnDestroy {
   /** Changes the account's name and/or photo address. */
   async updateProfile(profile: { displayName?: string | null; photoURL?: string | null }): Promise<void> {
     const answer = await this.call('/auth/profile', profile, await this.requireToken());
-    const user = toAuthUser(answer?.user);
+    const user = toAuthUser(fieldsOf(answer).user);
     if (this.session && user && user.uid === this.session.user.uid) this.use({ ...this.session, user });
   }
 
@@ -188,7 +192,7 @@ export class AuthClient implements OnDestroy {
     const url = serverUrl(`/auth/google/start?origin=${encodeURIComponent(origin)}&request=${request}`, this.base);
     const popup = globalThis.open?.(url, 'vencora-google', 'popup,width=500,height=650');
     if (!popup) throw new AuthError('auth/popup-blocked', 'O navegador bloqueou a janela de login. Permita pop-ups e tente novamente.');
-    const wait = waitForPopup(popup, request, () => this.call('/auth/google/complete', { secret }));
+    const wait = waitForPopup(popup, request, () => this.call('/auth/google/complete', { secret }).then(fieldsOf));
     this.cancelGoogle = wait.cancel;
     try {
       const answer = await wait.done;
@@ -211,7 +215,7 @@ export class AuthClient implements OnDestroy {
     return token;
   }
 
-  private signedIn(answer: any): UserCredential {
+  private signedIn(answer: unknown): UserCredential {
     const previous = this.session;
     const s = sessionFromAnswer(answer);
     // The session this one replaces is ended on the server too.
@@ -219,7 +223,7 @@ export class AuthClient implements OnDestroy {
       this.call('/auth/signout', { refreshToken: previous.refreshToken }).catch(() => undefined);
     }
     this.use(s);
-    return { user: { ...s.user }, isNewUser: answer?.isNewUser === true };
+    return { user: { ...s.user }, isNewUser: fieldsOf(answer).isNewUser === true };
   }
 
   /** Renews the access token; one renewal at a time, shared with the app's other tabs. */
@@ -248,9 +252,11 @@ export class AuthClient implements OnDestroy {
     }).finally(() => (this.refreshing = null)));
   }
 
-  private exclusively<T>(fn: () => Promise<T>): Promise<T> {
-    const locks = (globalThis.navigator as any)?.locks;
-    return locks?.request ? locks.request('vencora-auth-refresh', fn) : fn();
+  private async exclusively<T>(fn: () => Promise<T>): Promise<T> {
+    // Not every browser (nor jsdom) has Web Locks.
+    const locks: LockManager | undefined = globalThis.navigator?.locks;
+    // The lock is held until fn's promise settles.
+    return locks?.request ? await locks.request('vencora-auth-refresh', fn) : await fn();
   }
 
   private followOtherTab(): void {
@@ -279,7 +285,7 @@ export class AuthClient implements OnDestroy {
     this.zone.runOutsideAngular(() => {
       this.renewTimer = setTimeout(() => {
         this.renewTimer = null;
-        if (this.session === s) this.zone.run(() => this.refresh(false).catch(() => undefined));
+        if (this.session === s) void this.zone.run(() => this.refresh(false).catch(() => undefined));
       }, wait);
     });
   }
@@ -299,7 +305,7 @@ export class AuthClient implements OnDestroy {
     this.state.next(user ? { ...user } : null);
   }
 
-  private async call(path: string, body: unknown, token?: string, waitMs = REQUEST_TIMEOUT_MS): Promise<any> {
+  private async call(path: string, body: unknown, token?: string, waitMs = REQUEST_TIMEOUT_MS): Promise<unknown> {
     const headers = token ? new HttpHeaders({ Authorization: `Bearer ${token}` }) : undefined;
     try {
       return await firstValueFrom(this.http.post(serverUrl(path, this.base), body ?? {}, { headers }).pipe(timeout(waitMs)));

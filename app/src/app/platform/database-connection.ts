@@ -14,9 +14,9 @@ import {
   writeValueError,
   ErrorCodes,
   type Entry,
+  type ErrorBody,
   type EventFrame,
-  type ListEvent,
-  type PutEvent,
+  type OkReply,
   type QuerySpec,
 } from '@vencora/core';
 
@@ -62,8 +62,14 @@ interface Pending {
   frame: Record<string, unknown>;
   /** Writes applied locally until the server answers. */
   writes: Write[] | null;
-  resolve(reply: any): void;
+  resolve(reply: OkReply): void;
   reject(e: DatabaseError): void;
+}
+
+interface ViewObserver {
+  next(s: ViewState): void;
+  error(e: DatabaseError): void;
+  complete?(): void;
 }
 
 class LiveView {
@@ -74,7 +80,7 @@ class LiveView {
   /** The server's value (value views) or window children by key (list views), stored form. */
   server: unknown = null;
   last: ViewState | null = null;
-  readonly observers = new Set<{ next(s: ViewState): void; error(e: DatabaseError): void }>();
+  readonly observers = new Set<ViewObserver>();
 
   constructor(
     readonly key: string,
@@ -84,6 +90,41 @@ class LiveView {
 }
 
 const CONFIRMED_TTL_MS = 10_000;
+
+/** A frame as read off the socket, before its fields are checked. */
+interface RawFrame {
+  id?: unknown;
+  tag?: unknown;
+  ok?: unknown;
+  value?: unknown;
+  error?: unknown;
+}
+
+function parseFrame(text: string): RawFrame | null {
+  try {
+    const v: unknown = JSON.parse(text);
+    return v !== null && typeof v === 'object' && !Array.isArray(v) ? v : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The frame's error, when it carries one. */
+function frameError(msg: RawFrame): ErrorBody | null {
+  if (!msg.error) return null;
+  const e = msg.error as Partial<Record<keyof ErrorBody, unknown>>;
+  return {
+    code: typeof e.code === 'string' ? e.code : ErrorCodes.internal,
+    message: typeof e.message === 'string' ? e.message : '',
+  };
+}
+
+/** A success reply to the request `id`. */
+function okReply(id: number, msg: RawFrame): OkReply {
+  const reply: OkReply = { id, ok: msg.ok === true, value: msg.value };
+  if (typeof msg.tag === 'number') reply.tag = msg.tag;
+  return reply;
+}
 
 const clone = <T>(v: T): T => (v === null || typeof v !== 'object' ? v : structuredClone(v));
 
@@ -144,7 +185,7 @@ export class DbConnection {
   }
 
   private async onOpen(ws: WebSocket): Promise<void> {
-    let token: string | null = null;
+    let token: string | null;
     try {
       token = await this.opts.tokens.current();
     } catch {
@@ -216,9 +257,9 @@ export class DbConnection {
 
   // ---- requests ----
 
-  private request(frame: Omit<Record<string, unknown>, 'id'>, writes: Write[] | null = null): Promise<any> {
+  private request(frame: Omit<Record<string, unknown>, 'id'>, writes: Write[] | null = null): Promise<OkReply> {
     if (this.closed) return Promise.reject(new DatabaseError(ErrorCodes.disconnected, 'A conexão com o banco de dados foi encerrada.'));
-    return new Promise((resolve, reject) => {
+    return new Promise<OkReply>((resolve, reject) => {
       const id = this.nextId++;
       const full = { id, ...frame };
       this.requests.set(id, { id, frame: full, writes, resolve, reject });
@@ -229,33 +270,32 @@ export class DbConnection {
   }
 
   private onMessage(text: string): void {
-    let msg: any;
-    try {
-      msg = JSON.parse(text);
-    } catch {
-      return;
-    }
+    const msg = parseFrame(text);
+    if (!msg) return;
     this.run(() => {
+      // Event frames are the server's own (typed in core); only replies are checked field by field.
       if (typeof msg.tag === 'number' && msg.id === undefined) return this.onEvents(msg as EventFrame);
+      const error = frameError(msg);
       if (typeof msg.id !== 'number') {
-        if (msg.error) console.warn('banco de dados:', msg.error.message);
+        if (error) console.warn('banco de dados:', error.message);
         return;
       }
-      if (this.handleSubReply(msg)) return;
-      const p = this.requests.get(msg.id);
+      const id = msg.id;
+      if (this.handleSubReply(id, msg, error)) return;
+      const p = this.requests.get(id);
       if (!p) {
-        if (msg.error && msg.error.code === ErrorCodes.invalidToken) console.warn('banco de dados: token recusado');
+        if (error?.code === ErrorCodes.invalidToken) console.warn('banco de dados: token recusado');
         return;
       }
-      this.requests.delete(msg.id);
-      if (p.writes && !msg.error && msg.ok === true) {
+      this.requests.delete(id);
+      if (p.writes && !error && msg.ok === true) {
         const seq = ++this.ackSeq;
         if (this.overlapping(p.writes).length) this.confirmed.push({ seq, at: Date.now(), writes: p.writes });
       }
-      if (msg.error) p.reject(new DatabaseError(msg.error.code, msg.error.message));
-      else p.resolve(msg);
+      if (error) p.reject(new DatabaseError(error.code, error.message));
+      else p.resolve(okReply(id, msg));
       // A refused write (or a failed compare-and-set) no longer shows: views fall back to the server's.
-      if (p.writes && (msg.error || msg.ok !== true)) this.refresh(p.writes.map(([s]) => s));
+      if (p.writes && (error || msg.ok !== true)) this.refresh(p.writes.map(([s]) => s));
     });
   }
 
@@ -268,12 +308,18 @@ export class DbConnection {
     return normalizeValue(r.value);
   }
 
-  /** Follows a path (or a list query); returns the unsubscribe. */
-  watch(path: string, query: QuerySpec | undefined, next: (s: ViewState) => void, error: (e: DatabaseError) => void): () => void {
+  /** Follows a path (or a list query); returns the unsubscribe. `complete` is told when the view is ended here. */
+  watch(
+    path: string,
+    query: QuerySpec | undefined,
+    next: (s: ViewState) => void,
+    error: (e: DatabaseError) => void,
+    complete?: () => void,
+  ): () => void {
     const segs = splitPath(path);
     const key = `${segs.join('/')}\u0000${query ? queryKey(query) : 'value'}`;
     let view = this.views.get(key);
-    const observer = { next, error };
+    const observer: ViewObserver = { next, error, complete };
     if (!view) {
       view = new LiveView(key, segs, query);
       this.views.set(key, view);
@@ -287,12 +333,30 @@ export class DbConnection {
     const v = view;
     return () => {
       v.observers.delete(observer);
-      if (v.observers.size > 0) return;
-      this.views.delete(v.key);
-      if (v.tag !== null) this.byTag.delete(v.tag);
-      const path = v.segs.join('/');
-      if (this.open) this.sendNow(v.query ? { id: this.nextId++, op: 'unsub', path, query: v.query } : { id: this.nextId++, op: 'unsub', path });
+      // A view already ended (refused, or ended by endViews) may have been replaced under its key.
+      if (v.observers.size > 0 || this.views.get(v.key) !== v) return;
+      this.unsubscribe(v);
     };
+  }
+
+  /**
+   * Ends every live view whose path passes the test: the server stops following it and its
+   * observers complete. Used before the account's token goes, so that none is refused.
+   */
+  endViews(test: (segs: readonly string[]) => boolean): void {
+    for (const view of [...this.views.values()]) {
+      if (!test(view.segs)) continue;
+      this.unsubscribe(view);
+      for (const o of [...view.observers]) o.complete?.();
+      view.observers.clear();
+    }
+  }
+
+  private unsubscribe(v: LiveView): void {
+    this.views.delete(v.key);
+    if (v.tag !== null) this.byTag.delete(v.tag);
+    const path = v.segs.join('/');
+    if (this.open) this.sendNow(v.query ? { id: this.nextId++, op: 'unsub', path, query: v.query } : { id: this.nextId++, op: 'unsub', path });
   }
 
   private sendSub(view: LiveView): void {
@@ -310,8 +374,8 @@ export class DbConnection {
           if (!this.views.has(view.key)) this.sendNow(view.query ? { id: this.nextId++, op: 'unsub', path, query: view.query } : { id: this.nextId++, op: 'unsub', path });
           return;
         }
-        view.tag = reply.tag;
-        this.byTag.set(reply.tag, view);
+        view.tag = reply.tag ?? null;
+        if (view.tag !== null) this.byTag.set(view.tag, view);
         view.server = view.query
           ? Object.fromEntries((reply.value as Entry[]).map(([k, v]) => [k, normalizeValue(v)]))
           : normalizeValue(reply.value);
@@ -345,20 +409,18 @@ export class DbConnection {
     }
     for (const ev of frame.events ?? []) {
       if (ev.type === 'put') {
-        const put = ev as PutEvent;
-        view.server = setIn(view.server, splitPath(put.path), normalizeValue(put.value));
+        view.server = setIn(view.server, splitPath(ev.path), normalizeValue(ev.value));
       } else {
-        const le = ev as ListEvent;
         const children = (view.server ?? {}) as Record<string, unknown>;
         let v: unknown = null;
-        if (le.type !== 'child_removed') {
-          if (le.patch) {
-            v = children[le.key] ?? null;
-            for (const [rel, pv] of Object.entries(le.patch)) v = setIn(v, splitPath(rel), normalizeValue(pv));
-          } else v = normalizeValue(le.value);
+        if (ev.type !== 'child_removed') {
+          if (ev.patch) {
+            v = children[ev.key] ?? null;
+            for (const [rel, pv] of Object.entries(ev.patch)) v = setIn(v, splitPath(rel), normalizeValue(pv));
+          } else v = normalizeValue(ev.value);
         }
-        if (v === null) delete children[le.key];
-        else children[le.key] = v;
+        if (v === null) delete children[ev.key];
+        else children[ev.key] = v;
         view.server = children;
       }
     }
@@ -447,7 +509,7 @@ export class DbConnection {
 
   // ---- writes ----
 
-  private settle(p: Promise<any>): Promise<void> {
+  private settle(p: Promise<unknown>): Promise<void> {
     return p.then(() => undefined);
   }
 
@@ -480,12 +542,12 @@ export class DbConnection {
   }
 
   /** Sends a sub reply or error to its handler (sub requests are not in `requests`). */
-  private handleSubReply(msg: any): boolean {
-    const h = this.subHandlers.get(msg.id);
+  private handleSubReply(id: number, msg: RawFrame, error: ErrorBody | null): boolean {
+    const h = this.subHandlers.get(id);
     if (!h) return false;
-    this.subHandlers.delete(msg.id);
-    if (msg.error) h.reject(new DatabaseError(msg.error.code, msg.error.message));
-    else h.resolve(msg);
+    this.subHandlers.delete(id);
+    if (error) h.reject(new DatabaseError(error.code, error.message));
+    else h.resolve(okReply(id, msg));
     return true;
   }
 }

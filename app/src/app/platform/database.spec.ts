@@ -47,8 +47,8 @@ afterEach(() => {
 /** Records what an observable emits; `until` waits for an emission that satisfies a test. */
 function record<T>(obs: Observable<T>) {
   const seen: T[] = [];
-  let failure: unknown = null;
-  const sub = obs.subscribe({ next: (v) => seen.push(v), error: (e) => (failure = e) });
+  let failure: Error | null = null;
+  const sub = obs.subscribe({ next: (v) => seen.push(v), error: (e: Error) => (failure = e) });
   return {
     seen,
     get last() {
@@ -279,6 +279,36 @@ describe('Database client', () => {
     tokensOf(db).token.next(await mintToken(dataDir, { uid }));
     await db.object(`/user/${uid}/vidas`).set(1);
     expect((await db.ref(`/user/${uid}/vidas`).once('value')).val()).toBe(1);
+  });
+
+  it("ends the views of a user's own data before the token goes: they complete, the others go on, none is refused", async () => {
+    const uid = uniq('u');
+    const db = await client(uid);
+    await db.object(`/user/${uid}`).set({ vidas: 5 });
+    const fins: string[] = [];
+    const registro = record(db.object<{ vidas: number }>(`/user/${uid}`).valueChanges());
+    const fimDoRegistro = db.object(`/user/${uid}`).valueChanges().subscribe({ complete: () => fins.push('registro') });
+    const cadernos = record(db.list(`/user/${uid}/cadernos`).snapshotChanges());
+    const fimDosCadernos = db.list(`/user/${uid}/cadernos`).snapshotChanges().subscribe({ complete: () => fins.push('cadernos') });
+    const config = record(db.object('/config').valueChanges());
+    const fimDaConfig = db.object('/config').valueChanges().subscribe({ complete: () => fins.push('config') });
+    await registro.until((v) => v?.vidas === 5);
+    await vi.waitFor(() => expect(config.seen.length).toBeGreaterThan(0));
+
+    db.endViewsOf(uid);
+    expect(fins).toEqual(['registro', 'cadernos']);
+    tokensOf(db).token.next(null);
+    // A read sent after the token change is answered after any refusal the server would send.
+    expect((await rejection(db.ref(`/user/${uid}`).once('value'))).code).toBe('PERMISSION_DENIED');
+    expect([registro.error, cadernos.error, config.error]).toEqual([null, null, null]);
+    expect(fimDaConfig.closed).toBe(false);
+
+    // The same path followed again is a new view, which the server now refuses.
+    const denovo = record(db.object(`/user/${uid}`).valueChanges());
+    await vi.waitFor(() => expect(denovo.error).toBeInstanceOf(DatabaseError));
+    expect(config.error).toBeNull();
+    for (const s of [fimDoRegistro, fimDosCadernos, fimDaConfig]) s.unsubscribe();
+    config.stop();
   });
 
   it('errors a stream the caller may not read', async () => {

@@ -64,7 +64,7 @@ export function increment(n: number): object {
 }
 
 /** A value read at a path. */
-export class DataSnapshot<T = any> {
+export class DataSnapshot<T = unknown> {
   constructor(
     readonly key: string | null,
     private readonly stored: unknown,
@@ -134,7 +134,8 @@ export class QueryBuilder {
   constructor(readonly spec: QuerySpec = {}) {}
 
   private with(patch: Partial<QuerySpec>): this {
-    return new (this.constructor as any)(...this.cloneArgs({ ...this.spec, ...patch }));
+    const Copia = this.constructor as new (...args: unknown[]) => this;
+    return new Copia(...this.cloneArgs({ ...this.spec, ...patch }));
   }
 
   /** Constructor arguments of a copy with another spec (subclasses add their own). */
@@ -236,9 +237,9 @@ export class DbReference {
     const plain = this.child(key);
     const done: Promise<DbReference> = value === undefined ? Promise.resolve(plain) : plain.set(value).then(() => plain);
     return Object.assign(this.child(key), {
-      then: done.then.bind(done) as PromiseLike<DbReference>['then'],
+      then: done.then.bind(done),
       catch: done.catch.bind(done),
-    }) as ThenableReference;
+    });
   }
 
   /**
@@ -290,6 +291,7 @@ function follow<R>(conn: DbConnection, path: string, query: QuerySpec | undefine
       query,
       (s) => sub.next(map(s)),
       (e) => sub.error(e),
+      () => sub.complete(),
     ),
   );
 }
@@ -343,6 +345,7 @@ export class ListReference<T> {
           sub.next(out);
         },
         (e) => sub.error(e),
+        () => sub.complete(),
       );
     });
   }
@@ -356,7 +359,7 @@ export class ListReference<T> {
   }
 
   update(key: string, value: Partial<T> | Record<string, unknown>): Promise<void> {
-    return this.conn.update(joinPath(this.path, key), value as Record<string, unknown>);
+    return this.conn.update(joinPath(this.path, key), value);
   }
 
   /** Removes one child, or the whole list without a key. */
@@ -386,7 +389,7 @@ export class ObjectReference<T> {
   }
 
   update(value: Partial<T> | Record<string, unknown>): Promise<void> {
-    return this.conn.update(this.path, value as Record<string, unknown>);
+    return this.conn.update(this.path, value);
   }
 
   remove(): Promise<void> {
@@ -420,12 +423,12 @@ export class Database implements OnDestroy {
     WebSocketImpl: inject(DB_WEBSOCKET),
   });
 
-  list<T = any>(path: string, queryFn?: (ref: QueryBuilder) => QueryBuilder): ListReference<T> {
+  list<T = unknown>(path: string, queryFn?: (ref: QueryBuilder) => QueryBuilder): ListReference<T> {
     const spec = queryFn ? queryFn(new QueryBuilder()).spec : {};
     return new ListReference<T>(this.connection, path, spec);
   }
 
-  object<T = any>(path: string): ObjectReference<T> {
+  object<T = unknown>(path: string): ObjectReference<T> {
     return new ObjectReference<T>(this.connection, path);
   }
 
@@ -435,6 +438,15 @@ export class Database implements OnDestroy {
 
   createPushId(): string {
     return createPushId();
+  }
+
+  /**
+   * Ends the live views of a user's own data (every path with the uid as one of its parts): their
+   * streams complete. Called before the user signs out or is deleted, so that none is refused.
+   */
+  endViewsOf(uid: string): void {
+    if (!uid) return;
+    this.connection.endViews((segs) => segs.includes(uid));
   }
 
   ngOnDestroy(): void {

@@ -2,7 +2,8 @@
 // with the signed-in caller's token.
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom, timeout } from 'rxjs';
+import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
+import { errorBody, fieldsOf } from './json-fields';
 import { SERVER_BASE_URL, serverUrl } from './server-url';
 import { TokenStore } from './token-store';
 
@@ -45,7 +46,7 @@ export class DocumentRef<T extends Record<string, unknown> = Record<string, unkn
   async get(): Promise<DocumentSnapshot<T>> {
     try {
       const answer = await this.client.request('GET', this);
-      const data = answer?.data as T;
+      const data = fieldsOf(answer).data as T;
       return { id: this.id, exists: true, data: () => structuredClone(data) };
     } catch (err) {
       if (err instanceof DocumentError && err.code === 'not-found') return { id: this.id, exists: false, data: () => undefined };
@@ -70,7 +71,7 @@ export class DocumentsClient {
   }
 
   /** @internal */
-  async request(method: 'GET' | 'PUT', ref: DocumentRef<any>, body?: unknown, merge = false): Promise<any> {
+  async request(method: 'GET' | 'PUT', ref: Pick<DocumentRef, 'collection' | 'id'>, body?: unknown, merge = false): Promise<unknown> {
     const token = await this.tokens.current();
     const headers = token ? new HttpHeaders({ Authorization: `Bearer ${token}` }) : undefined;
     const url = serverUrl(`/docs/${ref.collection}/${ref.id}${merge ? '?merge=true' : ''}`, this.base);
@@ -78,11 +79,10 @@ export class DocumentsClient {
       const call = method === 'GET' ? this.http.get(url, { headers }) : this.http.put(url, body, { headers });
       return await firstValueFrom(call.pipe(timeout(REQUEST_TIMEOUT_MS)));
     } catch (err) {
-      if (err instanceof HttpErrorResponse && typeof err.error?.error?.code === 'string') {
-        throw new DocumentError(err.error.error.code, String(err.error.error.message ?? ''));
-      }
+      const refused = err instanceof HttpErrorResponse ? errorBody(err.error) : null;
+      if (refused) throw new DocumentError(refused.code, refused.message);
       if (err instanceof HttpErrorResponse && err.status === 0) throw new DocumentError('unavailable', 'Sem conexão com o servidor.');
-      if ((err as any)?.name === 'TimeoutError') throw new DocumentError('deadline-exceeded', 'O servidor demorou demais para responder.');
+      if (err instanceof TimeoutError) throw new DocumentError('deadline-exceeded', 'O servidor demorou demais para responder.');
       throw new DocumentError('internal', 'Erro interno.');
     }
   }

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient, withFetch } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { inject as provided } from 'vitest';
 import { AuthClient } from './auth';
-import { FilesClient, StorageError } from './files';
+import { FilesClient, StorageError, erroDoArmazenamento } from './files';
 import { SERVER_BASE_URL } from './server-url';
 
 const serverUrl = provided('serverUrl');
@@ -61,7 +62,10 @@ describe('FilesClient', () => {
   it("writes the user's own photo only", async () => {
     const { files, auth } = boot();
     const { user } = await auth.createUserWithEmailAndPassword(newEmail(), 'segredo1');
-    const png = new Uint8Array([137, 80, 78, 71]);
+    const png = Uint8Array.from(
+      atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=='),
+      (c) => c.charCodeAt(0),
+    );
     await files.ref(`fotos/${user.uid}.png`).put(png, { contentType: 'image/png' });
     const res = await fetch(await files.ref(`fotos/${user.uid}.png`).getDownloadURL());
     expect(res.headers.get('content-type')).toBe('image/png');
@@ -78,5 +82,65 @@ describe('FilesClient', () => {
   it.each(['', '/', '../vencora.sqlite', 'fotos/../../x', 'a\\b'])('refuses the path %j before any request', (path) => {
     const { files } = boot();
     expect(() => files.ref(path)).toThrow(StorageError);
+  });
+});
+
+describe("the store's errors", () => {
+  it.each([
+    [404, { error: { code: 'storage/object-not-found', message: 'Arquivo não encontrado: a.png.' } }, 'storage/object-not-found', 'Arquivo não encontrado: a.png.'],
+    [400, { error: { code: 'storage/invalid-format', message: 'Não foi possível ler a imagem.' } }, 'storage/invalid-format', 'Não foi possível ler a imagem.'],
+    [400, null, 'storage/invalid-argument', 'O servidor de arquivos recusou o pedido.'],
+    [401, '', 'storage/unauthenticated', 'Entre com a sua conta para acessar este arquivo.'],
+    [403, null, 'storage/unauthorized', 'Você não tem permissão para acessar este arquivo.'],
+    [404, '<html>Not Found</html>', 'storage/object-not-found', 'Arquivo não encontrado.'],
+    [413, '<html>Request Entity Too Large</html>', 'storage/too-large', 'O arquivo é grande demais para o servidor.'],
+    [429, null, 'storage/retry-limit-exceeded', 'Muitos pedidos seguidos. Aguarde um pouco e tente de novo.'],
+    [502, 'Bad Gateway', 'storage/unknown', 'O servidor de arquivos falhou (código 502). Tente novamente.'],
+    [200, null, 'storage/unknown', 'O servidor de arquivos respondeu sem os dados do arquivo.'],
+    [500, { error: { message: 'sem código' } }, 'storage/unknown', 'O servidor de arquivos falhou (código 500). Tente novamente.'],
+  ])('status %i with body %j: %s', (status, corpo, code, message) => {
+    const erro = erroDoArmazenamento(status, corpo);
+    expect(erro).toBeInstanceOf(StorageError);
+    expect({ code: erro.code, message: erro.message }).toEqual({ code, message });
+  });
+
+  describe('replies without a body', () => {
+    function bootWithBackend() {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [provideHttpClient(), provideHttpClientTesting(), { provide: SERVER_BASE_URL, useValue: 'http://arquivos.test' }],
+      });
+      return { files: TestBed.inject(FilesClient), backend: TestBed.inject(HttpTestingController) };
+    }
+    /** Answers the one request to `url` once the client has sent it. */
+    async function answer(backend: HttpTestingController, url: string, body: string | null, status: number, statusText: string) {
+      const req = await vi.waitFor(() => backend.expectOne(url));
+      req.flush(body, { status, statusText });
+    }
+
+    const file = 'http://arquivos.test/files/fotos/u1.png';
+    it.each([
+      ['an upload', (f: FilesClient) => f.ref('fotos/u1.png').put('x', { contentType: 'image/png' }), file, 200, 'OK', 'storage/unknown'],
+      ['a description', (f: FilesClient) => f.ref('fotos/u1.png').getMetadata(), `${file}?metadata`, 200, 'OK', 'storage/unknown'],
+      ['a download address', (f: FilesClient) => f.ref('fotos/u1.png').getDownloadURL(), `${file}?metadata`, 200, 'OK', 'storage/unknown'],
+      ['a refused upload', (f: FilesClient) => f.ref('fotos/u1.png').put('x', { contentType: 'image/png' }), file, 403, 'Forbidden', 'storage/unauthorized'],
+      ['a missing description', (f: FilesClient) => f.ref('fotos/u1.png').getMetadata(), `${file}?metadata`, 404, 'Not Found', 'storage/object-not-found'],
+      ['an upload a proxy found too large', (f: FilesClient) => f.ref('fotos/u1.png').put('x'), file, 413, 'Payload Too Large', 'storage/too-large'],
+    ])('%s answered with no body gives the store error', async (_name, call, url, status, statusText, code) => {
+      const { files, backend } = bootWithBackend();
+      const pending = refusal(call(files));
+      await answer(backend, url, null, status, statusText);
+      const erro = await pending;
+      expect(erro).toBeInstanceOf(StorageError);
+      expect(erro.code).toBe(code);
+      backend.verify();
+    });
+
+    it('takes a delete answered 204 with no body as done', async () => {
+      const { files, backend } = bootWithBackend();
+      const pending = files.ref('fotos/u1.png').delete();
+      await answer(backend, 'http://arquivos.test/files/fotos/u1.png', null, 204, 'No Content');
+      await expect(pending).resolves.toBeUndefined();
+    });
   });
 });

@@ -1,8 +1,9 @@
 // Client of the Vencora file store (/files/<path>): upload, download address and delete, with the
 // signed-in caller's token. `ref(path).put(data, { contentType })`, `.getDownloadURL()`, `.delete()`.
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders, type HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom, timeout, type Observable } from 'rxjs';
+import { TimeoutError, firstValueFrom, timeout, type Observable } from 'rxjs';
+import { errorBody } from './json-fields';
 import { SERVER_BASE_URL, serverUrl } from './server-url';
 import { TokenStore } from './token-store';
 
@@ -18,6 +19,29 @@ export class StorageError extends Error {
     super(message);
     this.name = 'StorageError';
   }
+}
+
+/** Codes of the store's refusals by HTTP status, for replies that carry no error body of their own. */
+const POR_STATUS: Record<number, [code: string, message: string]> = {
+  400: ['storage/invalid-argument', 'O servidor de arquivos recusou o pedido.'],
+  401: ['storage/unauthenticated', 'Entre com a sua conta para acessar este arquivo.'],
+  403: ['storage/unauthorized', 'Você não tem permissão para acessar este arquivo.'],
+  404: ['storage/object-not-found', 'Arquivo não encontrado.'],
+  413: ['storage/too-large', 'O arquivo é grande demais para o servidor.'],
+  429: ['storage/retry-limit-exceeded', 'Muitos pedidos seguidos. Aguarde um pouco e tente de novo.'],
+};
+
+/**
+ * The store's error for a reply: the code and message of its error body when it has one, otherwise
+ * one by the reply's status (a success without the expected description is an unknown error too).
+ */
+export function erroDoArmazenamento(status: number, corpo: unknown): StorageError {
+  const erro = errorBody(corpo);
+  if (erro) return new StorageError(erro.code, erro.message);
+  const conhecido = POR_STATUS[status];
+  if (conhecido) return new StorageError(...conhecido);
+  if (status >= 200 && status < 300) return new StorageError('storage/unknown', 'O servidor de arquivos respondeu sem os dados do arquivo.');
+  return new StorageError('storage/unknown', `O servidor de arquivos falhou (código ${status}). Tente novamente.`);
 }
 
 export interface FileMetadata {
@@ -56,7 +80,8 @@ export class FileRef {
 
   /** An address that shows the file (signed when the file is not public); fails when there is no file. */
   async getDownloadURL(): Promise<string> {
-    const answer = await this.client.request<{ downloadPath: string }>('GET', this.fullPath);
+    const answer = await this.client.request<{ downloadPath?: unknown }>('GET', this.fullPath);
+    if (typeof answer.downloadPath !== 'string') throw erroDoArmazenamento(200, null);
     return this.client.absolute(answer.downloadPath);
   }
 
@@ -82,6 +107,7 @@ export class FilesClient {
   /** A file by its store path ("/fotos/<uid>.png" and "fotos/<uid>.png" are the same file). */
   ref(path: string): FileRef {
     const segments = path.split('/').filter((s) => s !== '');
+    // eslint-disable-next-line no-control-regex -- control characters are what the pattern refuses
     if (segments.length === 0 || segments.some((s) => s === '.' || s === '..' || /[\\\u0000-\u001f\u007f]/.test(s))) {
       throw new StorageError('storage/invalid-argument', `Caminho de arquivo inválido: "${path}".`);
     }
@@ -99,20 +125,21 @@ export class FilesClient {
     let headers = new HttpHeaders();
     if (token) headers = headers.set('Authorization', `Bearer ${token}`);
     const url = serverUrl(`/files/${path.split('/').map(encodeURIComponent).join('/')}`, this.base);
-    let call: Observable<unknown>;
-    if (method === 'PUT') call = this.http.put(url, body, { headers: headers.set('Content-Type', contentType!) });
-    else if (method === 'DELETE') call = this.http.delete(url, { headers });
-    else call = this.http.get(`${url}?metadata`, { headers });
+    let call: Observable<HttpResponse<unknown>>;
+    if (method === 'PUT') call = this.http.put(url, body, { headers: headers.set('Content-Type', contentType!), observe: 'response' });
+    else if (method === 'DELETE') call = this.http.delete(url, { headers, observe: 'response' });
+    else call = this.http.get(`${url}?metadata`, { headers, observe: 'response' });
+    let reply: HttpResponse<unknown>;
     try {
-      const limit = timeout<unknown>(method === 'PUT' ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS);
-      return (await firstValueFrom(call.pipe(limit), { defaultValue: null })) as T;
+      reply = await firstValueFrom(call.pipe(timeout(method === 'PUT' ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS)));
     } catch (err) {
-      if (err instanceof HttpErrorResponse && typeof err.error?.error?.code === 'string') {
-        throw new StorageError(err.error.error.code, String(err.error.error.message ?? ''));
-      }
       if (err instanceof HttpErrorResponse && err.status === 0) throw new StorageError('storage/retry-limit-exceeded', 'Sem conexão com o servidor.');
-      if ((err as any)?.name === 'TimeoutError') throw new StorageError('storage/retry-limit-exceeded', 'O servidor demorou demais para responder.');
+      if (err instanceof HttpErrorResponse) throw erroDoArmazenamento(err.status, err.error);
+      if (err instanceof TimeoutError) throw new StorageError('storage/retry-limit-exceeded', 'O servidor demorou demais para responder.');
       throw new StorageError('storage/unknown', 'Erro desconhecido no envio ou na leitura do arquivo.');
     }
+    // Uploads and descriptions answer with the file's description.
+    if (method !== 'DELETE' && (typeof reply.body !== 'object' || reply.body === null)) throw erroDoArmazenamento(reply.status, null);
+    return reply.body as T;
   }
 }

@@ -121,7 +121,7 @@ export class AssuntoService {
   /** The first child of a special-phase round; the contest tree has no post level here. */
   getIsRodadaEspecial(disciplina: number | string, rodada: number | string, concurso?: ConcursoSelecionado | null) {
     const temConcurso = !!concurso && concurso.id !== undefined && concurso.id !== null && concurso.id !== '';
-    const base = temConcurso ? [ARVORES.questaoRodadaConcurso, concurso!.id!] : [ARVORES.questaoRodada2023];
+    const base = temConcurso ? [ARVORES.questaoRodadaConcurso, concurso.id!] : [ARVORES.questaoRodada2023];
     return this.db.list(caminho(...base, disciplina, FASE_ESPECIAL, FASE_ESPECIAL, rodada), (ref) => ref.limitToFirst(1));
   }
 

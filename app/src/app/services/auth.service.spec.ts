@@ -25,16 +25,16 @@ afterEach(() => {
 
 function boot() {
   TestBed.resetTestingModule();
-  const alertas: any[] = [];
-  const avisos: any[] = [];
+  const alertas: unknown[] = [];
+  const avisos: unknown[] = [];
   TestBed.configureTestingModule({
     imports: [IonicStorageModule.forRoot({ name: `__auth_${Math.random()}` })],
     providers: [
       provideHttpClient(withFetch()),
       { provide: SERVER_BASE_URL, useValue: serverUrl },
       { provide: DB_WEBSOCKET, useValue: NodeWebSocket as unknown as typeof WebSocket },
-      { provide: AlertController, useValue: { create: async (o: unknown) => (alertas.push(o), { present: async () => undefined }) } },
-      { provide: LoadingController, useValue: { create: async (o: unknown) => (avisos.push(o), { present: async () => undefined }) } },
+      { provide: AlertController, useValue: { create: (o: unknown) => (alertas.push(o), Promise.resolve({ present: () => Promise.resolve() })) } },
+      { provide: LoadingController, useValue: { create: (o: unknown) => (avisos.push(o), Promise.resolve({ present: () => Promise.resolve() })) } },
     ],
   });
   const router = TestBed.inject(Router);
@@ -91,6 +91,26 @@ describe('AuthService state', () => {
     const entrada = await app.service.SignIn(email, 'segredo1');
     expect(entrada.user.uid).toBe(cred.user.uid);
     await expect(app.service.SignIn(email, 'errada12')).rejects.toMatchObject({ code: 'auth/wrong-password' });
+  });
+
+  it.each([
+    ['SignOut', (a: ReturnType<typeof boot>) => a.service.SignOut()],
+    ['DeleteUser', (a: ReturnType<typeof boot>) => a.service.DeleteUser()],
+  ])("%s ends the live views of the user's record while it can still read them: they complete, none is refused", async (_, sair) => {
+    const app = boot();
+    const cred = await app.service.RegisterUser(novoEmail(), 'segredo1');
+    const uid = cred.user.uid;
+    await app.users.getUser(uid).set({ uid, vidas: 3 } as never);
+    const visto: { valores: unknown[]; erro: unknown; fim: boolean } = { valores: [], erro: null, fim: false };
+    app.users
+      .getUser(uid)
+      .valueChanges()
+      .subscribe({ next: (v) => visto.valores.push(v), error: (e) => (visto.erro = e), complete: () => (visto.fim = true) });
+    await vi.waitFor(() => expect(visto.valores).toEqual([{ uid, vidas: 3 }]));
+    await sair(app);
+    // A read sent afterwards is answered after any refusal of the views still followed.
+    await app.db.ref('/config').once('value');
+    expect(visto).toEqual({ valores: [{ uid, vidas: 3 }], erro: null, fim: true });
   });
 
   it('DeleteUser deletes the signed-in account whatever record it is given', async () => {
@@ -156,7 +176,7 @@ describe('AuthService Google sign-in', () => {
       expect(doc.data()).toMatchObject({ uid: user.uid, vidas: 20, mapasPremiados: 1 });
     });
     expect(app.navegar).toHaveBeenCalledTimes(1);
-    const [rota, extras] = app.navegar.mock.calls[0] as [string[], any];
+    const [rota, extras] = app.navegar.mock.calls[0] as [string[], { queryParams: { id: number } }];
     expect(rota).toEqual(['/comecar']);
     expect(extras.queryParams.id).toBeGreaterThanOrEqual(0);
     expect(extras.queryParams.id).toBeLessThan(1);

@@ -1,4 +1,5 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { novoUsuarioGoogle } from '@vencora/core';
@@ -6,6 +7,7 @@ import { AlertController, LoadingController } from '@ionic/angular/lazy';
 import { Observable } from 'rxjs';
 import { AuthClient, type AuthUser, type UserCredential } from '../platform/auth';
 import { DocumentsClient } from '../platform/documents';
+import { fieldsOf } from '../platform/json-fields';
 import type { Usuario } from '../records';
 import { desligarDoHistorico } from '../shell/historico';
 import { SessionService } from './session.service';
@@ -31,17 +33,17 @@ export class AuthService {
   /** The last signed-in user; kept when the state turns to none. */
   userData: AuthUser | undefined;
 
-  constructor(
-    public ngFireAuth: AuthClient,
-    private documentos: DocumentsClient,
-    private userService: UserService,
-    private sessionService: SessionService,
-    private router: Router,
-    private ngZone: NgZone,
-    private loadingController: LoadingController,
-    private alertController: AlertController,
-  ) {
-    this.ngFireAuth.authState.subscribe((user) => {
+  readonly ngFireAuth = inject(AuthClient);
+  private readonly documentos = inject(DocumentsClient);
+  private readonly userService = inject(UserService);
+  private readonly sessionService = inject(SessionService);
+  private readonly router = inject(Router);
+  private readonly ngZone = inject(NgZone);
+  private readonly loadingController = inject(LoadingController);
+  private readonly alertController = inject(AlertController);
+
+  constructor() {
+    this.ngFireAuth.authState.pipe(takeUntilDestroyed()).subscribe((user) => {
       this.authState = user;
       this.ngFireAuth.useDeviceLanguage();
       if (user) {
@@ -92,10 +94,11 @@ export class AuthService {
   }
 
   /** Asks for the verification mail (not waited for) and opens the page that tells the user so. */
-  async SendVerificationMail(): Promise<void> {
-    if (!this.ngFireAuth.currentUser) return;
+  SendVerificationMail(): Promise<void> {
+    if (!this.ngFireAuth.currentUser) return Promise.resolve();
     this.ngFireAuth.sendEmailVerification().catch((erro) => console.error(erro));
     void this.router.navigate(['/registration-verify-email']);
+    return Promise.resolve();
   }
 
   async PasswordRecover(passwordResetEmail: string): Promise<void> {
@@ -168,10 +171,12 @@ export class AuthService {
 
   /** Deletes the signed-in account (the server also removes its record and keeps the quarantine copy). */
   DeleteUser(_user?: unknown): Promise<void> {
+    this.encerrarAcompanhamentos();
     return this.ngFireAuth.deleteAccount();
   }
 
   async SignOut(): Promise<void> {
+    this.encerrarAcompanhamentos();
     // The Google sign-in keeps no session of its own on the device: the server's session is all there is.
     await this.ngFireAuth.signOut();
     localStorage.removeItem(CHAVE_USUARIO_LOCAL);
@@ -184,6 +189,12 @@ export class AuthService {
 
   GetUserData(): AuthUser | undefined {
     return this.userData;
+  }
+
+  /** The signed-in user's live views end while the account can still read them, so none is refused. */
+  private encerrarAcompanhamentos(): void {
+    const uid = this.ngFireAuth.currentUser?.uid;
+    if (uid) this.userService.encerrarAcompanhamentos(uid);
   }
 
   private abrirHub(): void {
@@ -200,9 +211,9 @@ function perfilPublico(user: AuthUser) {
   return { uid: user.uid, email: user.email, displayName: user.displayName, photoURL: user.photoURL, emailVerified: user.emailVerified };
 }
 
-function lerPerfilLocal(): { emailVerified?: boolean } | null {
+function lerPerfilLocal(): { emailVerified?: unknown } | null {
   try {
-    return JSON.parse(localStorage.getItem(CHAVE_USUARIO_LOCAL) ?? 'null');
+    return fieldsOf(JSON.parse(localStorage.getItem(CHAVE_USUARIO_LOCAL) ?? 'null'));
   } catch {
     return null;
   }

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { caminhos } from '@vencora/core';
 import { Database, type ListReference } from '../platform/database';
 import type { Categoria, Ebook } from '../records';
@@ -7,11 +7,8 @@ import { escrita } from './escrita';
 /** The e-book catalogue and the shop's category list. */
 @Injectable({ providedIn: 'root' })
 export class CategoriaService {
-  private readonly categorias: ListReference<Categoria>;
-
-  constructor(private db: Database) {
-    this.categorias = db.list<Categoria>(caminhos.categoria(), (ref) => ref.orderByChild('nome'));
-  }
+  private readonly db = inject(Database);
+  private readonly categorias: ListReference<Categoria> = this.db.list<Categoria>(caminhos.categoria(), (ref) => ref.orderByChild('nome'));
 
   getCategoriaList() {
     return this.categorias;

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { EMPTY, catchError, firstValueFrom, interval, mergeMap, first, throwError, timeout, type Observable } from 'rxjs';
 import { AiClient, AiError } from '../platform/ai';
 import type { ChatRegistro } from '../records';
@@ -35,6 +35,11 @@ export function corpoCompletion(prompt: string, model: string | undefined | null
 /** Run states in which the assistant is still working. */
 export const RUN_EM_ANDAMENTO = new Set(['queued', 'in_progress', 'requires_action']);
 
+/** A chat completion's reply, in the part the app reads. */
+export interface RespostaCompletion {
+  choices: Array<{ message: { role?: string; content: string | null } }>;
+}
+
 interface Run {
   id: string;
   status: string;
@@ -56,26 +61,24 @@ export class ChatGptService {
   /** A run still working after this long is given up with an error. */
   tempoMaximoRunMs = 180_000;
 
-  constructor(
-    private ai: AiClient,
-    private chatService: ChatService,
-  ) {}
+  private readonly ai = inject(AiClient);
+  private readonly chatService = inject(ChatService);
 
-  exec(prompt: string, model?: string | null): Observable<any> {
-    return this.ai.completion(corpoCompletion(prompt, model, EXEC));
+  exec(prompt: string, model?: string | null): Observable<RespostaCompletion> {
+    return this.ai.completion<RespostaCompletion>(corpoCompletion(prompt, model, EXEC));
   }
 
-  execBook(prompt: string, model?: string | null): Observable<any> {
-    return this.ai.ebookCompletion(corpoCompletion(prompt, model, EXEC_BOOK));
+  execBook(prompt: string, model?: string | null): Observable<RespostaCompletion> {
+    return this.ai.ebookCompletion<RespostaCompletion>(corpoCompletion(prompt, model, EXEC_BOOK));
   }
 
   /** The dialogue set always uses the default model. */
-  execDialogo(prompt: string, _model?: string | null): Observable<any> {
-    return this.ai.completion(corpoCompletion(prompt, MODELO_PADRAO, EXEC_DIALOGO));
+  execDialogo(prompt: string, _model?: string | null): Observable<RespostaCompletion> {
+    return this.ai.completion<RespostaCompletion>(corpoCompletion(prompt, MODELO_PADRAO, EXEC_DIALOGO));
   }
 
-  criarThread(): Observable<any> {
-    return this.ai.createThread();
+  criarThread(): Observable<{ id: string }> {
+    return this.ai.createThread<{ id: string }>();
   }
 
   /**

@@ -3,7 +3,7 @@ import { inject as provided } from 'vitest';
 import { dataAnoMesDia } from '@vencora/core';
 import { AiClient, AiError } from '../platform/ai';
 import type { ChatRegistro } from '../records';
-import { ChatGptService, MODELO_PADRAO, respostaDoAssistente } from './chat-gpt.service';
+import { ChatGptService, MODELO_PADRAO, respostaDoAssistente, type RespostaCompletion } from './chat-gpt.service';
 import { ChatService } from './chat.service';
 import { ate, configurarModulo, dispositivo, fecharDispositivos, ler, recusa, unico, type Dispositivo } from '../../../test/dispositivos';
 
@@ -15,7 +15,7 @@ interface Pedido {
   authorization?: string;
   beta?: string;
   contentType?: string;
-  body: any;
+  body: unknown;
 }
 
 async function pedidos(): Promise<Pedido[]> {
@@ -42,7 +42,7 @@ describe('ChatService', () => {
     expect(chat.data).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
     expect(await ler(dono, `/chat/${uid}/3/thread_a`)).toEqual({ nome: 'Crase', data: expect.stringMatching(CARIMBO), persona: 'asst_x' });
     expect(await ler(dono, `/chat-list/${uid}/3/thread_a`)).toEqual({ nome: 'Crase', data: dataAnoMesDia(chat.data!) });
-    expect((await ler(dono, `/chat-list/${uid}/3/thread_a`)).data).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect((await ler<{ data: string }>(dono, `/chat-list/${uid}/3/thread_a`))?.data).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     await chats.createThreadMessage({ ...chat, pergunta: 'O que é crase?', resposta: 'A fusão de a + a.' });
     const thread = await firstValueFrom(chats.getThread(chat).valueChanges());
     const pares = Object.entries(thread!).filter(([k]) => !['nome', 'data', 'persona'].includes(k));
@@ -63,8 +63,8 @@ describe('ChatService', () => {
     await chats.createThread(chat);
     await chats.createChatList(chat);
     await chats.updateChat({ user: `${uid}/2`, key: 't1', nome: 'Depois' });
-    expect((await ler(dono, `/chat/${uid}/2/t1`)).nome).toBe('Depois');
-    await ate(async () => (await ler(dono, `/chat-list/${uid}/2/t1`))?.nome === 'Depois');
+    expect((await ler<{ nome: string }>(dono, `/chat/${uid}/2/t1`))?.nome).toBe('Depois');
+    await ate(async () => (await ler<{ nome: string }>(dono, `/chat-list/${uid}/2/t1`))?.nome === 'Depois');
     const item = await chats.createThreadMessage({ ...chat, pergunta: 'p', resposta: 'r' });
     await chats.deleteItemChat(uid, 2, 't1', item.key!);
     expect(Object.keys((await ler(dono, `/chat/${uid}/2/t1`))!).sort()).toEqual(['data', 'nome', 'persona']);
@@ -86,8 +86,8 @@ describe('ChatService', () => {
     expect(await ler(dono, `/chat-imagem/${uid}/img1/items/0`)).toEqual({ comando: 'um gato' });
     await dono.db.object(`/chat-list-imagem/${uid}/img1`).set({ nome: 'Imagem', data: '2024-03-05' });
     await chats.updateChat({ user: uid, key: 'img1', nome: 'Gatos', tipo: 1 });
-    expect((await ler(dono, `/chat-imagem/${uid}/img1`)).nome).toBe('Gatos');
-    await ate(async () => (await ler(dono, `/chat-list-imagem/${uid}/img1`))?.nome === 'Gatos');
+    expect((await ler<{ nome: string }>(dono, `/chat-imagem/${uid}/img1`))?.nome).toBe('Gatos');
+    await ate(async () => (await ler<{ nome: string }>(dono, `/chat-list-imagem/${uid}/img1`))?.nome === 'Gatos');
   });
 
   it("refuses another user's chats", async () => {
@@ -124,7 +124,8 @@ describe('ChatGptService', () => {
       const antes = (await pedidos()).length;
       await new Promise((r) => setTimeout(r, 30));
       expect((await pedidos()).length).toBe(antes);
-      const reply = await firstValueFrom(resposta);
+      // The stand-in also echoes the request it got.
+      const reply: RespostaCompletion & { recebido?: unknown } = await firstValueFrom(resposta);
       expect(reply.choices[0].message.content).toBe('Resposta gerada');
       expect(reply.recebido).toEqual({
         model: p.model,
@@ -140,7 +141,7 @@ describe('ChatGptService', () => {
     });
 
     it('asks the assistant: message, run, polls while queued, in progress or waiting for action, then stores the pair', async () => {
-      const thread = (await firstValueFrom(gpt.criarThread())).id as string;
+      const thread = (await firstValueFrom(gpt.criarThread())).id;
       expect(thread).toMatch(/^thread_/);
       const chat: ChatRegistro = { user: uid, disciplina: 5, thread, persona: 'asst_rapido', nome: 'Chat' };
       await d.get(ChatService).createThread(chat);
@@ -160,7 +161,7 @@ describe('ChatGptService', () => {
     });
 
     it('skips a failed poll and goes on polling', async () => {
-      const thread = (await firstValueFrom(gpt.criarThread())).id as string;
+      const thread = (await firstValueFrom(gpt.criarThread())).id;
       const chat: ChatRegistro = { user: uid, disciplina: 5, thread, persona: 'asst_instavel' };
       await gpt.execPersonaChat(chat, 'Oi');
       expect(chat.resposta).toBe('Resposta a: Oi');
@@ -171,7 +172,7 @@ describe('ChatGptService', () => {
       ['a failed run ends with an error and stores no answer', 'asst_falha', 'ai/run-failed'],
     ])('%s', async (_nome, persona, codigo) => {
       gpt.tempoMaximoRunMs = 300;
-      const thread = (await firstValueFrom(gpt.criarThread())).id as string;
+      const thread = (await firstValueFrom(gpt.criarThread())).id;
       const chat: ChatRegistro = { user: uid, disciplina: 5, thread, persona };
       const inicio = Date.now();
       const erro = await recusa(gpt.execPersonaChat(chat, 'Oi'));
@@ -202,6 +203,6 @@ describe('respostaDoAssistente', () => {
     ['nothing without messages', { data: [] }, null],
     ['nothing without a text part', { data: [{ role: 'assistant', content: [{}] }] }, null],
   ])('%s', (_nome, mensagens, esperado) => {
-    expect(respostaDoAssistente(mensagens as any)).toBe(esperado);
+    expect(respostaDoAssistente(mensagens as Parameters<typeof respostaDoAssistente>[0])).toBe(esperado);
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { caminhos, carimboDataHora, dataAnoMesDia, dataCurta } from '@vencora/core';
 import { Database } from '../platform/database';
 import type { Chat, ChatItem, ChatLista, ChatRegistro } from '../records';
@@ -13,7 +13,7 @@ function trechos(valor: string | number | undefined): string[] {
 /** The study assistant's chat store: threads with their question and answer pairs, and the chat list. */
 @Injectable({ providedIn: 'root' })
 export class ChatService {
-  constructor(private db: Database) {}
+  private readonly db = inject(Database);
 
   getChatList(path: string) {
     return this.db.list<ChatLista>(caminhos.chatList(...trechos(path)));

@@ -5,7 +5,7 @@ import { ConcursoService } from './concurso.service';
 import { ConteudoService } from './conteudo.service';
 import { EstudoService } from './estudo.service';
 import { MapaService, chaveDoMapa } from './mapa.service';
-import { ate, configurarModulo, dispositivo, fecharDispositivos, ler, recusa, uidsEquipe, unico, type Dispositivo } from '../../../test/dispositivos';
+import { ate, configurarModulo, dispositivo, fecharDispositivos, ler, recusa, semValor, uidsEquipe, unico, type Dispositivo } from '../../../test/dispositivos';
 
 const CARIMBO = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/;
 const SERVICOS = [ConteudoService, ConcursoService, EstudoService, MapaService, CategoriaService];
@@ -24,7 +24,7 @@ describe('content, contest, study-plan, mind-map and catalogue services', () => 
   describe('ConteudoService', () => {
     it('writes a page at its index and under its key; a page without a title keeps the empty text', async () => {
       const conteudo = equipe.get(ConteudoService);
-      const pagina: Conteudo = { disciplina: d, assunto: 4, pagina: 2, titulo: undefined as any, texto: '<p>Crase</p>' };
+      const pagina: Conteudo = { disciplina: d, assunto: 4, pagina: 2, titulo: semValor, texto: '<p>Crase</p>' };
       await conteudo.createConteudo(pagina);
       expect(pagina.$key).toMatch(/^[-\w]{20}$/);
       expect(pagina.data).toMatch(CARIMBO);
@@ -55,15 +55,16 @@ describe('content, contest, study-plan, mind-map and catalogue services', () => 
       const segunda: Conteudo = { disciplina: d, assunto: 1, pagina: 1, titulo: 'B', texto: 'b' };
       await conteudo.createConteudo(primeira);
       await conteudo.createConteudo(segunda);
-      await ate(async () => (await ler(equipe, `/conteudo/${d}/1/1`))?.texto === 'b');
+      await ate(async () => (await ler<Conteudo>(equipe, `/conteudo/${d}/1/1`))?.texto === 'b');
       expect(await ler(equipe, `/conteudo-id/${primeira.$key}`)).toMatchObject({ texto: 'a' });
     });
 
     it('files an error report on a page with the reporter reduced to three fields', async () => {
       const jogador = await dispositivo('ana', SERVICOS);
       const pagina: Conteudo = { disciplina: d, assunto: 1, pagina: 1, titulo: 'A', texto: 'a', key: unico('k'), $key: 'local' };
-      await jogador.get(ConteudoService).createErro('Texto com erro', pagina, { uid: 'ana', email: 'ana@x.com', displayName: 'Ana', vidas: 2 } as any);
-      const relatos = Object.values((await ler(equipe, `/conteudo-erro/${pagina.key}`))!);
+      const usuario = { uid: 'ana', email: 'ana@x.com', displayName: 'Ana', vidas: 2 };
+      await jogador.get(ConteudoService).createErro('Texto com erro', pagina, usuario);
+      const relatos = Object.values((await ler<object>(equipe, `/conteudo-erro/${pagina.key}`))!);
       expect(relatos).toEqual([
         {
           erro: 'Texto com erro',
@@ -133,7 +134,7 @@ describe('content, contest, study-plan, mind-map and catalogue services', () => 
       const visitante = (await dispositivo(undefined, SERVICOS)).get(EstudoService);
       const texto = unico('Edital ');
       await visitante.createEditalSugerido(texto, '05/03/2024 10:00');
-      const sugestoes = Object.values((await ler(equipe, '/edital-sugerido'))!);
+      const sugestoes = Object.values((await ler<object>(equipe, '/edital-sugerido'))!);
       expect(sugestoes).toContainEqual({ edital: texto, dataHora: '05/03/2024 10:00' });
     });
   });

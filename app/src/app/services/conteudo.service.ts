@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { caminhos, carimboDataHora } from '@vencora/core';
 import { Database } from '../platform/database';
 import type { Conteudo, ConteudoFavorito, ErroConteudo } from '../records';
@@ -27,7 +27,7 @@ function semCamposLocais<T extends object>(registro: T): T {
 /** The subject content pages of the study material, their page index and their error reports. */
 @Injectable({ providedIn: 'root' })
 export class ConteudoService {
-  constructor(private db: Database) {}
+  private readonly db = inject(Database);
 
   getConteudoDisciplina(disciplina: number | string) {
     return this.db.list(caminhos.conteudo(disciplina));

@@ -1,12 +1,9 @@
 // Helpers of the services' database writes (paths are built by core's `caminhos`).
 
 /** A write whose path or fields are checked first: a refused segment becomes a rejected completion instead of a throw. */
-export function escrita<T>(acao: () => PromiseLike<T> | T): Promise<T> {
-  try {
-    return Promise.resolve(acao());
-  } catch (erro) {
-    return Promise.reject(erro);
-  }
+export async function escrita<T>(acao: () => PromiseLike<T> | T): Promise<T> {
+  // An async function turns the throw into the rejection.
+  return await acao();
 }
 
 /** Refuses a record with a field that holds no value, instead of writing it without the field. */

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { caminhos } from '@vencora/core';
 import { Database } from '../platform/database';
 import type { Edital, EditalDisciplina, ProgressoEstudo } from '../records';
@@ -9,7 +9,7 @@ type Usuario = { uid: string };
 /** The study plan's trees by exam, post and discipline, and each user's study progress. */
 @Injectable({ providedIn: 'root' })
 export class EstudoService {
-  constructor(private db: Database) {}
+  private readonly db = inject(Database);
 
   getEditaisList() {
     return this.db.list<Edital>(caminhos.estudoEdital());

@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import type { Desafio, Desempenho, Jogador, PinConfig } from '../records';
 import { GoService, enderecoDoTempo } from './go.service';
 import { SessionService } from './session.service';
-import { ate, configurarModulo, dispositivo, fecharDispositivos, ler, recusa, uidsEquipe, unico, type Dispositivo } from '../../../test/dispositivos';
+import { ate, configurarModulo, dispositivo, fecharDispositivos, ler, recusa, semValor, uidsEquipe, unico, type Dispositivo } from '../../../test/dispositivos';
 
 const jogador = (nome: string, extra: Partial<Jogador> = {}): Jogador => ({ nome, email: `${nome}@x.com`, pontos: 0, questao: 0, robo: 0, ...extra });
 
@@ -101,7 +101,7 @@ describe('GoService', () => {
       const visitante = (await dispositivo(undefined, [GoService])).get(GoService);
       await visitante.updateAguardando(key, 7);
       await visitante.updateStatus(key, 'START');
-      await ate(async () => (await ler(equipe, `/pin-config/${key}`))?.status === 'START');
+      await ate(async () => (await ler<{ status?: string }>(equipe, `/pin-config/${key}`))?.status === 'START');
       await visitante.adicionarContador(key, 6);
       await ate(async () => (await ler(equipe, `/pin-config/${key}/aguardando`)) === 6);
     });
@@ -155,7 +155,7 @@ describe('GoService', () => {
       expect(room).toMatchObject({ pinAtual: pins[0], aguardando: 8, status: 'WAIT' });
       expect(Object.keys((await ler(equipe, `/desafio-jogadores/${pins[0]}`))!)).toHaveLength(8);
       await ate(async () => (await ler(equipe, `/desafio-pin/${pins[0]}`)) !== null);
-      const jogos = Object.values((await ler(equipe, '/desafio-pin'))!).filter((j: any) => j.keyPai === sala);
+      const jogos = Object.values((await ler<Record<string, { keyPai?: string }>>(equipe, '/desafio-pin'))!).filter((j) => j.keyPai === sala);
       expect(jogos).toHaveLength(1);
     });
 
@@ -179,7 +179,7 @@ describe('GoService', () => {
     });
 
     it('creates a room without its empty fields, lists rooms, moves count and state, and the player rows', async () => {
-      await staff.createDesafioNew({ ...salaDesafio, nome: unico('Sala '), orgaos: undefined as any });
+      await staff.createDesafioNew({ ...salaDesafio, nome: unico('Sala '), orgaos: semValor });
       const nome = salaDesafio.nome;
       await ate(async () => (await firstValueFrom(staff.getDesafios().valueChanges())).some((s) => s.nome !== nome && !('orgaos' in s)));
       const key = await novaSala({ status: 'WAIT', pinAtual: 'PZ' });

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { caminhos } from '@vencora/core';
 import { Database } from '../platform/database';
 import type { Mapa, MapaEntrada } from '../records';
@@ -12,7 +12,7 @@ export function chaveDoMapa(nome: string): string {
 /** The mind-map entries per discipline and subject. */
 @Injectable({ providedIn: 'root' })
 export class MapaService {
-  constructor(private db: Database) {}
+  private readonly db = inject(Database);
 
   createMapa(e: MapaEntrada) {
     return escrita(() =>

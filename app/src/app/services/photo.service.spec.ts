@@ -5,15 +5,17 @@ import { FilesClient } from '../platform/files';
 import { CHAVE_GALERIA, CameraDispositivo, PhotoService } from './photo.service';
 import { configurarModulo, dispositivo, fecharDispositivos, recusa, unico } from '../../../test/dispositivos';
 
-// A 1×1 JPEG-like payload is enough: the service never decodes pictures.
-const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 0xff, 0xd9]);
-const BASE64 = btoa(String.fromCharCode(...BYTES));
+// A small real JPEG: the file store refuses a profile photo it cannot decode.
+const BASE64 =
+  '/9j/2wBDABALDA4MChAODQ4SERATGCgaGBYWGDEjJR0oOjM9PDkzODdASFxOQERXRTc4UG1RV19iZ2hnPk1xeXBkeFxlZ2P/2wBDARESEhgVGC8aGi9jQjhCY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2P/wAARCAAoADwDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAP/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFgEBAQEAAAAAAAAAAAAAAAAAAAUG/8QAFBEBAAAAAAAAAAAAAAAAAAAAAP/aAAwDAQACEQMRAD8AkAkNIAAAAAAAAAAAAAAAAAAAAAA//9k=';
+const BYTES = Uint8Array.from(atob(BASE64), (c) => c.charCodeAt(0));
+const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0));
 
 class CameraFalsa {
   cancelada = false;
-  async tirarFoto() {
-    if (this.cancelada) throw new Error('User cancelled photos app');
-    return { webPath: `data:image/jpeg;base64,${BASE64}`, format: 'jpeg', saved: false };
+  tirarFoto() {
+    if (this.cancelada) return Promise.reject(new Error('User cancelled photos app'));
+    return Promise.resolve({ webPath: `data:image/jpeg;base64,${BASE64}`, format: 'jpeg', saved: false });
   }
 }
 
@@ -95,7 +97,7 @@ describe('PhotoService', () => {
 
   it('uploadNewToFirebase empties the current picture and uploads the chosen file; no file is an error', async () => {
     photos.photo = { filepath: 'x', webviewPath: 'y' };
-    const r = await photos.uploadNewToFirebase(`fotos/${uid}.png`, eventoCom(new File([BYTES], 'f.png', { type: 'image/png' })));
+    const r = await photos.uploadNewToFirebase(`fotos/${uid}.png`, eventoCom(new File([PNG], 'f.png', { type: 'image/png' })));
     expect(photos.photo).toEqual({ filepath: '', webviewPath: '' });
     expect((await r.ref.getMetadata()).contentType).toBe('image/png');
     expect((await recusa(photos.uploadNewToFirebase(`fotos/${uid}.png`, eventoCom()))).message).toBe('Nenhum arquivo escolhido.');

@@ -18,18 +18,40 @@ export class CameraDispositivo {
   }
 }
 
+interface ComArquivos {
+  files?: ArrayLike<File> | null;
+}
+
+/** A file input's change event, or anything shaped like one. */
+export interface EscolhaDeArquivo {
+  target?: EventTarget | ComArquivos | null;
+  srcElement?: EventTarget | null;
+}
+
 /** The first file chosen in a file input's change event. */
-function arquivoEscolhido(evento: any): File | null {
-  const arquivos: FileList | File[] | undefined = evento?.target?.files ?? evento?.srcElement?.files;
+function arquivoEscolhido(evento: EscolhaDeArquivo | null | undefined): File | null {
+  // The target is the file input.
+  const alvo = (evento?.target ?? evento?.srcElement) as ComArquivos | null | undefined;
+  const arquivos = alvo?.files;
   return arquivos && arquivos.length > 0 ? arquivos[0] : null;
+}
+
+/** A file's bytes in base64. */
+async function base64De(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binario = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binario += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binario);
 }
 
 /** A file's bytes as a data address ("data:<type>;base64,..."). */
 async function lerComoDataUrl(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binario = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binario += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return `data:${blob.type || 'application/octet-stream'};base64,${btoa(binario)}`;
+  return `data:${blob.type || 'application/octet-stream'};base64,${await base64De(blob)}`;
+}
+
+/** A read file's contents in base64 (the web implementation hands back a Blob for a file written as one). */
+function base64DosDados(dados: string | Blob): Promise<string> {
+  return typeof dados === 'string' ? Promise.resolve(dados) : base64De(dados);
 }
 
 /**
@@ -59,13 +81,13 @@ export class PhotoService {
   }
 
   /** Uploads the first chosen file to the path. */
-  uploadNewToFirebase(caminho: string, evento: any): Promise<UploadResult> {
+  uploadNewToFirebase(caminho: string, evento: EscolhaDeArquivo): Promise<UploadResult> {
     this.photo = { filepath: '', webviewPath: '' };
     return this.enviarEscolhido(caminho, evento);
   }
 
   /** Uploads the first chosen file to the user's test object (the same object every time). */
-  async upload(evento: any): Promise<UploadResult> {
+  async upload(evento: EscolhaDeArquivo): Promise<UploadResult> {
     return this.enviarEscolhido(this.caminhoDoUsuario('upload', 'arquivo1.png'), evento);
   }
 
@@ -82,7 +104,7 @@ export class PhotoService {
   }
 
   /** Reads the chosen file as a data address into `photo`'s `webviewPath`. */
-  async showPreviewImage(evento: any): Promise<void> {
+  async showPreviewImage(evento: EscolhaDeArquivo): Promise<void> {
     const arquivo = arquivoEscolhido(evento);
     if (!arquivo) return;
     const endereco = await lerComoDataUrl(arquivo);
@@ -111,10 +133,10 @@ export class PhotoService {
 
   async loadSaved(): Promise<void> {
     const { value } = await Preferences.get({ key: CHAVE_GALERIA });
-    let lidas: Foto[] = [];
+    let lidas: Foto[];
     try {
-      const valor = value ? JSON.parse(value) : [];
-      lidas = Array.isArray(valor) ? valor : [];
+      const valor: unknown = value ? JSON.parse(value) : [];
+      lidas = Array.isArray(valor) ? (valor as Foto[]) : [];
     } catch {
       lidas = [];
     }
@@ -123,7 +145,7 @@ export class PhotoService {
       for (const foto of this.photos) {
         try {
           const arquivo = await Filesystem.readFile({ path: foto.filepath, directory: Directory.Data });
-          foto.base64 = `data:image/jpeg;base64,${arquivo.data}`;
+          foto.base64 = `data:image/jpeg;base64,${await base64DosDados(arquivo.data)}`;
         } catch (erro) {
           console.error(erro);
         }
@@ -166,7 +188,7 @@ export class PhotoService {
     return `${pasta}/${uid}/${nome}`;
   }
 
-  private async enviarEscolhido(caminho: string, evento: any): Promise<UploadResult> {
+  private async enviarEscolhido(caminho: string, evento: EscolhaDeArquivo): Promise<UploadResult> {
     const arquivo = arquivoEscolhido(evento);
     if (!arquivo) throw new Error('Nenhum arquivo escolhido.');
     return this.files.ref(caminho).put(arquivo, { contentType: arquivo.type || undefined });
@@ -184,7 +206,7 @@ export class PhotoService {
   private async lerBase64(foto: Photo): Promise<string> {
     if (!this.noNavegador && foto.path) {
       const arquivo = await Filesystem.readFile({ path: foto.path });
-      return String(arquivo.data);
+      return base64DosDados(arquivo.data);
     }
     return lerComoDataUrl(await this.dadosDaFoto(foto));
   }

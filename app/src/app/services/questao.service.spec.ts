@@ -1,11 +1,11 @@
 import { firstValueFrom } from 'rxjs';
-import type { Comentario, Fonte, Questao } from '../records';
+import type { Comentario, Fonte, Pergunta, Questao } from '../records';
 import { QuestaoService, arvoreDeRodadas, caminhosDasCopias } from './questao.service';
-import { ate, configurarModulo, dispositivo, fecharDispositivos, ler, primeiro, recusa, uidsEquipe, unico, type Dispositivo } from '../../../test/dispositivos';
+import { ate, configurarModulo, dispositivo, fecharDispositivos, ler, primeiro, recusa, semValor, uidsEquipe, unico, type Dispositivo } from '../../../test/dispositivos';
 
 const fonte: Fonte = { banca: 'CESPE', orgao: 'TRF', prova: 'Analista', ano: 2020 };
 const comentario = (texto: string): Comentario => ({ texto, ok: 0, nok: 0, dono: 'Prof', donoUid: 'p1', prof: 1, data: '05/03/2024' });
-const pergunta = { pergunta: '<p>2 + 2?</p>', tipo: 1 as const, respostas: [{ resposta: 'CERTO', sequencia: 1, valor: true }] as any };
+const pergunta = { pergunta: '<p>2 + 2?</p>', tipo: 1 as const, respostas: [{ resposta: 'CERTO', sequencia: 1, valor: true }] as unknown as Pergunta['respostas'] };
 let disciplinaSeq = 700000 + Math.floor(Math.random() * 100000);
 
 function questao(parcial: Partial<Questao> = {}): Questao {
@@ -52,7 +52,7 @@ describe('QuestaoService', () => {
         erros: 0,
       });
       const copia = { pergunta, forGame: q.forGame, fonte, comentario: comentario('Bom'), acertos: 0, erros: 0 };
-      const esperada: any = {};
+      const esperada: Record<string, Record<string, Record<string, unknown>>> = {};
       for (const lugar of lugares) {
         const [a, f, r] = lugar.split('/');
         ((esperada[a] ??= {})[f] ??= {})[r] = { [key]: copia };
@@ -67,7 +67,7 @@ describe('QuestaoService', () => {
       await service.createQuestao(q, fonte, comentario(''));
       const [key] = await chavesDa(equipe, q.disciplina);
       await ate(async () => (await ler(equipe, `/questao-rodada/${q.disciplina}/3/2/4/${key}`)) !== null);
-      expect((await ler(equipe, `/questao/${key}`)).comentario).toEqual(comentario(''));
+      expect((await ler<Questao>(equipe, `/questao/${key}`))?.comentario).toEqual(comentario(''));
       expect(await ler(equipe, `/comentario/${key}`)).toBeNull();
     });
 
@@ -117,7 +117,7 @@ describe('QuestaoService', () => {
     ])('createQuestaoRobot refuses a record whose %s holds no value, and writes nothing', async (_campo, parcial) => {
       const key = unico('Q7T');
       const erro = await recusa(
-        service.createQuestaoRobot({ ...questao(), ...(parcial as any) }, fonte, null, { keyQuestao: key, quantidadeAcertos: 0, quantidadeErros: 0 }),
+        service.createQuestaoRobot({ ...questao(), ...(parcial as Partial<Questao>) }, fonte, null, { keyQuestao: key, quantidadeAcertos: 0, quantidadeErros: 0 }),
       );
       expect(erro.message).toMatch(/Campos sem valor|Caminho inválido/);
       expect(await ler(equipe, `/questao/${key}`)).toBeNull();
@@ -158,7 +158,7 @@ describe('QuestaoService', () => {
       const antiga = questao();
       await service.createQuestao(antiga, fonte, comentario('c'));
       const [velha] = await chavesDa(equipe, antiga.disciplina);
-      const erro = await recusa(service.updateQuestao({ ...antiga, $key: velha }, { ...antiga, pergunta: undefined as any, rodada: NaN }, fonte, comentario('x')));
+      const erro = await recusa(service.updateQuestao({ ...antiga, $key: velha }, { ...antiga, pergunta: semValor, rodada: NaN }, fonte, comentario('x')));
       expect(erro).toBeInstanceOf(Error);
       expect(await ler(equipe, `/questao/${velha}`)).toMatchObject({ rodada: 4 });
       expect(await chavesDa(equipe, antiga.disciplina)).toEqual([velha]);
@@ -187,7 +187,7 @@ describe('QuestaoService', () => {
       expect(lista).toEqual([{ disciplina: d, assunto: 1 }]);
       // The whole catalogue by discipline: numbers come before texts.
       const todas = await firstValueFrom(service.getQuestaoList().valueChanges());
-      const nossas = todas.filter((q) => q.disciplina === d || q.disciplina === (String(d) as any));
+      const nossas = todas.filter((q) => q.disciplina === d || String(q.disciplina) === String(d));
       expect(nossas.map((q) => typeof q.disciplina)).toEqual(['number', 'string']);
       expect(() => service.getQuestaoListPorDisciplina('abc')).toThrow(/Disciplina inválida/);
     });
@@ -247,10 +247,10 @@ describe('QuestaoService', () => {
       const key = unico('q');
       const jogador = await dispositivo('bia', [QuestaoService]);
       const resumo = { key, disciplina: 1, assunto: 'Crase', codigoAssunto: 3, fase: 1, rodada: 2, pergunta };
-      const usuario = { uid: 'bia', email: 'bia@x.com', displayName: 'Bia', vidas: 3, perfil: 0 } as any;
+      const usuario = { uid: 'bia', email: 'bia@x.com', displayName: 'Bia', vidas: 3, perfil: 0 };
       await jogador.get(QuestaoService).createErro('2:resposta incorreta', resumo, usuario);
       await jogador.get(QuestaoService).createErro('4:outro', resumo, usuario);
-      const relatos = Object.values((await ler(equipe, `/erro/${key}`))!) as any[];
+      const relatos = Object.values((await ler<Record<string, { erro: string; usuario: unknown; questao: unknown; data: string }>>(equipe, `/erro/${key}`))!);
       expect(relatos.map((r) => r.erro).sort()).toEqual(['2:resposta incorreta', '4:outro']);
       expect(relatos[0].usuario).toEqual({ uid: 'bia', email: 'bia@x.com', displayName: 'Bia' });
       expect(relatos[0].questao).toEqual(resumo);
@@ -301,7 +301,7 @@ describe('round-tree selection and copy places', () => {
     [{ id: 'c1' }, '', ['questao-rodada-concurso', 'c1']],
     [{ id: 7 }, 3, ['questao-rodada-concurso', '7', '3']],
   ])('contest %j and post %j select %j', (concurso, cargo, esperado) => {
-    expect(arvoreDeRodadas(concurso as any, cargo as any)).toEqual(esperado);
+    expect(arvoreDeRodadas(concurso, cargo)).toEqual(esperado);
   });
 
   it('refuses places with a missing or slash-holding part', () => {

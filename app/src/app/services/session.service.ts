@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../environments/environment';
@@ -14,20 +14,16 @@ export class SessionService {
   readonly isUserLoggedInCargo = new BehaviorSubject<string>('');
   readonly isUserGaming = new BehaviorSubject<boolean>(false);
 
-  private readonly ready: Promise<Storage>;
-
-  constructor(storage: Storage) {
-    this.ready = storage.create();
-  }
+  private readonly ready: Promise<Storage> = inject(Storage).create();
 
   async setKey(key: string, value: unknown): Promise<void> {
     const store = await this.ready;
     await store.set(this.prefixo + key, value === undefined ? null : copia(value));
   }
 
-  async getKey<T = any>(key: string): Promise<T | null> {
+  async getKey<T = unknown>(key: string): Promise<T | null> {
     const store = await this.ready;
-    const value = await store.get(this.prefixo + key);
+    const value: unknown = await store.get(this.prefixo + key);
     return value === undefined || value === null ? null : (copia(value) as T);
   }
 
@@ -39,7 +35,7 @@ export class SessionService {
     return this.createUser(usuario);
   }
 
-  get<T = any>(): Promise<T | null> {
+  get<T = unknown>(): Promise<T | null> {
     return this.getKey<T>(CHAVES_SESSAO.usuario);
   }
 

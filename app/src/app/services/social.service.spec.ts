@@ -11,18 +11,20 @@ import {
 class DispositivoFalso {
   instalados = new Set<CanalSocial>();
   falhaVia = false;
-  falhaFolha: Error | null = null;
+  /** What the share sheet rejects with (null: it succeeds). */
+  falhaFolha: unknown = null;
   chamadas: string[] = [];
-  async podeCompartilharVia(canal: CanalSocial) {
-    return this.instalados.has(canal);
+  podeCompartilharVia(canal: CanalSocial) {
+    return Promise.resolve(this.instalados.has(canal));
   }
-  async compartilharVia(canal: CanalSocial, c: Compartilhamento) {
+  compartilharVia(canal: CanalSocial, c: Compartilhamento) {
     this.chamadas.push(`via:${canal}:${JSON.stringify(c)}`);
-    if (this.falhaVia) throw new Error('falhou');
+    return this.falhaVia ? Promise.reject(new Error('falhou')) : Promise.resolve();
   }
-  async folhaDeCompartilhamento(c: Compartilhamento) {
+  folhaDeCompartilhamento(c: Compartilhamento) {
     this.chamadas.push(`folha:${JSON.stringify(c)}`);
-    if (this.falhaFolha) throw this.falhaFolha;
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- a plugin may reject with anything
+    return this.falhaFolha !== null ? Promise.reject(this.falhaFolha) : Promise.resolve();
   }
 }
 
@@ -39,7 +41,7 @@ describe('SocialService', () => {
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
         {
           provide: ToastController,
-          useValue: { create: async (o: any) => (toasts.push(o), { present: async () => undefined }) },
+          useValue: { create: (o: (typeof toasts)[number]) => (toasts.push(o), Promise.resolve({ present: () => Promise.resolve() })) },
         },
         { provide: CompartilhamentoDispositivo, useValue: dispositivo },
       ],
@@ -88,13 +90,18 @@ describe('SocialService', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('WhatsApp missing and the sheet failing shows the WhatsApp toast followed by the error text', async () => {
-    dispositivo.falhaFolha = new Error('Share canceled');
+  it.each([
+    ['an Error', new Error('Share canceled'), 'Share canceled'],
+    ['a {message} object', { message: 'Share canceled' }, 'Share canceled'],
+    ['a text', 'Share canceled', 'Share canceled'],
+    ['an object without message', { codigo: 1 }, ''],
+    ['nothing', undefined, ''],
+  ])('WhatsApp missing and the sheet failing with %s shows the WhatsApp toast followed by the error text', async (_nome, falha, texto) => {
+    dispositivo.falhaFolha = falha;
     await compartilhar('whatsapp');
     expect(toasts).toEqual([
       {
-        message:
-          'Tivemos um problema no compartilhamento com o whatsapp, por favor, tente outro meio.Share canceled',
+        message: 'Tivemos um problema no compartilhamento com o whatsapp, por favor, tente outro meio.' + texto,
         duration: 5000,
         position: 'bottom',
       },
@@ -112,14 +119,14 @@ describe('SocialService', () => {
     ]);
   });
 
-  it('shareWeb hands the title and address to the browser and only logs the outcome', async () => {
+  it('shareWeb hands the title and address to the browser and only logs the outcome', () => {
     const share = vi.fn().mockRejectedValue(new Error('AbortError'));
     Object.defineProperty(navigator, 'share', { value: share, configurable: true });
     try {
       expect(() => service.shareWeb('Título', 'https://x.y')).not.toThrow();
       expect(share).toHaveBeenCalledWith({ title: 'Título', url: 'https://x.y' });
     } finally {
-      delete (navigator as any).share;
+      delete (navigator as Partial<Navigator>).share;
     }
   });
 });

@@ -1,7 +1,8 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
 import { Platform, ToastController } from '@ionic/angular/lazy';
+import { fieldsOf } from '../platform/json-fields';
 
 /** The channels that have a sharing road of their own; any other opens the system share sheet. */
 export type CanalSocial = 'facebook' | 'instagram' | 'twitter' | 'whatsapp';
@@ -78,11 +79,9 @@ export const TEXTO_FALHA_WHATSAPP =
 /** Shares a message through a chosen social app or the system share sheet; failures become toasts. */
 @Injectable({ providedIn: 'root' })
 export class SocialService {
-  constructor(
-    private platform: Platform,
-    private toastCtrl: ToastController,
-    private dispositivo: CompartilhamentoDispositivo,
-  ) {}
+  private readonly platform = inject(Platform);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly dispositivo = inject(CompartilhamentoDispositivo);
 
   async share(
     appId: string,
@@ -150,5 +149,8 @@ export class SocialService {
 
 function textoDoErro(erro: unknown): string {
   if (erro instanceof Error) return erro.message;
-  return erro === undefined || erro === null ? '' : String(erro);
+  if (typeof erro === 'string' || typeof erro === 'number' || typeof erro === 'boolean') return String(erro);
+  // The plugins' web implementations may reject with a plain {message} object.
+  const mensagem = fieldsOf(erro).message;
+  return typeof mensagem === 'string' ? mensagem : '';
 }

@@ -9,6 +9,7 @@ import { DB_WEBSOCKET, Database } from '../platform/database';
 import { SERVER_BASE_URL } from '../platform/server-url';
 import type { Conteudo, Usuario } from '../records';
 import { UserService } from './user.service';
+import { semValor } from '../../../test/dispositivos';
 
 const serverUrl = provided('serverUrl');
 const DATA = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/;
@@ -49,7 +50,7 @@ async function signedIn(): Promise<Ctx> {
 }
 
 /** What the server holds at a path, read over HTTP. */
-async function noServidor(ctx: Ctx, path: string): Promise<any> {
+async function noServidor(ctx: Ctx, path: string) {
   const res = await fetch(`${serverUrl}/db${path}.json`, { headers: { authorization: `Bearer ${await ctx.token()}` } });
   expect(res.status).toBe(200);
   return res.json();
@@ -107,7 +108,7 @@ describe('UserService record writes', () => {
     await ctx.users.createUser(usuario(ctx.uid));
     await ctx.db.object(`/user/${ctx.uid}/mapasPremiados`).set(3);
     const { mapasPremiados: _m, ...semMapas } = usuario(ctx.uid, { creditos: 300 });
-    await ctx.users.updateUserPremiacao(semMapas as Usuario);
+    await ctx.users.updateUserPremiacao(semMapas);
     expect(await noServidor(ctx, `/user/${ctx.uid}`)).toMatchObject({ creditos: 300, mapasPremiados: 3 });
   });
 
@@ -116,7 +117,7 @@ describe('UserService record writes', () => {
     await ctx.db.object(`/user/${ctx.uid}/data`).set('antes');
     const u = usuario(ctx.uid);
     await ctx.users.updateUserProgresso(u, ['1-2-1[*]1'], null, null);
-    await ctx.users.updateUserProgresso(u, ['1-2-1[*]1', '1-3-1[*]2'], { id: undefined } as any, null);
+    await ctx.users.updateUserProgresso(u, ['1-2-1[*]1', '1-3-1[*]2'], { id: undefined }, null);
     let salvo = await noServidor(ctx, `/user/${ctx.uid}`);
     expect(salvo.progresso).toEqual(['1-2-1[*]1', '1-3-1[*]2']);
     expect(salvo.data).toMatch(DATA);
@@ -289,7 +290,7 @@ describe('UserService notebooks and favourites', () => {
 
   it('keeps a favourite twice, as a marker and as a copy (titulo "" when absent), and removes both', async () => {
     const pagina: Conteudo = { disciplina: 1, assunto: 4, pagina: 2, key: '-conteudo1', titulo: '', texto: '<p>Texto</p>', data: '01/02/2024 10:00' };
-    await ctx.users.addConteudoFavorito(ctx.uid, { ...pagina, titulo: undefined as any });
+    await ctx.users.addConteudoFavorito(ctx.uid, { ...pagina, titulo: semValor });
     await vi.waitFor(async () => expect(await noServidor(ctx, `/user/${ctx.uid}/conteudosfavoritos/1/4/-conteudo1`)).toEqual({ pagina: 2 }));
     expect(await noServidor(ctx, `/conteudo-favorito/${ctx.uid}/1/4/-conteudo1`)).toEqual({ ...pagina, titulo: '' });
 

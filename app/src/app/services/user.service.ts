@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { caminhos, carimboDataHora, registroDeCadastro } from '@vencora/core';
 import { AuthClient } from '../platform/auth';
 import { Database, type ThenableReference } from '../platform/database';
@@ -32,7 +32,7 @@ const ouTextoVazio = (v: unknown) => (v === undefined || v === null ? '' : v);
 
 function idDe(selecao: Selecao): string | number | null {
   if (selecao === null || selecao === undefined) return null;
-  if (typeof selecao === 'object') return vazio(selecao.id) ? null : (selecao.id as string | number);
+  if (typeof selecao === 'object') return vazio(selecao.id) ? null : selecao.id;
   return vazio(selecao) ? null : selecao;
 }
 
@@ -48,10 +48,13 @@ function chaveDaQuestao(q: QuestaoCaderno): string {
  */
 @Injectable({ providedIn: 'root' })
 export class UserService {
-  constructor(
-    private db: Database,
-    private auth: AuthClient,
-  ) {}
+  private readonly db = inject(Database);
+  private readonly auth = inject(AuthClient);
+
+  /** Ends every live view of the user's own data (its streams complete): before a sign-out or a deletion. */
+  encerrarAcompanhamentos(uid: string): void {
+    this.db.endViewsOf(uid);
+  }
 
   getUser(uid: string) {
     return this.db.object<Usuario>(caminhos.usuario(uid));

@@ -1,9 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { DesenvolvimentoGuard } from './desenvolvimento.guard';
+import { tratarErroDeNavegacao } from './endereco-desconhecido';
 import { PreloadOcioso } from './preload-ocioso';
 
-// Pages are lazy; every one is preloaded in the background once the first page is shown and the browser is idle.
+// Pages are lazy; every one is preloaded in the background once the first page is shown and the browser
+// is idle. There is no catch-all: an unknown first address goes to the start page, an unknown one inside
+// the app fails.
 export const routes: Routes = [
   { path: '', redirectTo: 'start', pathMatch: 'full' },
   { path: 'start', loadChildren: () => import('../hub/start/start.module').then((m) => m.StartPageModule) },
@@ -114,7 +117,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadOcioso })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadOcioso, errorHandler: tratarErroDeNavegacao })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

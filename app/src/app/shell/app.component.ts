@@ -6,7 +6,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { ehGerente, UID_VISITANTE } from '@vencora/core';
+import { ehGerente } from '@vencora/core';
 import type { Subscription } from 'rxjs';
 import { AuthClient } from '../platform/auth';
 import type { Usuario } from '../records';
@@ -16,6 +16,7 @@ import { ConfigService } from '../services/config.service';
 import { DisciplinaService } from '../services/disciplina.service';
 import { SessionService } from '../services/session.service';
 import { UserService } from '../services/user.service';
+import { ehVisitante } from '../services/visitante';
 import { deveConfirmarSaida } from './back-button';
 import {
   aplicarConfiguracoes,
@@ -62,6 +63,8 @@ export class AppComponent {
   /** The live record of the signed-in user, whose profile decides the staff entries. */
   private registroVivo: Subscription | null = null;
   private uidVivo: string | null = null;
+  /** The followed user's record as last delivered: newer than the device's copy. */
+  private registroAtual: Usuario | null = null;
 
   constructor() {
     this.destroyRef.onDestroy(() => {
@@ -70,6 +73,7 @@ export class AppComponent {
     });
     this.initializeApp();
     this.preencherDisciplinas();
+    this.acompanharConta();
   }
 
   initializeApp(): void {
@@ -99,26 +103,44 @@ export class AppComponent {
   async definirMenu(): Promise<void> {
     const usuario = await this.sessionService.get<Usuario>();
     if (!usuario) return;
-    this.usuario = usuario;
-    this.logado = usuario.uid !== UID_VISITANTE;
+    this.logado = !ehVisitante(usuario);
     this.seguirPerfil(this.logado ? usuario.uid : null);
+    this.usuario = this.registroAtual ?? usuario;
   }
 
-  /** Staff entries follow the profile of the live record, not the device's copy. */
+  /** The name and the staff entries follow the live record, not the device's copy. */
   private seguirPerfil(uid: string | null): void {
     if (uid === this.uidVivo && this.registroVivo && !this.registroVivo.closed) return;
     this.registroVivo?.unsubscribe();
     this.registroVivo = null;
     this.uidVivo = uid;
+    this.registroAtual = null;
     this.gerente = false;
     if (!uid) return;
     this.registroVivo = this.userService
       .getUser(uid)
       .valueChanges()
       .subscribe({
-        next: (registro) => (this.gerente = ehGerente(registro?.perfil)),
+        next: (registro) => {
+          this.gerente = ehGerente(registro?.perfil);
+          // No record: the account was deleted, and its name goes with it.
+          this.registroAtual = registro ? { ...registro, uid } : null;
+          this.usuario = this.registroAtual ?? ({} as Usuario);
+        },
         error: () => (this.gerente = false),
       });
+  }
+
+  /** Once the account signs out (or is deleted) the menu forgets it. */
+  private acompanharConta(): void {
+    let conectada = false;
+    this.authClient.authState.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((conta) => {
+      if (!conta && conectada) {
+        this.seguirPerfil(null);
+        this.usuario = {} as Usuario;
+      }
+      conectada = !!conta;
+    });
   }
 
   carregarConfiguracoes(): void {

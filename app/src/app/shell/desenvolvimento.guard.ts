@@ -13,12 +13,11 @@ export const ENVIRONMENT = new InjectionToken<Environment>('environment', {
 @Injectable({ providedIn: 'root' })
 export class DesenvolvimentoGuard {
   private readonly env = inject(ENVIRONMENT);
-
-  constructor(private router: Router) {}
+  private readonly router = inject(Router);
 
   canActivate(_route?: ActivatedRouteSnapshot, _state?: RouterStateSnapshot): boolean {
     if (!this.env.production) return true;
-    this.router.navigate(['/']);
+    void this.router.navigate(['/']);
     return false;
   }
 }

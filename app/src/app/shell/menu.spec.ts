@@ -12,8 +12,12 @@ describe('formatCleanPhone', () => {
     expect(formatCleanPhone(numero)).toBe(limpo);
   });
 
-  it('takes a number as its digits in text', () => {
-    expect(formatCleanPhone(5561991234567)).toBe('5561991234567');
+  it.each([
+    ['a number as its digits', 5561991234567, '5561991234567'],
+    ['none as empty', null, ''],
+    ['an object as empty', { numero: '55' }, ''],
+  ])('takes %s', (_nome, numero, limpo) => {
+    expect(formatCleanPhone(numero)).toBe(limpo);
   });
 });
 
@@ -55,6 +59,11 @@ describe('aplicarConfiguracoes', () => {
   it('takes crowdfund and whatsapp as text; an empty crowdfund hides the entry', () => {
     const novo = aplicarConfiguracoes(inicial, { crowdfund: '', whatsapp: 5561991234567 });
     expect(novo).toEqual({ linkCrownFounding: '', versaoBeta: false, numeroWhatsApp: '5561991234567' });
+  });
+
+  it('hides the entry for a crowdfund of null or one that is not text, and drops a null whatsapp', () => {
+    expect(aplicarConfiguracoes(inicial, { crowdfund: null, whatsapp: null })).toEqual({ linkCrownFounding: '', versaoBeta: false, numeroWhatsApp: null });
+    expect(aplicarConfiguracoes(inicial, { crowdfund: { url: 'x' } }).linkCrownFounding).toBe('');
   });
 });
 

@@ -10,6 +10,12 @@ export interface ItemDisciplina {
   conteudo?: unknown;
 }
 
+/** A child of a discipline list as delivered; `ativo` is checked, for not every record holds a boolean there. */
+export interface FilhoDisciplina {
+  key: string | null;
+  valor: { nome?: string; ativo?: unknown; cor?: string; peso?: unknown; conteudo?: unknown } | null;
+}
+
 /** Fields of the root component that the remote configuration /config feeds. */
 export interface ConfiguracaoMenu {
   linkCrownFounding: string;
@@ -24,7 +30,12 @@ export const LINK_PROJETO_PADRAO = 'https://vencora.app.br/participe';
 
 /** The phone number without ".", "(", ")", "-", "+" and blanks; every other character stays in order. */
 export function formatCleanPhone(numero: unknown): string {
-  return String(numero ?? '').replace(/[.()\-+ ]/g, '');
+  return comoTexto(numero).replace(/[.()\-+ ]/g, '');
+}
+
+/** A configured value as text (a number by its digits); "" for none or for anything that is not a plain value. */
+function comoTexto(v: unknown): string {
+  return typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint' ? String(v) : '';
 }
 
 /**
@@ -42,17 +53,14 @@ export function linkWhatsApp(numero: string, mensagem: string, instalado: boolea
 export function aplicarConfiguracoes(atual: ConfiguracaoMenu, config: Readonly<Record<string, unknown>>): ConfiguracaoMenu {
   const novo = { ...atual };
   const { crowdfund, versaoBeta, whatsapp } = config;
-  if (crowdfund !== undefined) novo.linkCrownFounding = crowdfund === null ? '' : String(crowdfund);
+  if (crowdfund !== undefined) novo.linkCrownFounding = comoTexto(crowdfund);
   if (versaoBeta !== undefined) novo.versaoBeta = versaoBeta === 1 || versaoBeta === '1' || versaoBeta === true;
-  if (whatsapp !== undefined) novo.numeroWhatsApp = whatsapp === null ? null : String(whatsapp);
+  if (whatsapp !== undefined) novo.numeroWhatsApp = whatsapp === null ? null : comoTexto(whatsapp);
   return novo;
 }
 
 /** The active disciplines of one delivery, in delivery order; the post list keeps weight and syllabus. */
-export function itensDisciplina(
-  filhos: Array<{ key: string | null; valor: any }>,
-  comConteudo: boolean,
-): ItemDisciplina[] {
+export function itensDisciplina(filhos: FilhoDisciplina[], comConteudo: boolean): ItemDisciplina[] {
   const itens: ItemDisciplina[] = [];
   for (const { key, valor } of filhos) {
     if (!valor || valor.ativo !== true || key === null) continue;

@@ -2,12 +2,17 @@
 // caller is checked against it.
 //   public: anybody; signed-in: any signed-in user; staff: profile 1 or 2;
 //   owner: only "<folder>/<uid>.png" by the user <uid>; owner-folder: only "<folder>/<uid>/..." by the user <uid>;
+//   owner-photo: "<folder>/<uid>.png" and the store's copies of it ("<uid>_250x250.png", ...) by the user <uid>;
 //   nobody: refused.
-export type Who = 'public' | 'signed-in' | 'staff' | 'owner' | 'owner-folder' | 'nobody';
+import { COPY_SIZES, copyName } from '../profile-photos.js';
+
+export type Who = 'public' | 'signed-in' | 'staff' | 'owner' | 'owner-folder' | 'owner-photo' | 'nobody';
 
 export interface FolderRule {
   read: Who;
   write: Who;
+  /** Who may delete; `write` when absent. */
+  remove?: Who;
 }
 
 /** A top folder of the store and its rule. */
@@ -46,6 +51,8 @@ export function allows(who: Who, path: string, caller: FileCaller | null): boole
       return caller !== null && caller.staff;
     case 'owner':
       return caller !== null && fileNamed(path, `${caller.uid}.png`);
+    case 'owner-photo':
+      return caller !== null && [`${caller.uid}.png`, ...COPY_SIZES.map((size) => copyName(`${caller.uid}.png`, size))].some((n) => fileNamed(path, n));
     case 'owner-folder':
       return caller !== null && insideSubfolder(path, caller.uid);
     default:

@@ -1,15 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { inject as provided } from 'vitest';
+import { inject as provided, type MockInstance } from 'vitest';
 import { mintToken } from '@vencora/test-support/tokens';
 import { AuthError } from '../../platform/auth';
 import { app, ate, contaConfirmada, entrar, fecharApps } from '../../../../test/contas';
 import { DeletePage } from './delete.page';
 
 let alertas: string[];
+let confirmar: MockInstance<typeof window.confirm>;
 beforeEach(() => {
   alertas = [];
   vi.spyOn(window, 'alert').mockImplementation((m) => void alertas.push(String(m)));
-  vi.spyOn(window, 'confirm').mockReturnValue(true);
+  confirmar = vi.spyOn(window, 'confirm').mockReturnValue(true);
 });
 afterEach(() => {
   fecharApps();
@@ -44,7 +45,7 @@ describe('DeletePage', () => {
     a.session.isUserLoggedIn.next(true);
 
     await pagina.apagar();
-    expect(window.confirm).toHaveBeenCalledWith('Deseja realmente apagar todos os seus dados?');
+    expect(confirmar).toHaveBeenCalledWith('Deseja realmente apagar todos os seus dados?');
     expect(alertas).toEqual(['Usuário excluído definitivamente!']);
     expect(a.navegar).toHaveBeenLastCalledWith(['/']);
     expect(pagina.aguardandoExclusao).toBe(false);
@@ -91,7 +92,7 @@ describe('DeletePage', () => {
 
   it('does nothing on a cancelled confirm', async () => {
     const { conta, a, pagina } = await comConta();
-    vi.mocked(window.confirm).mockReturnValue(false);
+    confirmar.mockReturnValue(false);
     const excluir = vi.spyOn(a.auth, 'DeleteUser');
     await pagina.apagar();
     expect(excluir).not.toHaveBeenCalled();

@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { ehVisitante } from '../../services/visitante';
 import { PaginaPerfil } from '../pagina-perfil';
 
 /**
@@ -16,9 +17,9 @@ export class DeletePage extends PaginaPerfil {
   /** From the confirmed deletion until its outcome. */
   aguardandoExclusao = false;
 
-  protected async entrar(): Promise<void> {
+  protected entrar(): void {
     if (this.aguardandoExclusao) return;
-    if (this.id === '0') {
+    if (ehVisitante({ uid: this.id })) {
       window.alert('Para excluir todos os seus dados, favor realizar o login e em seguida acessar a opção de Apagar seus Dados!');
       void this.router.navigate(['/login-new'], { queryParams: { loginParaExcluir: true } });
       return;

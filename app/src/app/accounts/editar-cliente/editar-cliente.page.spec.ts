@@ -3,6 +3,7 @@ import { inject as provided } from 'vitest';
 import { jogador } from '@vencora/test-support/records';
 import { mintToken } from '@vencora/test-support/tokens';
 import { writeSession } from '../../platform/auth-session';
+import { StorageError, type UploadResult } from '../../platform/files';
 import { PhotoService } from '../../services/photo.service';
 import { app, ate, contaConfirmada, fecharApps } from '../../../../test/contas';
 import { EditarClientePage } from './editar-cliente.page';
@@ -54,7 +55,7 @@ describe('EditarClientePage', () => {
     pagina.updateClienteForm.patchValue({ displayName: 'Nome Novo' });
     await pagina.updateForm();
     expect(a.navegar).toHaveBeenCalledWith(['/comecar']);
-    const salvo = (await a.db.ref(`/user/${conta.uid}`).once()).val();
+    const salvo = (await a.db.ref(`/user/${conta.uid}`).once()).val() as { data: string };
     expect(salvo).toMatchObject({ displayName: 'Nome Novo', photoURL: '', vidas: 99, data: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/) });
     expect(salvo.data).not.toBe('05/06/2025 10:00');
   });
@@ -72,7 +73,7 @@ describe('EditarClientePage', () => {
     expect((await a.db.ref(`/user/${conta.uid}/displayName`).once()).val()).toBe('Nome Salvo');
   });
 
-  it('removes the photo: the record at once with the stored name, then the file of the account', async () => {
+  it('removes the photo: the record at once with the stored name, then the resized copies of the account', async () => {
     const { conta, a } = await comoJogador({}, undefined, { photoURL: 'http://x/files/fotos/f.png' });
     const fotos = TestBed.inject(PhotoService);
     const apagar = vi.spyOn(fotos, 'deleteToFirebase').mockImplementation(() => undefined);
@@ -81,7 +82,60 @@ describe('EditarClientePage', () => {
     pagina.updateClienteForm.patchValue({ displayName: 'Não salvo' });
     await pagina.deletarFoto();
     expect((await a.db.ref(`/user/${conta.uid}`).once()).val()).toMatchObject({ photoURL: '', displayName: 'Nome Salvo' });
-    expect(apagar).toHaveBeenCalledWith(`fotos/${conta.uid}.png`);
+    expect(apagar.mock.calls).toEqual([[`fotos/${conta.uid}_250x250.png`], [`fotos/${conta.uid}_100x100.png`]]);
+  });
+
+  describe('a photo from a file', () => {
+    const enviado = (endereco: string) =>
+      ({ ref: { getDownloadURL: () => Promise.resolve(endereco) }, metadata: { updated: '2025-01-02T03:04:05.000Z' } }) as unknown as UploadResult;
+    const escolha = () => ({ target: null }) as unknown as Event;
+    afterEach(() => vi.useRealTimers());
+
+    async function prontaParaEnviar() {
+      const { conta } = await comoJogador();
+      const fotos = TestBed.inject(PhotoService);
+      vi.spyOn(fotos, 'showPreviewImage').mockResolvedValue();
+      const pagina = abrir();
+      await ate(() => pagina.cliente !== null);
+      const indicador: string[] = [];
+      vi.spyOn(pagina, 'presentLoading').mockImplementation(() => Promise.resolve(void indicador.push('mostrado')));
+      vi.spyOn(pagina, 'hidePresentLoading').mockImplementation(() => Promise.resolve(void indicador.push('escondido')));
+      return { conta, fotos, pagina, indicador };
+    }
+
+    it('shows the upload at once, its 250x250 copy after 1 s, and keeps the indicator up for 2 s', async () => {
+      const { conta, fotos, pagina, indicador } = await prontaParaEnviar();
+      const enviar = vi.spyOn(fotos, 'uploadNewToFirebase').mockResolvedValue(enviado(`http://h/files/fotos/${conta.uid}.png`));
+      vi.useFakeTimers();
+      const envio = pagina.incluirFotoDeArquivo(escolha());
+      const versao = `?v=${Date.parse('2025-01-02T03:04:05.000Z')}`;
+      await vi.advanceTimersByTimeAsync(0);
+      expect(enviar).toHaveBeenCalledWith(`fotos/${conta.uid}.png`, expect.anything());
+      expect(pagina.cliente?.photoURL).toBe(`http://h/files/fotos/${conta.uid}.png${versao}`);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(pagina.cliente?.photoURL).toBe(`http://h/files/fotos/${conta.uid}.png${versao}`);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(pagina.cliente?.photoURL).toBe(`http://h/files/fotos/${conta.uid}_250x250.png${versao}`);
+      expect(pagina.updateClienteForm.getRawValue().photoURL).toBe(`http://h/files/fotos/${conta.uid}_250x250.png${versao}`);
+      expect(indicador).toEqual(['mostrado']);
+      await vi.advanceTimersByTimeAsync(1000);
+      await envio;
+      expect(indicador).toEqual(['mostrado', 'escondido']);
+      expect(alertas).toEqual([]);
+    });
+
+    it("shows the store's reason when it refuses the picture, and keeps the photo shown", async () => {
+      const { fotos, pagina, indicador } = await prontaParaEnviar();
+      vi.spyOn(fotos, 'uploadNewToFirebase').mockRejectedValue(
+        new StorageError('storage/invalid-format', 'Não foi possível ler a imagem. Escolha uma foto PNG ou JPEG.'),
+      );
+      const antes = pagina.cliente?.photoURL;
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await pagina.incluirFotoDeArquivo(escolha());
+      expect(alertas).toEqual(['Não foi possível ler a imagem. Escolha uma foto PNG ou JPEG.']);
+      expect(pagina.cliente?.photoURL).toBe(antes);
+      expect(indicador).toEqual(['mostrado', 'escondido']);
+    });
   });
 
   it.each([

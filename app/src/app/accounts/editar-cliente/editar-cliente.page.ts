@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import type { Usuario } from '../../records';
+import { ehVisitante } from '../../services/visitante';
 import { PaginaPerfil } from '../pagina-perfil';
 import { acessoAoPerfil } from '../perfil';
 
@@ -76,7 +77,7 @@ export class EditarClientePage extends PaginaPerfil {
   apagarDados(): void {
     const uid = this.cliente?.uid;
     if (!uid) return;
-    if (uid === '0') void this.router.navigate(['/login-new/'], { queryParams: { login: true } });
+    if (ehVisitante({ uid })) void this.router.navigate(['/login-new/'], { queryParams: { login: true } });
     else void this.router.navigate(['/delete', uid], { queryParams: { login: true } });
   }
 }

@@ -1,5 +1,7 @@
+import { TestBed } from '@angular/core/testing';
 import { novoUsuarioEmail } from '@vencora/core';
-import { app, ate, contaConfirmada, fecharApps, registroDe } from '../../../../test/contas';
+import { AuthError } from '../../platform/auth';
+import { app, ate, contaConfirmada, fecharApps, novoEmail, registroDe } from '../../../../test/contas';
 import { LoginNewPage } from './login-new.page';
 
 afterEach(() => {
@@ -7,8 +9,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function pagina(a: ReturnType<typeof app>) {
-  const p = new LoginNewPage(a.auth, a.users, a.session, a.alerts, a.route as never, a.router, a.zone);
+/** The page on the services of the last app set up. */
+function pagina() {
+  const p = TestBed.runInInjectionContext(() => new LoginNewPage());
   p.ngOnInit();
   return p;
 }
@@ -21,7 +24,7 @@ describe('LoginNewPage', () => {
     await a.users.createUser({ ...novoUsuarioEmail({ uid: conta.uid, email: conta.email, emailVerified: false }, 'Bia'), vidas: 7 });
     await a.auth.SignOut();
 
-    const p = pagina(a);
+    const p = pagina();
     await p.logIn(conta.email, conta.senha);
     await ate(() => a.navegar.mock.calls.length > 0);
     expect(a.navegar).toHaveBeenCalledWith(['/comecar']);
@@ -36,7 +39,7 @@ describe('LoginNewPage', () => {
   ])('with loginParaExcluir %j ends on %j', async (valor, destino) => {
     const conta = await contaConfirmada();
     const a = app({ loginParaExcluir: valor });
-    const p = pagina(a);
+    const p = pagina();
     expect(p.loginParaExcluir).toBe(valor === 'true');
     await p.logIn(conta.email, conta.senha);
     await ate(() => a.navegar.mock.calls.length > 0);
@@ -46,7 +49,7 @@ describe('LoginNewPage', () => {
   it('writes the missing record of a confirmed account (a registration whose write failed) before letting it in', async () => {
     const conta = await contaConfirmada();
     const a = app();
-    await pagina(a).logIn(conta.email, conta.senha);
+    await pagina().logIn(conta.email, conta.senha);
     await ate(() => a.navegar.mock.calls.length > 0);
     const token = (await a.client.getIdToken())!;
     const gravado = await registroDe(conta.uid, token);
@@ -61,7 +64,7 @@ describe('LoginNewPage', () => {
     await a.client.createUserWithEmailAndPassword(email, 'segredo1');
     await a.auth.SignOut();
     const ler = vi.spyOn(a.users, 'getUser');
-    await pagina(a).logIn(email, 'segredo1');
+    await pagina().logIn(email, 'segredo1');
     expect(a.alertas.map((x) => x.message)).toEqual(['O e-mail não foi confirmado!']);
     expect(a.navegar).toHaveBeenCalledWith(['/registration-verify-email']);
     expect(ler).not.toHaveBeenCalled();
@@ -69,10 +72,52 @@ describe('LoginNewPage', () => {
     expect(a.auth.isLoggedIn).toBe(true);
   });
 
+  it.each<[string, string | null, string]>([
+    ['a wrong password', 'auth/wrong-password', 'A senha é inválida ou o e-mail está incorreto!'],
+    ['too many failures', 'auth/too-many-requests', 'Muitas tentativas de login sem sucesso. Por favor, tente novamente mais tarde.'],
+    ['an unknown address', 'auth/user-not-found', 'Não há nenhum registro de usuário correspondente a este identificador. O usuário pode ter sido excluído.'],
+    ['a malformed address', 'auth/invalid-email', 'O endereço de e-mail está mal formatado.'],
+    ['a disabled account', 'auth/user-disabled', 'A conta do usuário foi desabilitada por um administrador.'],
+    ['no network', 'auth/network-request-failed', 'Ocorreu um erro na rede (como timeout, conexão interrompida ou host inalcançável).'],
+    ['a time-out', 'auth/timeout', 'A operação foi expirada'],
+    ['an expired credential', 'auth/user-token-expired', 'A credencial do usuário expirou. O usuário deve fazer login novamente.'],
+    [
+      'an unsupported environment',
+      'auth/operation-not-supported-in-this-environment',
+      `Esta operação não é suportada no ambiente em que esta aplicação está rodando. O ${location.protocol} deve ser http, https ou chrome-extension e o armazenamento web deve estar habilitado.`,
+    ],
+    ['a phone sign-in code, which has no text', 'auth/invalid-verification-code', ''],
+    ['a code the table lacks', 'auth/codigo-desconhecido', ''],
+    ['a refusal without a code', null, ''],
+  ])('answers %s with its text and lets nobody in', async (_caso, codigo, texto) => {
+    const a = app();
+    vi.spyOn(a.auth, 'SignIn').mockRejectedValue(codigo === null ? new Error('sem código') : new AuthError(codigo, 'texto do serviço'));
+    const ler = vi.spyOn(a.users, 'getUser');
+    await pagina().logIn('ana@exemplo.com', 'segredo1');
+    expect(a.alertas.map((x) => x.message)).toEqual([texto]);
+    expect(a.navegar).not.toHaveBeenCalled();
+    expect(ler).not.toHaveBeenCalled();
+    expect(await a.session.get()).toBeNull();
+  });
+
+  it.each([
+    ['a wrong password', (conta: { email: string }) => [conta.email, 'senha-errada'], 'A senha é inválida ou o e-mail está incorreto!'],
+    ['an address with no account', () => [novoEmail(), 'segredo1'], 'Não há nenhum registro de usuário correspondente a este identificador. O usuário pode ter sido excluído.'],
+    ['a malformed address', () => ['sem-arroba', 'segredo1'], 'O endereço de e-mail está mal formatado.'],
+  ])('shows the server refusal of %s in Portuguese', async (_caso, dados, texto) => {
+    const conta = await contaConfirmada();
+    const a = app();
+    const [email, senha] = dados(conta);
+    await pagina().logIn(email, senha);
+    expect(a.alertas.map((x) => x.message)).toEqual([texto]);
+    expect(a.auth.isLoggedIn).toBe(false);
+    expect(a.navegar).not.toHaveBeenCalled();
+  });
+
   it('asks before sending the recovery mail', async () => {
     const a = app();
     const recuperar = vi.spyOn(a.auth, 'PasswordRecover').mockResolvedValue();
-    pagina(a).lostPassword('ana@exemplo.com');
+    pagina().lostPassword('ana@exemplo.com');
     await ate(() => a.alertas.length === 1);
     const [alerta] = a.alertas as Array<{ message: string; buttons: Array<{ text: string; role?: string; handler?: () => void }> }>;
     expect(alerta.message).toBe('Perdeu a senha e deseja recuperar através do seu e-mail?');

@@ -1,4 +1,5 @@
-import { Component, NgZone, OnDestroy, OnInit } from '@angular/core';
+import { Component, DestroyRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/lazy';
 import { take, type Subscription } from 'rxjs';
@@ -18,26 +19,26 @@ import { mensagemErroLogin, translateError } from '../erros-autenticacao';
   styleUrls: ['../acesso.scss', './login-new.page.scss'],
 })
 export class LoginNewPage implements OnInit, OnDestroy {
+  readonly authService = inject(AuthService);
+  private readonly userService = inject(UserService);
+  private readonly sessionService = inject(SessionService);
+  private readonly alertController = inject(AlertController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+  private readonly destroyRef = inject(DestroyRef);
+
   /** A sign-in made on the way to deleting the account ends on the profile page. */
   loginParaExcluir = false;
   showPassword = false;
   usuario: Usuario | undefined;
 
-  private parametros: Subscription | null = null;
   private registro: Subscription | null = null;
 
-  constructor(
-    public authService: AuthService,
-    private userService: UserService,
-    private sessionService: SessionService,
-    private alertController: AlertController,
-    private route: ActivatedRoute,
-    private router: Router,
-    private zone: NgZone,
-  ) {}
-
   ngOnInit(): void {
-    this.parametros = this.route.queryParamMap.subscribe((p) => (this.loginParaExcluir = p.get('loginParaExcluir') === 'true'));
+    this.route.queryParamMap
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((p) => (this.loginParaExcluir = p.get('loginParaExcluir') === 'true'));
   }
 
   ionViewWillLeave(): void {
@@ -46,7 +47,6 @@ export class LoginNewPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.pararRegistro();
-    this.parametros?.unsubscribe();
   }
 
   async logIn(email: string, password: string): Promise<void> {

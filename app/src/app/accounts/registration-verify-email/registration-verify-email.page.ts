@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { AuthService } from '../../services/auth.service';
 
 /** Tells the new player to follow the mail's link; sends the mail again on request. */
@@ -9,5 +9,5 @@ import { AuthService } from '../../services/auth.service';
   styleUrls: ['./registration-verify-email.page.scss'],
 })
 export class RegistrationVerifyEmailPage {
-  constructor(public authService: AuthService) {}
+  readonly authService = inject(AuthService);
 }

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/lazy';
 import { novoUsuarioEmail } from '@vencora/core';
@@ -15,15 +15,13 @@ import { codigoDe, mensagemErroCadastro } from '../erros-autenticacao';
   styleUrls: ['../acesso.scss', './registration.page.scss'],
 })
 export class RegistrationPage implements OnInit {
+  readonly authService = inject(AuthService);
+  private readonly userService = inject(UserService);
+  private readonly alertController = inject(AlertController);
+  private readonly router = inject(Router);
+
   user: Usuario | undefined;
   showPassword = false;
-
-  constructor(
-    public authService: AuthService,
-    private userService: UserService,
-    private alertController: AlertController,
-    private router: Router,
-  ) {}
 
   ngOnInit(): void {
     this.authService.ngFireAuth.useDeviceLanguage();

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { operador } from '../operador';
+import { dadosDaEmpresa, operador } from '../operador';
 
 /** The terms of use. */
 @Component({
@@ -10,4 +10,6 @@ import { operador } from '../operador';
 })
 export class TermosPage {
   readonly operador = operador();
+  /** Legal form, registration number and address, after the operator's name. */
+  readonly dadosDaEmpresa = dadosDaEmpresa(this.operador);
 }

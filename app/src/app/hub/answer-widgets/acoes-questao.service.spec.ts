@@ -1,7 +1,7 @@
 // The shared openers with fake overlay controllers: a test taps the buttons the page would show.
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, AlertController, ModalController } from '@ionic/angular/lazy';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { Usuario } from '../../records';
 import { QuestaoService } from '../../services/questao.service';
 import { SessionService } from '../../services/session.service';
@@ -26,7 +26,7 @@ let abertas: Sobreposicao[];
 
 function controlador(tipo: string) {
   return {
-    create: async (opcoes: Sobreposicao['opcoes']) => {
+    create: (opcoes: Sobreposicao['opcoes']) => {
       let fechou!: () => void;
       const fechada = new Promise<void>((ok) => (fechou = ok));
       const s: Sobreposicao = {
@@ -44,7 +44,11 @@ function controlador(tipo: string) {
           await new Promise((r) => setTimeout(r, 0));
         },
       };
-      return { present: async () => void abertas.push(s), onDidDismiss: () => fechada };
+      const present = () => {
+        abertas.push(s);
+        return Promise.resolve();
+      };
+      return Promise.resolve({ present, onDidDismiss: () => fechada });
     },
   };
 }
@@ -58,7 +62,7 @@ let acoes: AcoesQuestaoService;
 function host(
   campos: Partial<HostQuestao> = {},
   variante: 'rodada' | 'cronometrada' = 'rodada',
-): HostQuestao & { continuar: ReturnType<typeof vi.fn>; desistir: ReturnType<typeof vi.fn> } {
+): Omit<HostQuestao, 'continuar' | 'desistir'> & { continuar: Mock<() => void>; desistir: Mock<() => void> } {
   const controle = new ControleRespostas(variante);
   controle.preencherRespostas(certoErrado.pergunta);
   const questao = { ...structuredClone(certoErrado), $key: 'q1-1-1-01' };
@@ -80,7 +84,7 @@ function host(
 beforeEach(() => {
   abertas = [];
   sessao = new Map();
-  criarErro = vi.fn(async () => undefined);
+  criarErro = vi.fn(() => Promise.resolve());
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
@@ -88,7 +92,15 @@ beforeEach(() => {
       { provide: ActionSheetController, useValue: controlador('folha') },
       { provide: ModalController, useValue: controlador('modal') },
       { provide: QuestaoService, useValue: { createErro: criarErro } },
-      { provide: SessionService, useValue: { setKey: async (k: string, v: unknown) => void sessao.set(k, structuredClone(v)) } },
+      {
+        provide: SessionService,
+        useValue: {
+          setKey: (k: string, v: unknown) => {
+            sessao.set(k, structuredClone(v));
+            return Promise.resolve();
+          },
+        },
+      },
     ],
   });
   acoes = TestBed.inject(AcoesQuestaoService);

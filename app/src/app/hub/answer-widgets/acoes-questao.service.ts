@@ -3,6 +3,7 @@ import { ActionSheetController, AlertController, ModalController } from '@ionic/
 import type { Comentario, Usuario } from '../../records';
 import { QuestaoService, type ResumoQuestao } from '../../services/questao.service';
 import { SessionService } from '../../services/session.service';
+import { ehVisitante } from '../../services/visitante';
 import { ModalCadernoPage } from '../modal-caderno/modal-caderno.page';
 import { ModalQuestaoPage } from '../modal-questao/modal-questao.page';
 import { ModalComentariosPage } from '../../study-material/modal-comentarios/modal-comentarios.page';
@@ -49,7 +50,6 @@ export const MENSAGEM_DESISTIR = 'Se desistir agora perderá todo o progresso de
 export const MENSAGEM_CADERNO_SEM_CONTA = 'Para criar um caderno é necessário criar antes uma conta e realizar o login.';
 export const MENSAGEM_ERRO_RELATO = 'Não foi possível enviar o seu relato. Verifique a sua conexão e tente novamente.';
 
-const semUsuario = (u: Usuario | null | undefined) => !u || !u.uid || u.uid === '0';
 
 /**
  * The shared openers of every question page: the result sheet, the give-up and simple alerts, the
@@ -209,7 +209,7 @@ export class AcoesQuestaoService {
 
   /** The floating "add" button: an account is needed; bank questions are handed over as a copy. */
   async adicionarEmCaderno(host: HostQuestao): Promise<void> {
-    if (semUsuario(host.usuario)) {
+    if (ehVisitante(host.usuario)) {
       await this.presentAlertSimples('Atenção!', MENSAGEM_CADERNO_SEM_CONTA);
       return;
     }

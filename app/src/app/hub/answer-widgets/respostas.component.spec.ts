@@ -40,7 +40,7 @@ beforeEach(() => {
 describe('answer widgets on screen', () => {
   it('shows the choices as HTML and, in review mode, letters and the two marks', () => {
     const { fixture, el, controle } = render(seis);
-    const botoes = () => Array.from(el.querySelectorAll('.resposta-escolha')) as HTMLElement[];
+    const botoes = () => Array.from(el.querySelectorAll<HTMLElement>('.resposta-escolha'));
     expect(botoes()).toHaveLength(6);
     expect(botoes()[2].querySelector('b')?.textContent).toBe('três');
     expect(el.querySelector('.letra')).toBeNull();
@@ -49,12 +49,12 @@ describe('answer widgets on screen', () => {
     controle.questaoEmRevisao = true;
     fixture.detectChanges();
     expect(botoes().map((b) => b.querySelector('.letra')?.textContent)).toEqual(['A', 'B', 'C', 'D', 'E', 'E']);
-    expect(botoes().map((b) => (b.querySelector('.letra') as HTMLElement & { color?: string }).color)).toEqual([
+    expect(botoes().map((b) => b.querySelector<HTMLElement & { color?: string }>('.letra')?.color)).toEqual([
       'danger', 'danger', 'secondary', 'danger', 'danger', 'danger',
     ]);
     expect(botoes()[2].textContent).toContain('[gabarito]');
     expect(botoes()[0].textContent).toContain('[sua resposta]');
-    expect(botoes().filter((b) => b.textContent!.includes('[sua resposta]'))).toHaveLength(1);
+    expect(botoes().filter((b) => b.textContent.includes('[sua resposta]'))).toHaveLength(1);
   });
 
   it('the timed variant shows the plain text in bold', () => {
@@ -79,7 +79,7 @@ describe('answer widgets on screen', () => {
     const entrada = render(lacuna.pergunta).el.querySelector('#respostaTextual');
     expect(entrada?.getAttribute('placeholder')).toBe('aqui sua resposta...');
     expect(entrada?.getAttribute('name')).toBe('respostaTextual');
-    const cartas = Array.from(render(pares.pergunta).el.querySelectorAll('.carta-par')).map((c) => c.textContent!.trim());
+    const cartas = Array.from(render(pares.pergunta).el.querySelectorAll('.carta-par')).map((c) => c.textContent.trim());
     expect(cartas.sort()).toEqual(['Eficiência', 'Legalidade', 'Publicidade', 'agir conforme a lei', 'melhor resultado', 'transparência']);
   });
 });

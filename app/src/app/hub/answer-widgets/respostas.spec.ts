@@ -100,10 +100,9 @@ describe('image answers', () => {
   it('resolves each image; a failed look-up leaves it empty and is logged', async () => {
     const c = controle(imagens.pergunta);
     const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await c.preencherImagens(async (caminho) => {
-      if (caminho.includes('descentralizacao')) throw new Error('sem arquivo');
-      return `https://arquivos/${caminho}`;
-    });
+    await c.preencherImagens((caminho) =>
+      caminho.includes('descentralizacao') ? Promise.reject(new Error('sem arquivo')) : Promise.resolve(`https://arquivos/${caminho}`),
+    );
     expect(c.imagens).toEqual({ 1: 'https://arquivos/questao/1/org-desconcentracao.png' });
     expect(erro).toHaveBeenCalledWith('Erro com a URL :', expect.any(Error));
     erro.mockRestore();

@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { HtmlQuestaoPipe, HtmlSeguroPipe, RespostasComponent, RodapeRespostaComponent } from '../answer-widgets';
+import { RodadaNaoEncontradaComponent } from '../rodada/rodada-nao-encontrada.component';
 import { AskParPage } from './ask-par.page';
 
 @NgModule({
@@ -14,6 +15,7 @@ import { AskParPage } from './ask-par.page';
     RodapeRespostaComponent,
     HtmlQuestaoPipe,
     HtmlSeguroPipe,
+    RodadaNaoEncontradaComponent,
   ],
   declarations: [AskParPage],
 })

@@ -26,7 +26,7 @@ beforeEach(() => {
       ...c.providers({ router: false }),
       provideRouter([]),
       { provide: ActivatedRoute, useValue: { queryParamMap: parametros } },
-      { provide: NavegadorRodada, useValue: { ir: async (s: unknown) => (saidas.push(s), true) } },
+      { provide: NavegadorRodada, useValue: { ir: (s: unknown) => (saidas.push(s), Promise.resolve(true)) } },
     ],
   });
 });

@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { AcoesQuestaoService } from '../answer-widgets';
 import type { QuestaoPreparada } from '../rodada/banco';
 import { MotorRodada } from '../rodada/motor-rodada';
-import { lerParametrosRodada } from '../rodada/parametros';
+import { lerParametrosRodada, rodadaEncontrada } from '../rodada/parametros';
 
 /** The question round's screen; the round itself is the engine's. */
 @Component({
@@ -20,14 +20,19 @@ export class AskParPage implements OnInit {
   protected readonly motor = inject(MotorRodada);
   protected readonly acoes = inject(AcoesQuestaoService);
 
+  /** The address names no round: the page says so and requests nothing. */
+  protected naoEncontrada = false;
+
   ngOnInit(): void {
-    this.route.queryParamMap
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((p) => void this.motor.abrir(lerParametrosRodada(p)));
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((p) => {
+      const parametros = lerParametrosRodada(p);
+      this.naoEncontrada = !rodadaEncontrada(parametros);
+      if (!this.naoEncontrada) void this.motor.abrir(parametros);
+    });
   }
 
   ionViewWillEnter(): void {
-    void this.motor.entrar();
+    if (!this.naoEncontrada) void this.motor.entrar();
   }
 
   ionViewWillLeave(): void {

@@ -10,7 +10,14 @@ import { SessionService } from '../../services/session.service';
 import { ModalComentariosPage } from '../../study-material/modal-comentarios/modal-comentarios.page';
 import { ControleRespostas, type OpcaoResposta } from '../answer-widgets/respostas';
 import { limparHTML } from '../rodada/banco';
-import { confirmarLegado, julgarEscolhaLegada, questoesDaRodadaLegada, textoRodadaLegada, type QuestaoLegada } from './rodada-legada';
+import {
+  confirmarLegado,
+  julgarEscolhaLegada,
+  questoesDaRodadaLegada,
+  rodadaLegadaEncontrada,
+  textoRodadaLegada,
+  type QuestaoLegada,
+} from './rodada-legada';
 
 /** The choices of this page's error report. */
 export const ESCOLHAS_ERRO = [
@@ -55,6 +62,8 @@ export class AskPage implements OnInit {
   codigo = '';
   rodada = '';
   disciplina = '';
+  /** The address names no round of the tree: the page says so and reads nothing. */
+  naoEncontrada = false;
 
   get respondido(): boolean {
     return this.controle.respondido;
@@ -98,8 +107,11 @@ export class AskPage implements OnInit {
     this.codigo = p.get('codigo') ?? '';
     this.rodada = p.get('rodada') ?? '';
     this.disciplina = p.get('disciplina') ?? '';
+    const lugar = { disciplina: this.disciplina, assunto: this.codigo, fase: this.fase, rodada: this.rodada };
+    this.naoEncontrada = !rodadaLegadaEncontrada(lugar);
+    if (this.naoEncontrada) return of([]);
     try {
-      return this.questaoService.questoesDaRodada({ disciplina: this.disciplina, assunto: this.codigo, fase: this.fase, rodada: this.rodada }).pipe(
+      return this.questaoService.questoesDaRodada(lugar).pipe(
         catchError((erro) => {
           console.error(erro);
           return EMPTY;

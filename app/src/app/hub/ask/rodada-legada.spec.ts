@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Usuario } from '../../records';
-import { confirmarLegado, julgarEscolhaLegada, questoesDaRodadaLegada, textoRodadaLegada, type EstadoRodadaLegada } from './rodada-legada';
+import {
+  confirmarLegado,
+  julgarEscolhaLegada,
+  questoesDaRodadaLegada,
+  rodadaLegadaEncontrada,
+  textoRodadaLegada,
+  type EstadoRodadaLegada,
+} from './rodada-legada';
 
 const registro = (tipo: unknown) => ({ pergunta: { pergunta: 'p', tipo, respostas: {} } });
 
@@ -48,5 +55,18 @@ describe('legacy round', () => {
 
   it('the round chip is always out of 5', () => {
     expect(textoRodadaLegada('7')).toBe('rodada 7/5');
+  });
+});
+
+describe('whether an address names a legacy round', () => {
+  const lugar = { disciplina: '1', assunto: '3', fase: '1', rodada: '2' };
+  it.each([
+    ['all four parts', lugar, true],
+    ['no parts', { disciplina: '', assunto: '', fase: '', rodada: '' }, false],
+    ['no round', { ...lugar, rodada: '' }, false],
+    ['no subject', { ...lugar, assunto: '' }, false],
+    ['a phase that is no key', { ...lugar, fase: '1/2' }, false],
+  ])('%s: %s', (_c, l, esperado) => {
+    expect(rodadaLegadaEncontrada(l)).toBe(esperado);
   });
 });

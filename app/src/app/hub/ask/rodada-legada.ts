@@ -1,5 +1,6 @@
 // The older question round: the records of a legacy round tree, the judgement of a tapped answer
 // and the booking of a confirmation on the player's session copy.
+import { isValidKey } from '@vencora/core';
 import type { Pergunta, Usuario } from '../../records';
 import type { OpcaoResposta } from '../answer-widgets/respostas';
 
@@ -53,4 +54,17 @@ export function confirmarLegado(estado: EstadoRodadaLegada, indice: number, cert
 /** The round chip: always out of 5, whatever the number of rounds. */
 export function textoRodadaLegada(rodada: string): string {
   return `rodada ${rodada}/5`;
+}
+
+/** Where a legacy round lives in the round tree: its discipline, subject, phase and round. */
+export interface LugarRodadaLegada {
+  disciplina: string;
+  assunto: string;
+  fase: string;
+  rodada: string;
+}
+
+/** The address names a round of the tree only when all four parts are keys; else nothing is read. */
+export function rodadaLegadaEncontrada(l: LugarRodadaLegada): boolean {
+  return isValidKey(l.disciplina) && isValidKey(l.assunto) && isValidKey(l.fase) && isValidKey(l.rodada);
 }

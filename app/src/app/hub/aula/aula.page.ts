@@ -1,6 +1,6 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { filter, take, type Subscription } from 'rxjs';
+import { filter, take } from 'rxjs';
 import type { Usuario } from '../../records';
 import { AuthService } from '../../services/auth.service';
 import { SessionService } from '../../services/session.service';
@@ -23,21 +23,16 @@ export const AULA = {
   styles: ['.grande { width: 64px; height: 64px; }'],
 })
 export class AulaPage implements OnInit {
+  private readonly router = inject(Router);
+  private readonly sessionService = inject(SessionService);
+  private readonly authService = inject(AuthService);
+  private readonly userService = inject(UserService);
+
   readonly nomeAssunto = AULA.nomeAssunto;
   usuario: Usuario | null = null;
 
-  private registro: Subscription | null = null;
-
-  constructor(
-    private router: Router,
-    private sessionService: SessionService,
-    private authService: AuthService,
-    private userService: UserService,
-  ) {}
-
-  async ngOnInit(): Promise<void> {
-    await this.prepararUsuario();
-    this.acessarAula();
+  ngOnInit(): void {
+    void this.prepararUsuario().then(() => this.acessarAula());
   }
 
   /** The theme page sends a player without a stored user away, so the user is stored before it opens. */
@@ -52,7 +47,7 @@ export class AulaPage implements OnInit {
     this.sessionService.isUserLoggedIn.next(true);
     if (!seguirAoVivo(guardado, this.authService.isLoggedIn)) return;
     // The page is replaced at once; the stored copy is refreshed by the first record that arrives.
-    this.registro = this.userService
+    this.userService
       .getUser(guardado.uid)
       .valueChanges()
       .pipe(

@@ -159,8 +159,8 @@ describe('creating and opening notebooks', () => {
     [{ uid: '' }, false],
     [{}, false],
     [{ uid: 'abc' }, true],
-  ])('user %j may keep notebooks: %s', (u, esperado) => {
-    expect(podeTerCadernos(u as any)).toBe(esperado);
+  ])('user %j may keep notebooks: %s', (u: { uid?: unknown } | null, esperado) => {
+    expect(podeTerCadernos(u)).toBe(esperado);
   });
 });
 

@@ -2,6 +2,8 @@
 // their counts, whether a question is already kept, and the parameters of a notebook round.
 import { compareKeys } from '@vencora/core';
 import type { Caderno } from '../../records';
+import { ehVisitante } from '../../services/visitante';
+import { textoDoValor } from '../regras/valores';
 
 /** Discipline key of the notebooks that show in every discipline. */
 export const MULTIDISCIPLINAR = 99;
@@ -47,7 +49,7 @@ export interface NoCadernos {
   cadernos: Record<string, Caderno> | null | undefined;
 }
 
-const texto = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim());
+const texto = (v: unknown) => textoDoValor(v).trim();
 
 /** Keys and parameters compared as values: the text "99" is the number 99. */
 export function mesmaChave(a: unknown, b: unknown): boolean {
@@ -197,9 +199,9 @@ export function desafioLigado(desafio: unknown): boolean {
   return desafio === true || desafio === 'true';
 }
 
-/** A user who may keep notebooks: stored, with an id, and not the visitor. */
+/** A user who may keep notebooks: stored, with an id, and neither visitor. */
 export function podeTerCadernos(usuario: { uid?: unknown } | null | undefined): usuario is { uid: string } {
-  return !!usuario && typeof usuario.uid === 'string' && usuario.uid !== '' && usuario.uid !== '0';
+  return !!usuario && typeof usuario.uid === 'string' && !ehVisitante(usuario);
 }
 
 /**

@@ -56,7 +56,7 @@ export abstract class TelaCadernos implements OnDestroy {
   }
 
   /** The stored user, or the login alert and the sign-in page (`aoRecusar` runs first). */
-  protected async lerUsuario(aoRecusar?: () => Promise<unknown> | unknown): Promise<Usuario | null> {
+  protected async lerUsuario(aoRecusar?: () => unknown): Promise<Usuario | null> {
     const u = await this.sessionService.get<Usuario>().catch(() => null);
     if (!podeTerCadernos(u)) {
       window.alert(MENSAGEM_SEM_LOGIN);

@@ -15,7 +15,7 @@ function montar() {
   const hub = {
     avisos,
     estado: () => estado,
-    desbloquear: vi.fn(async () => undefined),
+    desbloquear: vi.fn(() => Promise.resolve()),
     tocar: vi.fn((t: ToqueAnel) => (t.ativo ? 'destino' : null)),
   };
   const alertas: Array<{ header: string; message: string; buttons: AlertButton[] }> = [];
@@ -25,8 +25,8 @@ function montar() {
       { provide: HubEstadoService, useValue: hub },
       { provide: ActivatedRoute, useValue: { queryParams: of({}) } },
       { provide: Router, useValue: {} },
-      { provide: AlertController, useValue: { create: async (o: (typeof alertas)[0]) => (alertas.push(o), { present: async () => undefined }) } },
-      { provide: PopoverController, useValue: { create: async (o: (typeof popovers)[0]) => (popovers.push(o), { present: async () => undefined }) } },
+      { provide: AlertController, useValue: { create: (o: (typeof alertas)[0]) => (alertas.push(o), Promise.resolve({ present: () => Promise.resolve() })) } },
+      { provide: PopoverController, useValue: { create: (o: (typeof popovers)[0]) => (popovers.push(o), Promise.resolve({ present: () => Promise.resolve() })) } },
     ],
   });
   const pagina = TestBed.runInInjectionContext(() => new ComecarPage());
@@ -65,6 +65,15 @@ describe('ComecarPage', () => {
     (botao(m.alertas[0].buttons, 'Sim, quero apoiar!').handler as () => void)();
     expect(abrir).toHaveBeenCalledWith('https://apoie.org/x', '_blank', 'noopener');
     abrir.mockRestore();
+  });
+
+  it('hides only the contest logo whose picture failed to load', () => {
+    const { pagina } = montar();
+    expect(pagina.logoVisivel('/files/logos/7.png')).toBe(true);
+    expect(pagina.logoVisivel('')).toBe(false);
+    pagina.semLogo('/files/logos/9.png');
+    expect(pagina.logoVisivel('/files/logos/9.png')).toBe(false);
+    expect(pagina.logoVisivel('/files/logos/7.png')).toBe(true);
   });
 
   it('opens the subject popover with the round parameters only for a ring the gate lets through', async () => {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
@@ -205,7 +205,14 @@ export class ComecarPage {
     window.open(seguro, '_blank', 'noopener');
   }
 
-  esconderLogo(ev: Event): void {
-    (ev.target as HTMLElement).style.display = 'none';
+  /** The logo address whose picture failed; a later contest's logo shows again. */
+  private readonly logoSemImagem = signal<string | null>(null);
+
+  logoVisivel(endereco: string): boolean {
+    return !!endereco && this.logoSemImagem() !== endereco;
+  }
+
+  semLogo(endereco: string): void {
+    this.logoSemImagem.set(endereco);
   }
 }

@@ -37,15 +37,16 @@ class SessaoFalsa {
       this[nome].subscribe((v) => this.bandeiras.push([nome, v]));
     this.bandeiras.length = 0;
   }
-  async getKey(k: string) {
+  getKey(k: string): Promise<unknown> {
     const v = this.valores.get(k);
-    return v === undefined || v === null ? null : structuredClone(v);
+    return Promise.resolve(v === undefined || v === null ? null : structuredClone(v));
   }
   /** Runs as a key is written, to interleave a delivery with a check. */
   aoGravar: (k: string) => void = () => undefined;
-  async setKey(k: string, v: unknown) {
+  setKey(k: string, v: unknown): Promise<void> {
     this.valores.set(k, v ?? null);
     this.aoGravar(k);
+    return Promise.resolve();
   }
   get() {
     return this.getKey('usuario');
@@ -55,30 +56,30 @@ class SessaoFalsa {
   }
 }
 
-const jogador = (extra: Partial<Usuario> = {}): Usuario => novoJogador({ vidas: 20, creditos: 300, sequencias: 7, ...extra }) as Usuario;
+const jogador = (extra: Partial<Usuario> = {}): Usuario => novoJogador<Partial<Usuario>>({ vidas: 20, creditos: 300, sequencias: 7, ...extra });
 
 /** Discipline 1 of the stand-in: subject 1 in phases 1 and 2, subject 3 behind subject 1 in phase 1. */
 const ASSUNTOS: EntradaLista<Assunto>[] = [
-  { key: '1', valor: { nome: 'Princípios', fases: { 1: { pre: 0, seq: 1 }, 2: { pre: 0, seq: 1 } } } as unknown as Assunto },
-  { key: '3', valor: { nome: 'Atos', fases: { 1: { pre: 1, seq: 2 } } } as unknown as Assunto },
+  { key: '1', valor: { nome: 'Princípios', fases: { 1: { pre: 0, seq: 1 }, 2: { pre: 0, seq: 1 } } } },
+  { key: '3', valor: { nome: 'Atos', fases: { 1: { pre: 1, seq: 2 } } } },
 ];
 
 function montar(opcoes: { gravarDesbloqueio?: () => Promise<void>; assuntos?: EntradaLista<Assunto>[]; logado?: boolean; rodadasEspeciais?: number[] } = {}) {
   const sessao = new SessaoFalsa();
   const listas: string[] = [];
   const assuntoService = {
-    assuntos: (disciplina: string, onde: { concurso?: unknown; cargo?: unknown }) => {
+    assuntos: (disciplina: number | string, onde: { concurso?: string | number | null; cargo?: string | number | null }) => {
       listas.push(`${disciplina}|${onde.concurso ?? ''}|${onde.cargo ?? ''}`);
       return of(opcoes.assuntos ?? ASSUNTOS);
     },
-    temRodadaEspecial: async (_d: string, rodada: number) => (opcoes.rodadasEspeciais ?? []).includes(rodada),
+    temRodadaEspecial: (_d: string, rodada: number) => Promise.resolve((opcoes.rodadasEspeciais ?? []).includes(rodada)),
   };
   const registros = new Subject<Usuario | null>();
   let seguidores = 0;
   const escritas: Array<[string, Usuario]> = [];
   const userService = {
-    updateUserVidas: async (u: Usuario) => void escritas.push(['vidas', structuredClone(u)]),
-    updateUserSequencia: async (u: Usuario) => void escritas.push(['sequencia', structuredClone(u)]),
+    updateUserVidas: (u: Usuario) => (escritas.push(['vidas', structuredClone(u)]), Promise.resolve()),
+    updateUserSequencia: (u: Usuario) => (escritas.push(['sequencia', structuredClone(u)]), Promise.resolve()),
     updateUserDesbloqueios: async (u: Usuario) => {
       escritas.push(['desbloqueios', structuredClone(u)]);
       if (opcoes.gravarDesbloqueio) await opcoes.gravarDesbloqueio();
@@ -286,9 +287,15 @@ describe('hub gate and early unlock', () => {
     m.sessao.valores.set('usuario', jogador({ creditos }));
     await entrar(m);
     await m.hub.desbloquear({ assunto: '1', fator: 2 });
-    expect(m.hub.estado().usuario.creditos).toBe(creditos);
+    const { usuario, grade } = m.hub.estado();
+    expect([usuario.creditos, usuario.desbloqueios]).toEqual([creditos, undefined]);
     expect(m.escritas).toEqual([]);
     expect(m.textos()).toEqual(['Atenção!|Quantidade de diamantes insuficiente.']);
+    expect(m.sessao.valores.get('usuario')).toEqual(jogador({ creditos }));
+    // The phase stays locked: its ring shows no diamond lock and a tap meets the gate again.
+    expect(grade[2][0].imagem).toBe('assets/destravar.svg');
+    expect(m.hub.tocar(toqueDoAnel(grade[2][0]))).toBeNull();
+    expect(m.textos().at(-1)).toBe('Atenção!|A fase anterior ainda está incompleta!');
   });
 
   it('keeps the visitor’s unlock on the device only', async () => {

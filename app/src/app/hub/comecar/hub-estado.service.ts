@@ -4,7 +4,7 @@
 // what arrives on `avisos`.
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import type { Params } from '@angular/router';
-import { FASE_ESPECIAL, UID_VISITANTE, isValidKey, visitante } from '@vencora/core';
+import { FASE_ESPECIAL, isValidKey, visitante } from '@vencora/core';
 import { Subject, type Observable, type Subscription } from 'rxjs';
 import { SERVER_BASE_URL, serverUrl } from '../../platform/server-url';
 import type { Assunto, DestinoRodada, Usuario } from '../../records';
@@ -15,6 +15,7 @@ import { ConfigService } from '../../services/config.service';
 import type { EntradaLista } from '../../platform/database';
 import { SessionService } from '../../services/session.service';
 import { UserService } from '../../services/user.service';
+import { ehVisitante } from '../../services/visitante';
 import { aplicarConfiguracaoHub, configuracaoInicial, rotaInterna, type ConfiguracaoHub } from '../regras/configuracao';
 import { idDoEndereco, resolverDisciplina, seguirAoVivo, type ItemDisciplinaEscolhida } from '../regras/entrada';
 import {
@@ -127,7 +128,7 @@ export const toqueEspecial = (a: AnelEspecial): ToqueAnel => ({
 });
 
 const gradeVazia = (): AnelAssunto[][] => Array.from({ length: FASES_DA_GRADE }, () => []);
-const vazio = (r: unknown) => !r || (typeof r === 'object' && Object.keys(r as object).length === 0);
+const vazio = (r: unknown) => !r || (typeof r === 'object' && Object.keys(r).length === 0);
 const alerta = (header: string, message: string): AvisoHub => ({ tipo: 'alerta', header, message, botao: 'Ok' });
 
 export function estadoInicial(): EstadoHub {
@@ -175,7 +176,7 @@ export class HubEstadoService {
   private readonly atual = signal<EstadoHub>(estadoInicial());
   readonly estado = this.atual.asReadonly();
   readonly avisoFases = computed(() => avisoDasFases(this.atual()));
-  readonly visitante = computed(() => String(this.atual().usuario?.uid ?? '') === UID_VISITANTE);
+  readonly visitante = computed(() => ehVisitante(this.atual().usuario));
 
   private readonly alertas = new Subject<AvisoHub>();
   /** The alerts to show, in the order they arise. */
@@ -326,7 +327,7 @@ export class HubEstadoService {
 
   /** The daily refill: the stamp set or moved on, and 5 lives written when it is due. */
   async recarregarVidas(): Promise<void> {
-    const guardado = await this.sessionService.getKey(CHAVES_SESSAO.ultimaVida);
+    const guardado: unknown = await this.sessionService.getKey(CHAVES_SESSAO.ultimaVida);
     const r = verificarRecarga(this.atual().usuario, guardado, new Date());
     if (r.carimbo) await this.sessionService.setKey(CHAVES_SESSAO.ultimaVida, r.carimbo);
     if (r.vidas === null) return;
@@ -341,7 +342,7 @@ export class HubEstadoService {
 
   /** A streak broken since its stamp goes back to 0, once: its stamp is cleared. */
   async verificarSequencia(): Promise<void> {
-    const carimbo = await this.sessionService.getKey(CHAVES_SESSAO.ultimaSequencia);
+    const carimbo: unknown = await this.sessionService.getKey(CHAVES_SESSAO.ultimaSequencia);
     if (!sequenciaQuebrada(this.atual().usuario, carimbo, new Date())) return;
     const usuario = { ...this.atual().usuario, sequencias: 0 };
     this.mudar({ usuario });
@@ -431,7 +432,7 @@ export class HubEstadoService {
     const grade = antes.grade.map((lista) => lista.map((anel) => ({ ...anel })));
     marcarDesbloqueio(grade, oferta.assunto, r.fase);
     this.mudar({ usuario: r.usuario, grade });
-    if (!this.authService.isLoggedIn || String(r.usuario.uid) === UID_VISITANTE) return;
+    if (!this.authService.isLoggedIn || ehVisitante(r.usuario)) return;
     try {
       await this.userService.updateUserDesbloqueios(r.usuario);
       await this.sessionService.createUser(r.usuario);

@@ -14,12 +14,12 @@ function montar() {
   const concursos = new Subject<EntradaLista<Concurso>[]>();
   const config = new BehaviorSubject<Configuracao>({});
   const sessao = new Map<string, unknown>();
-  const navegar = vi.fn(async () => true);
+  const navegar = vi.fn(() => Promise.resolve(true));
   TestBed.configureTestingModule({
     providers: [
       { provide: ConcursoService, useValue: { concursos: () => concursos } },
       { provide: ConfigService, useValue: { configuracao: () => config } },
-      { provide: SessionService, useValue: { setKey: async (k: string, v: unknown) => void sessao.set(k, v) } },
+      { provide: SessionService, useValue: { setKey: (k: string, v: unknown) => (sessao.set(k, v), Promise.resolve()) } },
       { provide: Router, useValue: { navigate: navegar } },
     ],
   });

@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import type { Subscription } from 'rxjs';
 import type { Usuario } from '../../records';
 import { SessionService } from '../../services/session.service';
+import { ehVisitante } from '../../services/visitante';
 
 /** A piece of a hint; bold pieces name the mini-game's enemy. */
 export interface TrechoDica {
@@ -62,7 +63,7 @@ export const DICAS_DERROTA: Record<string, DicaDerrota> = {
         </p>
         <img class="figura" [src]="dica.imagem" alt="" />
       }
-      @if (usuario?.uid === '0') {
+      @if (visitante) {
         <p class="nota-visitante">
           Para que sua prática fique registrada e você consiga avançar nas fases é preciso criar uma conta grátis ou fazer o login.
         </p>
@@ -108,5 +109,10 @@ export class DerrotaPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.inscricao?.unsubscribe();
+  }
+
+  /** The note that progress is not kept, for a stored visitor of either kind. */
+  get visitante(): boolean {
+    return !!this.usuario && ehVisitante(this.usuario);
   }
 }

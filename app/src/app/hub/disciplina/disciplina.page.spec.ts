@@ -26,8 +26,8 @@ function montar(parametros: Params) {
       { provide: ActivatedRoute, useValue: { queryParams: of(parametros) } },
       { provide: Router, useValue: { navigate: vi.fn() } },
       { provide: DisciplinaService, useValue: disciplinaService },
-      { provide: SessionService, useValue: { setKey: async (k: string, v: unknown) => void sessao.set(k, v) } },
-      { provide: AlertController, useValue: { create: async (o: { message: string }) => (alertas.push(o.message), { present: async () => undefined }) } },
+      { provide: SessionService, useValue: { setKey: (k: string, v: unknown) => (sessao.set(k, v), Promise.resolve()) } },
+      { provide: AlertController, useValue: { create: (o: { message: string }) => (alertas.push(o.message), Promise.resolve({ present: () => Promise.resolve() })) } },
     ],
   });
   const pagina = TestBed.runInInjectionContext(() => new DisciplinaPage());
@@ -42,7 +42,7 @@ describe('DisciplinaPage', () => {
     ['the general list, which leaves the contest mode', {}, '|', [{ key: '1', nome: 'Português', ativo: true, cor: 'danger' }], true],
     ["a contest's list", { concurso: '7' }, '7|', [{ key: '1', nome: 'Português', ativo: true, cor: 'danger' }], false],
     ["a post's list, with weight and syllabus", { concurso: '7', cargo: 'p1' }, '7|p1', [{ key: '1', nome: 'Português', ativo: true, cor: 'danger', peso: 2, conteudo: 'Crase' }], false],
-  ])('shows %s', async (_c, parametros, lista, itens, limpaConcurso) => {
+  ])('shows %s', (_c, parametros, lista, itens, limpaConcurso) => {
     const m = montar(parametros);
     expect(m.listas).toEqual([lista]);
     expect(m.pagina.Disciplinas).toEqual(itens);

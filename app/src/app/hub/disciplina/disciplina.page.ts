@@ -25,8 +25,8 @@ export class DisciplinaPage implements OnInit {
 
   Disciplinas: ItemDisciplinaEscolhida[] = [];
   /** The query parameters as they arrived. */
-  concurso: string | undefined;
-  cargo: string | undefined;
+  concurso: unknown;
+  cargo: unknown;
   mapas: unknown;
   flashcards: unknown;
 

@@ -28,14 +28,14 @@ function montar() {
   };
   const sessionService = {
     isUserLoggedIn: new BehaviorSubject(false),
-    get: vi.fn(async () => registro(250, 37, 5)),
-    createUser: vi.fn(async (u: Usuario) => void eventos.push(`sessao ${u.pontosExtras}`)),
+    get: vi.fn(() => Promise.resolve(registro(250, 37, 5))),
+    createUser: vi.fn((u: Usuario) => (eventos.push(`sessao ${u.pontosExtras}`), Promise.resolve())),
   };
   const toastController = {
-    create: vi.fn(async (o: { message: string }) => ({ present: async () => void eventos.push(`toast ${o.message}`) })),
+    create: vi.fn((o: { message: string }) => Promise.resolve({ present: () => (eventos.push(`toast ${o.message}`), Promise.resolve()) })),
   };
   const alertController = {
-    create: vi.fn(async (o: { message: string }) => ({ present: async () => void eventos.push(`alerta ${o.message}`) })),
+    create: vi.fn((o: { message: string }) => Promise.resolve({ present: () => (eventos.push(`alerta ${o.message}`), Promise.resolve()) })),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -66,8 +66,11 @@ describe('exchange page', () => {
     const m = montar();
     await entrar(m);
     m.page.estado.abrirTrocaPorDiamantes();
+    m.page.changeSlider(200);
+    expect(m.page.podeConfirmar).toBe(true);
     const troca = m.page.trocarPontos();
     await vi.waitFor(() => expect(m.eventos).toEqual(['escrita 50/39/5']));
+    expect(m.page.podeConfirmar).toBe(false);
     // A second tap while the first is written trades nothing more.
     await m.page.trocarPontos();
     expect(m.userService.updateUserExchange).toHaveBeenCalledTimes(1);
@@ -81,6 +84,7 @@ describe('exchange page', () => {
     const m = montar();
     await entrar(m);
     m.page.estado.abrirTrocaPorVidas();
+    m.page.changeSliderDiamante('30');
     const troca = m.page.trocarPontos();
     await vi.waitFor(() => expect(m.eventos).toEqual(['escrita 250/7/8']));
     const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -103,6 +107,18 @@ describe('exchange page', () => {
     await vi.waitFor(() => expect(m.eventos.filter((e) => e.startsWith('escrita'))).toEqual(['escrita 250/20/7']));
     m.escrita().ok();
     await troca;
+  });
+
+  it('does nothing, with the button disabled, until a slider is moved', async () => {
+    const m = montar();
+    await entrar(m);
+    m.page.estado.abrirTrocaPorVidas();
+    m.page.acompanharSlider('DIAMANTESPORVIDAS', 37);
+    expect(m.page.podeConfirmar).toBe(false);
+    await m.page.trocarPontos();
+    expect(m.userService.updateUserExchange).not.toHaveBeenCalled();
+    expect(m.eventos).toEqual([]);
+    expect(m.page.usuarioAtualizado).toMatchObject({ pontosExtras: 250, creditos: 37, vidas: 5 });
   });
 
   it('stops following the record when the page is left', async () => {

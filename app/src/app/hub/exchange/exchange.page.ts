@@ -6,6 +6,7 @@ import type { Usuario } from '../../records';
 import { AuthService } from '../../services/auth.service';
 import { SessionService } from '../../services/session.service';
 import { UserService } from '../../services/user.service';
+import { ehVisitante } from '../../services/visitante';
 import { EstadoTroca, TAXAS, trocaOferecida } from './troca';
 
 export const MENSAGEM_LOGIN = 'Favor realizar o login novamente!';
@@ -57,6 +58,11 @@ export class ExchangePage implements OnInit {
     return this.estado.trocarPorDiamantes || this.estado.trocarPorVidas;
   }
 
+  /** "Confirmar Troca" shows as disabled until a slider has been moved to an amount that buys something. */
+  get podeConfirmar(): boolean {
+    return !this.trocando && this.estado.trocaEscolhida() !== null;
+  }
+
   ngOnInit(): void {
     void this.entrada();
   }
@@ -84,7 +90,7 @@ export class ExchangePage implements OnInit {
     const u = await this.sessionService.get<Usuario>().catch(() => null);
     if (!u) return;
     this.sessionService.isUserLoggedIn.next(true);
-    if (u.uid && u.uid !== '0') {
+    if (!ehVisitante(u)) {
       this.uid = u.uid;
       if (this.mostrada) this.seguirUsuario();
     }
@@ -115,6 +121,7 @@ export class ExchangePage implements OnInit {
     this.sessionService.createUser(u).catch((erro) => console.error(erro));
   }
 
+  /** A slider released after the player moved it (its change event fires only on the player's moves). */
   changeSlider(valor: unknown): void {
     this.estado.changeSlider(Number(valor));
   }
@@ -123,10 +130,15 @@ export class ExchangePage implements OnInit {
     this.estado.changeSliderDiamante(Number(valor));
   }
 
-  /** "Confirmar Troca": the trade on screen, written to the record before it is announced. */
+  /** A slider's value while dragged, for the previews; the range also reports values the page sets. */
+  acompanharSlider(tipo: 'PONTOSPORDIAMANTES' | 'DIAMANTESPORVIDAS', valor: unknown): void {
+    this.estado.acompanharSlider(tipo, Number(valor));
+  }
+
+  /** "Confirmar Troca": the trade chosen on the sliders, written to the record before it is announced. */
   async trocarPontos(): Promise<void> {
     if (this.trocando) return;
-    const troca = this.estado.trocaEmTela();
+    const troca = this.estado.trocaEscolhida();
     if (!troca) return;
     if (!this.authService.isLoggedIn) {
       window.alert(MENSAGEM_LOGIN);

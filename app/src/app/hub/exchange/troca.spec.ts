@@ -53,56 +53,90 @@ describe('the page state', () => {
     expect([e.quantidadeTrocaDiamantes, e.quantidadeTrocaVidas, e.tipoDeTroca]).toEqual([10, 3, '']);
   });
 
-  it('trades what the open section shows, without the slider being moved', () => {
+  it('trades nothing until a slider is moved, whichever section is open', () => {
     const e = new EstadoTroca();
-    e.receberRegistro(usuario(1000, 35));
+    e.receberRegistro(usuario(1000, 200));
+    e.abrirTrocaPorVidas();
+    expect(e.trocaEscolhida()).toBeNull();
     e.abrirTrocaPorDiamantes();
-    expect(e.trocaEmTela()?.usuario).toMatchObject({ pontosExtras: 0, creditos: 45, vidas: 5 });
+    expect(e.trocaEscolhida()).toBeNull();
+    // Values the page itself reports (a record setting the slider) do not count as a move.
+    e.acompanharSlider('PONTOSPORDIAMANTES', 1000);
+    expect([e.tipoDeTroca, e.trocaEscolhida()]).toEqual(['', null]);
   });
 
-  it('trades the section on screen, not the slider moved last', () => {
+  it('trades the amount of the slider once it is moved', () => {
+    const e = new EstadoTroca();
+    e.receberRegistro(usuario(0, 200));
+    e.abrirTrocaPorVidas();
+    e.changeSliderDiamante(190);
+    expect(e.trocaEscolhida()).toEqual({ tipo: 'DIAMANTESPORVIDAS', usuario: expect.objectContaining({ creditos: 10, vidas: 24 }) });
+  });
+
+  it('trades the slider moved last, not the section on screen', () => {
     const e = new EstadoTroca();
     e.receberRegistro(usuario(1000, 35));
-    e.abrirTrocaPorVidas();
-    e.changeSliderDiamante(20);
     e.abrirTrocaPorDiamantes();
     e.changeSlider(300);
     e.abrirTrocaPorVidas();
-    const troca = e.trocaEmTela();
+    e.changeSliderDiamante(20);
+    e.abrirTrocaPorDiamantes();
+    const troca = e.trocaEscolhida();
     expect(troca?.tipo).toBe('DIAMANTESPORVIDAS');
     expect(troca?.usuario).toMatchObject({ pontosExtras: 1000, creditos: 15, vidas: 7 });
   });
 
-  it('keeps the chosen amount when the record arrives mid-trade, within the new balance', () => {
+  it('keeps the amount chosen on the slider moved last when the record arrives, within the new balance', () => {
     const e = new EstadoTroca();
     e.receberRegistro(usuario(1000, 35));
     e.abrirTrocaPorDiamantes();
     e.changeSlider(300);
     e.receberRegistro(usuario(1200, 35));
     expect([e.pontosExtrasAtual, e.quantidadeTrocaDiamantes]).toEqual([300, 3]);
-    e.receberRegistro(usuario(200, 35));
+    // Also with the other section open.
+    e.abrirTrocaPorVidas();
+    e.receberRegistro(usuario(200, 30));
     expect([e.pontosExtrasAtual, e.quantidadeTrocaDiamantes]).toEqual([200, 2]);
-    // The closed section follows the balance.
-    expect(e.diamantesAtual).toBe(35);
+    // The slider not moved follows the balance.
+    expect([e.diamantesAtual, e.quantidadeTrocaVidas]).toEqual([30, 3]);
+    expect(e.trocaEscolhida()?.usuario).toMatchObject({ pontosExtras: 0, creditos: 32 });
   });
 
   it('closes a section whose trade a delivery no longer allows', () => {
     const e = new EstadoTroca();
     e.receberRegistro(usuario(1000, 35));
     e.abrirTrocaPorDiamantes();
+    e.changeSlider(500);
     e.receberRegistro(usuario(40, 35));
-    expect([e.trocarPorDiamantes, e.trocaEmTela()]).toEqual([false, null]);
+    expect([e.trocarPorDiamantes, e.trocaEscolhida()]).toEqual([false, null]);
   });
 
-  it('after a trade closes both sections and reopens at the new maximum', () => {
+  it('offers no trade when the slider moved last can no longer buy anything', () => {
     const e = new EstadoTroca();
-    e.receberRegistro(usuario(250, 0));
+    e.receberRegistro(usuario(150, 35));
+    e.abrirTrocaPorDiamantes();
+    e.changeSlider(100);
+    e.abrirTrocaPorVidas();
+    e.receberRegistro(usuario(60, 35));
+    expect([e.trocarPorVidas, e.trocaEscolhida()]).toEqual([true, null]);
+  });
+
+  it('after a trade closes both sections, reopens at the new maximum and keeps the kind', () => {
+    const e = new EstadoTroca();
+    e.receberRegistro(usuario(450, 0));
     e.abrirTrocaPorDiamantes();
     e.changeSlider(200);
-    const troca = e.trocaEmTela()!;
+    const troca = e.trocaEscolhida()!;
+    expect(troca.usuario).toMatchObject({ pontosExtras: 250, creditos: 2 });
     e.concluirTroca(troca.usuario);
-    expect([e.trocarPorDiamantes, e.trocarPorVidas, e.pontosExtrasAtual]).toEqual([false, false, 50]);
-    expect(e.diamantesAtual).toBe(2);
+    expect([e.trocarPorDiamantes, e.trocarPorVidas, e.pontosExtrasAtual, e.diamantesAtual]).toEqual([false, false, 250, 2]);
+    // The database's delivery of the new totals moves the slider to the new maximum.
+    e.receberRegistro({ ...troca.usuario, pontosExtras: 380 });
+    expect(e.pontosExtrasAtual).toBe(380);
+    // Reopened and confirmed without a move: the whole hundreds that the preview shows.
+    e.abrirTrocaPorDiamantes();
+    expect(e.quantidadeTrocaDiamantes).toBe(3);
+    expect(e.trocaEscolhida()?.usuario).toMatchObject({ pontosExtras: 80, creditos: 5 });
   });
 
   it('does not open a section whose balance is too low, and trades nothing with none open', () => {
@@ -110,6 +144,7 @@ describe('the page state', () => {
     e.receberRegistro(usuario(99, 9));
     e.abrirTrocaPorDiamantes();
     e.abrirTrocaPorVidas();
-    expect([e.trocarPorDiamantes, e.trocarPorVidas, e.trocaEmTela()]).toEqual([false, false, null]);
+    e.changeSlider(100);
+    expect([e.trocarPorDiamantes, e.trocarPorVidas, e.trocaEscolhida()]).toEqual([false, false, null]);
   });
 });

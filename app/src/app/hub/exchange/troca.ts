@@ -58,27 +58,31 @@ export function calcularTroca(u: Partial<Contadores>, tipo: Exclude<TipoTroca, '
 }
 
 /**
- * The page's state. The trade "Confirmar Troca" performs is the one of the section on screen, and
- * a record that arrives while a section is open keeps the amount chosen there (within the new
- * limits) instead of resetting it.
+ * The page's state. Nothing is traded until the player has moved a slider: "Confirmar Troca" performs
+ * the trade of the slider moved last, of the amount it holds, whichever section is open. A record
+ * that arrives keeps the amount chosen on that slider (within the new limits); the other slider
+ * follows the balance.
  */
 export class EstadoTroca {
   usuarioAtualizado: Usuario | null = null;
   trocarPorDiamantes = false;
   trocarPorVidas = false;
+  /** Set by the slider moved last; kept after a trade. */
   tipoDeTroca: TipoTroca = '';
   pontosExtrasAtual = 0;
   diamantesAtual = 0;
   quantidadeTrocaDiamantes = 0;
   quantidadeTrocaVidas = 0;
+  /** The slider moved last has been moved since the last trade: its amount is the player's choice. */
+  private escolhida = false;
 
   /** A delivery of the user record. */
   receberRegistro(u: Usuario): void {
     this.usuarioAtualizado = u;
     if (this.trocarPorDiamantes && !trocaOferecida(u, 'PONTOSPORDIAMANTES')) this.fecharSecoes();
     if (this.trocarPorVidas && !trocaOferecida(u, 'DIAMANTESPORVIDAS')) this.fecharSecoes();
-    this.pontosExtrasAtual = this.trocarPorDiamantes ? limitarSelecao(this.pontosExtrasAtual, u, 'PONTOSPORDIAMANTES') : saldo(u, 'PONTOSPORDIAMANTES');
-    this.diamantesAtual = this.trocarPorVidas ? limitarSelecao(this.diamantesAtual, u, 'DIAMANTESPORVIDAS') : saldo(u, 'DIAMANTESPORVIDAS');
+    this.pontosExtrasAtual = this.selecaoMantida('PONTOSPORDIAMANTES', this.pontosExtrasAtual, u);
+    this.diamantesAtual = this.selecaoMantida('DIAMANTESPORVIDAS', this.diamantesAtual, u);
     this.atualizarPrevias();
   }
 
@@ -87,7 +91,6 @@ export class EstadoTroca {
     if (!trocaOferecida(this.usuarioAtualizado, 'PONTOSPORDIAMANTES')) return;
     this.trocarPorDiamantes = true;
     this.trocarPorVidas = false;
-    this.tipoDeTroca = 'PONTOSPORDIAMANTES';
   }
 
   /** The "trocar" tab of the diamonds: opens the diamonds section. */
@@ -95,27 +98,35 @@ export class EstadoTroca {
     if (!trocaOferecida(this.usuarioAtualizado, 'DIAMANTESPORVIDAS')) return;
     this.trocarPorVidas = true;
     this.trocarPorDiamantes = false;
-    this.tipoDeTroca = 'DIAMANTESPORVIDAS';
   }
 
+  /** The player moved the points slider to a value. */
   changeSlider(valor: number): void {
-    this.pontosExtrasAtual = limitarSelecao(valor, this.usuarioAtualizado, 'PONTOSPORDIAMANTES');
-    this.atualizarPrevias();
-    if (this.trocarPorDiamantes) this.tipoDeTroca = 'PONTOSPORDIAMANTES';
+    this.acompanharSlider('PONTOSPORDIAMANTES', valor);
+    this.tipoDeTroca = 'PONTOSPORDIAMANTES';
+    this.escolhida = true;
   }
 
+  /** The player moved the diamonds slider to a value. */
   changeSliderDiamante(valor: number): void {
-    this.diamantesAtual = limitarSelecao(valor, this.usuarioAtualizado, 'DIAMANTESPORVIDAS');
-    this.atualizarPrevias();
-    if (this.trocarPorVidas) this.tipoDeTroca = 'DIAMANTESPORVIDAS';
+    this.acompanharSlider('DIAMANTESPORVIDAS', valor);
+    this.tipoDeTroca = 'DIAMANTESPORVIDAS';
+    this.escolhida = true;
   }
 
-  /** The trade of the open section: its kind and the record after it, or null when there is none. */
-  trocaEmTela(): { tipo: Exclude<TipoTroca, ''>; usuario: Usuario } | null {
+  /** A slider's value while it is dragged (or set by the page): the amount and the previews only. */
+  acompanharSlider(tipo: Exclude<TipoTroca, ''>, valor: number): void {
+    const selecao = limitarSelecao(valor, this.usuarioAtualizado, tipo);
+    if (tipo === 'PONTOSPORDIAMANTES') this.pontosExtrasAtual = selecao;
+    else this.diamantesAtual = selecao;
+    this.atualizarPrevias();
+  }
+
+  /** The trade "Confirmar Troca" performs: its kind and the record after it, or null when there is none. */
+  trocaEscolhida(): { tipo: Exclude<TipoTroca, ''>; usuario: Usuario } | null {
     const u = this.usuarioAtualizado;
-    if (!u) return null;
-    const tipo = this.trocarPorDiamantes ? 'PONTOSPORDIAMANTES' : this.trocarPorVidas ? 'DIAMANTESPORVIDAS' : null;
-    if (!tipo) return null;
+    const tipo = this.tipoDeTroca;
+    if (!u || tipo === '' || !(this.trocarPorDiamantes || this.trocarPorVidas)) return null;
     const selecao = tipo === 'PONTOSPORDIAMANTES' ? this.pontosExtrasAtual : this.diamantesAtual;
     const contadores = calcularTroca(u, tipo, selecao);
     return contadores ? { tipo, usuario: { ...u, ...contadores } } : null;
@@ -124,12 +135,21 @@ export class EstadoTroca {
   /** After a trade: both sections close and the sliders go back to what the player holds. */
   concluirTroca(u: Usuario): void {
     this.fecharSecoes();
-    this.receberRegistro(u);
+    this.escolhida = false;
+    this.usuarioAtualizado = u;
+    this.pontosExtrasAtual = saldo(u, 'PONTOSPORDIAMANTES');
+    this.diamantesAtual = saldo(u, 'DIAMANTESPORVIDAS');
+    this.atualizarPrevias();
   }
 
   fecharSecoes(): void {
     this.trocarPorDiamantes = false;
     this.trocarPorVidas = false;
+  }
+
+  /** The amount chosen on the slider moved last stays within the new limits; otherwise the balance. */
+  private selecaoMantida(tipo: Exclude<TipoTroca, ''>, atual: number, u: Usuario): number {
+    return this.escolhida && this.tipoDeTroca === tipo ? limitarSelecao(atual, u, tipo) : saldo(u, tipo);
   }
 
   private atualizarPrevias(): void {

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { SessionService } from '../../services/session.service';
 import { SITE_FABRICANTE } from '../regras/links';
 import { CHAVES_SESSAO } from '../../services/chaves-sessao';
@@ -14,9 +14,9 @@ export const PONTO_PADRAO = 'zavaru';
   styleUrls: ['./inicial.page.scss'],
 })
 export class InicialPage implements OnInit {
-  readonly site = SITE_FABRICANTE;
+  private readonly sessionService = inject(SessionService);
 
-  constructor(private sessionService: SessionService) {}
+  readonly site = SITE_FABRICANTE;
 
   ngOnInit(): void {
     void this.sessionService.setKey(CHAVES_SESSAO.ponto, PONTO_PADRAO);

@@ -32,11 +32,11 @@ function montar(opcoes: { registro?: unknown; entregue?: unknown } = {}) {
     providers: [
       { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
       { provide: UserService, useValue: userService },
-      { provide: SessionService, useValue: { getKey: vi.fn(async () => opcoes.entregue ?? null) } },
+      { provide: SessionService, useValue: { getKey: vi.fn(() => Promise.resolve(opcoes.entregue ?? null)) } },
       { provide: QuestaoService, useValue: { getQuestao: () => ({ valueChanges: () => of('registro' in opcoes ? opcoes.registro : QUESTAO) }) } },
       { provide: DisciplinaService, useValue: {} },
       { provide: Router, useValue: { navigateByUrl: vi.fn() } },
-      { provide: ToastController, useValue: { create: vi.fn(async (o: { message: string }) => ({ present: async () => void toasts.push(o.message) })) } },
+      { provide: ToastController, useValue: { create: vi.fn((o: { message: string }) => Promise.resolve({ present: () => (toasts.push(o.message), Promise.resolve()) })) } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new ModalCadernoPage());

@@ -105,7 +105,7 @@ export class ModalCadernoPage extends TelaCadernos implements OnInit {
 
   closeModal(): void {
     const modal = this.elemento.nativeElement.closest('ion-modal');
-    if (modal) void (modal as HTMLIonModalElement).dismiss();
+    if (modal) void modal.dismiss();
   }
 
   /**

@@ -1,6 +1,6 @@
 import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonicModule, ModalController, NavController } from '@ionic/angular/lazy';
+import { IonicModule, NavController } from '@ionic/angular/lazy';
 import type { Subscription } from 'rxjs';
 import { FilesClient } from '../../platform/files';
 import type { Questao } from '../../records';
@@ -33,7 +33,6 @@ import {
 export class ModalQuestaoPage implements OnInit, OnDestroy {
   private readonly questaoService = inject(QuestaoService);
   private readonly files = inject(FilesClient);
-  private readonly modalController = inject(ModalController);
   private readonly navCtrl = inject(NavController);
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly route = inject(ActivatedRoute, { optional: true });
@@ -110,7 +109,7 @@ export class ModalQuestaoPage implements OnInit, OnDestroy {
   /** Closes the modal without data; the page of the route goes back to the hub. */
   closeModal(): void {
     const modal = this.elemento.nativeElement.closest('ion-modal');
-    if (modal) void (modal as HTMLIonModalElement).dismiss();
+    if (modal) void modal.dismiss();
     else void this.navCtrl.navigateBack('/comecar');
   }
 

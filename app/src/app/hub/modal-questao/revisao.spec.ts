@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Pergunta } from '../../records';
-import { baralhoRevisao, corPercentual, enunciadoRevisao, opcoesRevisao, opcoesVisiveis, percentualAcertos } from './revisao';
+import { baralhoRevisao, corPercentual, enunciadoRevisao, opcoesRevisao, opcoesVisiveis, percentualAcertos, type EstatisticaRevisao } from './revisao';
 
 const pergunta = (tipo: number, respostas: Array<[string, boolean | string, string?]>): Pergunta =>
   ({
@@ -26,8 +26,8 @@ describe('share of right answers', () => {
 
   it.each([[null], [{ quantidadeAcertos: 0, quantidadeErros: 0 }], [{ quantidadeAcertos: 'x', quantidadeErros: 2 }], [{}]])(
     '%j has no share',
-    (q) => {
-      expect(percentualAcertos(q as any)).toBeNull();
+    (q: EstatisticaRevisao | null) => {
+      expect(percentualAcertos(q)).toBeNull();
     },
   );
 });

@@ -3,13 +3,14 @@
 import type { Pergunta } from '../../records';
 import { baralhoPares, opcoesDaPergunta, type CartaPar, type OpcaoResposta } from '../answer-widgets/respostas';
 import { limparMuitasQuebrasDeLinhaQc } from '../answer-widgets/html-questao';
+import { textoDoValor } from '../regras/valores';
 
 export const SUFIXO_GABARITO = ' | Gabarito!';
 export const SUFIXO_INCORRETA = ' | Resposta incorreta!';
 
 /** A right answer: `valor` true, or for pairs a pairing text that is not empty. */
 export function respostaCerta(tipo: number, valor: unknown): boolean {
-  if (tipo === 5) return valor !== undefined && valor !== null && valor !== false && String(valor) !== '';
+  if (tipo === 5) return valor !== undefined && valor !== null && valor !== false && textoDoValor(valor) !== '';
   return valor === true;
 }
 

@@ -10,7 +10,11 @@ import { PausaRanking, type HostRanking, type JogadorRanking } from './ranking-p
   template: `<app-ranking-pausa [pausa]="pausa"></app-ranking-pausa>`,
 })
 class HostComponent {
-  host: HostRanking = { continuarDoRanking: vi.fn(), gameOver: vi.fn(), presentLoadingRanking: vi.fn() };
+  host = {
+    continuarDoRanking: vi.fn<() => void>(),
+    gameOver: vi.fn<() => void>(),
+    presentLoadingRanking: vi.fn<(mensagem: string, ms: number) => void>(),
+  } satisfies HostRanking;
   pausa = new PausaRanking(this.host, { setInterval: () => 1, clearInterval: () => undefined });
 }
 
@@ -25,7 +29,7 @@ function render(n: number, atual: string, segundos: number) {
   pausa.iniciarPausa(segundos);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const texto = (s: string) => Array.from(el.querySelectorAll(s)).map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
+  const texto = (s: string) => Array.from(el.querySelectorAll(s)).map((e) => e.textContent.replace(/\s+/g, ' ').trim());
   return { fixture, el, pausa, texto, host: fixture.componentInstance.host };
 }
 

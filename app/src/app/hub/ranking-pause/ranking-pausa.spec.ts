@@ -16,7 +16,11 @@ const jogadores = (n: number): JogadorRanking[] =>
   Array.from({ length: n }, (_, i) => ({ $key: `j${i + 1}`, nome: `Jogador ${i + 1}`, pontos: 1000 - 10 * i, questao: i % 3 }));
 
 function montar() {
-  const host: HostRanking = { continuarDoRanking: vi.fn(), gameOver: vi.fn(), presentLoadingRanking: vi.fn() };
+  const host = {
+    continuarDoRanking: vi.fn<() => void>(),
+    gameOver: vi.fn<() => void>(),
+    presentLoadingRanking: vi.fn<(mensagem: string, ms: number) => void>(),
+  } satisfies HostRanking;
   const ativos = new Set<number>();
   let seq = 0;
   const temporizador: Temporizador = {

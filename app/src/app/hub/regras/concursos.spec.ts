@@ -28,7 +28,7 @@ describe('days until the exam', () => {
 describe('contest groups', () => {
   const c = (id: string, ativo: number, data?: string): { key: string; valor: Concurso } => ({
     key: id,
-    valor: { id, nome: `C${id}`, ativo, banca: 'FGV', ...(data ? { data } : {}) } as Concurso,
+    valor: { id, nome: `C${id}`, ativo, banca: 'FGV', ...(data ? { data } : {}) },
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { aplicarConfiguracaoHub, configuracaoInicial, linkSeguro, rotaInterna } from './configuracao';
+import { aplicarConfiguracaoHub, configuracaoInicial, linkSeguro, rotaInterna, type ConfiguracaoHub } from './configuracao';
 
 const aplicar = (valores: Record<string, unknown>, atual = configuracaoInicial()) => aplicarConfiguracaoHub(atual, valores);
 
@@ -26,14 +26,14 @@ describe('hub notices from /config', () => {
     expect(aplicar({ info: '' }, com)).toMatchObject({ info: false, infoTitulo: 'Título' });
   });
 
-  it.each([
+  it.each<[string, unknown, keyof ConfiguracaoHub, unknown]>([
     ['versaoBeta', 1, 'versaoBeta', true],
     ['versaoBeta', 0, 'versaoBeta', false],
     ['couch', 1, 'couch', true],
     ['crowdfund', 'https://apoie.org', 'linkCrownFounding', 'https://apoie.org'],
     ['whatsapp', '+55 (61) 9999-0000', 'numeroWhatsApp', '+55 (61) 9999-0000'],
   ])('%s = %j', (key, valor, campo, esperado) => {
-    expect((aplicar({ [key]: valor }) as any)[campo]).toBe(esperado);
+    expect(aplicar({ [key]: valor })[campo]).toBe(esperado);
   });
 
   it('leaves a key missing from a delivery as it was, and ignores unknown keys', () => {

@@ -1,4 +1,5 @@
 // The hub's notices from the remote configuration /config, and the rule for the links it opens.
+import { textoDoValor } from './valores';
 
 /** The hub's fields fed by /config. */
 export interface ConfiguracaoHub {
@@ -42,7 +43,7 @@ export function configuracaoInicial(): ConfiguracaoHub {
   };
 }
 
-const texto = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const texto = textoDoValor;
 const ligado = (v: unknown) => v === 1 || v === '1' || v === true;
 
 /** Splits a composite value at "|" into a fixed number of parts; missing parts are empty. */
@@ -74,7 +75,7 @@ export function aplicarConfiguracaoHub(atual: ConfiguracaoHub, config: Readonly<
     c.info = texto(info) !== '';
     if (c.info) [c.infoIcon, c.infoIconColor, c.infoColor, c.infoTitulo, c.infoDescricao, c.infoLink] = partes(info, 6);
   }
-  if (whatsapp !== undefined) c.numeroWhatsApp = whatsapp === null ? null : String(whatsapp);
+  if (whatsapp !== undefined) c.numeroWhatsApp = whatsapp === null ? null : textoDoValor(whatsapp);
   return c;
 }
 

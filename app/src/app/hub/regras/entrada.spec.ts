@@ -1,6 +1,8 @@
 import { visitante } from '@vencora/core';
+import type { Disciplina } from '../../records';
 import {
   ehSim,
+  encaminharAoHub,
   fonteDisciplinas,
   idDoEndereco,
   itensDisciplinas,
@@ -31,6 +33,18 @@ describe('switches', () => {
     ['false', false],
   ])('stored skip %j is on: %s', (v, esperado) => {
     expect(puloLigado(v)).toBe(esperado);
+  });
+
+  it.each([
+    ['the first page with the skip on', false, undefined, true, true],
+    ['the first page with the skip stored off', true, undefined, true, false],
+    ['the first page without a stored skip', null, undefined, true, false],
+    ['the first page asked for with menu', false, 'true', true, false],
+    ['the first page asked for with menu "false"', false, 'false', true, false],
+    ['the first page with an empty menu', false, '', true, true],
+    ['a start page reached inside the app', false, undefined, false, false],
+  ])('start page: %s forwards to the hub: %s', (_c, pulo, menu, primeira, esperado) => {
+    expect(encaminharAoHub(pulo, menu, primeira)).toBe(esperado);
   });
 });
 
@@ -75,6 +89,7 @@ describe('users', () => {
     ['a signed-in player', { uid: 'u1' }, true, true],
     ['a stored player while the sign-in service reports nobody', { uid: 'u1' }, false, false],
     ['the visitor', { uid: '0' }, true, false],
+    ['the lesson visitor, even beside a signed-in account', { uid: '2024777' }, true, false],
     ['nobody stored', null, true, false],
   ])('%s is followed live: %s', (_c, g, autenticado, esperado) => {
     expect(seguirAoVivo(g, autenticado)).toBe(esperado);
@@ -87,8 +102,9 @@ describe('discipline lists', () => {
     { key: '2', valor: { nome: 'B', ativo: 0 } },
     { key: '3', valor: { nome: 'C', ativo: 1, peso: 2, conteudo: '<p>x</p>' } },
     { key: '4', valor: { nome: 'D', ativo: false } },
-    { key: '5', valor: { nome: 'E' } },
-  ] as any;
+    // A stored record may lack its switch.
+    { key: '5', valor: { nome: 'E' } as Disciplina },
+  ];
 
   it('offers only the active ones, an absent colour as the empty text', () => {
     expect(itensDisciplinas(entradas, false)).toEqual([

@@ -1,7 +1,9 @@
 // Entry rules shared by the onboarding pages and the hub: query switches, stored skips, the ids that
 // arrive in addresses, the discipline the hub shows and the visitor records.
-import { keyError, UID_VISITANTE, visitante } from '@vencora/core';
+import { keyError, visitante } from '@vencora/core';
 import type { Disciplina, Usuario } from '../../records';
+import { ehVisitante, UID_VISITANTE_AULA } from '../../services/visitante';
+import { textoDoValor } from './valores';
 
 /** A query switch counts as yes for any value other than none, empty or false ("false" included). */
 export function ehSim(valor: unknown): boolean {
@@ -14,12 +16,21 @@ export function puloLigado(guardado: unknown): boolean {
 }
 
 /**
+ * The start page forwards to the hub only when the start-menu skip is on, the page was not asked
+ * for with `menu`, and it opens as the app's first page; reached from inside the app (the right
+ * menu's "Tela Inicial") it shows its menu, so the skip can be turned off again.
+ */
+export function encaminharAoHub(puloGuardado: unknown, menu: unknown, primeiraPagina: boolean): boolean {
+  return primeiraPagina && puloLigado(puloGuardado) && !ehSim(menu);
+}
+
+/**
  * An id that arrived in an address and goes into a database path or a cache key: absent (none or
  * empty) is fine, anything else must be one valid key of the database.
  */
 export function idDoEndereco(valor: unknown): { id: string | null; erro: string | null } {
   if (valor === undefined || valor === null || valor === '') return { id: null, erro: null };
-  const t = String(valor);
+  const t = textoDoValor(valor);
   const erro = keyError(t);
   return erro ? { id: null, erro } : { id: t, erro: null };
 }
@@ -53,19 +64,17 @@ export function resolverDisciplina(
   params: { disciplina?: string | null; nome?: unknown; cor?: unknown },
   guardada: ItemDisciplinaEscolhida | null,
 ): DisciplinaHub {
-  const cor = params.cor === undefined || params.cor === null || params.cor === '' ? 'primary' : String(params.cor);
-  if (params.disciplina) return { disciplina: params.disciplina, nomeDisciplina: params.nome ? String(params.nome) : '', corDisciplina: cor };
+  const cor = params.cor === undefined || params.cor === null || params.cor === '' ? 'primary' : textoDoValor(params.cor);
+  if (params.disciplina) return { disciplina: params.disciplina, nomeDisciplina: params.nome ? textoDoValor(params.nome) : '', corDisciplina: cor };
   if (guardada && guardada.key !== undefined && guardada.key !== null && keyError(String(guardada.key)) === null)
     return {
       disciplina: String(guardada.key),
       nomeDisciplina: String(guardada.nome ?? ''),
       corDisciplina: String(guardada.cor ?? ''),
-      conteudo: guardada.conteudo ? String(guardada.conteudo) : '',
+      conteudo: guardada.conteudo ? textoDoValor(guardada.conteudo) : '',
     };
   return { disciplina: DISCIPLINA_PADRAO.key, nomeDisciplina: DISCIPLINA_PADRAO.nome, corDisciplina: cor };
 }
-
-export const UID_VISITANTE_AULA = '2024777';
 
 /** The lesson link's visitor: an id of its own, so checks for the visitor's "0" do not match it. */
 export function visitanteAula(): Usuario {
@@ -74,7 +83,7 @@ export function visitanteAula(): Usuario {
 
 /** How the hub follows a stored user: live for a signed-in player, else the stored copy alone. */
 export function seguirAoVivo(guardado: Partial<Usuario> | null, autenticado: boolean): boolean {
-  return !!guardado && String(guardado.uid ?? UID_VISITANTE) !== UID_VISITANTE && autenticado;
+  return !!guardado && !ehVisitante(guardado) && autenticado;
 }
 
 /** Active: true or a number other than 0. */

@@ -17,7 +17,9 @@ import {
   montarFaseEspecial,
   montarGrade,
   textoOferta,
+  type AnelAssunto,
   type EntradaAssunto,
+  type ResultadoPortao,
 } from './grade';
 
 
@@ -26,7 +28,7 @@ const assunto = (key: string, nome: string, fases: Assunto['fases']): EntradaAss
 // Subject 3 requires subject 5 (a higher id, delivered later) in phase 1; subject 4 requires 9, which
 // has no phase 1; subject 2 has no rounds field in phase 2.
 const ASSUNTOS: EntradaAssunto[] = [
-  assunto('2', 'Organização Administrativa', { 1: { pre: 0, seq: 2, rodadas: 3 }, 2: { pre: 0, seq: 1 } as any }),
+  assunto('2', 'Organização Administrativa', { 1: { pre: 0, seq: 2, rodadas: 3 }, 2: { pre: 0, seq: 1 } }),
   assunto('3', 'Atos', { 1: { pre: 5, seq: 1, rodadas: 2 } }),
   assunto('4', 'Poderes', { 1: { pre: 9, seq: 2, rodadas: 2 } }),
   assunto('5', 'Licitações', { 1: { pre: 0, seq: 0, rodadas: 4 }, 12: { pre: 0, seq: 1 } }),
@@ -110,7 +112,7 @@ describe('ring image', () => {
 describe('the phase gate', () => {
   const base = { assunto: '2', ativo: true, antecipado: false, faseCompleta: false, linkCrowdfund: '' };
 
-  it.each([
+  it.each<[string, Partial<Parameters<typeof avaliarPortao>[0]> & { fase: number }, ResultadoPortao['tipo'], string | null]>([
     ['phase 6 with the crowdfunding link, whatever else', { fase: 6, linkCrowdfund: 'https://x.org', antecipado: true, faseCompleta: true }, 'crowdfund', null],
     ['phase 6 without the link goes on to the phase order', { fase: 6 }, 'alerta', 'A fase anterior ainda está incompleta!'],
     ['phase 1 is never held by the order', { fase: 1 }, 'abrir', null],
@@ -120,9 +122,9 @@ describe('the phase gate', () => {
     ['special phase before the others are complete', { fase: 99, assunto: 99, linkCrowdfund: 'https://x.org' }, 'alerta', 'Para desbloquear a Fase Especial é necessário finalizar todas as fases anteriores!'],
     ['special phase with everything complete', { fase: 99, assunto: 99, faseCompleta: true }, 'abrir', null],
   ])('%s', (_c, extra, tipo, mensagem) => {
-    const r = avaliarPortao({ ...base, ...extra } as any);
+    const r = avaliarPortao({ ...base, ...extra });
     expect(r.tipo).toBe(tipo);
-    if (mensagem) expect((r as any).message).toBe(mensagem);
+    if (mensagem) expect('message' in r && r.message).toBe(mensagem);
   });
 
   it('offers 100 diamonds times the phase, 2000 for the special phase', () => {
@@ -134,7 +136,7 @@ describe('the phase gate', () => {
   });
 
   it('phase order: every ring of the earlier phases at 100, phase 0 never counts, 99 needs phases 1 to 8', () => {
-    const anel = (progresso: number) => ({ progresso }) as any;
+    const anel = (progresso: number) => ({ progresso }) as AnelAssunto;
     const grade = [[anel(0)], [anel(100)], [anel(50)], [], [], [], [], [], []];
     expect(faseCompleta(grade, 2)).toBe(true);
     expect(faseCompleta(grade, 3)).toBe(false);
@@ -145,16 +147,27 @@ describe('the phase gate', () => {
 });
 
 describe('early unlock', () => {
-  it.each([
-    ['not enough diamonds', 250, 3, false, 250],
-    ['exactly enough', 300, 3, true, 0],
-    ['more than enough', 1000, 2, true, 800],
-  ])('%s', (_c, creditos, fator, ok, restam) => {
-    const u = jogador({ creditos });
-    const r = aplicarDesbloqueio(u, '1', '2', fator);
+  it.each<[string, number, string | number, number, boolean, number]>([
+    ['one diamond short of phase 3', 299, '2', 3, false, 299],
+    ['one diamond short of the special phase', 1999, 99, 20, false, 1999],
+    ['far short', 250, '2', 3, false, 250],
+    ['none at all', 0, '2', 1, false, 0],
+    ['exactly enough', 300, '2', 3, true, 0],
+    ['exactly enough for the special phase', 2000, 99, 20, true, 0],
+    ['more than enough', 1000, '2', 2, true, 800],
+  ])('%s', (_c, creditos, assunto, fator, ok, restam) => {
+    const u = jogador({ creditos, desbloqueios: [{ disciplina: 1, assunto: 5, fase: 1 }] });
+    const antes = structuredClone(u);
+    const r = aplicarDesbloqueio(u, '1', assunto, fator);
     expect(r.ok).toBe(ok);
-    expect(r.ok ? r.usuario.creditos : u.creditos).toBe(restam);
-    expect(u.creditos).toBe(creditos);
+    const depois = r.ok ? r.usuario : u;
+    expect(depois.creditos).toBe(restam);
+    // A refused unlock leaves the phase locked; the unlocks bought before stay.
+    const fase = fator === 20 ? 99 : fator;
+    expect(desbloqueadoAntecipadamente(depois, '1', assunto, fase)).toBe(ok);
+    expect(desbloqueadoAntecipadamente(depois, '1', 5, 1)).toBe(true);
+    // The record passed in is never changed: the page keeps it until the write is confirmed.
+    expect(u).toEqual(antes);
   });
 
   it('appends the unlock, 99/99 for the special phase, and the grid finds it', () => {
@@ -193,7 +206,7 @@ describe('popover parameter and caption', () => {
   it.each([
     ['the visitor', '0', 'NL'],
     ['a player', 'u1', 'LOGADO'],
-    ['the lesson visitor', '2024777', 'LOGADO'],
+    ['the lesson visitor', '2024777', 'NL'],
   ])('%s', (_c, uid, acesso) => {
     const destino = destinoDoToque({ nome: 'Atos', assunto: '3', fase: 1, rodada: 2, disciplina: '1', totalRodadas: 5, usuario: { uid } });
     expect(destino).toBe(`Atos[*]3[*]1[*]2[*]1[*]5[*]${acesso}`);

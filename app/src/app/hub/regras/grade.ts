@@ -1,5 +1,6 @@
 // The hub's grid of subject rings by phase, the special phase, the phase gate and the early unlocks.
-import { FASE_ESPECIAL, UID_VISITANTE } from '@vencora/core';
+import { FASE_ESPECIAL } from '@vencora/core';
+import { ehVisitante } from '../../services/visitante';
 import {
   montarDestinoRodada,
   RODADAS_PADRAO,
@@ -9,6 +10,7 @@ import {
   type Usuario,
 } from '../../records';
 import { percentual, rodadaAtual, type ModoProgresso, listaDeProgresso } from './progresso';
+import { textoDoValor } from './valores';
 
 /** Phase lists of the grid: 0 to 8. */
 export const FASES_DA_GRADE = 9;
@@ -54,14 +56,20 @@ export interface EntradaAssunto {
 /** Whole number of a stored value (its leading digits, sign allowed); NaN when it has none. */
 export function inteiro(v: unknown): number {
   if (typeof v === 'number') return Math.trunc(v);
-  return Number.parseInt(String(v ?? ''), 10);
+  return Number.parseInt(textoDoValor(v), 10);
 }
 
 const completo = (p: number) => p >= 100;
 const chaveTotal = (assunto: string | number, fase: number) => `${assunto}-${fase}`;
 
+/** A phase entry as stored: its fields may come as texts. */
+type FaseGuardada = { pre?: unknown; seq?: unknown; rodadas?: unknown };
+
+/** The entry of phase `p` of a subject, if any. */
+const faseDe = (assunto: Assunto, p: number): FaseGuardada | undefined => (assunto.fases as Record<string, FaseGuardada | undefined> | undefined)?.[p];
+
 /** Total rounds of a phase entry: its `rodadas`, 5 when absent. */
-function totalDe(fase: { rodadas?: unknown } | null | undefined): number {
+function totalDe(fase: FaseGuardada | null | undefined): number {
   const r = fase?.rodadas;
   if (r === undefined || r === null || r === '') return RODADAS_PADRAO;
   const n = Number(r);
@@ -71,9 +79,8 @@ function totalDe(fase: { rodadas?: unknown } | null | undefined): number {
 /** The early unlocks of a record (a list, or an object keyed by position). */
 function desbloqueiosDe(usuario: Partial<Usuario> | null | undefined): Desbloqueio[] {
   const d = usuario?.desbloqueios as unknown;
-  if (Array.isArray(d)) return d.filter(Boolean);
-  if (d && typeof d === 'object') return Object.values(d as Record<string, Desbloqueio>).filter(Boolean);
-  return [];
+  const lista: unknown[] = Array.isArray(d) ? d : d && typeof d === 'object' ? Object.values(d) : [];
+  return lista.filter((x): x is Desbloqueio => Boolean(x));
 }
 
 /** True when the user bought this subject and phase of this discipline early. */
@@ -119,14 +126,14 @@ export function montarGrade(entradas: readonly EntradaAssunto[], ctx: ContextoGr
 
   for (const { key, valor } of comFases)
     for (let p = 0; p < FASES_DA_GRADE; p++) {
-      const fase = (valor!.fases as Record<string, any>)[p];
+      const fase = faseDe(valor!, p);
       if (fase) ctx.quantidadeRodadas.set(chaveTotal(key!, p), totalDe(fase));
     }
 
   let maiorFase = -1;
   for (const { key, valor } of comFases)
     for (let p = 0; p < FASES_DA_GRADE; p++) {
-      const fase = (valor!.fases as Record<string, any>)[p];
+      const fase = faseDe(valor!, p);
       if (!fase) continue;
       maiorFase = Math.max(maiorFase, p);
       const total = totalDe(fase);
@@ -292,9 +299,9 @@ export function ajustarTitulo(nome: string): string {
   return String(nome ?? '').replace(' ', '<br>').replace('.', '');
 }
 
-/** "NL" for the visitor, "LOGADO" for anyone else. */
+/** "NL" for a visitor, "LOGADO" for anyone else. */
 export function acessoDe(usuario: Partial<Usuario> | null | undefined): 'NL' | 'LOGADO' {
-  return String(usuario?.uid ?? '') === UID_VISITANTE ? 'NL' : 'LOGADO';
+  return ehVisitante(usuario) ? 'NL' : 'LOGADO';
 }
 
 /** The popover's parameter for a ring tap. */

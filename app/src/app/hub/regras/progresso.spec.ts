@@ -1,4 +1,5 @@
 import { jogador } from '@vencora/test-support/records';
+import type { ListaProgresso } from '../../records';
 import { listaDeProgresso, percentual, rodadaAtual, semProgresso } from './progresso';
 
 describe('rounds done from progress entries', () => {
@@ -30,7 +31,8 @@ describe('rounds done from progress entries', () => {
     ['no list', undefined],
     ['a list stored with gaps', { '0': '1-1-1[*]2', '2': 'x' }],
   ])('takes %s', (_c, progresso) => {
-    const lista = listaDeProgresso(jogador({ progresso: progresso as any }));
+    // A list stored with gaps comes back as an object, which the record's type does not name.
+    const lista = listaDeProgresso(jogador({ progresso: progresso as ListaProgresso | undefined }));
     expect(rodadaAtual(lista, 1, 1, 1)).toBe(typeof progresso === 'object' ? 2 : 0);
   });
 });
@@ -48,8 +50,9 @@ describe('ring percentage', () => {
     expect(percentual(u, feitas, total)).toBe(esperado);
   });
 
-  it('tells the visitor apart from the lesson visitor', () => {
+  it('keeps no progress for the visitor nor the lesson visitor', () => {
     expect(semProgresso({ uid: '0' })).toBe(true);
-    expect(semProgresso({ uid: '2024777' })).toBe(false);
+    expect(semProgresso({ uid: '2024777' })).toBe(true);
+    expect(semProgresso({ uid: 'u1' })).toBe(false);
   });
 });

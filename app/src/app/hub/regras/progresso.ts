@@ -1,6 +1,6 @@
 // Rounds done and ring percentages from a player's progress entries.
-import { UID_VISITANTE } from '@vencora/core';
 import { chaveProgresso, chaveProgressoConcurso, lerProgressoFase, type ProgressoFase, type Usuario } from '../../records';
+import { ehVisitante } from '../../services/visitante';
 
 /** Where the hub takes progress from: the general list, or a contest's (with or without a post). */
 export interface ModoProgresso {
@@ -10,9 +10,9 @@ export interface ModoProgresso {
 
 const vazio = (v: unknown) => v === undefined || v === null || v === '';
 
-/** The visitor, or a record without a user id: progress never counts for them. */
+/** A visitor (either one), or a record without a user id: progress never counts for them. */
 export function semProgresso(usuario: Partial<Usuario> | null | undefined): boolean {
-  return !usuario || vazio(usuario.uid) || String(usuario.uid) === UID_VISITANTE;
+  return ehVisitante(usuario);
 }
 
 /** The progress list the hub reads: the general one, or the contest's (and post's) entry. */
@@ -20,7 +20,7 @@ export function listaDeProgresso(usuario: Partial<Usuario> | null | undefined, m
   if (!usuario) return [];
   let lista: unknown;
   if (!vazio(modo.concurso)) {
-    const chave = chaveProgressoConcurso(modo.concurso as string | number, vazio(modo.cargo) ? null : (modo.cargo as string | number));
+    const chave = chaveProgressoConcurso(modo.concurso, vazio(modo.cargo) ? null : modo.cargo);
     lista = usuario.progressoConcursos?.[chave]?.progresso;
   } else {
     lista = usuario.progresso;

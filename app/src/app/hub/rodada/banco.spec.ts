@@ -125,8 +125,8 @@ describe('the round questions of a bank', () => {
   });
 
   it.each([
-    ['a missing section', { '1': { a: certoErrado } } as BancoQuestoes, 3, 5],
-    ['a section of unusable records only', { '2': { a: semGabarito, b: primeiraVazia } } as BancoQuestoes, 2, 5],
+    ['a missing section', { '1': { a: certoErrado } }, 3, 5],
+    ['a section of unusable records only', { '2': { a: semGabarito, b: primeiraVazia } }, 2, 5],
   ])('gives no questions for %s', (_nome, banco, rodada, total) => {
     expect(filtrarQuestoesCarregadas(banco, rodada, total)).toEqual([]);
   });
@@ -146,7 +146,7 @@ describe('mini-game count of the "Game" section', () => {
     ['4 multiple-choice and 1 fill-in record', game(multiplaEscolha, multiplaEscolha, multiplaEscolha, multiplaEscolha, lacuna), 9],
     ['a pairs record', game(pares), 1],
     ['a statement of 350 characters without its tags', game(longo, quaseLongo), 1],
-    ['no section', {} as BancoQuestoes, 0],
+    ['no section', {}, 0],
   ])('%s count %i', (_nome, banco, n) => {
     expect(contarQuestoesGame(banco)).toBe(n);
   });

@@ -2,6 +2,7 @@
 // question prepared for the screen (associated text apart, hit rate and difficulty).
 import { FASE_ESPECIAL, SECAO_GAME } from '@vencora/core';
 import type { BancoQuestoes, QuestaoRodada } from '../../records';
+import { textoDoValor } from '../regras/valores';
 
 export type Dificuldade = 'FACIL' | 'MEDIO' | 'DIFICIL';
 
@@ -29,7 +30,7 @@ export const MINIMO_MINI_GAME = 8;
 /** Whole number read from the leading digits of a text (or a number); NaN when there are none. */
 export function inteiro(valor: unknown): number {
   if (typeof valor === 'number') return Math.trunc(valor);
-  const m = /^\s*([+-]?\d+)/.exec(String(valor ?? ''));
+  const m = /^\s*([+-]?\d+)/.exec(textoDoValor(valor));
   return m ? Number(m[1]) : NaN;
 }
 

@@ -111,18 +111,21 @@ describe('booking a round', () => {
     expect(c.usuarios.getUser).not.toHaveBeenCalled();
   });
 
-  it('a stored player whose account is not signed in (the lesson visitor) plays on the session copy', async () => {
+  it.each([
+    ['the lesson visitor is told the round is not saved', '2024777', [['Atenção!', MENSAGEM_VISITANTE]]],
+    ['a stored player whose account is not signed in here is not told', 'u9', []],
+  ])('%s, and plays on the session copy', async (_c, uid, alertas) => {
     c.banco = { '1': { a: ce(1) } };
     c.contaAtual = null;
-    const motor = await iniciar(RODADA, jogador({ uid: '2024777' }), { entregar: false });
-    expect(c.acoes.alertas).toEqual([]);
+    const motor = await iniciar(RODADA, jogador({ uid }), { entregar: false });
+    expect(c.acoes.alertas).toEqual(alertas);
     await responder(motor, false, false);
     motor.continuar();
     await responder(motor, true);
     expect(c.resultado()?.pontosGanhos).toBe('10');
     expect(c.usuarios.escritas).toEqual([]);
     expect(c.usuarios.getUser).not.toHaveBeenCalled();
-    expect(await c.sessao.get()).toMatchObject({ uid: '2024777', pontos: 110, vidas: 9 });
+    expect(await c.sessao.get()).toMatchObject({ uid, pontos: 110, vidas: 9 });
   });
 
   it('going back to an answered question books it no second time', async () => {
@@ -429,11 +432,82 @@ describe('loading a round', () => {
   });
 });
 
+describe('rounds in a row on the same page', () => {
+  /** The query parameters of every result page opened, in order. */
+  const resultados = () =>
+    c.router.navigate.mock.calls.filter(([r]) => r[0] === '/sucesso-rodada').map(([, extras]) => extras?.queryParams as Record<string, string>);
+
+  it.each([
+    ['the visitor', VISITANTE],
+    ['a signed-in player', jogador()],
+  ])('%s: each result counts its own hits, misses and points from zero', async (_, usuario) => {
+    c.banco = { '1': { a: ce(1), b: ce(2) }, '2': { c: ce(3), d: ce(4), e: ce(5) } };
+    const motor = await iniciar(RODADA, usuario);
+    await responder(motor, true);
+    await responder(motor, false);
+    await responder(motor, true);
+    await vi.advanceTimersByTimeAsync(0);
+
+    // The next round opens on the same page, as "Continuar Jogando..." and the hub's popover do.
+    void motor.abrir(parametros({ ...RODADA, rodada: '2' }));
+    void motor.entrar();
+    await vi.advanceTimersByTimeAsync(0);
+    if (usuario.uid !== '0') c.usuarios.registro.next(structuredClone(usuario));
+    await vi.advanceTimersByTimeAsync(600);
+    expect([motor.indice, motor.quantidadeQuestoes, motor.contas]).toEqual([0, 3, { quantidadeAcertos: 0, quantidadeErros: 0, pontosRodada: 0 }]);
+    for (let i = 0; i < 3; i++) await responder(motor, true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(resultados()).toEqual([
+      { pontosGanhos: '20', quantidadeQuestoes: '3', quantidadeAcertos: '2', quantidadeErros: '1' },
+      { pontosGanhos: '30', quantidadeQuestoes: '3', quantidadeAcertos: '3', quantidadeErros: '0' },
+    ]);
+  });
+
+  it('a second notebook round starts at its first entry and books every answer again', async () => {
+    const caderno = { disciplina: '99', keyCarderno: 'c1', usuarioIdCaderno: 'u1', nomedoCaderno: 'Revisão', cadernodequestoes: 'true' };
+    const copias = [
+      { key: 'k1', valor: ce(1) },
+      { key: 'k2', valor: ce(2) },
+    ];
+    const motor = await iniciar(caderno, jogador());
+    c.caderno.next(copias);
+    await responder(motor, false);
+    await responder(motor, true);
+    await responder(motor, true);
+    await vi.advanceTimersByTimeAsync(0);
+
+    void motor.abrir(parametros(caderno));
+    void motor.entrar();
+    await vi.advanceTimersByTimeAsync(0);
+    c.usuarios.registro.next(jogador());
+    await vi.advanceTimersByTimeAsync(600);
+    c.caderno.next(copias);
+    expect(motor.questaoAtual()?.$key).toBe('k1');
+    await responder(motor, true);
+    await responder(motor, true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(resultados()).toEqual([
+      { pontosGanhos: '20', quantidadeQuestoes: '3', quantidadeAcertos: '2', quantidadeErros: '1' },
+      { pontosGanhos: '20', quantidadeQuestoes: '2', quantidadeAcertos: '2', quantidadeErros: '0' },
+    ]);
+  });
+});
+
 describe('a kind of round of its own', () => {
   it('plays a given list and ends by its own policy: its writes in order, its own way out', async () => {
     const marcas: string[] = [];
     const fim: FimRodada = {
-      gravacoes: ['rodadas', { nome: 'tema', gravar: async (j) => void marcas.push(`tema de ${j.usuario.uid} com ${j.usuario.pontos} pontos`) }, 'sequencia'],
+      gravacoes: [
+        'rodadas',
+        {
+          nome: 'tema',
+          gravar: (j) => {
+            marcas.push(`tema de ${j.usuario.uid} com ${j.usuario.pontos} pontos`);
+            return Promise.resolve();
+          },
+        },
+        'sequencia',
+      ],
       limpar: true,
       saida: (r) => ({ para: 'resultado', parametros: { paraTema: 'true', quantidadeAcertos: String(r.quantidadeAcertos) } }),
     };

@@ -3,7 +3,6 @@
 // round when the lives run out, and at the end makes the round's writes and says where to go.
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import type { Subscription } from 'rxjs';
-import { UID_VISITANTE } from '@vencora/core';
 import { AuthClient } from '../../platform/auth';
 import { FilesClient } from '../../platform/files';
 import type { Cargo, Concurso, Fonte, Usuario } from '../../records';
@@ -11,6 +10,7 @@ import { CHAVES_SESSAO } from '../../services/chaves-sessao';
 import { QuestaoService, type ResumoQuestao } from '../../services/questao.service';
 import { SessionService } from '../../services/session.service';
 import { UserService } from '../../services/user.service';
+import { ehVisitante } from '../../services/visitante';
 import { ControleRespostas, type HostQuestao } from '../answer-widgets';
 import { AvisosRodada } from './avisos-rodada';
 import { inteiro, type QuestaoPreparada } from './banco';
@@ -148,6 +148,12 @@ export class MotorRodada implements HostQuestao {
     this.pararOrigem = null;
     this.parametros = parametros;
     this.definicao = definicao;
+    // Every round counts its own hits, misses and points from its first entry (a notebook round is
+    // not cleared at its end).
+    this.contas = contasIniciais();
+    this.indice = 0;
+    this.lancadas.clear();
+    this.paresLancados.clear();
     this.encerrada = false;
     this.fimPendente = false;
     this.ficaAqui = false;
@@ -185,11 +191,11 @@ export class MotorRodada implements HostQuestao {
     }
     this.jogador.usuario = armazenado;
     this.pontosIniciais = Number(armazenado.pontos) || 0;
-    if (armazenado.uid === UID_VISITANTE) {
+    if (ehVisitante(armazenado)) {
       void this.avisos.visitante();
       return;
     }
-    // A stored player without the account signed in (the lesson link's visitor) plays on the session copy.
+    // A stored player whose account is not signed in here plays on the session copy.
     if (!this.logado()) return;
     this.seguirRegistro(armazenado.uid);
   }
@@ -238,10 +244,11 @@ export class MotorRodada implements HostQuestao {
   // ---- loading
 
   private carga(): CargaRodada {
-    const motor = this;
+    // The origin reads the parameters of the moment, not those of when the load began.
+    const parametros = () => this.parametros;
     return {
       get parametros() {
-        return motor.parametros;
+        return parametros();
       },
       concurso: this.concurso,
       cargo: this.cargo,
@@ -426,8 +433,8 @@ export class MotorRodada implements HostQuestao {
 
   /** A player whose account is signed in on this device: the round writes to the record. */
   private logado(): boolean {
-    const uid = this.usuario?.uid;
-    return !!uid && uid !== UID_VISITANTE && this.auth.currentUser?.uid === uid;
+    const u = this.usuario;
+    return !ehVisitante(u) && this.auth.currentUser?.uid === u.uid;
   }
 
   // ---- moving on
@@ -546,10 +553,7 @@ export class MotorRodada implements HostQuestao {
     });
   }
 
-  /**
-   * Clears the round. Hits and misses are kept from round to round (the result of a later round on
-   * this page adds them up); the player and the subject fields stay too.
-   */
+  /** Clears the round, its hits, misses and points included; the player and the subject fields stay. */
   private limpar(): void {
     this.controle.Respostas = [];
     this.controle.respondido = false;
@@ -557,7 +561,7 @@ export class MotorRodada implements HostQuestao {
     this.indice = 0;
     this.quantidadeQuestoes = 10;
     this.pontosIniciais = 0;
-    this.contas = { ...this.contas, pontosRodada: 0 };
+    this.contas = contasIniciais();
     this.parametros = { ...this.parametros, faseEspecial: false, rodadasFinalizadas: false, caderno: null };
     this.questaoDeJsonLocal = false;
     this.carregando = false;

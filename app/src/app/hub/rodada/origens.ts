@@ -7,6 +7,7 @@ import type { Cargo, Concurso, Usuario } from '../../records';
 import { QuestaoService } from '../../services/questao.service';
 import { SessionService } from '../../services/session.service';
 import { donoDoCaderno } from '../cadernos/cadernos';
+import { textoDoValor } from '../regras/valores';
 import {
   contarQuestoesGame,
   ehUltimaRodada,
@@ -103,7 +104,7 @@ export class QuestoesDoBanco implements OrigemQuestoes {
   }
 }
 
-const texto = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const texto = textoDoValor;
 
 /**
  * A notebook round follows the notebook's question copies, in stored order, none dropped; it reads

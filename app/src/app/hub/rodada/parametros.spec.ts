@@ -1,6 +1,6 @@
 import { convertToParamMap } from '@angular/router';
 import { describe, expect, it } from 'vitest';
-import { lerParametrosRodada, parametrosMiniGame } from './parametros';
+import { lerParametrosRodada, parametrosMiniGame, rodadaEncontrada } from './parametros';
 
 const ler = (p: Record<string, string>) => lerParametrosRodada(convertToParamMap(p));
 const RODADA = { assunto: 'Atos', codigo: '11', fase: '2', aulaPronta: 'true', rodadasFinalizadas: 'false', totalRodadas: '5', rodada: '3', disciplina: '4' };
@@ -57,5 +57,25 @@ describe("a round's parameters", () => {
       totalRodadas: '5',
       disciplina: '4',
     });
+  });
+});
+
+describe('whether an address names a round', () => {
+  const banco = { assunto: 'Atos', codigo: '3', fase: '1', totalRodadas: '3', rodada: '1', disciplina: '1' };
+  const caderno = { cadernodequestoes: 'true', keyCarderno: '-Nc1', usuarioIdCaderno: 'u1', nomedoCaderno: 'Revisão', disciplina: '1' };
+  it.each([
+    ['a subject round', banco, true],
+    ['a subject round without its round number', { ...banco, rodada: '' }, true],
+    ['no parameters at all', {}, false],
+    ['a discipline alone', { disciplina: '1' }, false],
+    ['no subject', { ...banco, codigo: '' }, false],
+    ['no phase', { ...banco, fase: '' }, false],
+    ['no discipline', { ...banco, disciplina: '' }, false],
+    ['a subject that is no key', { ...banco, codigo: 'a/b' }, false],
+    ['a notebook round', caderno, true],
+    ['a notebook round without its notebook', { ...caderno, keyCarderno: '' }, false],
+    ['a notebook round without its discipline', { ...caderno, disciplina: '' }, false],
+  ])('%s: %s', (_c, p, esperado) => {
+    expect(rodadaEncontrada(ler(p))).toBe(esperado);
   });
 });

@@ -1,6 +1,6 @@
 // A round's parameters as the round page reads them from its address, and the parameters it
 // hands on: to a mini-game, to the theme questions and to the result page.
-import { FASE_ESPECIAL } from '@vencora/core';
+import { FASE_ESPECIAL, isValidKey } from '@vencora/core';
 import { inteiro, rodadaAJogar } from './banco';
 
 /** The notebook a notebook round plays. */
@@ -63,6 +63,15 @@ export function lerParametrosRodada(p: LeitorParametros): ParametrosRodada {
     caderno: sim('cadernodequestoes') ? { nome: texto('nomedoCaderno'), key: texto('keyCarderno'), dono: texto('usuarioIdCaderno') } : null,
     recebidos,
   };
+}
+
+/**
+ * The address names a round to play: a notebook round its notebook and discipline, any other round
+ * the discipline, subject and phase of its bank. Without them the page requests nothing.
+ */
+export function rodadaEncontrada(p: ParametrosRodada): boolean {
+  if (p.caderno) return isValidKey(p.caderno.key) && isValidKey(p.disciplina);
+  return isValidKey(p.disciplina) && isValidKey(p.codigo) && isValidKey(p.fase);
 }
 
 /** The parameters a last round is handed to a mini-game with (no round number: it plays "Game"). */

@@ -1,8 +1,8 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, type Params } from '@angular/router';
-import type { Subscription } from 'rxjs';
 import { SessionService } from '../../services/session.service';
-import { ehSim, puloLigado } from '../regras/entrada';
+import { encaminharAoHub, puloLigado } from '../regras/entrada';
 import { CHAVES_SESSAO } from '../../services/chaves-sessao';
 
 /** The welcome menu: the question game, the contest mode, mind maps, flashcards and the menu skip. */
@@ -12,7 +12,15 @@ import { CHAVES_SESSAO } from '../../services/chaves-sessao';
   templateUrl: './start.page.html',
   styleUrls: ['./start.page.scss'],
 })
-export class StartPage implements OnInit, OnDestroy {
+export class StartPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly sessionService = inject(SessionService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** Created by the app's first navigation (a page is built while its navigation is still running). */
+  private readonly primeiraPagina = this.router.lastSuccessfulNavigation() === null;
+
   /** Target of "Game de Questões": the introduction until it is skipped, then the hub. */
   destino = '/tutorial';
   /** True while the start menu is shown (the skip toggle off). */
@@ -20,16 +28,8 @@ export class StartPage implements OnInit, OnDestroy {
   doMenu: unknown;
   loading = true;
 
-  private parametros: Subscription | null = null;
-
-  constructor(
-    private route: ActivatedRoute,
-    private router: Router,
-    private sessionService: SessionService,
-  ) {}
-
   ngOnInit(): void {
-    this.parametros = this.route.queryParams.subscribe((p) => void this.aplicarParametros(p));
+    this.route.queryParams.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((p) => void this.aplicarParametros(p));
     void this.lerIntroducao();
   }
 
@@ -37,18 +37,15 @@ export class StartPage implements OnInit, OnDestroy {
     void this.lerIntroducao();
   }
 
-  ngOnDestroy(): void {
-    this.parametros?.unsubscribe();
-  }
-
-  /** The start-menu skip forwards to the hub, unless the page was asked for with `menu`. */
+  /** The start-menu skip shows as on; it forwards to the hub only from the app's first page. */
   private async aplicarParametros(p: Params): Promise<void> {
-    this.doMenu = p['menu'];
+    this.doMenu = p['menu'] as unknown;
     try {
-      const guardado = await this.sessionService.getKey(CHAVES_SESSAO.comNovaIntroducao);
+      const guardado = await this.sessionService.getKey<unknown>(CHAVES_SESSAO.comNovaIntroducao);
       if (puloLigado(guardado)) {
         this.comIntroducao = false;
-        if (!ehSim(this.doMenu)) void this.router.navigate(['/comecar'], { skipLocationChange: true, replaceUrl: true });
+        if (encaminharAoHub(guardado, this.doMenu, this.primeiraPagina))
+          void this.router.navigate(['/comecar'], { skipLocationChange: true, replaceUrl: true });
       }
       this.loading = false;
     } catch (erro) {
@@ -58,7 +55,7 @@ export class StartPage implements OnInit, OnDestroy {
 
   private async lerIntroducao(): Promise<void> {
     try {
-      if (puloLigado(await this.sessionService.getKey(CHAVES_SESSAO.comIntroducao))) this.destino = '/comecar';
+      if (puloLigado(await this.sessionService.getKey<unknown>(CHAVES_SESSAO.comIntroducao))) this.destino = '/comecar';
       this.loading = false;
     } catch (erro) {
       console.error(erro);

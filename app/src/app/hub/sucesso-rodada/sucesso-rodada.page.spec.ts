@@ -1,25 +1,26 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { SessionService } from '../../services/session.service';
-import { DerrotaPage } from '../derrota/derrota.page';
 import { SucessoRodadaPage } from './sucesso-rodada.page';
 
 let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
 let router: { navigate: ReturnType<typeof vi.fn> };
 let usuario: unknown;
+let lerUsuario: Mock<() => Promise<unknown>>;
 
 beforeEach(() => {
   params = new BehaviorSubject(convertToParamMap({}));
-  router = { navigate: vi.fn(async () => true) };
+  router = { navigate: vi.fn(() => Promise.resolve(true)) };
   usuario = null;
+  lerUsuario = vi.fn(() => Promise.resolve(usuario));
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
       { provide: ActivatedRoute, useValue: { queryParamMap: params } },
       { provide: Router, useValue: router },
-      { provide: SessionService, useValue: { get: async () => usuario } },
+      { provide: SessionService, useValue: { get: lerUsuario } },
     ],
   });
 });
@@ -28,7 +29,9 @@ async function abrir<T extends { ngOnInit(): void }>(tipo: new () => T, p: Recor
   params.next(convertToParamMap(p));
   const page = TestBed.runInInjectionContext(() => new tipo());
   page.ngOnInit();
-  await new Promise((r) => setTimeout(r, 0));
+  // The page takes the stored user in its own callback on this read, which runs before this wait ends.
+  expect(lerUsuario).toHaveBeenCalledTimes(1);
+  await lerUsuario.mock.results[0].value;
   return page;
 }
 
@@ -62,32 +65,18 @@ describe('round result page', () => {
 
   it.each([
     [{ uid: '0' }, true],
+    [{ uid: '2024777' }, true],
     [{ uid: 'u1' }, false],
     [null, false],
   ])('the stored user %o sees the account note: %s', async (u, nota) => {
     usuario = u;
     const page = await abrir(SucessoRodadaPage, {});
+    expect(page.usuario).toEqual(u);
     expect(page.visitante).toBe(nota);
   });
 
   it('a rate that cannot be computed draws an empty ring with a dash', async () => {
     const page = await abrir(SucessoRodadaPage, { quantidadeAcertos: '0', quantidadeErros: '0' });
     expect([page.percentual, page.tituloAnel, page.outerStrokeColor]).toEqual([0, '–', '#00FF00']);
-  });
-});
-
-describe('defeat page', () => {
-  it.each([
-    ['ask-down', 'meteoro', '/assets/space/Meteors/Meteor_02-peq.png'],
-    ['ask-play', 'Mago da Morte', '/assets/img/morte-164.png'],
-    ['ask-game', 'Pedregulho', '/assets/img/pedregulho.png'],
-  ])('%s shows its hint', async (tipoDerrota, trecho, imagem) => {
-    const page = await abrir(DerrotaPage, { tipoDerrota });
-    expect(page.dica?.trechos.map((t) => t.texto).join('')).toContain(trecho);
-    expect(page.dica?.imagem).toBe(imagem);
-  });
-
-  it.each(['', 'ask-par', 'toString'])('%o shows no hint', async (tipoDerrota) => {
-    expect((await abrir(DerrotaPage, { tipoDerrota })).dica).toBeNull();
   });
 });

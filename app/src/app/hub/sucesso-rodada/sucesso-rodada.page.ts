@@ -4,6 +4,7 @@ import type { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type { Usuario } from '../../records';
 import { SessionService } from '../../services/session.service';
+import { ehVisitante } from '../../services/visitante';
 import { desligarDoHistorico } from '../../shell/historico';
 import { calcularResultado, COR_ANEL_INICIAL } from './resultado';
 
@@ -63,7 +64,7 @@ export class SucessoRodadaPage implements OnInit, OnDestroy {
   }
 
   get visitante(): boolean {
-    return this.usuario?.uid === '0';
+    return !!this.usuario && ehVisitante(this.usuario);
   }
 
   /** The ring's fill: a rate that cannot be computed draws an empty ring with a dash. */

@@ -23,11 +23,12 @@ export const ce = (n: number): QuestaoRodada => ({ ...structuredClone(certoErrad
 
 export class SessaoFalsa {
   readonly dados = new Map<string, unknown>();
-  async getKey<T>(k: string): Promise<T | null> {
-    return this.dados.has(k) ? (structuredClone(this.dados.get(k)) as T) : null;
+  getKey<T>(k: string): Promise<T | null> {
+    return Promise.resolve(this.dados.has(k) ? (structuredClone(this.dados.get(k)) as T) : null);
   }
-  async setKey(k: string, v: unknown) {
+  setKey(k: string, v: unknown): Promise<void> {
     this.dados.set(k, structuredClone(v));
+    return Promise.resolve();
   }
   get<T>() {
     return this.getKey<T>(CHAVES_SESSAO.usuario);
@@ -63,9 +64,12 @@ export class UsuariosFalsos {
 
 export class AcoesFalsas {
   readonly alertas: Array<[string, string]> = [];
-  presentAlertSimples = vi.fn(async (h: string, m: string) => void this.alertas.push([h, m]));
-  presentActionSheet = vi.fn(async () => undefined);
-  close = vi.fn(async (_host: unknown) => undefined);
+  presentAlertSimples = vi.fn((h: string, m: string) => {
+    this.alertas.push([h, m]);
+    return Promise.resolve();
+  });
+  presentActionSheet = vi.fn(() => Promise.resolve());
+  close = vi.fn((_host: unknown) => Promise.resolve());
 }
 
 export interface AlertaCriado {
@@ -78,7 +82,7 @@ export class CenarioRodada {
   readonly sessao = new SessaoFalsa();
   readonly usuarios = new UsuariosFalsos();
   readonly acoes = new AcoesFalsas();
-  readonly router = { navigate: vi.fn(async (_comandos: string[], _extras?: NavigationExtras) => true) };
+  readonly router = { navigate: vi.fn((_comandos: string[], _extras?: NavigationExtras) => Promise.resolve(true)) };
   /** What the bank service loads; null: no bank. */
   banco: BancoQuestoes | null = null;
   /** What the bank service finds in the device cache. */
@@ -101,7 +105,7 @@ export class CenarioRodada {
 
   /** The fakes; `router: false` leaves the router to the spec (a page with links needs a real one). */
   providers(opcoes: { router?: boolean } = {}): Provider[] {
-    const cenario = this;
+    const contaAtual = () => this.contaAtual;
     return [
       ...(opcoes.router === false ? [] : [{ provide: Router, useValue: this.router }]),
       { provide: SessionService, useValue: this.sessao },
@@ -113,22 +117,30 @@ export class CenarioRodada {
       {
         provide: BancoQuestoesService,
         useValue: {
-          carregar: async () => (this.banco ? { banco: structuredClone(this.banco), origem: 'asset' } : null),
+          carregar: () => Promise.resolve(this.banco ? { banco: structuredClone(this.banco), origem: 'asset' } : null),
           lerCache: () => this.cache,
         },
       },
-      { provide: FilesClient, useValue: { ref: () => ({ getDownloadURL: async () => 'http://x/y.png' }) } },
-      { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
+      { provide: FilesClient, useValue: { ref: () => ({ getDownloadURL: () => Promise.resolve('http://x/y.png') }) } },
+      {
+        provide: LoadingController,
+        useValue: { create: () => Promise.resolve({ present: () => Promise.resolve(), dismiss: () => Promise.resolve(true) }) },
+      },
       {
         provide: AlertController,
-        useValue: { create: async (o: AlertaCriado) => (this.alertasCriados.push(o), { present: async () => undefined }) },
+        useValue: {
+          create: (o: AlertaCriado) => {
+            this.alertasCriados.push(o);
+            return Promise.resolve({ present: () => Promise.resolve() });
+          },
+        },
       },
       { provide: AcoesQuestaoService, useValue: this.acoes },
       {
         provide: AuthClient,
         useValue: {
           get currentUser() {
-            return cenario.contaAtual;
+            return contaAtual();
           },
         },
       },
@@ -138,7 +150,7 @@ export class CenarioRodada {
 
 /** A signed-in player mid-phase (10 lives, 100 points, streak 3, two rounds of phase 2 done). */
 export const jogador = (campos: Partial<Usuario> = {}): Usuario =>
-  novoJogador({ email: 'u1@x', displayName: 'U', vidas: 10, pontos: 100, sequencias: 3, progresso: ['1-1-2[*]2'], ...campos }) as Usuario;
+  novoJogador({ email: 'u1@x', displayName: 'U', vidas: 10, pontos: 100, sequencias: 3, progresso: ['1-1-2[*]2'], ...campos });
 
 export const VISITANTE = jogadorVisitante({ email: 'v@x', pontos: 40 }) as Usuario;
 

@@ -1,6 +1,6 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, ViewEncapsulation } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnDestroy, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, type Params } from '@angular/router';
-import type { Subscription } from 'rxjs';
 import type Swiper from 'swiper';
 import { SessionService } from '../../services/session.service';
 import { ehSim, puloLigado } from '../regras/entrada';
@@ -16,6 +16,11 @@ import { CHAVES_SESSAO } from '../../services/chaves-sessao';
   encapsulation: ViewEncapsulation.None,
 })
 export class TutorialPage implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly sessionService = inject(SessionService);
+  private readonly destroyRef = inject(DestroyRef);
+
   /** Target of the play buttons: the discipline choice, or the hub once a discipline is stored. */
   destino = '/disciplina';
   /** True while the introduction is shown (the skip toggle off). */
@@ -24,13 +29,6 @@ export class TutorialPage implements OnInit, OnDestroy {
   loading = true;
 
   private slider: Swiper | null = null;
-  private parametros: Subscription | null = null;
-
-  constructor(
-    private route: ActivatedRoute,
-    private router: Router,
-    private sessionService: SessionService,
-  ) {}
 
   @ViewChild('slider')
   set elementoSlider(ref: ElementRef<HTMLElement> | undefined) {
@@ -39,7 +37,7 @@ export class TutorialPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.parametros = this.route.queryParams.subscribe((p) => void this.aplicarParametros(p));
+    this.route.queryParams.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((p) => void this.aplicarParametros(p));
     // Opening the introduction ends contest mode.
     void this.sessionService.setKey(CHAVES_SESSAO.concurso, null);
     void this.lerDisciplina();
@@ -50,7 +48,6 @@ export class TutorialPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.parametros?.unsubscribe();
     this.slider?.destroy(true, true);
     this.slider = null;
   }
