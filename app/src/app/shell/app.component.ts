@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, NgZone, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { AlertController, NavController, Platform } from '@ionic/angular/lazy';
@@ -27,6 +27,7 @@ import {
   MENSAGEM_BUG,
   type ItemDisciplina,
 } from './menu';
+import { quandoCarregada, quandoDesenhada } from './preload-ocioso';
 
 /** The root: page outlet, the two side menus and the hardware back button. */
 @Component({
@@ -47,6 +48,12 @@ export class AppComponent {
   private readonly configService = inject(ConfigService);
   private readonly userService = inject(UserService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly zone = inject(NgZone);
+
+  /** The first page drawn (waited for outside Angular, so that its polling runs no change detection). */
+  private readonly primeiraPagina = this.zone.runOutsideAngular(() => quandoCarregada().then(() => quandoDesenhada()));
+  /** The side menus' contents are drawn after the first page instead of competing with it. */
+  menusProntos = false;
 
   usuario: Usuario = {} as Usuario;
   logado = false;
@@ -74,6 +81,12 @@ export class AppComponent {
     this.initializeApp();
     this.preencherDisciplinas();
     this.acompanharConta();
+    void this.primeiraPagina.then(() => this.zone.run(() => this.mostrarMenus()));
+  }
+
+  /** Draws the menus' contents (after the first page, or at once when a menu opens before it). */
+  mostrarMenus(): void {
+    this.menusProntos = true;
   }
 
   initializeApp(): void {
