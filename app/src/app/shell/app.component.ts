@@ -27,7 +27,7 @@ import {
   MENSAGEM_BUG,
   type ItemDisciplina,
 } from './menu';
-import { quandoCarregada, quandoDesenhada } from './preload-ocioso';
+import { quandoCarregada, quandoDesenhada, quandoQuieta } from './preload-ocioso';
 
 /** The root: page outlet, the two side menus and the hardware back button. */
 @Component({
@@ -50,9 +50,16 @@ export class AppComponent {
   private readonly destroyRef = inject(DestroyRef);
   private readonly zone = inject(NgZone);
 
-  /** The first page drawn (waited for outside Angular, so that its polling runs no change detection). */
-  private readonly primeiraPagina = this.zone.runOutsideAngular(() => quandoCarregada().then(() => quandoDesenhada()));
-  /** The side menus' contents are drawn after the first page instead of competing with it. */
+  /**
+   * The first page drawn and its fetches over (waited for outside Angular, so that the polling runs no
+   * change detection).
+   */
+  private readonly primeiraPagina = this.zone.runOutsideAngular(() =>
+    quandoCarregada()
+      .then(() => quandoDesenhada())
+      .then(() => quandoQuieta()),
+  );
+  /** The side menus' contents (with their icons) are drawn after the first page instead of competing with it. */
   menusProntos = false;
 
   usuario: Usuario = {} as Usuario;
@@ -84,7 +91,7 @@ export class AppComponent {
     void this.primeiraPagina.then(() => this.zone.run(() => this.mostrarMenus()));
   }
 
-  /** Draws the menus' contents (after the first page, or at once when a menu opens before it). */
+  /** Draws the menus' contents (after the first page, or at once when a menu starts opening before that). */
   mostrarMenus(): void {
     this.menusProntos = true;
   }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { firstValueFrom, of, Subject, throwError, type Observable } from 'rxjs';
-import { FilaOciosa, PreloadOcioso, quandoCarregada, quandoDesenhada, quandoOcioso } from './preload-ocioso';
+import { FilaOciosa, PreloadOcioso, quandoCarregada, quandoDesenhada, quandoOcioso, quandoQuieta } from './preload-ocioso';
 
 /** A promise with its resolver outside. */
 function adiado(): { promise: Promise<void>; resolver: () => void } {
@@ -178,6 +178,31 @@ describe('quandoDesenhada', () => {
     await espera;
     expect(feito).toBe(true);
     p.remover();
+  });
+});
+
+describe('quandoQuieta', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** Resources counted as they come: one more at each of the given moments (ms from the start). */
+  function recursos(momentos: number[]): () => number {
+    const inicio = Date.now();
+    return () => momentos.filter((t) => Date.now() - inicio >= t).length;
+  }
+
+  it.each([
+    { caso: 'nothing more is fetched', momentos: [], espera: 600 },
+    { caso: 'fetches stop after a while', momentos: [100, 300, 1000], espera: 1600 },
+    { caso: 'fetches never stop (its limit)', momentos: Array.from({ length: 100 }, (_, i) => i * 150), espera: 8000 },
+  ])('is done once the page has gone quiet: $caso', async ({ momentos, espera }) => {
+    vi.useFakeTimers();
+    let feito = false;
+    const p = quandoQuieta(recursos(momentos), 600, 8000, 200).then(() => (feito = true));
+    await vi.advanceTimersByTimeAsync(espera - 200);
+    expect(feito).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    await p;
+    expect(feito).toBe(true);
   });
 });
 

@@ -37,6 +37,34 @@ export function quandoDesenhada(raiz: ParentNode = document, limiteMs = 5000, pa
 }
 
 /**
+ * Waits until no new resource has been fetched for `silencioMs` (the page has what it asked for), or
+ * `limiteMs` at most; looks every `passoMs`.
+ */
+export function quandoQuieta(
+  contar: () => number = () => performance.getEntriesByType('resource').length,
+  silencioMs = 1500,
+  limiteMs = 10_000,
+  passoMs = 200,
+): Promise<void> {
+  return new Promise((ok) => {
+    const inicio = Date.now();
+    let visto = contar();
+    let desde = inicio;
+    const olhar = () => {
+      const agora = Date.now();
+      const n = contar();
+      if (n !== visto) {
+        visto = n;
+        desde = agora;
+      }
+      if (agora - desde >= silencioMs || agora - inicio >= limiteMs) ok();
+      else setTimeout(olhar, passoMs);
+    };
+    setTimeout(olhar, passoMs);
+  });
+}
+
+/**
  * Runs background loads a few at a time, each once `pronto` has emitted and the browser is idle, so
  * that they follow the first page instead of competing with it.
  */
