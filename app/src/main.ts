@@ -2,11 +2,10 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { environment } from './environments/environment';
 import { AppModule } from './app/shell/app.module';
-import { quandoCarregada, quandoDesenhada, quandoOcioso } from './app/shell/preload-ocioso';
+import { quandoOcioso, quandoPrimeiraDesenhada } from './app/shell/preload-ocioso';
 
 // Browser versions of the camera, its modal, the action sheet and the toast, once the first page is drawn.
-void quandoCarregada()
-  .then(() => quandoDesenhada())
+void quandoPrimeiraDesenhada()
   .then(() => quandoOcioso())
   .then(() => import('@ionic/pwa-elements/loader'))
   .then((m) => m.defineCustomElements(window));

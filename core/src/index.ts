@@ -10,3 +10,4 @@ export * from './perfil.js';
 export * from './usuario.js';
 export * from './arvores.js';
 export * from './rodadas.js';
+export * from './fotos.js';

@@ -1,24 +1,21 @@
 // Profile photos: "fotos/<uid>.png" is stored together with its resized copies beside it,
 // "<uid>_250x250.png" and "<uid>_100x100.png" (PNG, the picture cropped to the square). A picture that
 // cannot be decoded is refused before anything is written.
+import { LADOS_COPIAS_FOTO, caminhoCopiaFoto } from '@vencora/core';
 import sharp from 'sharp';
 import { HttpError } from '../web/errors.js';
 
 export const PHOTO_FOLDER = 'fotos';
 
-/** Sides of the square copies, largest first. */
-export const COPY_SIZES = [250, 100] as const;
+/** Sides of the square copies, largest first, and their names: core's rule, which the app shares. */
+export const COPY_SIZES = LADOS_COPIAS_FOTO;
+export const copyName = caminhoCopiaFoto;
 
 /** Decoding stops above this many pixels (about a 48-megapixel camera), so a tiny file cannot claim a huge picture. */
 const MAX_INPUT_PIXELS = 50_000_000;
 
 /** Formats taken as a profile photo, with the content type the original is stored under. */
 const ACCEPTED: Record<string, string> = { png: 'image/png', jpeg: 'image/jpeg' };
-
-/** "u.png" → "u_250x250.png". */
-export function copyName(name: string, size: number): string {
-  return name.replace(/\.png$/, `_${size}x${size}.png`);
-}
 
 /** Whether a canonical path is a profile photo as uploaded: "fotos/<name>.png", right in the folder. */
 export function isProfilePhoto(path: string): boolean {

@@ -1,4 +1,4 @@
-import { ehGerente } from '@vencora/core';
+import { caminhoCopiaFoto, ehGerente, LADOS_COPIAS_FOTO } from '@vencora/core';
 import moment from 'moment';
 import { StorageError } from '../platform/files';
 import 'moment/locale/pt-br';
@@ -20,13 +20,8 @@ export function caminhoFotoPerfil(uid: string): string {
   return `fotos/${uid}.png`;
 }
 
-/** Sides of the square copies that the file store makes of a profile photo, beside it. */
-export const LADOS_COPIAS_FOTO = [250, 100] as const;
-
-/** "fotos/<uid>.png" → "fotos/<uid>_250x250.png": a resized copy, as the file store names it. */
-export function caminhoCopiaFoto(caminho: string, lado: number): string {
-  return caminho.replace(/\.png$/, `_${lado}x${lado}.png`);
-}
+/** The copies' naming is the file store's, kept in core. */
+export { caminhoCopiaFoto, LADOS_COPIAS_FOTO };
 
 /**
  * The address of the 250x250 copy of an uploaded photo, from the upload's download address: the

@@ -27,7 +27,7 @@ import {
   MENSAGEM_BUG,
   type ItemDisciplina,
 } from './menu';
-import { quandoCarregada, quandoDesenhada, quandoQuieta } from './preload-ocioso';
+import { quandoPrimeiraDesenhada, quandoQuieta } from './preload-ocioso';
 
 /** The root: page outlet, the two side menus and the hardware back button. */
 @Component({
@@ -54,11 +54,7 @@ export class AppComponent {
    * The first page drawn and its fetches over (waited for outside Angular, so that the polling runs no
    * change detection).
    */
-  private readonly primeiraPagina = this.zone.runOutsideAngular(() =>
-    quandoCarregada()
-      .then(() => quandoDesenhada())
-      .then(() => quandoQuieta()),
-  );
+  private readonly primeiraPagina = this.zone.runOutsideAngular(() => quandoPrimeiraDesenhada().then(() => quandoQuieta()));
   /** The side menus' contents (with their icons) are drawn after the first page instead of competing with it. */
   menusProntos = false;
 

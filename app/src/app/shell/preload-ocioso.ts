@@ -36,6 +36,16 @@ export function quandoDesenhada(raiz: ParentNode = document, limiteMs = 5000, pa
   });
 }
 
+let primeiraDesenhada: Promise<void> | null = null;
+
+/**
+ * The window has loaded and the first page is drawn: one wait shared by everything that follows the first
+ * page (started by main.ts before the app, so its polling runs outside Angular).
+ */
+export function quandoPrimeiraDesenhada(): Promise<void> {
+  return (primeiraDesenhada ??= quandoCarregada().then(() => quandoDesenhada()));
+}
+
 /**
  * Waits until no new resource has been fetched for `silencioMs` (the page has what it asked for), or
  * `limiteMs` at most; looks every `passoMs`.
@@ -126,7 +136,6 @@ export class PreloadOcioso implements PreloadingStrategy {
 
   private async esperarPrimeiraPagina(): Promise<void> {
     if (!this.router.navigated) await firstValueFrom(this.router.events.pipe(filter((e) => e instanceof NavigationEnd)));
-    await quandoCarregada();
-    await quandoDesenhada();
+    await quandoPrimeiraDesenhada();
   }
 }
