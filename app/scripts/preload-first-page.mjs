@@ -1,26 +1,14 @@
 // After a production build: adds to index.html a modulepreload link for every script the first page
 // needs before it paints, so that the browser fetches them at once instead of discovering them one
-// import after another: every initial chunk (the builder links only the first ten), the Ionic parts
-// the shell and the start page draw (Ionic loads them lazily, after the app has started) and the start
-// page itself. Reads the build's stats.json (ng build --stats-json).
+// import after another: every initial chunk (the builder links only the first ten) and the start page
+// with the chunks it imports. Reads the build's stats.json (ng build --stats-json).
 //   node scripts/preload-first-page.mjs [output folder]   (default: www/production)
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** Lazy entries the first page waits for, by the end of their source path. */
-const FIRST_PAGE = [
-  /@ionic\/core\/dist\/esm\/ion-app_8\.entry\.js$/,
-  /@ionic\/core\/dist\/esm\/ion-menu_3\.entry\.js$/,
-  /@ionic\/core\/dist\/esm\/ion-item_8\.entry\.js$/,
-  /@ionic\/core\/dist\/esm\/ion-button_2\.entry\.js$/,
-  /@ionic\/core\/dist\/esm\/ion-avatar_3\.entry\.js$/,
-  /@ionic\/core\/dist\/esm\/ion-ripple-effect\.entry\.js$/,
-  /@ionic\/core\/dist\/esm\/ion-split-pane\.entry\.js$/,
-  /@ionic\/core\/dist\/esm\/ion-spinner\.entry\.js$/,
-  /@ionic\/core\/dist\/esm\/ion-backdrop\.entry\.js$/,
-  /src\/app\/hub\/start\/start\.module\.ts$/,
-];
+const FIRST_PAGE = [/src\/app\/hub\/start\/start\.module\.ts$/];
 
 const out = process.argv[2] ?? fileURLToPath(new URL('../www/production', import.meta.url));
 const stats = JSON.parse(readFileSync(join(out, 'stats.json'), 'utf8'));

@@ -4,8 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { NgZone } from '@angular/core';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { AlertController, LoadingController } from '@ionic/angular/lazy';
-import { IonicStorageModule } from '@ionic/storage-angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { BehaviorSubject } from 'rxjs';
 import { inject as provided, vi } from 'vitest';
 import NodeWebSocket from 'ws';
@@ -13,6 +13,7 @@ import { lastMail } from '@vencora/test-support/outbox';
 import { AuthClient } from '../src/app/platform/auth';
 import { DB_WEBSOCKET, Database } from '../src/app/platform/database';
 import { SERVER_BASE_URL } from '../src/app/platform/server-url';
+import { provideArmazenamento } from '../src/app/services/armazenamento';
 import { AuthService } from '../src/app/services/auth.service';
 import { SessionService } from '../src/app/services/session.service';
 import { UserService } from '../src/app/services/user.service';
@@ -33,8 +34,8 @@ export function app(consultas: Record<string, string> = {}, rota: Record<string,
   const alertas: Array<{ message?: string; buttons?: unknown[] }> = [];
   const parametros = new BehaviorSubject(convertToParamMap(consultas));
   TestBed.configureTestingModule({
-    imports: [IonicStorageModule.forRoot({ name: `__contas_${Math.random()}` })],
     providers: [
+      provideArmazenamento(`__contas_${Math.random()}`),
       provideHttpClient(withFetch()),
       { provide: SERVER_BASE_URL, useValue: serverUrl },
       { provide: DB_WEBSOCKET, useValue: NodeWebSocket as unknown as typeof WebSocket },

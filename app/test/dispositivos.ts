@@ -3,12 +3,12 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { EnvironmentInjector, Injector, type Provider, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicStorageModule } from '@ionic/storage-angular';
 import type { Observable } from 'rxjs';
 import { inject as provided } from 'vitest';
 import NodeWebSocket from 'ws';
 import { mintToken } from '@vencora/test-support/tokens';
 import { DB_WEBSOCKET, Database } from '../src/app/platform/database';
+import { provideArmazenamento } from '../src/app/services/armazenamento';
 import { SERVER_BASE_URL } from '../src/app/platform/server-url';
 import { TokenStore } from '../src/app/platform/token-store';
 
@@ -22,8 +22,8 @@ export const unico = (prefixo: string) => `${prefixo}${Date.now().toString(36)}$
 export function configurarModulo(opcoes: { ia?: boolean; providers?: Provider[] } = {}): void {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
-    imports: [IonicStorageModule.forRoot({ name: unico('__servicos_') })],
     providers: [
+      provideArmazenamento(unico('__servicos_')),
       provideHttpClient(withFetch()),
       { provide: SERVER_BASE_URL, useValue: provided(opcoes.ia ? 'serverUrlIa' : 'serverUrl') },
       // jsdom's own WebSocket does not run under Node's event classes; the ws package speaks the same API.

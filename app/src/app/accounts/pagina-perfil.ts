@@ -1,7 +1,7 @@
 import { Directive, NgZone, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import type { Subscription } from 'rxjs';
 import type { UploadResult } from '../platform/files';
 import type { Usuario } from '../records';

@@ -1,14 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController } from '@ionic/angular/lazy';
-import { IonicStorageModule } from '@ionic/storage-angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { inject as provided } from 'vitest';
 import NodeWebSocket from 'ws';
 import { AuthClient, type AuthUser } from '../platform/auth';
 import { DB_WEBSOCKET, Database } from '../platform/database';
 import { DocumentsClient } from '../platform/documents';
 import { SERVER_BASE_URL } from '../platform/server-url';
+import { provideArmazenamento } from './armazenamento';
 import { AuthService, CHAVE_USUARIO_LOCAL } from './auth.service';
 import { SessionService } from './session.service';
 import { UserService } from './user.service';
@@ -28,8 +29,8 @@ function boot() {
   const alertas: unknown[] = [];
   const avisos: unknown[] = [];
   TestBed.configureTestingModule({
-    imports: [IonicStorageModule.forRoot({ name: `__auth_${Math.random()}` })],
     providers: [
+      provideArmazenamento(`__auth_${Math.random()}`),
       provideHttpClient(withFetch()),
       { provide: SERVER_BASE_URL, useValue: serverUrl },
       { provide: DB_WEBSOCKET, useValue: NodeWebSocket as unknown as typeof WebSocket },
@@ -234,10 +235,13 @@ describe('AuthService Google sign-in', () => {
     await app.client.restore();
     vi.spyOn(window, 'open').mockReturnValue(null);
     await app.service.NativeLoginGoogle();
-    expect(app.avisos).toEqual([
-      expect.objectContaining({ message: 'Aguarde...', spinner: 'bubbles', duration: 3000 }),
-      expect.objectContaining({ message: 'error >>O navegador bloqueou a janela de login. Permita pop-ups e tente novamente.', duration: 3000 }),
-    ]);
+    // The notices open once the loading controller is fetched.
+    await vi.waitFor(() =>
+      expect(app.avisos).toEqual([
+        expect.objectContaining({ message: 'Aguarde...', spinner: 'bubbles', duration: 3000 }),
+        expect.objectContaining({ message: 'error >>O navegador bloqueou a janela de login. Permita pop-ups e tente novamente.', duration: 3000 }),
+      ]),
+    );
     expect(app.navegar).not.toHaveBeenCalled();
   });
 });

@@ -3,13 +3,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { novoUsuarioGoogle } from '@vencora/core';
-import { AlertController, LoadingController } from '@ionic/angular/lazy';
 import { Observable } from 'rxjs';
 import { AuthClient, type AuthUser, type UserCredential } from '../platform/auth';
 import { DocumentsClient } from '../platform/documents';
 import { fieldsOf } from '../platform/json-fields';
 import type { Usuario } from '../records';
 import { desligarDoHistorico } from '../shell/historico';
+import { sobDemanda } from '../shell/sob-demanda';
 import { SessionService } from './session.service';
 import { UserService } from './user.service';
 
@@ -39,8 +39,8 @@ export class AuthService {
   private readonly sessionService = inject(SessionService);
   private readonly router = inject(Router);
   private readonly ngZone = inject(NgZone);
-  private readonly loadingController = inject(LoadingController);
-  private readonly alertController = inject(AlertController);
+  private readonly avisos = sobDemanda(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
+  private readonly alertas = sobDemanda(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
 
   constructor() {
     this.ngFireAuth.authState.pipe(takeUntilDestroyed()).subscribe((user) => {
@@ -104,7 +104,7 @@ export class AuthService {
   async PasswordRecover(passwordResetEmail: string): Promise<void> {
     try {
       await this.ngFireAuth.sendPasswordResetEmail(passwordResetEmail);
-      const alert = await this.alertController.create({
+      const alert = await (await this.alertas()).create({
         mode: 'ios',
         header: 'Atenção!',
         subHeader: '',
@@ -202,7 +202,7 @@ export class AuthService {
   }
 
   private async mostrarAviso(message: string, spinner?: 'bubbles'): Promise<void> {
-    const aviso = await this.loadingController.create({ message, duration: 3000, ...(spinner ? { spinner } : { spinner: null }) });
+    const aviso = await (await this.avisos()).create({ message, duration: 3000, ...(spinner ? { spinner } : { spinner: null }) });
     await aviso.present();
   }
 }

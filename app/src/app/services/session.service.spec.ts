@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicStorageModule, Storage } from '@ionic/storage-angular';
+import type { Storage } from '@ionic/storage';
 import { firstValueFrom } from 'rxjs';
+import { ARMAZENAMENTO, provideArmazenamento } from './armazenamento';
 import { SessionService } from './session.service';
 
 describe('SessionService', () => {
@@ -9,11 +10,10 @@ describe('SessionService', () => {
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      imports: [IonicStorageModule.forRoot({ name: `__test_${Math.random()}` })],
+      providers: [provideArmazenamento(`__test_${Math.random()}`)],
     });
     service = TestBed.inject(SessionService);
-    storage = TestBed.inject(Storage);
-    await storage.create();
+    storage = await TestBed.inject(ARMAZENAMENTO);
   });
 
   it('stores every key behind the "[vencora]" prefix, with no separator', async () => {

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import type { Storage } from '@ionic/storage';
 import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { ARMAZENAMENTO } from './armazenamento';
 import { CHAVES_SESSAO } from './chaves-sessao';
 
 /** Values kept on the device, every key behind the "[<app name>]" prefix, and the four session flags. */
@@ -14,7 +15,7 @@ export class SessionService {
   readonly isUserLoggedInCargo = new BehaviorSubject<string>('');
   readonly isUserGaming = new BehaviorSubject<boolean>(false);
 
-  private readonly ready: Promise<Storage> = inject(Storage).create();
+  private readonly ready: Promise<Storage> = inject(ARMAZENAMENTO);
 
   async setKey(key: string, value: unknown): Promise<void> {
     const store = await this.ready;

@@ -1,7 +1,8 @@
 import { Component, DestroyRef, NgZone, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { AlertController, NavController, Platform } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
@@ -27,6 +28,7 @@ import {
   MENSAGEM_BUG,
   type ItemDisciplina,
 } from './menu';
+import { sobDemanda } from './sob-demanda';
 import { quandoPrimeiraDesenhada, quandoQuieta } from './preload-ocioso';
 
 /** The root: page outlet, the two side menus and the hardware back button. */
@@ -43,7 +45,7 @@ export class AppComponent {
   private readonly authClient = inject(AuthClient);
   private readonly navCtrl = inject(NavController);
   private readonly disciplinaService = inject(DisciplinaService);
-  private readonly alertController = inject(AlertController);
+  private readonly alertas = sobDemanda(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
   private readonly authService = inject(AuthService);
   private readonly configService = inject(ConfigService);
   private readonly userService = inject(UserService);
@@ -271,7 +273,7 @@ export class AppComponent {
   }
 
   async presentAlertBug(header: string, subHeader: string, message: string): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (await this.alertas()).create({
       mode: 'ios',
       header,
       subHeader,

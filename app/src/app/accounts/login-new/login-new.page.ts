@@ -1,7 +1,7 @@
 import { Component, DestroyRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { take, type Subscription } from 'rxjs';
 import { novoUsuarioEmail } from '@vencora/core';
 import type { AuthUser } from '../../platform/auth';

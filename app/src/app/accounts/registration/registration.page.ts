@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { novoUsuarioEmail } from '@vencora/core';
 import type { Usuario } from '../../records';
 import { AuthService } from '../../services/auth.service';

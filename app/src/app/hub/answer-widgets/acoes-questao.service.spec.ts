@@ -1,6 +1,7 @@
 // The shared openers with fake overlay controllers: a test taps the buttons the page would show.
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, AlertController, ModalController } from '@ionic/angular/lazy';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { Usuario } from '../../records';
 import { QuestaoService } from '../../services/questao.service';
@@ -8,6 +9,7 @@ import { SessionService } from '../../services/session.service';
 import { certoErrado } from '../testing/banco.fixture';
 import { AcoesQuestaoService, MENSAGEM_CADERNO_SEM_CONTA, MENSAGEM_ERRO_RELATO, type HostQuestao } from './acoes-questao.service';
 import { ControleRespostas } from './respostas';
+import { AppModalController } from '../../shell/overlays';
 
 interface Botao {
   text: string;
@@ -90,7 +92,7 @@ beforeEach(() => {
     providers: [
       { provide: AlertController, useValue: controlador('alerta') },
       { provide: ActionSheetController, useValue: controlador('folha') },
-      { provide: ModalController, useValue: controlador('modal') },
+      { provide: AppModalController, useValue: controlador('modal') },
       { provide: QuestaoService, useValue: { createErro: criarErro } },
       {
         provide: SessionService,

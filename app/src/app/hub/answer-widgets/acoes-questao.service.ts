@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController, AlertController, ModalController } from '@ionic/angular/lazy';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
 import type { Comentario, Usuario } from '../../records';
 import { QuestaoService, type ResumoQuestao } from '../../services/questao.service';
 import { SessionService } from '../../services/session.service';
@@ -11,6 +12,7 @@ import { ModalRegerarPage } from '../../study-material/modal-regerar/modal-reger
 import { preencherInputsReportarErro } from './erro-questao';
 import type { ControleRespostas, VarianteRespostas } from './respostas';
 import { chaveComentario, chaveQuestao } from '../../services/chaves-sessao';
+import { AppModalController } from '../../shell/overlays';
 
 /** The question a page shows, as the widgets' openers read it. */
 export interface QuestaoDoHost {
@@ -59,7 +61,7 @@ export const MENSAGEM_ERRO_RELATO = 'Não foi possível enviar o seu relato. Ver
 export class AcoesQuestaoService {
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly alertController = inject(AlertController);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(AppModalController);
   private readonly sessionService = inject(SessionService);
   private readonly questaoService = inject(QuestaoService);
 

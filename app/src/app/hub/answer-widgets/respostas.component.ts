@@ -1,5 +1,7 @@
 import { Component, Input } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
 import { limparHTML } from '../rodada/banco';
 import { HtmlQuestaoPipe } from './html-questao';
 import { letraOpcao, type ControleRespostas, type OpcaoResposta } from './respostas';
@@ -11,7 +13,7 @@ import { letraOpcao, type ControleRespostas, type OpcaoResposta } from './respos
 @Component({
   selector: 'app-respostas',
   standalone: true,
-  imports: [IonicModule, HtmlQuestaoPipe],
+  imports: [IonBadge, IonButton, IonInput, HtmlQuestaoPipe],
   template: `
     @switch (controle.tipo) {
       @case (5) {

@@ -1,5 +1,8 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ControleRespostas } from './respostas';
 
 /**
@@ -9,7 +12,7 @@ import type { ControleRespostas } from './respostas';
 @Component({
   selector: 'app-rodape-resposta',
   standalone: true,
-  imports: [IonicModule],
+  imports: [IonButton, IonIcon, IonText, IonToolbar],
   template: `
     <ion-toolbar>
       @if (controle.variante === 'rodada' && controle.questaoEmRevisao) {

@@ -1,7 +1,8 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, type ParamMap } from '@angular/router';
-import { ActionSheetController, AlertController, ModalController } from '@ionic/angular/lazy';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { EMPTY, catchError, of, switchMap, type Observable } from 'rxjs';
 import type { EntradaLista } from '../../platform/database';
 import type { Usuario } from '../../records';
@@ -18,6 +19,7 @@ import {
   textoRodadaLegada,
   type QuestaoLegada,
 } from './rodada-legada';
+import { AppModalController } from '../../shell/overlays';
 
 /** The choices of this page's error report. */
 export const ESCOLHAS_ERRO = [
@@ -47,7 +49,7 @@ export class AskPage implements OnInit {
   private readonly sessionService = inject(SessionService);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly alertController = inject(AlertController);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(AppModalController);
 
   readonly controle = new ControleRespostas('rodada');
 

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AulaPage } from './aula.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: AulaPage }])],
+  imports: [CommonModule, IonContent, IonSpinner, RouterModule.forChild([{ path: '', component: AulaPage }])],
   declarations: [AulaPage],
 })
 export class AulaPageModule {}

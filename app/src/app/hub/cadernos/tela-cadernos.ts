@@ -1,6 +1,6 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ToastController } from '@ionic/angular/lazy';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { BehaviorSubject, Subscription, combineLatest } from 'rxjs';
 import type { Usuario } from '../../records';
 import { DisciplinaService } from '../../services/disciplina.service';

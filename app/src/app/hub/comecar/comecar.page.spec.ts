@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController, PopoverController, type AlertButton } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertButton } from '@ionic/angular';
 import { Subject, of } from 'rxjs';
 import { PopoverAssuntoComponent } from '../popover-assunto/popover-assunto.component';
 import { ComecarPage } from './comecar.page';
 import { HubEstadoService, estadoInicial, type AvisoHub, type ToqueAnel } from './hub-estado.service';
+import { AppPopoverController } from '../../shell/overlays';
 
 // What the page adds to the hub's state: it shows the hub's alerts (with the unlock offer and the
 // crowdfunding link) and opens the subject popover of an open ring.
@@ -26,7 +28,7 @@ function montar() {
       { provide: ActivatedRoute, useValue: { queryParams: of({}) } },
       { provide: Router, useValue: {} },
       { provide: AlertController, useValue: { create: (o: (typeof alertas)[0]) => (alertas.push(o), Promise.resolve({ present: () => Promise.resolve() })) } },
-      { provide: PopoverController, useValue: { create: (o: (typeof popovers)[0]) => (popovers.push(o), Promise.resolve({ present: () => Promise.resolve() })) } },
+      { provide: AppPopoverController, useValue: { create: (o: (typeof popovers)[0]) => (popovers.push(o), Promise.resolve({ present: () => Promise.resolve() })) } },
     ],
   });
   const pagina = TestBed.runInInjectionContext(() => new ComecarPage());

@@ -2,7 +2,8 @@ import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
-import { AlertController, PopoverController, type AlertButton } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertButton } from '@ionic/angular';
 import { FASE_ESPECIAL } from '@vencora/core';
 import type { CircleProgressOptions } from 'ng-circle-progress';
 import { linkWhatsApp } from '../../shell/menu';
@@ -12,6 +13,7 @@ import { linkSeguro } from '../regras/configuracao';
 import { ajustarTitulo, textoOferta } from '../regras/grade';
 import { AREA_EDUCACIONAL } from '../regras/links';
 import { HubEstadoService, toqueDoAnel, toqueEspecial, type AvisoHub, type ToqueAnel } from './hub-estado.service';
+import { AppPopoverController } from '../../shell/overlays';
 
 export const MENSAGEM_BUG_HUB = 'Olá, gostaria de informar um erro no App Vencora.';
 
@@ -28,7 +30,7 @@ export class ComecarPage {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly alertController = inject(AlertController);
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(AppPopoverController);
 
   /** What every ring of the grid shares; each ring sets its percent, picture and colours. */
   protected readonly anel = {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, type Params } from '@angular/router';
-import { AlertController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { of } from 'rxjs';
 import { DisciplinaService } from '../../services/disciplina.service';
 import { SessionService } from '../../services/session.service';

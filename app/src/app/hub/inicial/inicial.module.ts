@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { InicialPage } from './inicial.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: InicialPage }])],
+  imports: [CommonModule, IonButton, IonContent, IonIcon, RouterModule.forChild([{ path: '', component: InicialPage }])],
   declarations: [InicialPage],
 })
 export class InicialPageModule {}

@@ -1,5 +1,18 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { QuestaoService } from '../../services/questao.service';
 import type { QuestaoCaderno } from '../../services/user.service';
@@ -17,7 +30,7 @@ export const MENSAGEM_QUESTAO_AUSENTE = 'Não encontramos essa questão para gua
 @Component({
   selector: 'app-modal-caderno',
   standalone: true,
-  imports: [IonicModule, NovoCadernoComponent],
+  imports: [IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonSpinner, IonTitle, IonToolbar, NovoCadernoComponent],
   templateUrl: 'modal-caderno.page.html',
   styleUrls: ['modal-caderno.page.scss'],
 })

@@ -1,24 +1,28 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, type NavigationExtras } from '@angular/router';
-import { IonicModule, PopoverController } from '@ionic/angular/lazy';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonList } from '@ionic/angular/ion-list';
 import { isValidKey } from '@vencora/core';
 import type { DestinoRodada } from '../../records';
 import { AssuntoService } from '../../services/assunto.service';
 import { desligarDoHistorico } from '../../shell/historico';
 import { parametrosRodada, telaPopover, temAula, type TelaPopover } from '../regras/rodada';
+import { AppPopoverController } from '../../shell/overlays';
 
 /** The subject menu over the hub: the next round, replays, lesson, summary, flashcards and mind maps. */
 @Component({
   selector: 'app-popover',
   standalone: true,
-  imports: [IonicModule],
+  imports: [IonBadge, IonButton, IonContent, IonList],
   templateUrl: './popover-assunto.component.html',
   styleUrls: ['./popover-assunto.component.scss'],
 })
 export class PopoverAssuntoComponent implements OnInit {
   private readonly router = inject(Router);
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(AppPopoverController);
   private readonly assuntoService = inject(AssuntoService);
   private readonly destroyRef = inject(DestroyRef);
 

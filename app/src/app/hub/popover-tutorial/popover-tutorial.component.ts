@@ -1,5 +1,7 @@
 import { Component, Input } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 /** Sections of the help popover. */
 export type SecaoAjuda = 'diamantes' | 'trofeus' | 'sequencias' | 'vidas' | 'games' | 'flashCards';
@@ -19,7 +21,7 @@ export const PREMIOS_SEQUENCIA = [
 @Component({
   selector: 'app-popover-tutorial',
   standalone: true,
-  imports: [IonicModule],
+  imports: [IonBadge, IonContent, IonIcon],
   templateUrl: './popover-tutorial.component.html',
   styleUrls: ['./popover-tutorial.component.scss'],
 })

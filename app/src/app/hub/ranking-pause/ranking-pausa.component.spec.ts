@@ -18,6 +18,10 @@ class HostComponent {
   pausa = new PausaRanking(this.host, { setInterval: () => 1, clearInterval: () => undefined });
 }
 
+/** The text under an element; Ionic's scoped components report only what they have drawn in `textContent`. */
+const textoDom = Object.getOwnPropertyDescriptor(Node.prototype, 'textContent')!.get!;
+const textoNoDom = (e: Element) => textoDom.call(e) as string;
+
 const jogadores = (n: number): JogadorRanking[] =>
   Array.from({ length: n }, (_, i) => ({ $key: `j${i + 1}`, nome: `Jogador ${i + 1}`, pontos: 500 - 10 * i, questao: i === 0 ? 5 : 3, avatar: '' }));
 
@@ -29,7 +33,7 @@ function render(n: number, atual: string, segundos: number) {
   pausa.iniciarPausa(segundos);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const texto = (s: string) => Array.from(el.querySelectorAll(s)).map((e) => e.textContent.replace(/\s+/g, ' ').trim());
+  const texto = (s: string) => Array.from(el.querySelectorAll(s)).map((e) => textoNoDom(e).replace(/\s+/g, ' ').trim());
   return { fixture, el, pausa, texto, host: fixture.componentInstance.host };
 }
 

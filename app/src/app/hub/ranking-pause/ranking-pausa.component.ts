@@ -1,6 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, Input } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { corTrofeu, type PausaRanking } from './ranking-pausa';
 
 /**
@@ -10,7 +17,7 @@ import { corTrofeu, type PausaRanking } from './ranking-pausa';
 @Component({
   selector: 'app-ranking-pausa',
   standalone: true,
-  imports: [IonicModule, NgTemplateOutlet],
+  imports: [IonAvatar, IonButton, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, NgTemplateOutlet],
   template: `
     <ion-toolbar color="primary">
       <ion-title class="ion-text-center">Ranking parcial</ion-title>

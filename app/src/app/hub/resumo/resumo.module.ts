@@ -1,11 +1,15 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ResumoPage } from './resumo.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: ResumoPage }])],
+  imports: [CommonModule, IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar, RouterModule.forChild([{ path: '', component: ResumoPage }])],
   declarations: [ResumoPage],
 })
 export class ResumoPageModule {}

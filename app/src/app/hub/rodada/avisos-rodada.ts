@@ -1,6 +1,7 @@
 // What a round shows the player besides the question: its alerts and the saving indicator.
 import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { AcoesQuestaoService, type HostQuestao } from '../answer-widgets';
 
 export const MENSAGEM_VISITANTE =

@@ -1,12 +1,14 @@
 import { Component } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
 
 /** What a round page shows when its address names no round: the notice and the way back to the hub. */
 @Component({
   selector: 'app-rodada-nao-encontrada',
   standalone: true,
-  imports: [IonicModule, RouterModule],
+  imports: [IonButton, IonIcon, IonRouterLink, RouterModule],
   template: `
     <div class="rodada-nao-encontrada ion-text-center">
       <h3>Rodada não encontrada.</h3>

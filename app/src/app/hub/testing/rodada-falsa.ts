@@ -2,7 +2,8 @@
 // shows and opens, and let a test decide when the player's record arrives or a write fails.
 import type { Provider } from '@angular/core';
 import { Router, type NavigationExtras } from '@angular/router';
-import { AlertController, LoadingController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { jogador as novoJogador, jogadorVisitante } from '@vencora/test-support/records';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';

@@ -1,12 +1,15 @@
 import { Component, Input } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import type { TelaCadernos } from '../tela-cadernos';
 
 /** The "new notebook" form shared by the notebooks page and the notebook modal. */
 @Component({
   selector: 'app-novo-caderno',
   standalone: true,
-  imports: [IonicModule],
+  imports: [IonInput, IonItem, IonList, IonToggle],
   template: `
     <ion-list class="novo-caderno">
       <ion-item>
