@@ -1,14 +1,19 @@
-// After a production build: adds to index.html a modulepreload link for every script the first page
-// needs before it paints, so that the browser fetches them at once instead of discovering them one
-// import after another: every initial chunk (the builder links only the first ten) and the start page
-// with the chunks it imports. Reads the build's stats.json (ng build --stats-json).
+// After a production build: lets the browser fetch at once every script the first page needs before it
+// paints, instead of discovering them one import after another. index.html gets a modulepreload link for
+// every initial chunk (the builder links only the first ten) and a short script that, by the address
+// opened, links the chunks of the page shown there (the start page, the hub). Reads the build's
+// stats.json (ng build --stats-json).
 //   node scripts/preload-first-page.mjs [output folder]   (default: www/production)
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-/** Lazy entries the first page waits for, by the end of their source path. */
-const FIRST_PAGE = [/src\/app\/hub\/start\/start\.module\.ts$/];
+/** Addresses a visit may start at, with the end of the source path of the module shown there. */
+const FIRST_PAGES = {
+  '/': /src\/app\/hub\/start\/start\.module\.ts$/,
+  '/start': /src\/app\/hub\/start\/start\.module\.ts$/,
+  '/comecar': /src\/app\/hub\/comecar\/comecar\.module\.ts$/,
+};
 
 const out = process.argv[2] ?? fileURLToPath(new URL('../www/production', import.meta.url));
 const stats = JSON.parse(readFileSync(join(out, 'stats.json'), 'utf8'));
@@ -30,19 +35,26 @@ function closure(file, into = new Set()) {
   return into;
 }
 
-const wanted = closure(main);
-for (const pattern of FIRST_PAGE) {
+const initial = closure(main);
+const linked = new Set([...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]));
+const scripts = (files) => [...files].filter((f) => f.endsWith('.js') && f !== main && !html.includes(`src="${f}"`));
+const links = scripts(initial)
+  .filter((f) => !linked.has(f))
+  .map((f) => `<link rel="modulepreload" href="${f}">`);
+
+const byAddress = {};
+for (const [address, pattern] of Object.entries(FIRST_PAGES)) {
   const chunk = chunkOf(pattern);
   if (!chunk) throw new Error(`no chunk for ${pattern} in the build`);
-  closure(chunk, wanted);
+  byAddress[address] = scripts(closure(chunk)).filter((f) => !initial.has(f));
 }
-wanted.delete(main);
+// Runs while the head is parsed, so the links go out with the initial scripts.
+const byAddressScript =
+  `<script>(function(p){var l=p[location.pathname.replace(/\\/+$/,'')||'/'];if(l)l.forEach(function(f){` +
+  `var e=document.createElement('link');e.rel='modulepreload';e.href=f;document.head.appendChild(e)})})(${JSON.stringify(byAddress)})</script>`;
 
-const linked = new Set([...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]));
-const links = [...wanted]
-  .filter((f) => f.endsWith('.js') && !linked.has(f) && !html.includes(`src="${f}"`))
-  .map((f) => `<link rel="modulepreload" href="${f}">`);
 if (!html.includes('</head>')) throw new Error('index.html has no </head>');
-html = html.replace('</head>', `${links.join('')}</head>`);
+html = html.replace('</head>', `${links.join('')}${byAddressScript}</head>`);
 writeFileSync(indexPath, html);
-console.log(`index.html: ${links.length} more modulepreload links (${linked.size + links.length} in all)`);
+const pages = Object.entries(byAddress).map(([a, l]) => `${a} ${l.length}`).join(', ');
+console.log(`index.html: ${links.length} more modulepreload links (${linked.size + links.length} in all); by address: ${pages}`);

@@ -1,6 +1,20 @@
 import { Component, DestroyRef, NgZone, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { App } from '@capacitor/app';
@@ -28,13 +42,31 @@ import {
   MENSAGEM_BUG,
   type ItemDisciplina,
 } from './menu';
+import { NgTemplateOutlet, RouterLink } from './menu-directives';
 import { sobDemanda } from './sob-demanda';
 import { quandoPrimeiraDesenhada, quandoQuieta } from './preload-ocioso';
 
 /** The root: page outlet, the two side menus and the hardware back button. */
 @Component({
   selector: 'app-root',
-  standalone: false,
+  imports: [
+    NgTemplateOutlet,
+    RouterLink,
+    IonApp,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonMenu,
+    IonMenuToggle,
+    IonRouterLink,
+    IonRouterOutlet,
+    IonSplitPane,
+    IonTitle,
+    IonToolbar,
+  ],
   templateUrl: 'app.component.html',
   styleUrls: ['app.component.scss'],
 })
@@ -57,7 +89,10 @@ export class AppComponent {
    * change detection).
    */
   private readonly primeiraPagina = this.zone.runOutsideAngular(() => quandoPrimeiraDesenhada().then(() => quandoQuieta()));
-  /** The side menus' contents (with their icons) are drawn after the first page instead of competing with it. */
+  /**
+   * The side menus' contents (with their icons) are drawn after the first page instead of competing with it;
+   * their Ionic components are fetched then.
+   */
   menusProntos = false;
 
   usuario: Usuario = {} as Usuario;
