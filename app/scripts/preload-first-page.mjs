@@ -1,8 +1,8 @@
 // After a production build: lets the browser fetch at once every script the first page needs before it
 // paints, instead of discovering them one import after another. index.html gets a modulepreload link for
 // every initial chunk (the builder links only the first ten) and a short script that, by the address
-// opened, links the chunks of the page shown there (the start page, the hub). Reads the build's
-// stats.json (ng build --stats-json).
+// opened, links the chunks of the page shown there (the start page, the hub) and of the device store.
+// Reads the build's stats.json (ng build --stats-json).
 //   node scripts/preload-first-page.mjs [output folder]   (default: www/production)
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,6 +14,8 @@ const FIRST_PAGES = {
   '/start': /src\/app\/hub\/start\/start\.module\.ts$/,
   '/comecar': /src\/app\/hub\/comecar\/comecar\.module\.ts$/,
 };
+/** Fetched on first use, but every first page waits for it: the device store's library. */
+const EVERY_FIRST_PAGE = [/@ionic\/storage\/dist\/esm\/index\.js$/];
 
 const out = process.argv[2] ?? fileURLToPath(new URL('../www/production', import.meta.url));
 const stats = JSON.parse(readFileSync(join(out, 'stats.json'), 'utf8'));
@@ -42,12 +44,16 @@ const links = scripts(initial)
   .filter((f) => !linked.has(f))
   .map((f) => `<link rel="modulepreload" href="${f}">`);
 
-const byAddress = {};
-for (const [address, pattern] of Object.entries(FIRST_PAGES)) {
+const chunkFor = (pattern) => {
   const chunk = chunkOf(pattern);
   if (!chunk) throw new Error(`no chunk for ${pattern} in the build`);
-  byAddress[address] = scripts(closure(chunk)).filter((f) => !initial.has(f));
-}
+  return chunk;
+};
+const shared = new Set();
+for (const pattern of EVERY_FIRST_PAGE) closure(chunkFor(pattern), shared);
+const byAddress = {};
+for (const [address, pattern] of Object.entries(FIRST_PAGES))
+  byAddress[address] = scripts(closure(chunkFor(pattern), new Set(shared))).filter((f) => !initial.has(f));
 // Runs while the head is parsed, so the links go out with the initial scripts.
 const byAddressScript =
   `<script>(function(p){var l=p[location.pathname.replace(/\\/+$/,'')||'/'];if(l)l.forEach(function(f){` +
