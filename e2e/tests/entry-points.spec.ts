@@ -33,6 +33,8 @@ const paginasGravadas = (page: Page) => page.evaluate(() => (window as unknown a
 async function abrirMenuDireito(page: Page): Promise<void> {
   await naPagina(page, 'ion-menu-button[menu="second"]').click();
   await page.locator('ion-menu.menu-direito.show-menu').waitFor();
+  // Its entries are drawn with the first opening when the app has not drawn them yet.
+  await page.locator('ion-menu.menu-direito ion-item').first().waitFor();
 }
 
 const TELEFONE = { width: 390, height: 844 };

@@ -37,6 +37,8 @@ async function abrirMenu(page: Page, seletor: string): Promise<void> {
     await menu.open(false);
   }, seletor);
   await page.waitForSelector(`${seletor}.show-menu`, { state: 'attached' });
+  // Its entries are drawn with the first opening when the app has not drawn them yet.
+  await page.waitForSelector(`${seletor} ion-item`, { state: 'attached' });
 }
 
 const textos = (page: Page, seletor: string) => page.locator(`${seletor} ion-item ion-label`).allInnerTexts();

@@ -19,8 +19,7 @@ class HostComponent {
 }
 
 /** The text under an element; Ionic's scoped components report only what they have drawn in `textContent`. */
-const textoDom = Object.getOwnPropertyDescriptor(Node.prototype, 'textContent')!.get!;
-const textoNoDom = (e: Element) => textoDom.call(e) as string;
+const textoNoDom = (e: Element) => Reflect.get(Node.prototype, 'textContent', e) as string;
 
 const jogadores = (n: number): JogadorRanking[] =>
   Array.from({ length: n }, (_, i) => ({ $key: `j${i + 1}`, nome: `Jogador ${i + 1}`, pontos: 500 - 10 * i, questao: i === 0 ? 5 : 3, avatar: '' }));
