@@ -91,6 +91,7 @@ function montar(opcoes: { gravarDesbloqueio?: () => Promise<void>; assuntos?: En
   const sessao = new SessaoFalsa();
   const listas: string[] = [];
   let listasAbertas = 0;
+  const especiais: string[] = [];
   const assuntoService = {
     assuntos: (disciplina: number | string, onde: { concurso?: string | number | null; cargo?: string | number | null }) => {
       listas.push(`${disciplina}|${onde.concurso ?? ''}|${onde.cargo ?? ''}`);
@@ -100,7 +101,10 @@ function montar(opcoes: { gravarDesbloqueio?: () => Promise<void>; assuntos?: En
         return () => listasAbertas--;
       });
     },
-    temRodadaEspecial: (_d: string, rodada: number) => Promise.resolve((opcoes.rodadasEspeciais ?? []).includes(rodada)),
+    temRodadaEspecial: (d: string, rodada: number) => {
+      especiais.push(`${d}|${rodada}`);
+      return Promise.resolve((opcoes.rodadasEspeciais ?? []).includes(rodada));
+    },
   };
   const registros = new Subject<Usuario | null>();
   let seguidores = 0;
@@ -140,7 +144,7 @@ function montar(opcoes: { gravarDesbloqueio?: () => Promise<void>; assuntos?: En
   const avisos: AvisoHub[] = [];
   hub.avisos.subscribe((a) => avisos.push(a));
   const textos = () => avisos.map((a) => `${a.header}|${a.message}`);
-  return { hub, sessao, listas, listasAbertas: () => listasAbertas, registros, seguidores: () => seguidores, escritas, avisos, textos, config };
+  return { hub, sessao, listas, listasAbertas: () => listasAbertas, especiais, registros, seguidores: () => seguidores, escritas, avisos, textos, config };
 }
 
 type Hub = ReturnType<typeof montar>;
@@ -281,6 +285,16 @@ describe('hub reads', () => {
     m.hub.sair();
     await entrar(m, p);
     expect(m.sessao.leituras.filter((k) => k === 'usuario')).toHaveLength(2);
+  });
+
+  it('uses the special-round checks begun before the entry', async () => {
+    const m = montar({ rodadasEspeciais: [1, 2] });
+    m.hub.antecipar({ disciplina: '5' });
+    await vi.waitFor(() => expect(m.especiais).toEqual(['5|1', '5|2']));
+    await entrar(m, { disciplina: '5' });
+    await vi.waitFor(() => expect(m.hub.estado().aneisEspeciais.map((a) => a.rodada)).toEqual([1, 2]));
+    expect(m.hub.estado().especialAberta).toBe(true);
+    expect(m.especiais).toEqual(['5|1', '5|2']);
   });
 
   it('reads again when the entry comes with other parameters, and lets the early list go', async () => {

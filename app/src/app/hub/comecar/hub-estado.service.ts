@@ -140,7 +140,11 @@ interface Antecipada {
   /** Null once the entry has taken them. */
   guardados: Promise<Guardados> | null;
   lista: Subscription | null;
+  /** Special-round checks by `chaveEspecial`, each taken once. */
+  especiais: Map<string, Promise<boolean>>;
 }
+
+const chaveEspecial = (disciplina: string, rodada: number, concurso: Selecionado | null) => `${disciplina}|${rodada}|${concurso?.id ?? ''}`;
 
 /** Address parameters as one text, whatever the order of their names. */
 export function chaveDosParametros(p: Params): string {
@@ -239,19 +243,28 @@ export class HubEstadoService {
   /**
    * Begins the reads of an entry with these address parameters before it (the page calls this as it
    * is built, while Ionic loads its parts): the device store's values, then the subject list, kept
-   * open so that the entry's own subscription finds it delivered. Nothing shown changes until the entry.
+   * open so that the entry's own subscription finds it delivered, and the special-round checks.
+   * Nothing shown changes until the entry.
    */
   antecipar(parametros: Params): void {
     this.liberarAntecipada();
     const id = idDoEndereco(parametros['disciplina']).id;
     const guardados = this.lerGuardados(id);
-    const antecipada: Antecipada = { chave: chaveDosParametros(parametros), guardados, lista: null };
+    const antecipada: Antecipada = { chave: chaveDosParametros(parametros), guardados, lista: null, especiais: new Map() };
     this.antecipada = antecipada;
     guardados
       .then((g) => {
         if (this.antecipada !== antecipada) return;
         const { disciplina, modo } = alvoDaGrade(id, g);
         antecipada.lista = this.assuntoService.assuntos(disciplina, modo).subscribe({ error: () => undefined });
+        const { concurso } = modoDoConcurso(g.concurso, g.cargo);
+        const { atual, proxima } = contagemEspecial(g.usuario ?? visitante(), disciplina, modo);
+        for (const rodada of new Set([atual, proxima])) {
+          const tem = this.assuntoService.temRodadaEspecial(disciplina, rodada, concurso);
+          // A check the entry does not take is dropped, its failure with it.
+          tem.catch(() => undefined);
+          antecipada.especiais.set(chaveEspecial(disciplina, rodada, concurso), tem);
+        }
       })
       .catch(() => undefined);
   }
@@ -266,6 +279,15 @@ export class HubEstadoService {
     const { guardados } = a;
     a.guardados = null;
     return guardados;
+  }
+
+  /** The early check of a special round, taken once; null when none was begun for it. */
+  private tomarEspecial(disciplina: string, rodada: number, concurso: Selecionado | null): Promise<boolean> | null {
+    const especiais = this.antecipada?.especiais;
+    const chave = chaveEspecial(disciplina, rodada, concurso);
+    const tem = especiais?.get(chave) ?? null;
+    especiais?.delete(chave);
+    return tem;
   }
 
   /** Ends the early subject list (once the entry follows its own) and forgets the early reads. */
@@ -405,6 +427,7 @@ export class HubEstadoService {
     }
     this.preencherAssuntos();
     this.preencherFaseEspecial();
+    this.liberarAntecipada();
   }
 
   private modo(): ModoProgresso {
@@ -457,7 +480,6 @@ export class HubEstadoService {
         if (this.atual().situacao === 'carregando') this.mudar({ situacao: 'anterior' });
       },
     });
-    this.liberarAntecipada();
   }
 
   private montar(): void {
@@ -476,7 +498,8 @@ export class HubEstadoService {
     const execucao = ++this.rodadaEspecialAtual;
     const { usuario, disciplina, concurso } = this.atual();
     const { atual, proxima } = contagemEspecial(usuario, disciplina, this.modo());
-    const tem = (rodada: number) => this.assuntoService.temRodadaEspecial(disciplina, rodada, concurso);
+    const tem = (rodada: number) =>
+      this.tomarEspecial(disciplina, rodada, concurso) ?? this.assuntoService.temRodadaEspecial(disciplina, rodada, concurso);
     tem(atual)
       .then((aberta) => {
         if (execucao === this.rodadaEspecialAtual) this.mudar({ especialAberta: aberta });
