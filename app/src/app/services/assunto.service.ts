@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ARVORES, caminho, caminhos, FASE_ESPECIAL, type NomeArvore } from '@vencora/core';
-import { firstValueFrom, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { Database, type EntradaLista } from '../platform/database';
 import type { Assunto, AssuntoBancas, AssuntoMapaMental, DeParaAssunto, Fase } from '../records';
 import { escrita, exigirCampos } from './escrita';
@@ -26,6 +26,13 @@ export function hashCode(texto: string): number {
   let h = 0;
   for (let i = 0; i < t.length; i++) h = (Math.imul(h, 31) + t.charCodeAt(i)) | 0;
   return h;
+}
+
+/** The questions of a special-phase round; the contest tree has no post level here. */
+function caminhoRodadaEspecial(disciplina: number | string, rodada: number | string, concurso?: ConcursoSelecionado | null): string {
+  const temConcurso = !!concurso && concurso.id !== undefined && concurso.id !== null && concurso.id !== '';
+  const base = temConcurso ? [ARVORES.questaoRodadaConcurso, concurso.id!] : [ARVORES.questaoRodada2023];
+  return caminho(...base, disciplina, FASE_ESPECIAL, FASE_ESPECIAL, rodada);
 }
 
 /** Subjects of the disciplines, their mapping entries, exam boards and mind-map lists. */
@@ -118,17 +125,15 @@ export class AssuntoService {
     return this.db.object<string>(caminhos.assunto2023(disciplina, id, 'nome'));
   }
 
-  /** The first child of a special-phase round; the contest tree has no post level here. */
+  /** The first child of a special-phase round, live. */
   getIsRodadaEspecial(disciplina: number | string, rodada: number | string, concurso?: ConcursoSelecionado | null) {
-    const temConcurso = !!concurso && concurso.id !== undefined && concurso.id !== null && concurso.id !== '';
-    const base = temConcurso ? [ARVORES.questaoRodadaConcurso, concurso.id!] : [ARVORES.questaoRodada2023];
-    return this.db.list(caminho(...base, disciplina, FASE_ESPECIAL, FASE_ESPECIAL, rodada), (ref) => ref.limitToFirst(1));
+    return this.db.list(caminhoRodadaEspecial(disciplina, rodada, concurso), (ref) => ref.limitToFirst(1));
   }
 
-  /** True when the special phase has questions for this round. */
+  /** True when the special phase has questions for this round: one read of its first child. */
   async temRodadaEspecial(disciplina: number | string, rodada: number, concurso?: ConcursoSelecionado | null): Promise<boolean> {
-    const primeira = await firstValueFrom(this.getIsRodadaEspecial(disciplina, rodada, concurso).valueChanges());
-    return primeira.length > 0;
+    const primeira = await this.db.ref(caminhoRodadaEspecial(disciplina, rodada, concurso)).limitToFirst(1).once();
+    return primeira.exists();
   }
 
   // ---- mapping, exam boards and mind-map subjects

@@ -13,11 +13,14 @@ import { AppPopoverController } from '../../shell/overlays';
 
 function montar() {
   const avisos = new Subject<AvisoHub>();
+  const parametros = of({ disciplina: '5' });
   const estado = { ...estadoInicial(), config: { ...estadoInicial().config, linkCrownFounding: 'https://apoie.org/x' } };
   const hub = {
     avisos,
     estado: () => estado,
     desbloquear: vi.fn(() => Promise.resolve()),
+    antecipar: vi.fn(),
+    entrar: vi.fn(),
     tocar: vi.fn((t: ToqueAnel) => (t.ativo ? 'destino' : null)),
   };
   const alertas: Array<{ header: string; message: string; buttons: AlertButton[] }> = [];
@@ -25,14 +28,14 @@ function montar() {
   TestBed.configureTestingModule({
     providers: [
       { provide: HubEstadoService, useValue: hub },
-      { provide: ActivatedRoute, useValue: { queryParams: of({}) } },
+      { provide: ActivatedRoute, useValue: { queryParams: parametros, snapshot: { queryParams: { disciplina: '5' } } } },
       { provide: Router, useValue: {} },
       { provide: AlertController, useValue: { create: (o: (typeof alertas)[0]) => (alertas.push(o), Promise.resolve({ present: () => Promise.resolve() })) } },
       { provide: AppPopoverController, useValue: { create: (o: (typeof popovers)[0]) => (popovers.push(o), Promise.resolve({ present: () => Promise.resolve() })) } },
     ],
   });
   const pagina = TestBed.runInInjectionContext(() => new ComecarPage());
-  return { pagina, hub, avisos, alertas, popovers };
+  return { pagina, hub, avisos, alertas, popovers, parametros };
 }
 
 const toque = (ativo: boolean): ToqueAnel => ({ nome: 'Princípios', assunto: '1', fase: 2, rodada: 0, ativo, totalRodadas: 5 });
@@ -67,6 +70,16 @@ describe('ComecarPage', () => {
     (botao(m.alertas[0].buttons, 'Sim, quero apoiar!').handler as () => void)();
     expect(abrir).toHaveBeenCalledWith('https://apoie.org/x', '_blank', 'noopener');
     abrir.mockRestore();
+  });
+
+  it('begins the reads of the first entry as it is built, and enters at each showing', () => {
+    const m = montar();
+    expect(m.hub.antecipar).toHaveBeenCalledExactlyOnceWith({ disciplina: '5' });
+    expect(m.hub.entrar).not.toHaveBeenCalled();
+    m.pagina.ionViewWillEnter();
+    m.pagina.ionViewWillEnter();
+    expect(m.hub.entrar).toHaveBeenCalledTimes(2);
+    expect(m.hub.entrar).toHaveBeenCalledWith(m.parametros);
   });
 
   it('hides only the contest logo whose picture failed to load', () => {

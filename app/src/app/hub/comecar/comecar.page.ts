@@ -58,6 +58,8 @@ export class ComecarPage {
 
   constructor() {
     this.hub.avisos.pipe(takeUntilDestroyed()).subscribe((aviso) => void this.mostrarAviso(aviso));
+    // The first entry's reads begin now, while Ionic loads the page's parts.
+    this.hub.antecipar(this.route.snapshot.queryParams);
   }
 
   ionViewWillEnter(): void {

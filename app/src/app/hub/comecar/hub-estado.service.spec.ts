@@ -16,6 +16,8 @@ import {
   AVISO_SEM_QUESTOES,
   ESPERA_AVISOS_MS,
   HubEstadoService,
+  alvoDaGrade,
+  chaveDosParametros,
   toqueDoAnel,
   toqueEspecial,
   type AvisoHub,
@@ -37,10 +39,31 @@ class SessaoFalsa {
       this[nome].subscribe((v) => this.bandeiras.push([nome, v]));
     this.bandeiras.length = 0;
   }
-  getKey(k: string): Promise<unknown> {
-    const v = this.valores.get(k);
-    return Promise.resolve(v === undefined || v === null ? null : structuredClone(v));
+  /** Every key read, in the order asked. */
+  readonly leituras: string[] = [];
+  /** Keys whose reads wait until released. */
+  private readonly retidas = new Map<string, Array<() => void>>();
+  reter(k: string): void {
+    this.retidas.set(k, []);
   }
+  soltar(k: string): void {
+    const esperando = this.retidas.get(k) ?? [];
+    this.retidas.delete(k);
+    for (const ok of esperando) ok();
+  }
+  getKey(k: string): Promise<unknown> {
+    this.leituras.push(k);
+    const ler = () => {
+      const v = this.valores.get(k);
+      return v === undefined || v === null ? null : structuredClone(v);
+    };
+    const retida = this.retidas.get(k);
+    const leitura = retida ? new Promise((ok) => retida.push(() => ok(ler()))) : Promise.resolve(ler());
+    this.ultimaLeitura.set(k, leitura);
+    return leitura;
+  }
+  /** The last read of each key, to wait for what follows it. */
+  readonly ultimaLeitura = new Map<string, Promise<unknown>>();
   /** Runs as a key is written, to interleave a delivery with a check. */
   aoGravar: (k: string) => void = () => undefined;
   setKey(k: string, v: unknown): Promise<void> {
@@ -67,12 +90,21 @@ const ASSUNTOS: EntradaLista<Assunto>[] = [
 function montar(opcoes: { gravarDesbloqueio?: () => Promise<void>; assuntos?: EntradaLista<Assunto>[]; logado?: boolean; rodadasEspeciais?: number[] } = {}) {
   const sessao = new SessaoFalsa();
   const listas: string[] = [];
+  let listasAbertas = 0;
+  const especiais: string[] = [];
   const assuntoService = {
     assuntos: (disciplina: number | string, onde: { concurso?: string | number | null; cargo?: string | number | null }) => {
       listas.push(`${disciplina}|${onde.concurso ?? ''}|${onde.cargo ?? ''}`);
-      return of(opcoes.assuntos ?? ASSUNTOS);
+      return new Observable<EntradaLista<Assunto>[]>((s) => {
+        listasAbertas++;
+        s.next(opcoes.assuntos ?? ASSUNTOS);
+        return () => listasAbertas--;
+      });
     },
-    temRodadaEspecial: (_d: string, rodada: number) => Promise.resolve((opcoes.rodadasEspeciais ?? []).includes(rodada)),
+    temRodadaEspecial: (d: string, rodada: number) => {
+      especiais.push(`${d}|${rodada}`);
+      return Promise.resolve((opcoes.rodadasEspeciais ?? []).includes(rodada));
+    },
   };
   const registros = new Subject<Usuario | null>();
   let seguidores = 0;
@@ -112,7 +144,7 @@ function montar(opcoes: { gravarDesbloqueio?: () => Promise<void>; assuntos?: En
   const avisos: AvisoHub[] = [];
   hub.avisos.subscribe((a) => avisos.push(a));
   const textos = () => avisos.map((a) => `${a.header}|${a.message}`);
-  return { hub, sessao, listas, registros, seguidores: () => seguidores, escritas, avisos, textos, config };
+  return { hub, sessao, listas, listasAbertas: () => listasAbertas, especiais, registros, seguidores: () => seguidores, escritas, avisos, textos, config };
 }
 
 type Hub = ReturnType<typeof montar>;
@@ -201,6 +233,103 @@ describe('hub entry', () => {
     await vi.waitFor(() => expect(m.hub.estado().situacao).toBe('atual'));
     expect(m.seguidores()).toBe(1);
     expect(m.listas).toEqual(['5||']);
+  });
+});
+
+describe('hub reads', () => {
+  it('asks the store for user, contest and post together, and draws the rings before the syllabus arrives', async () => {
+    const m = montar();
+    m.sessao.valores.set('conteudo_5', 'Crase e regência');
+    m.sessao.reter('usuario');
+    m.sessao.reter('conteudo_5');
+    m.hub.entrar(of({ disciplina: '5', nome: 'Português' }));
+    await vi.waitFor(() => expect(m.sessao.leituras).toEqual(expect.arrayContaining(['usuario', 'concurso', 'cargo', 'conteudo_5'])));
+    expect(m.hub.estado().situacao).toBe('carregando');
+    m.sessao.soltar('usuario');
+    await vi.waitFor(() => expect(m.hub.estado().situacao).toBe('atual'));
+    expect(m.hub.estado().edital).toBe('');
+    m.sessao.soltar('conteudo_5');
+    await vi.waitFor(() => expect(m.hub.estado().edital).toBe('Crase e regência'));
+  });
+
+  it('drops a syllabus that arrives after the entry was replaced', async () => {
+    const m = montar();
+    m.sessao.valores.set('conteudo_5', 'Crase e regência');
+    m.sessao.reter('conteudo_5');
+    const parametros = new Subject<Params>();
+    m.hub.entrar(parametros);
+    parametros.next({ disciplina: '5' });
+    parametros.next({ disciplina: '6' });
+    await vi.waitFor(() => expect(m.listas).toEqual(['6||']));
+    m.sessao.soltar('conteudo_5');
+    await m.sessao.ultimaLeitura.get('conteudo_5');
+    expect(m.hub.estado()).toMatchObject({ disciplina: '6', edital: '' });
+  });
+
+  it('uses the reads begun before the entry: the store is read once and the early list is let go', async () => {
+    const m = montar();
+    m.sessao.valores.set('concurso', { id: '7' });
+    const p = { disciplina: '5', nome: 'Português' };
+    m.hub.antecipar(p);
+    await vi.waitFor(() => expect(m.listas).toEqual(['5|7|']));
+    expect(m.hub.estado().situacao).toBe('carregando');
+    expect(m.sessao.isUserLoggedInConcurso.value).toBe('');
+
+    await entrar(m, { nome: 'Português', disciplina: '5' });
+    expect(m.sessao.leituras.filter((k) => k !== 'conteudo_5').sort()).toEqual(['cargo', 'concurso', 'usuario']);
+    expect(m.listas).toEqual(['5|7|', '5|7|']);
+    expect(m.listasAbertas()).toBe(1);
+    expect(m.hub.estado().grade[1].map((a) => a.keyPai)).toEqual(['1', '3']);
+
+    // A later entry reads again.
+    m.hub.sair();
+    await entrar(m, p);
+    expect(m.sessao.leituras.filter((k) => k === 'usuario')).toHaveLength(2);
+  });
+
+  it('uses the special-round checks begun before the entry', async () => {
+    const m = montar({ rodadasEspeciais: [1, 2] });
+    m.hub.antecipar({ disciplina: '5' });
+    await vi.waitFor(() => expect(m.especiais).toEqual(['5|1', '5|2']));
+    await entrar(m, { disciplina: '5' });
+    await vi.waitFor(() => expect(m.hub.estado().aneisEspeciais.map((a) => a.rodada)).toEqual([1, 2]));
+    expect(m.hub.estado().especialAberta).toBe(true);
+    expect(m.especiais).toEqual(['5|1', '5|2']);
+  });
+
+  it('reads again when the entry comes with other parameters, and lets the early list go', async () => {
+    const m = montar();
+    m.hub.antecipar({ disciplina: '2' });
+    await vi.waitFor(() => expect(m.listas).toEqual(['2||']));
+    await entrar(m, { disciplina: '5' });
+    expect(m.sessao.leituras.filter((k) => k === 'usuario')).toHaveLength(2);
+    expect(m.listas).toEqual(['2||', '5||']);
+    expect(m.listasAbertas()).toBe(1);
+  });
+
+  it('lets the early list go when the page is left before any entry', async () => {
+    const m = montar();
+    m.hub.antecipar({});
+    await vi.waitFor(() => expect(m.listasAbertas()).toBe(1));
+    m.hub.sair();
+    expect(m.listasAbertas()).toBe(0);
+  });
+
+  it('names the parameters alike whatever their order', () => {
+    expect(chaveDosParametros({ a: '1', b: 'x' })).toBe(chaveDosParametros({ b: 'x', a: '1' }));
+    expect(chaveDosParametros({ a: '1' })).not.toBe(chaveDosParametros({ a: '2' }));
+    expect(chaveDosParametros({ a: '1' })).not.toBe(chaveDosParametros({ a: '1', b: '' }));
+  });
+
+  const nada = { usuario: null, disciplina: null, concurso: null, cargo: null };
+  it.each([
+    ['the address discipline in the general tree', '5', nada, { disciplina: '5', modo: { concurso: null, cargo: null } }],
+    ['the stored discipline without one in the address', null, { ...nada, disciplina: { key: '4', nome: 'Inglês' } }, { disciplina: '4', modo: { concurso: null, cargo: null } }],
+    ['discipline 1 when nothing names one', null, nada, { disciplina: '1', modo: { concurso: null, cargo: null } }],
+    ['a contest post', '5', { ...nada, concurso: { id: '7' }, cargo: { id: 'analista' } }, { disciplina: '5', modo: { concurso: '7', cargo: 'analista' } }],
+    ['no post without a valid contest', '5', { ...nada, concurso: { id: 'a/b' }, cargo: { id: 'analista' } }, { disciplina: '5', modo: { concurso: null, cargo: null } }],
+  ])('follows %s', (_c, id, guardados, esperado) => {
+    expect(alvoDaGrade(id, guardados)).toEqual(esperado);
   });
 });
 

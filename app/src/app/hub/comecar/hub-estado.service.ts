@@ -4,7 +4,7 @@
 // what arrives on `avisos`.
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import type { Params } from '@angular/router';
-import { FASE_ESPECIAL, isValidKey, visitante } from '@vencora/core';
+import { FASE_ESPECIAL, visitante } from '@vencora/core';
 import { Subject, type Observable, type Subscription } from 'rxjs';
 import { SERVER_BASE_URL, serverUrl } from '../../platform/server-url';
 import type { Assunto, DestinoRodada, Usuario } from '../../records';
@@ -17,7 +17,14 @@ import { SessionService } from '../../services/session.service';
 import { UserService } from '../../services/user.service';
 import { ehVisitante } from '../../services/visitante';
 import { aplicarConfiguracaoHub, configuracaoInicial, rotaInterna, type ConfiguracaoHub } from '../regras/configuracao';
-import { idDoEndereco, resolverDisciplina, seguirAoVivo, type ItemDisciplinaEscolhida } from '../regras/entrada';
+import {
+  idDoEndereco,
+  modoDoConcurso,
+  resolverDisciplina,
+  seguirAoVivo,
+  type ItemDisciplinaEscolhida,
+  type Selecionado,
+} from '../regras/entrada';
 import {
   FASES_DA_GRADE,
   TEXTOS_PORTAO,
@@ -34,12 +41,11 @@ import {
   type AnelEspecial,
 } from '../regras/grade';
 import type { ModoProgresso } from '../regras/progresso';
-import {
-  MENSAGEM_SEQUENCIA_ZERADA,
-  TITULO_SEQUENCIA_ZERADA,
-  sequenciaQuebrada,
-  verificarRecarga,
-} from '../regras/vidas-sequencia';
+
+export type { Selecionado } from '../regras/entrada';
+
+/** The refill and streak rules, with their date library, load at the first check instead of with the hub. */
+const regrasDiarias = () => import('../regras/vidas-sequencia');
 
 /** Wait before the hub's notices show. */
 export const ESPERA_AVISOS_MS = 10_000;
@@ -49,12 +55,6 @@ export const AVISO_POUCAS_QUESTOES =
 export const AVISO_SEM_QUESTOES = 'Lamentamos: Não há questões dos últimos 5 anos das principais bancas de concursos dessa disciplina!';
 export const MENSAGEM_DISCIPLINA_INVALIDA = 'A disciplina indicada no endereço não é válida.';
 export const MENSAGEM_DESBLOQUEIO_FALHOU = 'Não foi possível registrar o desbloqueio. Seus diamantes foram mantidos; tente novamente.';
-
-/** A contest or post as the session store keeps it; the hub reads its `id` and `nome`. */
-export interface Selecionado {
-  id: string | number;
-  nome?: string;
-}
 
 /**
  * Where the grid stands: nothing delivered yet (the spinner); a grid that is not this entry's (an
@@ -127,6 +127,37 @@ export const toqueEspecial = (a: AnelEspecial): ToqueAnel => ({
   totalRodadas: 1,
 });
 
+/** What an entry reads from the device store: the user, the stored discipline choice, the contest and post. */
+export interface Guardados {
+  usuario: Usuario | null;
+  disciplina: ItemDisciplinaEscolhida | null;
+  concurso: Selecionado | null;
+  cargo: Selecionado | null;
+}
+
+interface Antecipada {
+  chave: string;
+  /** Null once the entry has taken them. */
+  guardados: Promise<Guardados> | null;
+  lista: Subscription | null;
+  /** Special-round checks by `chaveEspecial`, each taken once. */
+  especiais: Map<string, Promise<boolean>>;
+}
+
+const chaveEspecial = (disciplina: string, rodada: number, concurso: Selecionado | null) => `${disciplina}|${rodada}|${concurso?.id ?? ''}`;
+
+/** Address parameters as one text, whatever the order of their names. */
+export function chaveDosParametros(p: Params): string {
+  return JSON.stringify(Object.keys(p).sort().map((k): [string, unknown] => [k, p[k]]));
+}
+
+/** The subject list an entry follows: the address's discipline (else the stored one) in the stored contest mode. */
+export function alvoDaGrade(disciplinaDoEndereco: string | null, g: Guardados): { disciplina: string; modo: ModoProgresso } {
+  const disciplina = disciplinaDoEndereco ?? resolverDisciplina({}, g.disciplina).disciplina;
+  const { concurso, cargo } = modoDoConcurso(g.concurso, g.cargo);
+  return { disciplina, modo: { concurso: concurso?.id ?? null, cargo: cargo?.id ?? null } };
+}
+
 const gradeVazia = (): AnelAssunto[][] => Array.from({ length: FASES_DA_GRADE }, () => []);
 const vazio = (r: unknown) => !r || (typeof r === 'object' && Object.keys(r).length === 0);
 const alerta = (header: string, message: string): AvisoHub => ({ tipo: 'alerta', header, message, botao: 'Ok' });
@@ -197,6 +228,8 @@ export class HubEstadoService {
   private rodadaEspecialAtual = 0;
   /** Counts entries and leaves: work of an entry that was left or replaced stops at its next step. */
   private entradaAtual = 0;
+  /** Reads begun for the coming entry's parameters before it (see `antecipar`). */
+  private antecipada: Antecipada | null = null;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -207,9 +240,76 @@ export class HubEstadoService {
 
   // ---- entry and leave
 
+  /**
+   * Begins the reads of an entry with these address parameters before it (the page calls this as it
+   * is built, while Ionic loads its parts): the device store's values, then the subject list, kept
+   * open so that the entry's own subscription finds it delivered, and the special-round checks.
+   * Nothing shown changes until the entry.
+   */
+  antecipar(parametros: Params): void {
+    this.liberarAntecipada();
+    const id = idDoEndereco(parametros['disciplina']).id;
+    const guardados = this.lerGuardados(id);
+    const antecipada: Antecipada = { chave: chaveDosParametros(parametros), guardados, lista: null, especiais: new Map() };
+    this.antecipada = antecipada;
+    guardados
+      .then((g) => {
+        if (this.antecipada !== antecipada) return;
+        const { disciplina, modo } = alvoDaGrade(id, g);
+        antecipada.lista = this.assuntoService.assuntos(disciplina, modo).subscribe({ error: () => undefined });
+        const { concurso } = modoDoConcurso(g.concurso, g.cargo);
+        const { atual, proxima } = contagemEspecial(g.usuario ?? visitante(), disciplina, modo);
+        for (const rodada of new Set([atual, proxima])) {
+          const tem = this.assuntoService.temRodadaEspecial(disciplina, rodada, concurso);
+          // A check the entry does not take is dropped, its failure with it.
+          tem.catch(() => undefined);
+          antecipada.especiais.set(chaveEspecial(disciplina, rodada, concurso), tem);
+        }
+      })
+      .catch(() => undefined);
+  }
+
+  /** The reads begun for these parameters, taken once; null when none were begun for them. */
+  private tomarAntecipada(parametros: Params): Promise<Guardados> | null {
+    const a = this.antecipada;
+    if (!a || a.chave !== chaveDosParametros(parametros)) {
+      this.liberarAntecipada();
+      return null;
+    }
+    const { guardados } = a;
+    a.guardados = null;
+    return guardados;
+  }
+
+  /** The early check of a special round, taken once; null when none was begun for it. */
+  private tomarEspecial(disciplina: string, rodada: number, concurso: Selecionado | null): Promise<boolean> | null {
+    const especiais = this.antecipada?.especiais;
+    const chave = chaveEspecial(disciplina, rodada, concurso);
+    const tem = especiais?.get(chave) ?? null;
+    especiais?.delete(chave);
+    return tem;
+  }
+
+  /** Ends the early subject list (once the entry follows its own) and forgets the early reads. */
+  private liberarAntecipada(): void {
+    this.antecipada?.lista?.unsubscribe();
+    this.antecipada = null;
+  }
+
+  /** What the grid needs from the device store, read together; the stored discipline only without one in the address. */
+  private lerGuardados(disciplinaDoEndereco: string | null): Promise<Guardados> {
+    const sessao = this.sessionService;
+    return Promise.all([
+      sessao.get<Usuario>(),
+      disciplinaDoEndereco ? null : sessao.getKey<ItemDisciplinaEscolhida>(CHAVES_SESSAO.disciplina),
+      sessao.getKey<Selecionado>(CHAVES_SESSAO.concurso),
+      sessao.getKey<Selecionado>(CHAVES_SESSAO.cargo),
+    ]).then(([usuario, disciplina, concurso, cargo]) => ({ usuario, disciplina, concurso, cargo }));
+  }
+
   /** A new entry of the page: the notices' wait, the configuration, then each set of address parameters. */
   entrar(parametros: Observable<Params>): void {
-    this.sair();
+    this.encerrar();
     const { situacao } = this.atual();
     this.mudar({ maiorFase: 0, situacao: situacao === 'carregando' ? 'carregando' : 'anterior' });
     this.sessionService.isUserGaming.next(false);
@@ -220,6 +320,11 @@ export class HubEstadoService {
 
   /** The page is left: the contest mode off, every subscription and the message's timer ended. */
   sair(): void {
+    this.encerrar();
+    this.liberarAntecipada();
+  }
+
+  private encerrar(): void {
     this.entradaAtual++;
     this.mudar({ concurso: null, cargo: null });
     for (const s of [this.parametros, this.registroUsuario, this.configuracao, this.listaAssuntos]) s?.unsubscribe();
@@ -228,42 +333,50 @@ export class HubEstadoService {
     this.timerMensagem = null;
   }
 
+  /**
+   * One set of address parameters: the discipline, then what the grid needs from the device store
+   * (user, stored discipline, contest and post), read together, then the subject list. The syllabus
+   * is read beside them; the rings do not wait for it.
+   */
   private async aoReceberParametros(p: Params): Promise<void> {
     const entrada = ++this.entradaAtual;
     const endereco = idDoEndereco(p['disciplina']);
     if (endereco.erro) this.avisar(alerta(TEXTOS_PORTAO.atencao, MENSAGEM_DISCIPLINA_INVALIDA));
     const anterior = this.atual().disciplina;
+    this.registroUsuario?.unsubscribe();
+    this.registroUsuario = null;
+    const sessao = this.sessionService;
+    const guardados = this.tomarAntecipada(p) ?? this.lerGuardados(endereco.id);
     const escolha = resolverDisciplina({ disciplina: endereco.id, nome: p['nome'], cor: p['cor'] }, null);
     this.mudar({ corDisciplina: escolha.corDisciplina });
     if (endereco.id) {
       this.mudar({ disciplina: escolha.disciplina, nomeDisciplina: escolha.nomeDisciplina });
-      if (escolha.nomeDisciplina) void this.sessionService.setKey(CHAVES_SESSAO.nomeDisciplina, escolha.nomeDisciplina);
-      const conteudo = await this.sessionService.getKey<string>(chaveConteudo(endereco.id));
-      if (conteudo) this.mudar({ edital: conteudo });
+      if (escolha.nomeDisciplina) void sessao.setKey(CHAVES_SESSAO.nomeDisciplina, escolha.nomeDisciplina);
+      sessao
+        .getKey<string>(chaveConteudo(endereco.id))
+        .then((conteudo) => {
+          if (conteudo && entrada === this.entradaAtual) this.mudar({ edital: conteudo });
+        })
+        .catch((erro) => console.error(erro));
     }
 
-    await this.carregarUsuario(entrada);
+    const { usuario, disciplina: guardada, concurso, cargo } = await guardados;
     if (entrada !== this.entradaAtual) return;
+    this.carregarUsuario(usuario);
 
     if (!endereco.id) {
-      const guardada = await this.sessionService.getKey<ItemDisciplinaEscolhida>(CHAVES_SESSAO.disciplina);
       const d = resolverDisciplina({ cor: p['cor'] }, guardada);
       this.mudar({ disciplina: d.disciplina, nomeDisciplina: d.nomeDisciplina, corDisciplina: d.corDisciplina });
       if (d.conteudo !== undefined) this.mudar({ edital: d.conteudo });
-      if (d.nomeDisciplina) void this.sessionService.setKey(CHAVES_SESSAO.nomeDisciplina, d.nomeDisciplina);
+      if (d.nomeDisciplina) void sessao.setKey(CHAVES_SESSAO.nomeDisciplina, d.nomeDisciplina);
     }
     // Totals are kept per discipline: another discipline's subject ids mean other subjects.
     if (this.atual().disciplina !== anterior) this.quantidadeRodadas.clear();
-    if (entrada !== this.entradaAtual) return;
-    await this.verificarConcurso();
+    this.aplicarConcurso(concurso, cargo);
   }
 
   /** The stored user; a signed-in player's record is then followed live. None stored: the visitor. */
-  private async carregarUsuario(entrada: number): Promise<void> {
-    this.registroUsuario?.unsubscribe();
-    this.registroUsuario = null;
-    const guardado = await this.sessionService.get<Usuario>();
-    if (entrada !== this.entradaAtual) return;
+  private carregarUsuario(guardado: Usuario | null): void {
     if (!guardado) {
       const v = visitante();
       this.mudar({ usuario: v });
@@ -297,11 +410,9 @@ export class HubEstadoService {
   }
 
   /** The contest mode from the stored contest and post (valid ids only), its session flags, then the grid. */
-  async verificarConcurso(): Promise<void> {
-    const concurso = await this.sessionService.getKey<Selecionado>(CHAVES_SESSAO.concurso);
-    if (concurso && isValidKey(String(concurso.id ?? ''))) {
-      const guardado = await this.sessionService.getKey<Selecionado>(CHAVES_SESSAO.cargo);
-      const cargo = guardado && isValidKey(String(guardado.id ?? '')) ? guardado : null;
+  private aplicarConcurso(guardado: Selecionado | null, cargoGuardado: Selecionado | null): void {
+    const { concurso, cargo } = modoDoConcurso(guardado, cargoGuardado);
+    if (concurso) {
       this.mudar({
         concurso,
         cargo,
@@ -316,6 +427,7 @@ export class HubEstadoService {
     }
     this.preencherAssuntos();
     this.preencherFaseEspecial();
+    this.liberarAntecipada();
   }
 
   private modo(): ModoProgresso {
@@ -327,7 +439,7 @@ export class HubEstadoService {
 
   /** The daily refill: the stamp set or moved on, and 5 lives written when it is due. */
   async recarregarVidas(): Promise<void> {
-    const guardado: unknown = await this.sessionService.getKey(CHAVES_SESSAO.ultimaVida);
+    const [{ verificarRecarga }, guardado] = await Promise.all([regrasDiarias(), this.sessionService.getKey(CHAVES_SESSAO.ultimaVida)]);
     const r = verificarRecarga(this.atual().usuario, guardado, new Date());
     if (r.carimbo) await this.sessionService.setKey(CHAVES_SESSAO.ultimaVida, r.carimbo);
     if (r.vidas === null) return;
@@ -342,7 +454,8 @@ export class HubEstadoService {
 
   /** A streak broken since its stamp goes back to 0, once: its stamp is cleared. */
   async verificarSequencia(): Promise<void> {
-    const carimbo: unknown = await this.sessionService.getKey(CHAVES_SESSAO.ultimaSequencia);
+    const [regras, carimbo] = await Promise.all([regrasDiarias(), this.sessionService.getKey(CHAVES_SESSAO.ultimaSequencia)]);
+    const { sequenciaQuebrada, TITULO_SEQUENCIA_ZERADA, MENSAGEM_SEQUENCIA_ZERADA } = regras;
     if (!sequenciaQuebrada(this.atual().usuario, carimbo, new Date())) return;
     const usuario = { ...this.atual().usuario, sequencias: 0 };
     this.mudar({ usuario });
@@ -385,7 +498,8 @@ export class HubEstadoService {
     const execucao = ++this.rodadaEspecialAtual;
     const { usuario, disciplina, concurso } = this.atual();
     const { atual, proxima } = contagemEspecial(usuario, disciplina, this.modo());
-    const tem = (rodada: number) => this.assuntoService.temRodadaEspecial(disciplina, rodada, concurso);
+    const tem = (rodada: number) =>
+      this.tomarEspecial(disciplina, rodada, concurso) ?? this.assuntoService.temRodadaEspecial(disciplina, rodada, concurso);
     tem(atual)
       .then((aberta) => {
         if (execucao === this.rodadaEspecialAtual) this.mudar({ especialAberta: aberta });

@@ -6,6 +6,7 @@ import {
   fonteDisciplinas,
   idDoEndereco,
   itensDisciplinas,
+  modoDoConcurso,
   puloLigado,
   resolverDisciplina,
   seguirAoVivo,
@@ -77,6 +78,23 @@ describe("the hub's discipline", () => {
     ['a stored choice whose key is no key', {}, { key: 'a/b', nome: 'X' }, { disciplina: '1' }],
   ])('%s', (_c, params, g, esperado) => {
     expect(resolverDisciplina(params, g)).toMatchObject(esperado);
+  });
+});
+
+describe("the hub's contest mode", () => {
+  const concurso = { id: '7', nome: 'TRF' };
+  const cargo = { id: 'analista', nome: 'Analista' };
+
+  it.each([
+    ['contest and post', concurso, cargo, [concurso, cargo]],
+    ['contest without post', concurso, null, [concurso, null]],
+    ['a post without contest', null, cargo, [null, null]],
+    ['a contest id that is no key', { id: 'a/b' }, cargo, [null, null]],
+    ['an empty contest id', { id: '' }, null, [null, null]],
+    ['a post id that is no key', concurso, { id: 'x.y' }, [concurso, null]],
+    ['a numeric contest id', { id: 12 }, null, [{ id: 12 }, null]],
+  ])('%s', (_c, c, p, [esperadoConcurso, esperadoCargo]) => {
+    expect(modoDoConcurso(c, p)).toEqual({ concurso: esperadoConcurso, cargo: esperadoCargo });
   });
 });
 

@@ -1,6 +1,6 @@
 // Entry rules shared by the onboarding pages and the hub: query switches, stored skips, the ids that
-// arrive in addresses, the discipline the hub shows and the visitor records.
-import { keyError, visitante } from '@vencora/core';
+// arrive in addresses, the discipline and contest mode the hub shows and the visitor records.
+import { isValidKey, keyError, visitante } from '@vencora/core';
 import type { Disciplina, Usuario } from '../../records';
 import { ehVisitante, UID_VISITANTE_AULA } from '../../services/visitante';
 import { textoDoValor } from './valores';
@@ -122,4 +122,20 @@ export function fonteDisciplinas(concurso: string | null, cargo: string | null):
   if (concurso && cargo) return { tipo: 'cargo', concurso, cargo };
   if (concurso) return { tipo: 'concurso', concurso };
   return { tipo: 'geral' };
+}
+
+/** A contest or post as the session store keeps it; the hub reads its `id` and `nome`. */
+export interface Selecionado {
+  id: string | number;
+  nome?: string;
+}
+
+/** The contest mode of the stored contest and post: each only with a valid id, a post only with a contest. */
+export function modoDoConcurso(
+  concurso: Selecionado | null,
+  cargo: Selecionado | null,
+): { concurso: Selecionado | null; cargo: Selecionado | null } {
+  const valido = (s: Selecionado | null) => !!s && isValidKey(String(s.id ?? ''));
+  if (!valido(concurso)) return { concurso: null, cargo: null };
+  return { concurso, cargo: valido(cargo) ? cargo : null };
 }
