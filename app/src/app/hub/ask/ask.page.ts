@@ -19,7 +19,7 @@ import {
   textoRodadaLegada,
   type QuestaoLegada,
 } from './rodada-legada';
-import { AppModalController } from '../../shell/overlays';
+import { AppModalController } from '../../shell/modal-controller';
 
 /** The choices of this page's error report. */
 export const ESCOLHAS_ERRO = [

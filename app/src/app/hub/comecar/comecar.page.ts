@@ -2,18 +2,16 @@ import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertButton } from '@ionic/angular';
 import { FASE_ESPECIAL } from '@vencora/core';
 import type { CircleProgressOptions } from 'ng-circle-progress';
 import { linkWhatsApp } from '../../shell/menu';
-import { PopoverAssuntoComponent } from '../popover-assunto/popover-assunto.component';
-import { PopoverTutorialComponent, type SecaoAjuda } from '../popover-tutorial/popover-tutorial.component';
+import { sobDemanda } from '../../shell/sob-demanda';
+import type { SecaoAjuda } from '../popover-tutorial/popover-tutorial.component';
 import { linkSeguro } from '../regras/configuracao';
 import { ajustarTitulo, textoOferta } from '../regras/grade';
 import { AREA_EDUCACIONAL } from '../regras/links';
 import { HubEstadoService, toqueDoAnel, toqueEspecial, type AvisoHub, type ToqueAnel } from './hub-estado.service';
-import { AppPopoverController } from '../../shell/overlays';
 
 export const MENSAGEM_BUG_HUB = 'Olá, gostaria de informar um erro no App Vencora.';
 
@@ -29,8 +27,9 @@ export class ComecarPage {
   protected readonly hub = inject(HubEstadoService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly alertController = inject(AlertController);
-  private readonly popoverController = inject(AppPopoverController);
+  // The hub's alerts and popovers are fetched when the first one opens, not with the hub.
+  private readonly alertas = sobDemanda(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+  private readonly popovers = sobDemanda(() => import('../../shell/popover-controller').then((m) => m.AppPopoverController));
 
   /** What every ring of the grid shares; each ring sets its percent, picture and colours. */
   protected readonly anel = {
@@ -80,7 +79,8 @@ export class ComecarPage {
   async presentPopover(ev: Event, toque: ToqueAnel): Promise<void> {
     const destino = this.hub.tocar(toque);
     if (destino === null) return;
-    const popover = await this.popoverController.create({
+    const [popovers, { PopoverAssuntoComponent }] = await Promise.all([this.popovers(), import('../popover-assunto/popover-assunto.component')]);
+    const popover = await popovers.create({
       component: PopoverAssuntoComponent,
       componentProps: { destino },
       event: ev,
@@ -95,7 +95,8 @@ export class ComecarPage {
 
   async presentPopoverTutorial(ev: Event, destino: SecaoAjuda): Promise<void> {
     const { usuario } = this.hub.estado();
-    const popover = await this.popoverController.create({
+    const [popovers, { PopoverTutorialComponent }] = await Promise.all([this.popovers(), import('../popover-tutorial/popover-tutorial.component')]);
+    const popover = await popovers.create({
       component: PopoverTutorialComponent,
       componentProps: { destino, trofeus: usuario.pontos, sequencias: usuario.sequencias },
       event: ev,
@@ -119,7 +120,7 @@ export class ComecarPage {
     const { header, message, botao, oferta } = aviso;
     const buttons: AlertButton[] = [{ text: botao, role: 'cancel' }];
     if (oferta) buttons.push({ text: textoOferta(oferta.fator), handler: () => void this.hub.desbloquear(oferta) });
-    const alert = await this.alertController.create({ mode: 'ios', header, subHeader: '', message, buttons });
+    const alert = await (await this.alertas()).create({ mode: 'ios', header, subHeader: '', message, buttons });
     await alert.present();
   }
 
@@ -147,7 +148,7 @@ export class ComecarPage {
   }
 
   async presentAlertBug(): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (await this.alertas()).create({
       mode: 'ios',
       header: 'Reportar um Erro!',
       subHeader: 'Atualizamos o App recentemente',
@@ -186,7 +187,7 @@ export class ComecarPage {
   }
 
   private async alertaComLink(header: string, message: string, confirmar: string, link: string): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (await this.alertas()).create({
       mode: 'ios',
       header,
       subHeader: '',

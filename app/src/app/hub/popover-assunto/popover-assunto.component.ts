@@ -10,7 +10,7 @@ import type { DestinoRodada } from '../../records';
 import { AssuntoService } from '../../services/assunto.service';
 import { desligarDoHistorico } from '../../shell/historico';
 import { parametrosRodada, telaPopover, temAula, type TelaPopover } from '../regras/rodada';
-import { AppPopoverController } from '../../shell/overlays';
+import { AppPopoverController } from '../../shell/popover-controller';
 
 /** The subject menu over the hub: the next round, replays, lesson, summary, flashcards and mind maps. */
 @Component({
