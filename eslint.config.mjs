@@ -78,7 +78,25 @@ export default defineConfig(
       '@angular-eslint/prefer-inject': 'error',
       // Pages are declared by their lazy-loaded <Nome>PageModule, the app's page contract.
       '@angular-eslint/prefer-standalone': 'off',
+      // Ionic is imported piece by piece, so that each page brings only the components it draws.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@ionic/angular', message: 'Importe de @ionic/angular/<peça> (ex.: @ionic/angular/ion-button).', allowTypeImports: true },
+            { name: '@ionic/angular/lazy', message: 'O app usa os componentes do Ionic página por página.' },
+            { name: '@ionic/angular/provide', message: 'Use provideIonic (shell/ionic.ts).' },
+            { name: '@ionic/angular/modal-controller', message: 'Use AppModalController (shell/modal-controller.ts).' },
+            { name: '@ionic/angular/popover-controller', message: 'Use AppPopoverController (shell/popover-controller.ts).' },
+          ],
+        },
+      ],
     },
+  },
+  {
+    // The app's own modal and popover controllers are Ionic's, provided in the root injector.
+    files: ['app/src/app/shell/modal-controller.ts', 'app/src/app/shell/popover-controller.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     files: ['app/src/**/*.html'],
