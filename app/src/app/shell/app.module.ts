@@ -12,7 +12,7 @@ import { provideArmazenamento } from '../services/armazenamento';
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, AppComponent],
   providers: [
-    provideZoneChangeDetection(),
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     provideIonic({ mode: 'md' }),
     provideArmazenamento('__marpenidb'),
     provideHttpClient(withFetch()),
