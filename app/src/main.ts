@@ -1,9 +1,8 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
-import { setAssetPath as caminhoIonic } from '@ionic/core/components';
-import { setAssetPath as caminhoIcones } from 'ionicons/components';
 import { environment } from './environments/environment';
 import { AppModule } from './app/shell/app.module';
+import { carregarIconesDe } from './app/shell/icones';
 import { quandoOcioso, quandoPrimeiraDesenhada } from './app/shell/preload-ocioso';
 
 // Browser versions of the camera, its modal, the action sheet and the toast, once the first page is drawn.
@@ -12,9 +11,7 @@ void quandoPrimeiraDesenhada()
   .then(() => import('@ionic/pwa-elements/loader'))
   .then((m) => m.defineCustomElements(window));
 
-// Icons named in templates load from the app's svg/ folder (Ionic and the icon set each keep the path).
-caminhoIonic(document.baseURI);
-caminhoIcones(document.baseURI);
+carregarIconesDe(document.baseURI);
 
 if (environment.production) {
   enableProdMode();

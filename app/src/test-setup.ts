@@ -1,7 +1,5 @@
 import 'fake-indexeddb/auto';
-import { setAssetPath as caminhoIonic } from '@ionic/core/components';
-import { setAssetPath as caminhoIcones } from 'ionicons/components';
+import { carregarIconesDe } from './app/shell/icones';
 
-// Icons named in templates resolve under the page's address, as in the app (Ionic and the icon set each keep the path).
-caminhoIonic(document.baseURI);
-caminhoIcones(document.baseURI);
+// As in the app, under the page's address.
+carregarIconesDe(document.baseURI);

@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { newAppPage, screenshot, type AppPage } from '../support/app';
+import { MENU_DIREITO, esperarEntradas } from '../support/menus';
 import { lerDaSessao } from '../support/session';
 
 const PAGINA_VISIVEL = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
@@ -32,9 +33,8 @@ const paginasGravadas = (page: Page) => page.evaluate(() => (window as unknown a
 
 async function abrirMenuDireito(page: Page): Promise<void> {
   await naPagina(page, 'ion-menu-button[menu="second"]').click();
-  await page.locator('ion-menu.menu-direito.show-menu').waitFor();
-  // Its entries are drawn with the first opening when the app has not drawn them yet.
-  await page.locator('ion-menu.menu-direito ion-item').first().waitFor();
+  await page.locator(`${MENU_DIREITO}.show-menu`).waitFor();
+  await esperarEntradas(page, MENU_DIREITO);
 }
 
 const TELEFONE = { width: 390, height: 844 };
@@ -46,7 +46,7 @@ async function naTela(page: Page, seletor: string): Promise<boolean> {
   return !!caixa && caixa.x >= 0 && caixa.y >= 0 && caixa.x + caixa.width <= v.width && caixa.y + caixa.height <= v.height;
 }
 
-const entradasDoMenuDireito = (page: Page) => page.locator('ion-menu.menu-direito ion-item ion-label').allInnerTexts();
+const entradasDoMenuDireito = (page: Page) => page.locator(`${MENU_DIREITO} ion-item ion-label`).allInnerTexts();
 
 /** Uncaught errors and failed requests of the app's own server from now on. */
 function vigiar(page: Page) {
@@ -82,7 +82,7 @@ describe('start page and its menu skip', () => {
 
     await gravarPaginas(page);
     await abrirMenuDireito(page);
-    await page.locator('ion-menu.menu-direito ion-item', { hasText: 'Tela Inicial' }).click();
+    await page.locator(`${MENU_DIREITO} ion-item`, { hasText: 'Tela Inicial' }).click();
     await esperarPagina(page, 'app-start');
     // The toggle shows on once the stored skip is read: that is when a forward would be asked for.
     await naPagina(page, 'ion-button.pular ion-icon[name="radio-button-on"]').waitFor();

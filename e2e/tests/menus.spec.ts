@@ -7,10 +7,9 @@ import { startTempServer, type TempServer } from '@vencora/test-support/server';
 import { sessionFromAnswer } from '../../app/src/app/platform/auth-session';
 import { newAppPage, screenshot, type AppPage } from '../support/app';
 import { plantSession, signInPlayer, type Player } from '../support/signin';
+import { MENU_DIREITO, MENU_ESQUERDO, abrirMenu } from '../support/menus';
 import { guardarNaSessao, lerDaSessao } from '../support/session';
 
-const MENU_DIREITO = 'ion-menu.menu-direito';
-const MENU_ESQUERDO = 'ion-menu.menu-esquerdo';
 const VISITANTE = ['Criar uma conta', 'Tela Inicial', 'Mapas Mentais', 'e-Books', 'Tutorial'];
 const CAUDA = ['Fechar o Aplicativo', 'Termos e Condições', 'Política de Privacidade'];
 const EQUIPE = ['Cadastro de Usuários', 'E-Book', 'Cadastro de Editais', 'Cadastro de Assuntos', 'Cadastro de Questões'];
@@ -28,18 +27,6 @@ const JOGADOR = [
   'Histórico de Desafios',
   'Sair para\nEntrar com outra conta',
 ];
-
-async function abrirMenu(page: Page, seletor: string): Promise<void> {
-  await page.waitForSelector(seletor, { state: 'attached' });
-  await page.evaluate(async (s) => {
-    const menu = document.querySelector(s) as HTMLElement & { componentOnReady?: () => Promise<unknown>; open(animated: boolean): Promise<boolean> };
-    await menu.componentOnReady?.();
-    await menu.open(false);
-  }, seletor);
-  await page.waitForSelector(`${seletor}.show-menu`, { state: 'attached' });
-  // Its entries are drawn with the first opening when the app has not drawn them yet.
-  await page.waitForSelector(`${seletor} ion-item`, { state: 'attached' });
-}
 
 const textos = (page: Page, seletor: string) => page.locator(`${seletor} ion-item ion-label`).allInnerTexts();
 

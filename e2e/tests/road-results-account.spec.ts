@@ -5,13 +5,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { jogadorVisitante } from '@vencora/test-support/records';
 import { baseUrl, newAppPage, screenshot, type AppPage } from '../support/app';
+import { MENU_DIREITO, abrirMenu } from '../support/menus';
 import { signInPlayer, type Player } from '../support/signin';
 import { ateNoBanco, guardarNaSessao, lerBanco, lerDaSessao } from '../support/session';
 import type { AssertedJson } from '../../server/test/asserted-json';
 
 const TELEFONE = { width: 390, height: 844 };
 const PAGINA_VISIVEL = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
-const MENU_DIREITO = 'ion-menu.menu-direito';
 
 interface Questao {
   pergunta: { pergunta: string; tipo: number; respostas: Record<string, { resposta: string; valor: boolean | string }> };
@@ -88,16 +88,6 @@ async function resultadoNaTela(page: Page): Promise<{ endereco: Record<string, s
   await naPagina(page, 'ion-button:has-text("Meu desempenho")').click();
   const texto = await naPagina(page, '.resultado').innerText();
   return { endereco: Object.fromEntries(new URL(page.url()).searchParams), texto };
-}
-
-async function abrirMenu(page: Page): Promise<void> {
-  await page.waitForSelector(MENU_DIREITO, { state: 'attached' });
-  await page.evaluate(async (s) => {
-    const menu = document.querySelector(s) as HTMLElement & { componentOnReady?: () => Promise<unknown>; open(animated: boolean): Promise<boolean> };
-    await menu.componentOnReady?.();
-    await menu.open(false);
-  }, MENU_DIREITO);
-  await page.waitForSelector(`${MENU_DIREITO}.show-menu`, { state: 'attached' });
 }
 
 const tituloDoMenu = (page: Page) => page.locator(`${MENU_DIREITO} ion-title`).innerText();
@@ -240,7 +230,7 @@ describe('signing out and the account menu (development build)', () => {
   }
 
   async function abrirPerfilPeloMenu(): Promise<void> {
-    await abrirMenu(app.page);
+    await abrirMenu(app.page, MENU_DIREITO);
     await app.page.locator(`${MENU_DIREITO} ion-item`, { hasText: 'Minhas Informações' }).click();
     await esperarPagina(app.page, 'app-editar-cliente');
   }
@@ -265,7 +255,7 @@ describe('signing out and the account menu (development build)', () => {
   it('from the right menu: no refusal either, and the menu no longer shows the name', async () => {
     const player = await signInPlayer(app.context, { build: 'development', displayName: 'Quem Sai do Menu' });
     await entrarNoHub(player);
-    await abrirMenu(app.page);
+    await abrirMenu(app.page, MENU_DIREITO);
     await expect.poll(() => tituloDoMenu(app.page)).toBe('Quem Sai do Menu');
     vistos.dialogos.length = 0;
     vistos.erros.length = 0;
@@ -275,7 +265,7 @@ describe('signing out and the account menu (development build)', () => {
     await bancoEmDia(app.page);
     expect(vistos.dialogos).toEqual(['Deseja realmente sair?']);
     expect(vistos.erros).toEqual([]);
-    await abrirMenu(app.page);
+    await abrirMenu(app.page, MENU_DIREITO);
     expect(await tituloDoMenu(app.page)).toBe('');
   });
 
@@ -289,7 +279,7 @@ describe('signing out and the account menu (development build)', () => {
     await nome.fill('Nome Novo');
     await perfil.locator('ion-footer ion-button', { hasText: 'Atualizar Meus Dados' }).click();
     await esperarPagina(app.page, 'app-comecar');
-    await abrirMenu(app.page);
+    await abrirMenu(app.page, MENU_DIREITO);
     await expect.poll(() => tituloDoMenu(app.page)).toBe('Nome Novo');
     await screenshot(app.page, 'menu-nome-novo-390');
 
@@ -307,7 +297,7 @@ describe('signing out and the account menu (development build)', () => {
     await esperarPagina(app.page, 'app-start');
     await bancoEmDia(app.page);
     expect(vistos.erros).toEqual([]);
-    await abrirMenu(app.page);
+    await abrirMenu(app.page, MENU_DIREITO);
     expect(await tituloDoMenu(app.page)).toBe('');
     expect(await app.page.locator(`${MENU_DIREITO}`).innerText()).not.toContain('Nome Novo');
   });

@@ -9,7 +9,7 @@ import { DocumentsClient } from '../platform/documents';
 import { fieldsOf } from '../platform/json-fields';
 import type { Usuario } from '../records';
 import { desligarDoHistorico } from '../shell/historico';
-import { sobDemanda } from '../shell/sob-demanda';
+import { alertasSobDemanda, avisosSobDemanda } from '../shell/sob-demanda';
 import { SessionService } from './session.service';
 import { UserService } from './user.service';
 
@@ -39,8 +39,8 @@ export class AuthService {
   private readonly sessionService = inject(SessionService);
   private readonly router = inject(Router);
   private readonly ngZone = inject(NgZone);
-  private readonly avisos = sobDemanda(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
-  private readonly alertas = sobDemanda(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+  private readonly avisos = avisosSobDemanda();
+  private readonly alertas = alertasSobDemanda();
 
   constructor() {
     this.ngFireAuth.authState.pipe(takeUntilDestroyed()).subscribe((user) => {

@@ -43,7 +43,7 @@ import {
   type ItemDisciplina,
 } from './menu';
 import { NgTemplateOutlet, RouterLink } from './menu-directives';
-import { sobDemanda } from './sob-demanda';
+import { alertasSobDemanda } from './sob-demanda';
 import { quandoPrimeiraDesenhada, quandoQuieta } from './preload-ocioso';
 
 /** The root: page outlet, the two side menus and the hardware back button. */
@@ -77,7 +77,7 @@ export class AppComponent {
   private readonly authClient = inject(AuthClient);
   private readonly navCtrl = inject(NavController);
   private readonly disciplinaService = inject(DisciplinaService);
-  private readonly alertas = sobDemanda(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+  private readonly alertas = alertasSobDemanda();
   private readonly authService = inject(AuthService);
   private readonly configService = inject(ConfigService);
   private readonly userService = inject(UserService);

@@ -6,7 +6,7 @@ import type { AlertButton } from '@ionic/angular';
 import { FASE_ESPECIAL } from '@vencora/core';
 import type { CircleProgressOptions } from 'ng-circle-progress';
 import { linkWhatsApp } from '../../shell/menu';
-import { sobDemanda } from '../../shell/sob-demanda';
+import { alertasSobDemanda, popoversSobDemanda } from '../../shell/sob-demanda';
 import type { SecaoAjuda } from '../popover-tutorial/popover-tutorial.component';
 import { linkSeguro } from '../regras/configuracao';
 import { ajustarTitulo, textoOferta } from '../regras/grade';
@@ -28,8 +28,8 @@ export class ComecarPage {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   // The hub's alerts and popovers are fetched when the first one opens, not with the hub.
-  private readonly alertas = sobDemanda(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
-  private readonly popovers = sobDemanda(() => import('../../shell/popover-controller').then((m) => m.AppPopoverController));
+  private readonly alertas = alertasSobDemanda();
+  private readonly popovers = popoversSobDemanda();
 
   /** What every ring of the grid shares; each ring sets its percent, picture and colours. */
   protected readonly anel = {
