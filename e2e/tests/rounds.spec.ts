@@ -132,7 +132,8 @@ describe('a visitor plays phase-1 rounds', () => {
     await screenshot(page, 'rodada-revisao');
     await page.locator('app-rodape-resposta ion-button.continuar').click();
 
-    expect(await contador(page)).toBe('2 de 4');
+    // The counter moves once the page has redrawn after the tap.
+    await expect.poll(() => contador(page)).toBe('2 de 4');
     const vistas = [primeira.key];
     for (let i = 2; i <= 4; i++) {
       const r = await responder(page, url, true);
@@ -144,7 +145,7 @@ describe('a visitor plays phase-1 rounds', () => {
     await page.locator('ion-button', { hasText: 'Meu desempenho' }).click();
     expect(await page.locator('.resultado').innerText()).toMatch(/Acertos: 3\s+Erros: 1/);
     expect((await page.locator('.resultado .pontos').textContent())?.trim()).toBe('30');
-    expect(await lerDaSessao(page, 'usuario')).toMatchObject({ pontos: 125, vidas: 19 });
+    await expect.poll(() => lerDaSessao(page, 'usuario')).toMatchObject({ pontos: 125, vidas: 19 });
   });
 
   it('opens a round from the hub popover\'s "Questões" and plays a fill-in question', async () => {
@@ -166,7 +167,8 @@ describe('a visitor plays phase-1 rounds', () => {
       quantidadeAcertos: '3',
       quantidadeErros: '0',
     });
-    expect(await lerDaSessao(page, 'usuario')).toMatchObject({ uid: '0', pontos: 155 });
+    // The round's end writes the session copy beside the move to the result page.
+    await expect.poll(() => lerDaSessao(page, 'usuario')).toMatchObject({ uid: '0', pontos: 155 });
   });
 });
 
