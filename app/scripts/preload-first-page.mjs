@@ -2,11 +2,13 @@
 // paints, instead of discovering them one import after another. index.html gets a modulepreload link for
 // every initial chunk (the builder links only the first ten) and a short script that, by the address
 // opened, links the chunks of the page shown there (the start page, the hub) and of the device store.
-// Reads the build's stats.json (ng build --stats-json).
+// The same script opens the database socket, so its handshake is done when the app first reads
+// (platform/database.ts takes it). Reads the build's stats.json (ng build --stats-json).
 //   node scripts/preload-first-page.mjs [output folder]   (default: www/production)
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { settings } from './build-settings.mjs';
 
 /** Addresses a visit may start at, with the end of the source path of the module shown there. */
 const FIRST_PAGES = {
@@ -59,8 +61,14 @@ const byAddressScript =
   `<script>(function(p){var l=p[location.pathname.replace(/\\/+$/,'')||'/'];if(l)l.forEach(function(f){` +
   `var e=document.createElement('link');e.rel='modulepreload';e.href=f;document.head.appendChild(e)})})(${JSON.stringify(byAddress)})</script>`;
 
+// The address serverWsUrl (platform/server-url.ts) gives for the same server setting.
+const earlySocketScript =
+  `<script>(function(b){try{var u=new URL(b.replace(/\\/+$/,'')+'/ws',location.href);` +
+  `u.protocol=u.protocol==='https:'?'wss:':'ws:';window.__vencoraSocket=new WebSocket(u.href)}catch(e){}})(${JSON.stringify(settings.servidorVencora)})</script>`;
+
 if (!html.includes('</head>')) throw new Error('index.html has no </head>');
-html = html.replace('</head>', `${links.join('')}${byAddressScript}</head>`);
+if (html.includes('__vencoraSocket')) throw new Error('index.html already has its first-load script: build again');
+html = html.replace('</head>', `${earlySocketScript}${links.join('')}${byAddressScript}</head>`);
 writeFileSync(indexPath, html);
 const pages = Object.entries(byAddress).map(([a, l]) => `${a} ${l.length}`).join(', ');
 console.log(`index.html: ${links.length} more modulepreload links (${linked.size + links.length} in all); by address: ${pages}`);

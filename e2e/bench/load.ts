@@ -52,6 +52,8 @@ declare global {
   interface Window {
     /** What the load benchmark collects in the page. */
     __carga?: Coleta;
+    /** Tells the benchmark the content is there (a binding: no script of the benchmark runs in the page). */
+    __cargaConteudo?: () => void;
   }
 }
 
@@ -69,6 +71,8 @@ function instrumentar(seletor: string): void {
     if (coleta.conteudo === undefined && document.querySelector(seletor)) {
       coleta.conteudo = performance.now();
       observador.disconnect();
+      // Told after the next frame, so that answering the call cannot delay that paint.
+      requestAnimationFrame(() => setTimeout(() => window.__cargaConteudo?.()));
     }
   });
   observador.observe(document, { childList: true, subtree: true });
@@ -81,10 +85,15 @@ async function perfilMovel(context: BrowserContext, page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PERFIL.cpu });
 }
 
-/** Loads the address and waits until the content is there and the network has gone quiet. */
-async function carregar(page: Page, caso: Caso): Promise<Medida> {
+/**
+ * Loads the address and waits until the content is there and the network has gone quiet. Nothing is
+ * evaluated in the page before its content is there: the browser driver's helper script would
+ * otherwise compile and run in the middle of the load it measures.
+ */
+async function carregar(page: Page, caso: Caso, conteudo: () => Promise<void>): Promise<Medida> {
+  const pronto = conteudo();
   await page.goto(caso.endereco, { waitUntil: 'load', timeout: LIMITE_MS });
-  await page.waitForFunction(() => window.__carga?.conteudo !== undefined, undefined, { timeout: LIMITE_MS });
+  await pronto;
   const limite = Date.now() + LIMITE_MS;
   let antes = -1;
   for (;;) {
@@ -115,10 +124,20 @@ async function medirCaso(navegador: Browser, url: string, estado: Awaited<Return
   const contexto = await navegador.newContext({ viewport: { width: 412, height: 860 }, locale: 'pt-BR', baseURL: url, storageState: estado });
   try {
     await contexto.addInitScript(instrumentar, caso.conteudo);
+    let avisar = () => {};
+    await contexto.exposeBinding('__cargaConteudo', () => avisar());
+    const conteudo = () =>
+      new Promise<void>((resolve, reject) => {
+        const limite = setTimeout(() => reject(new Error(`sem conteúdo em ${LIMITE_MS} ms: ${caso.endereco}`)), LIMITE_MS);
+        avisar = () => {
+          clearTimeout(limite);
+          resolve();
+        };
+      });
     const page = await contexto.newPage();
     await perfilMovel(contexto, page);
-    const primeira = await carregar(page, caso);
-    const repeticao = await carregar(page, caso);
+    const primeira = await carregar(page, caso, conteudo);
+    const repeticao = await carregar(page, caso, conteudo);
     return { primeira, repeticao };
   } finally {
     await contexto.close();

@@ -26,6 +26,23 @@ describe('shell in a production build', () => {
     expect(existsSync(await screenshot(app.page, 'start'))).toBe(true);
   });
 
+  it('reads the database through the one socket index.html opens', async () => {
+    const page = await app.context.newPage();
+    try {
+      const sockets: string[] = [];
+      let replies = 0;
+      page.on('websocket', (ws) => {
+        sockets.push(new URL(ws.url()).pathname);
+        ws.on('framereceived', () => replies++);
+      });
+      await page.goto('/start');
+      await expect.poll(() => replies).toBeGreaterThan(0);
+      expect(sockets).toEqual(['/ws']);
+    } finally {
+      await page.close();
+    }
+  });
+
   it('lands on /start for a guarded route', async () => {
     await app.open('/importacao');
     await app.page.waitForURL(/\/start$/);

@@ -50,7 +50,12 @@ export interface ConnectionOptions {
   run?: <T>(fn: () => T) => T;
   /** The WebSocket class; the browser's by default. */
   WebSocketImpl?: typeof WebSocket;
+  /** A socket to `url` already opening or open, used for the first connection instead of a new one. */
+  earlySocket?: () => WebSocket | null;
 }
+
+/** `WebSocket.OPEN`. */
+const SOCKET_OPEN = 1;
 
 /** What a live view shows: a value (stored form) or the ordered children of a list. */
 export type ViewState = { kind: 'value'; value: unknown } | { kind: 'list'; entries: Entry[] };
@@ -176,12 +181,13 @@ export class DbConnection {
   private ensureSocket(): void {
     if (this.ws || this.closed || this.retryTimer) return;
     const Impl = this.opts.WebSocketImpl ?? WebSocket;
-    const ws = new Impl(this.opts.url);
+    const ws = this.opts.earlySocket?.() ?? new Impl(this.opts.url);
     this.ws = ws;
     ws.onopen = () => void this.onOpen(ws);
     ws.onmessage = (ev) => this.onMessage(typeof ev.data === 'string' ? ev.data : '');
     ws.onclose = (ev) => this.onClose(ws, ev.code);
     ws.onerror = () => undefined; // a close follows
+    if (ws.readyState === SOCKET_OPEN) void this.onOpen(ws);
   }
 
   private async onOpen(ws: WebSocket): Promise<void> {

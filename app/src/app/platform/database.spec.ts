@@ -5,8 +5,8 @@ import { inject as provided } from 'vitest';
 import { createPushId } from '@vencora/core';
 import NodeWebSocket from 'ws';
 import { mintToken } from '@vencora/test-support/tokens';
-import { DB_WEBSOCKET, Database, DatabaseError, increment, serverTimestamp, type SnapshotAction } from './database';
-import { SERVER_BASE_URL } from './server-url';
+import { DB_WEBSOCKET, Database, DatabaseError, increment, serverTimestamp, type EarlySocketHolder, type SnapshotAction } from './database';
+import { SERVER_BASE_URL, serverWsUrl } from './server-url';
 import { TokenStore } from './token-store';
 
 const serverUrl = provided('serverUrl');
@@ -319,3 +319,63 @@ describe('Database client', () => {
   });
 });
 
+
+describe('Database client and the socket the page opened early', () => {
+  const holder = globalThis as EarlySocketHolder;
+  /** The client's own sockets, counted. */
+  class Counted extends NodeWebSocket {
+    static made = 0;
+    constructor(...args: ConstructorParameters<typeof NodeWebSocket>) {
+      super(...args);
+      Counted.made++;
+    }
+  }
+  beforeEach(() => {
+    Counted.made = 0;
+    TestBed.overrideProvider(DB_WEBSOCKET, { useValue: Counted });
+  });
+  afterEach(() => delete holder.__vencoraSocket);
+
+  const opened = (ws: NodeWebSocket) => new Promise((r) => ws.once('open', r));
+  const early = (url: string) => {
+    const ws = new NodeWebSocket(url);
+    // A browser reports a socket closed while connecting as an event, not as a thrown error.
+    ws.on('error', () => undefined);
+    holder.__vencoraSocket = ws as unknown as WebSocket;
+    return ws;
+  };
+
+  it.each([
+    ['still opening', () => Promise.resolve()],
+    ['already open', opened],
+  ])('reads through it when it is %s, and opens none of its own', async (_state, wait) => {
+    const ws = early(serverWsUrl(serverUrl));
+    await wait(ws);
+    const db = await client();
+    const path = uniq('/pin-jogadores/');
+    await db.list(path).set('a', { pontos: 1 });
+    expect((await db.ref(`${path}/a/pontos`).once('value')).val()).toBe(1);
+    expect(Counted.made).toBe(0);
+    expect(holder.__vencoraSocket).toBeUndefined();
+  });
+
+  it.each([
+    ['to another address', () => Promise.resolve(early(`${serverWsUrl(serverUrl)}?outro=1`))],
+    [
+      'closed',
+      async () => {
+        const ws = early(serverWsUrl(serverUrl));
+        await opened(ws);
+        ws.close();
+        await new Promise((r) => ws.once('close', r));
+        return ws;
+      },
+    ],
+  ])('opens its own instead of one %s, which it closes', async (_state, make) => {
+    const ws = await make();
+    const db = await client();
+    await db.list(uniq('/pin-jogadores/')).set('a', { pontos: 1 });
+    expect(Counted.made).toBe(1);
+    await vi.waitFor(() => expect(ws.readyState).toBe(NodeWebSocket.CLOSED));
+  });
+});

@@ -397,6 +397,24 @@ export class ObjectReference<T> {
   }
 }
 
+/** Where index.html leaves the socket it opens to the server while the app's scripts load. */
+export interface EarlySocketHolder {
+  __vencoraSocket?: WebSocket;
+}
+
+/**
+ * The socket index.html opened to `url`, taken once: the first reads go out without waiting for a new
+ * handshake. null when there is none, or it closed, or it went to another address (then it is closed).
+ */
+export function takeEarlySocket(url: string, holder: EarlySocketHolder = globalThis as EarlySocketHolder): WebSocket | null {
+  const ws = holder.__vencoraSocket;
+  delete holder.__vencoraSocket;
+  if (!ws) return null;
+  if (ws.url === url && ws.readyState <= 1) return ws;
+  ws.close();
+  return null;
+}
+
 /** The WebSocket class the client uses: the browser's (tests under Node provide another). */
 export const DB_WEBSOCKET = new InjectionToken<typeof WebSocket>('database WebSocket class', {
   providedIn: 'root',
@@ -421,6 +439,7 @@ export class Database implements OnDestroy {
     },
     run: (fn) => this.zone.run(fn),
     WebSocketImpl: inject(DB_WEBSOCKET),
+    earlySocket: () => takeEarlySocket(serverWsUrl(this.base)),
   });
 
   list<T = unknown>(path: string, queryFn?: (ref: QueryBuilder) => QueryBuilder): ListReference<T> {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
+import type { ResolveFn } from '@angular/router';
 import { caminhos } from '@vencora/core';
-import { map, shareReplay, type Observable } from 'rxjs';
+import { catchError, firstValueFrom, map, of, shareReplay, timeout, type Observable } from 'rxjs';
 import { Database } from '../platform/database';
 
 /** A value of /config: a text or a number (switches are 1 and 0). */
@@ -47,3 +48,22 @@ export class ConfigService {
     return this.db.list<string | number>(caminhos.leis(lei, 'config'));
   }
 }
+
+/** Longest a page waits for /config before it is first drawn. */
+export const ESPERA_CONFIGURACAO_MS = 300;
+
+/**
+ * Route resolver: the page waits for the first value of /config, at most `ESPERA_CONFIGURACAO_MS`,
+ * so that what it shows from it (the hub's footer message) is in its first drawing. True when it came
+ * in time; a failed read does not hold the page either.
+ */
+export const configuracaoLida: ResolveFn<boolean> = () =>
+  firstValueFrom(
+    inject(ConfigService)
+      .configuracao()
+      .pipe(
+        map(() => true),
+        timeout({ first: ESPERA_CONFIGURACAO_MS, with: () => of(false) }),
+        catchError(() => of(false)),
+      ),
+  );

@@ -118,6 +118,7 @@ export class AppComponent {
       this.listaDisciplinas?.unsubscribe();
       this.registroVivo?.unsubscribe();
     });
+    this.seguirConfiguracao();
     this.initializeApp();
     this.preencherDisciplinas();
     this.acompanharConta();
@@ -138,7 +139,7 @@ export class AppComponent {
     // Capacitor's web implementations refuse some calls; the browser needs neither.
     await StatusBar.setStyle({ style: Style.Default }).catch(() => undefined);
     await this.definirMenu();
-    this.carregarConfiguracoes();
+    this.seguirSessao();
     await SplashScreen.hide().catch(() => undefined);
   }
 
@@ -196,11 +197,11 @@ export class AppComponent {
     });
   }
 
-  carregarConfiguracoes(): void {
-    const ateOFim = <T>() => takeUntilDestroyed<T>(this.destroyRef);
+  /** The right menu's links and the beta switch follow /config from start-up, so the hub finds it read. */
+  private seguirConfiguracao(): void {
     this.configService
       .configuracao()
-      .pipe(ateOFim())
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (config) => {
           const novo = aplicarConfiguracoes(
@@ -213,6 +214,11 @@ export class AppComponent {
         },
         error: (erro) => console.error(erro),
       });
+  }
+
+  /** The right menu follows the signed-in state, the contest, the post and the game in progress. */
+  private seguirSessao(): void {
+    const ateOFim = <T>() => takeUntilDestroyed<T>(this.destroyRef);
     const sessao = this.sessionService;
     sessao.isUserLoggedIn.pipe(ateOFim()).subscribe((logado) => {
       this.logado = logado;

@@ -15,11 +15,12 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NgCircleProgressModule } from 'ng-circle-progress';
+import { configuracaoLida } from '../../services/config.service';
 import { OPCOES_ANEL } from '../anel-progresso';
 import { ComecarPage } from './comecar.page';
 
 @NgModule({
-  imports: [CommonModule, IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonFooter, IonHeader, IonIcon, IonMenuButton, IonRouterLink, IonSpinner, IonTitle, IonToolbar, NgCircleProgressModule.forRoot(OPCOES_ANEL), RouterModule.forChild([{ path: '', component: ComecarPage }])],
+  imports: [CommonModule, IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonFooter, IonHeader, IonIcon, IonMenuButton, IonRouterLink, IonSpinner, IonTitle, IonToolbar, NgCircleProgressModule.forRoot(OPCOES_ANEL), RouterModule.forChild([{ path: '', component: ComecarPage, resolve: { configuracao: configuracaoLida } }])],
   declarations: [ComecarPage],
 })
 export class ComecarPageModule {}

@@ -287,6 +287,19 @@ describe('hub reads', () => {
     expect(m.sessao.leituras.filter((k) => k === 'usuario')).toHaveLength(2);
   });
 
+  it('shows the configuration from the early reads on, and follows it after the entry', async () => {
+    const m = montar();
+    m.config.next({ mensagem: 'Oi|0|red' });
+    m.hub.antecipar({ disciplina: '5' });
+    expect(m.hub.estado().config).toMatchObject({ exibindoMensagem: true, mensagemComecar: 'Oi' });
+    await entrar(m, { disciplina: '5' });
+    m.config.next({ mensagem: 'Tchau|0' });
+    expect(m.hub.estado().config.mensagemComecar).toBe('Tchau');
+    m.hub.sair();
+    m.config.next({ mensagem: 'Depois|0' });
+    expect(m.hub.estado().config.mensagemComecar).toBe('Tchau');
+  });
+
   it('uses the special-round checks begun before the entry', async () => {
     const m = montar({ rodadasEspeciais: [1, 2] });
     m.hub.antecipar({ disciplina: '5' });

@@ -248,6 +248,7 @@ export class HubEstadoService {
    */
   antecipar(parametros: Params): void {
     this.liberarAntecipada();
+    this.lerConfiguracao();
     const id = idDoEndereco(parametros['disciplina']).id;
     const guardados = this.lerGuardados(id);
     const antecipada: Antecipada = { chave: chaveDosParametros(parametros), guardados, lista: null, especiais: new Map() };
