@@ -2,7 +2,7 @@
 // paints, instead of discovering them one import after another. index.html gets a modulepreload link for
 // every initial chunk (the builder links only the first ten) and a short script that, by the address
 // opened, links the chunks of the page shown there (the start page, the hub) and of the device store.
-// The same script opens the database socket, so its handshake is done when the app first reads
+// A first script opens the database socket, so its handshake is done when the app first reads
 // (platform/database.ts takes it). Reads the build's stats.json (ng build --stats-json).
 //   node scripts/preload-first-page.mjs [output folder]   (default: www/production)
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -66,9 +66,12 @@ const earlySocketScript =
   `<script>(function(b){try{var u=new URL(b.replace(/\\/+$/,'')+'/ws',location.href);` +
   `u.protocol=u.protocol==='https:'?'wss:':'ws:';window.__vencoraSocket=new WebSocket(u.href)}catch(e){}})(${JSON.stringify(settings.servidorVencora)})</script>`;
 
-if (!html.includes('</head>')) throw new Error('index.html has no </head>');
 if (html.includes('__vencoraSocket')) throw new Error('index.html already has its first-load script: build again');
-html = html.replace('</head>', `${earlySocketScript}${links.join('')}${byAddressScript}</head>`);
+if (!html.includes('</head>')) throw new Error('index.html has no </head>');
+// The socket first (after the character set), before the inlined styles, so its handshake starts as early
+// as it can; the links last, so that the main script and the styles are asked for before the page's chunks.
+const charset = /<meta charset=[^>]*>/i.exec(html)?.[0] ?? '<head>';
+html = html.replace(charset, `${charset}${earlySocketScript}`).replace('</head>', `${links.join('')}${byAddressScript}</head>`);
 writeFileSync(indexPath, html);
 const pages = Object.entries(byAddress).map(([a, l]) => `${a} ${l.length}`).join(', ');
 console.log(`index.html: ${links.length} more modulepreload links (${linked.size + links.length} in all); by address: ${pages}`);
