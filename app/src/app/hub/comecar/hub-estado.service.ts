@@ -243,8 +243,9 @@ export class HubEstadoService {
   /**
    * Begins the reads of an entry with these address parameters before it (the page calls this as it
    * is built, while Ionic loads its parts): the device store's values, then the subject list, kept
-   * open so that the entry's own subscription finds it delivered, and the special-round checks.
-   * Nothing shown changes until the entry.
+   * open so that the entry's own subscription finds it delivered, and the special-round checks. The
+   * configuration is followed at once, so that the footer message is in the page's first drawing;
+   * nothing else shown changes until the entry.
    */
   antecipar(parametros: Params): void {
     this.liberarAntecipada();
