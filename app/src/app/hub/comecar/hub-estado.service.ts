@@ -309,30 +309,35 @@ export class HubEstadoService {
     ]).then(([usuario, disciplina, concurso, cargo]) => ({ usuario, disciplina, concurso, cargo }));
   }
 
-  /** A new entry of the page: the notices' wait, the configuration, then each set of address parameters. */
+  /**
+   * A new entry of the page: the notices' wait, the configuration (kept when the early reads already
+   * follow it), then each set of address parameters.
+   */
   entrar(parametros: Observable<Params>): void {
     this.encerrar();
     const { situacao } = this.atual();
     this.mudar({ maiorFase: 0, situacao: situacao === 'carregando' ? 'carregando' : 'anterior' });
     this.sessionService.isUserGaming.next(false);
     this.iniciarTimerAvisos();
-    this.lerConfiguracao();
+    if (!this.configuracao) this.lerConfiguracao();
     this.parametros = parametros.subscribe((p) => void this.aoReceberParametros(p));
   }
 
   /** The page is left: the contest mode off, every subscription and the message's timer ended. */
   sair(): void {
     this.encerrar();
+    this.configuracao?.unsubscribe();
+    this.configuracao = null;
+    if (this.timerMensagem) clearTimeout(this.timerMensagem);
+    this.timerMensagem = null;
     this.liberarAntecipada();
   }
 
   private encerrar(): void {
     this.entradaAtual++;
     this.mudar({ concurso: null, cargo: null });
-    for (const s of [this.parametros, this.registroUsuario, this.configuracao, this.listaAssuntos]) s?.unsubscribe();
-    this.parametros = this.registroUsuario = this.configuracao = this.listaAssuntos = null;
-    if (this.timerMensagem) clearTimeout(this.timerMensagem);
-    this.timerMensagem = null;
+    for (const s of [this.parametros, this.registroUsuario, this.listaAssuntos]) s?.unsubscribe();
+    this.parametros = this.registroUsuario = this.listaAssuntos = null;
   }
 
   /**
