@@ -46,6 +46,10 @@ export interface Settings {
   maxMessageBytes: number;
   /** Limit of a database message or request body from a caller who is not signed in. */
   maxAnonymousMessageBytes: number;
+  /** Values a JSON body, frame or write may hold: checked before it is parsed. */
+  maxJsonNodes: number;
+  /** Nesting of objects and arrays a JSON body or frame may reach. */
+  maxJsonDepth: number;
   /** Unsent data a database socket may hold on the server; past it the socket is closed. */
   wsMaxBufferedBytes: number;
   /** Seconds between the database socket's pings; a socket that misses the pong of one is dropped at the next. */
@@ -94,6 +98,8 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     fileUrlTtlSeconds: num(env.VENCORA_FILE_URL_TTL, 24 * 60 * 60),
     maxMessageBytes: num(env.VENCORA_MAX_MESSAGE_BYTES, 16 * 1024 * 1024),
     maxAnonymousMessageBytes: num(env.VENCORA_MAX_ANONYMOUS_MESSAGE_BYTES, 256 * 1024),
+    maxJsonNodes: num(env.VENCORA_MAX_JSON_NODES, 200_000),
+    maxJsonDepth: num(env.VENCORA_MAX_JSON_DEPTH, 64),
     wsMaxBufferedBytes: num(env.VENCORA_WS_MAX_BUFFERED_BYTES, 16 * 1024 * 1024),
     wsHeartbeatSeconds: num(env.VENCORA_WS_HEARTBEAT_SECONDS, 30),
     cryptoKey: env.VENCORA_CRYPTO_KEY ?? 'VencoraBancoLocal2027Chave30ab',

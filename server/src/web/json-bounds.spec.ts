@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { jsonBoundsError, JsonTooComplex, parseBoundedJson } from './json-bounds.js';
+
+const BOUNDS = { maxNodes: 10, maxDepth: 3 };
+
+describe('jsonBoundsError', () => {
+  it.each([
+    ['a leaf', '7', null],
+    ['an object of leaves', '{"a":1,"b":"x","c":[true,null]}', null],
+    ['commas and brackets inside strings', '{"a":"[[[[,,,,,,,,,,,,]]]]","b":"\\"{{{{"}', null],
+    ['ten values', '[1,2,3,4,5,6,7,8,9]', null],
+    ['eleven values', '[1,2,3,4,5,6,7,8,9,10]', 'o JSON passa de 10 valores'],
+    ['empty objects', '[{},{},{},{},{}]', 'o JSON passa de 10 valores'],
+    ['three levels', '{"a":{"b":[1]}}', null],
+    ['four levels', '[[[[1]]]]', 'o JSON passa de 3 níveis'],
+  ])('%s', (_name, text, expected) => {
+    expect(jsonBoundsError(text, BOUNDS)).toBe(expected);
+    expect(jsonBoundsError(Buffer.from(text), BOUNDS)).toBe(expected);
+  });
+
+  it('counts the values of valid JSON exactly', () => {
+    const value = { a: [1, 2, { b: 'c,d' }], e: { f: null, g: [true] } };
+    // 1 root + a, its 3 items, b + e, f, g and its item
+    expect(jsonBoundsError(JSON.stringify(value), { maxNodes: 10, maxDepth: 9 })).toBeNull();
+    expect(jsonBoundsError(JSON.stringify(value), { maxNodes: 9, maxDepth: 9 })).not.toBeNull();
+  });
+});
+
+describe('parseBoundedJson', () => {
+  it('parses within the bounds and refuses past them before parsing', () => {
+    expect(parseBoundedJson('{"a":[1,2]}', BOUNDS)).toEqual({ a: [1, 2] });
+    expect(() => parseBoundedJson('[' + '0,'.repeat(50) + '0]', BOUNDS)).toThrow(JsonTooComplex);
+    expect(() => parseBoundedJson('{"a":', BOUNDS)).toThrow(SyntaxError);
+  });
+});
