@@ -5,25 +5,12 @@ import type { AuthStore } from './auth/store.js';
 import type { DocumentStore } from './documents/store.js';
 import type { FileStore } from './files/store.js';
 import type { RecordsEngine } from './question-server/engine.js';
+import type { RealtimeApi } from './realtime/api.js';
 import type { Engine } from './realtime/engine.js';
 import type { Settings } from './settings.js';
 import type { TokenService } from './security/tokens.js';
 
-/** A database write as the realtime store applies it; paths are slash paths from the root. */
-export type WriteOp =
-  | { op: 'set'; path: string; value: unknown }
-  | { op: 'update'; path: string; values: Record<string, unknown> }
-  | { op: 'remove'; path: string };
-
-/** What the realtime database offers the other server modules (no access rules: the server is trusted). */
-export interface RealtimeApi {
-  get(path: string): unknown;
-  /**
-   * Applies the writes in one SQLite transaction; `alsoInTransaction` runs inside it too, so other
-   * modules' statements on `ctx.sql` commit or roll back with the writes. Subscribers hear after commit.
-   */
-  write(ops: WriteOp[], alsoInTransaction?: () => void): void;
-}
+export type { RealtimeApi, WriteOp } from './realtime/api.js';
 
 /** The stores of an open data folder (data-folder/index.ts builds them). */
 export interface Stores {

@@ -18,7 +18,7 @@ import {
   type Entry,
   type QuerySpec,
 } from '@vencora/core';
-import type { RealtimeApi, WriteOp } from '../context.js';
+import type { RealtimeApi, WriteOp } from './api.js';
 import { HttpError } from '../web/errors.js';
 import { RuleSet, type Auth } from './rules/index.js';
 import { TreeStore, type Undo } from './store.js';
