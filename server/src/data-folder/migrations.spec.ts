@@ -113,13 +113,19 @@ const freshDir = () => {
 afterAll(() => dirs.forEach((d) => rmSync(d, { recursive: true, force: true })));
 
 describe('migrations', () => {
-  it('make on an empty database exactly the tables a folder of the previous version has', () => {
+  it('make on an empty database exactly the tables they make of a folder of the previous version', () => {
     const fresh = new Database(':memory:');
     migrate(fresh);
     const previous = new Database(':memory:');
     previous.exec(PREVIOUS_SCHEMA);
+    migrate(previous);
     expect(schemaOf(fresh)).toEqual(schemaOf(previous));
     expect(schemaVersion(fresh)).toBe(MIGRATIONS.length);
+    const first = new Database(':memory:');
+    migrate(first, MIGRATIONS.slice(0, 1));
+    const unmigrated = new Database(':memory:');
+    unmigrated.exec(PREVIOUS_SCHEMA);
+    expect(schemaOf(first)).toEqual(schemaOf(unmigrated));
   });
 
   it('open a folder of the previous version and find everything it held', async () => {
@@ -165,6 +171,45 @@ describe('migrations', () => {
       } finally {
         await server.close();
       }
+    }
+  });
+
+  it('add who stored each file to a folder of the first schema, keeping its files as stored by nobody', async () => {
+    const dir = freshDir();
+    const sql = new Database(join(dir, 'vencora.sqlite'));
+    migrate(sql, MIGRATIONS.slice(0, 1));
+    sql.prepare('INSERT INTO seed_state VALUES (1, ?, ?)').run(Date.now(), JSON.stringify({ trees: [], tables: [], files: [] }));
+    const files = [
+      ['desafios/2023-01-01/-Nantigo.json', 'application/json', '[1]'],
+      ['logos/1.png', 'image/png', 'png'],
+    ];
+    for (const [path, type, content] of files) {
+      sql.prepare('INSERT INTO files_meta VALUES (?, ?)').run(path, type);
+      mkdirSync(join(dir, 'files', path, '..'), { recursive: true });
+      writeFileSync(join(dir, 'files', path), content);
+    }
+    sql.close();
+
+    const server = await startTempServer({}, dir);
+    try {
+      expect(server.context.sql.prepare('SELECT path, content_type, owner_uid FROM files_meta ORDER BY path').all()).toEqual(
+        files.map(([path, type]) => ({ path, content_type: type, owner_uid: null })),
+      );
+      server.context.realtime.write([{ op: 'set', path: 'user/equipe/perfil', value: 1 }]);
+      const as = async (uid: string) => ({
+        authorization: `Bearer ${await server.context.tokens.mint({ uid, email: `${uid}@exemplo.com`, emailVerified: true })}`,
+      });
+      const url = `${server.url}/files/${files[0][0]}`;
+      const put = async (uid: string, body: string) =>
+        (await fetch(url, { method: 'PUT', headers: { 'content-type': 'application/json', ...(await as(uid)) }, body })).status;
+      const remove = async (uid: string) => (await fetch(url, { method: 'DELETE', headers: await as(uid) })).status;
+
+      expect([await put('jogador', '[2]'), await remove('jogador'), await (await fetch(url)).text()]).toEqual([403, 403, '[1]']);
+      // Replaced by staff, the file still has no owner.
+      expect([await put('equipe', '[3]'), await put('jogador', '[2]'), await (await fetch(url)).text()]).toEqual([200, 403, '[3]']);
+      expect([await remove('equipe'), (await fetch(url)).status]).toEqual([204, 404]);
+    } finally {
+      await server.close();
     }
   });
 

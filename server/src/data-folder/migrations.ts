@@ -95,6 +95,11 @@ export const MIGRATIONS: Migration[] = [
       );
     `,
   },
+  {
+    // Who stored each file, by uid. Files stored before this, and those the server stores itself, have none.
+    version: 2,
+    sql: `ALTER TABLE files_meta ADD COLUMN owner_uid TEXT;`,
+  },
 ];
 
 /** The schema version of a database (0: never migrated). */

@@ -108,7 +108,7 @@ describe('file store over HTTP', () => {
 
   it('deletes a file and the folders it leaves empty', async () => {
     await put('desafios/2020-01-01/x.json', '[]', 'application/json', 'jogador');
-    const res = await fetch(url('desafios/2020-01-01/x.json'), { method: 'DELETE', headers: auth('outro') });
+    const res = await fetch(url('desafios/2020-01-01/x.json'), { method: 'DELETE', headers: auth('jogador') });
     expect(res.status).toBe(204);
     expect((await fetch(url('desafios/2020-01-01/x.json'))).status).toBe(404);
     expect(existsSync(join(server.dataDir, 'files', 'desafios', '2020-01-01'))).toBe(false);
@@ -168,6 +168,84 @@ describe('file store over HTTP', () => {
       expect((await fetch(url(`cliente/outro.png?token=${token}`))).status).toBe(401);
       const tampered = token.slice(0, -1) + (token.endsWith('A') ? 'B' : 'A');
       expect((await fetch(url(`cliente/c1.png?token=${tampered}`))).status).toBe(401);
+    });
+  });
+
+  describe('a player changes only the files it stored', () => {
+    let stored = 0;
+    /** A new challenge file stored by a player, or by the server itself (no owner, as before owners were recorded). */
+    const storedBy = async (by: 'jogador' | 'servidor') => {
+      const path = `desafios/2024-03-05/-Ndono${++stored}.json`;
+      if (by === 'servidor') await server.context.files.put(path, '[1]', 'application/json');
+      else expect((await put(path, '[1]', 'application/json', by)).status).toBe(200);
+      return path;
+    };
+    const change = (action: 'replace' | 'delete', path: string, who: string) =>
+      action === 'replace' ? put(path, '[2]', 'application/json', who) : fetch(url(path), { method: 'DELETE', headers: auth(who) });
+    const contentOf = async (path: string) => {
+      const res = await fetch(url(path));
+      return res.status === 200 ? await res.text() : res.status;
+    };
+
+    it.each([
+      ['its owner replaces it', 'jogador', 'replace', 'jogador', 200, '[2]'],
+      ['its owner deletes it', 'jogador', 'delete', 'jogador', 204, 404],
+      ['another player does not replace it', 'jogador', 'replace', 'outro', 403, '[1]'],
+      ['another player does not delete it', 'jogador', 'delete', 'outro', 403, '[1]'],
+      ['staff replace it', 'jogador', 'replace', 'equipe', 200, '[2]'],
+      ['staff delete it', 'jogador', 'delete', 'equipe', 204, 404],
+      ['a player does not replace a file with no owner', 'servidor', 'replace', 'jogador', 403, '[1]'],
+      ['a player does not delete a file with no owner', 'servidor', 'delete', 'jogador', 403, '[1]'],
+      ['staff replace a file with no owner', 'servidor', 'replace', 'equipe', 200, '[2]'],
+      ['staff delete a file with no owner', 'servidor', 'delete', 'equipe', 204, 404],
+    ] as const)('%s', async (_name, by, action, who, status, after) => {
+      const path = await storedBy(by);
+      const res = await change(action, path, who);
+      expect(res.status).toBe(status);
+      if (status === 403) expect(await errorCode(res)).toBe('storage/unauthorized');
+      expect(await contentOf(path)).toBe(after);
+    });
+
+    it('keeps the owner when staff replace the file', async () => {
+      const path = await storedBy('jogador');
+      expect((await change('replace', path, 'equipe')).status).toBe(200);
+      expect((await change('replace', path, 'outro')).status).toBe(403);
+      expect((await change('replace', path, 'jogador')).status).toBe(200);
+      expect((await change('delete', path, 'jogador')).status).toBe(204);
+    });
+
+    it('lets anyone store a new file where a deleted one was, as its own', async () => {
+      const path = await storedBy('jogador');
+      expect((await change('delete', path, 'jogador')).status).toBe(204);
+      expect((await put(path, '[3]', 'application/json', 'outro')).status).toBe(200);
+      expect((await change('replace', path, 'jogador')).status).toBe(403);
+      expect(await contentOf(path)).toBe('[3]');
+    });
+
+    it('gives a new path to one of two players storing it at once, and refuses the other', async () => {
+      const path = `desafios/2024-03-05/-Ncorrida.json`;
+      /** A PUT whose body is sent only when `send` is called, so that both requests are in before either writes. */
+      const heldPut = (who: string) => {
+        const { hostname, port } = new URL(server.url);
+        const req = httpRequest({ hostname, port, path: `/files/${path}`, method: 'PUT', headers: { 'content-type': 'application/json', ...auth(who) } });
+        const status = new Promise<number>((ok, fail) => {
+          req.on('response', (res) => {
+            res.resume();
+            ok(res.statusCode!);
+          });
+          req.on('error', fail);
+        });
+        req.flushHeaders();
+        return { status, send: () => req.end(`["${who}"]`) };
+      };
+      const first = heldPut('jogador');
+      const second = heldPut('outro');
+      await new Promise((ok) => setTimeout(ok, 100));
+      first.send();
+      second.send();
+      const statuses = await Promise.all([first.status, second.status]);
+      expect([...statuses].sort()).toEqual([200, 403]);
+      expect(await contentOf(path)).toBe(statuses[0] === 200 ? '["jogador"]' : '["outro"]');
     });
   });
 

@@ -4,7 +4,8 @@
 //   GET    /files/<path>            the file (allow-listed types inline, the rest as attachment)
 //   DELETE /files/<path>            204
 // A profile photo "fotos/<uid>.png" is stored with its resized copies (profile-photos.ts).
-// Missing file → 404 storage/object-not-found. Access per top folder: rules/.
+// Missing file → 404 storage/object-not-found. Access per top folder: rules/. An upload records who
+// stored the file; the changes of one path run one at a time, so the owner checked is the owner replaced.
 import express, { type Request, type Response } from 'express';
 import { z } from 'zod';
 import { caminhos, ehEquipe, isValidKey } from '@vencora/core';
@@ -15,9 +16,10 @@ import { answerUnknownRoutes } from '../web/unknown-routes.js';
 import { parseInput } from '../web/validate.js';
 import { servedInline, servedType } from './content-types.js';
 import { DownloadGrants } from './grants.js';
+import { PathQueue } from './path-queue.js';
 import { encodeFilePath, normaliseFilePath } from './paths.js';
 import { isProfilePhoto, processProfilePhoto } from './profile-photos.js';
-import { allows, ruleFor, type FileCaller, type Who } from './rules/index.js';
+import { allows, ruleFor, type FileCaller, type StoredFile, type Who } from './rules/index.js';
 import type { FileMeta } from './store.js';
 
 /** ?metadata asks for the file's description; ?token is the grant of a signed download address. */
@@ -31,6 +33,7 @@ export function mount(ctx: ServerContext): void {
   const grants = new DownloadGrants(ctx.settings.dataDir, ctx.settings.fileUrlTtlSeconds);
   const maxBytes = ctx.settings.maxUploadBytes;
   const raw = express.raw({ type: () => true, limit: maxBytes });
+  const changes = new PathQueue();
 
   const isStaff = (uid: string): boolean => {
     if (!isValidKey(uid)) return false;
@@ -40,8 +43,8 @@ export function mount(ctx: ServerContext): void {
     const caller = await ctx.tokens.fromAuthorization(req.headers.authorization);
     return caller ? { uid: caller.uid, staff: isStaff(caller.uid) } : null;
   };
-  const check = (who: Who, path: string, caller: FileCaller | null) => {
-    if (allows(who, path, caller)) return;
+  const check = (who: Who, path: string, caller: FileCaller | null, stored: StoredFile | null) => {
+    if (allows(who, path, caller, stored)) return;
     if (!caller) throw new HttpError(401, 'storage/unauthenticated', 'Entre com a sua conta para acessar este arquivo.');
     throw new HttpError(403, 'storage/unauthorized', 'Você não tem permissão para acessar este arquivo.');
   };
@@ -73,30 +76,38 @@ export function mount(ctx: ServerContext): void {
     const rule = ruleFor(path);
 
     if (req.method === 'PUT') {
-      check(rule.write, path, await callerOf(req));
-      const data = await readBody(req, res);
-      if (isProfilePhoto(path)) {
-        // Nothing is written unless the picture decodes.
-        const photo = await processProfilePhoto(path, data);
-        const meta = await store.write(path, data, photo.contentType);
-        for (const copy of photo.copies) await store.write(copy.path, copy.data, 'image/png');
-        res.json(description(meta));
-        return;
-      }
-      const meta = await store.write(path, data, req.headers['content-type'] ?? '');
+      const caller = await callerOf(req);
+      const meta = await changes.run(path, async () => {
+        const stored = await store.describe(path);
+        check(rule.write, path, caller, stored);
+        // A replacement keeps who stored the file.
+        const owner = stored ? stored.owner : (caller?.uid ?? null);
+        const data = await readBody(req, res);
+        if (isProfilePhoto(path)) {
+          // Nothing is written unless the picture decodes.
+          const photo = await processProfilePhoto(path, data);
+          const written = await store.write(path, data, photo.contentType, owner);
+          for (const copy of photo.copies) await store.write(copy.path, copy.data, 'image/png', owner);
+          return written;
+        }
+        return store.write(path, data, req.headers['content-type'] ?? '', owner);
+      });
       res.json(description(meta));
       return;
     }
     if (req.method === 'DELETE') {
-      check(rule.remove ?? rule.write, path, await callerOf(req));
-      if (!(await store.remove(path))) throw notFound(path);
+      const caller = await callerOf(req);
+      await changes.run(path, async () => {
+        check(rule.remove ?? rule.write, path, caller, await store.describe(path));
+        if (!(await store.remove(path))) throw notFound(path);
+      });
       res.status(204).end();
       return;
     }
 
     const { metadata: wantsMetadata, token } = parseInput(FileQuery, req.query);
     const granted = !wantsMetadata && token !== undefined && grants.allows(path, token);
-    if (!granted) check(rule.read, path, rule.read === 'public' ? null : await callerOf(req));
+    if (!granted) check(rule.read, path, rule.read === 'public' ? null : await callerOf(req), null);
     const meta = await store.describe(path);
     if (!meta) throw notFound(path);
     if (wantsMetadata) {

@@ -1,5 +1,5 @@
-// Files on disk under <data>/files/, with their declared content type in SQLite. A write lands in a
-// synced temporary file first and then takes its place in one rename.
+// Files on disk under <data>/files/, with their declared content type and who stored them in SQLite.
+// A write lands in a synced temporary file first and then takes its place in one rename.
 import { randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { mkdir, open, rename, rm, rmdir, stat, unlink } from 'node:fs/promises';
@@ -14,6 +14,8 @@ export interface FileMeta {
   contentType: string;
   size: number;
   updated: Date;
+  /** The uid of who stored the file; null when the server stored it or none was recorded. */
+  owner: string | null;
 }
 
 function conflict(): HttpError {
@@ -40,7 +42,8 @@ export class FileStore {
     await this.write(path, data, contentType);
   }
 
-  async write(path: string, data: string | Uint8Array, contentType: string): Promise<FileMeta> {
+  /** Stores a file, recorded as stored by `owner` (a uid, or null for the server itself). */
+  async write(path: string, data: string | Uint8Array, contentType: string, owner: string | null = null): Promise<FileMeta> {
     const canonical = normaliseFilePath(path);
     const abs = placeUnder(this.root, canonical);
     const type = normaliseContentType(contentType);
@@ -82,9 +85,11 @@ export class FileStore {
       await rm(temp, { force: true });
     }
     this.sql
-      .prepare('INSERT INTO files_meta (path, content_type) VALUES (?, ?) ON CONFLICT(path) DO UPDATE SET content_type = excluded.content_type')
-      .run(canonical, type);
-    return { path: canonical, contentType: type, size: bytes.byteLength, updated: new Date() };
+      .prepare(
+        'INSERT INTO files_meta (path, content_type, owner_uid) VALUES (?, ?, ?) ON CONFLICT(path) DO UPDATE SET content_type = excluded.content_type, owner_uid = excluded.owner_uid',
+      )
+      .run(canonical, type, owner);
+    return { path: canonical, contentType: type, size: bytes.byteLength, updated: new Date(), owner };
   }
 
   /** The file's description, or null when there is no file at the path. */
@@ -93,8 +98,10 @@ export class FileStore {
     const abs = placeUnder(this.root, canonical);
     const info = await stat(abs).catch(() => null);
     if (!info?.isFile()) return null;
-    const row = this.sql.prepare('SELECT content_type FROM files_meta WHERE path = ?').get(canonical) as { content_type: string } | undefined;
-    return { path: canonical, contentType: row?.content_type ?? DEFAULT_CONTENT_TYPE, size: info.size, updated: info.mtime };
+    const row = this.sql.prepare('SELECT content_type, owner_uid FROM files_meta WHERE path = ?').get(canonical) as
+      | { content_type: string; owner_uid: string | null }
+      | undefined;
+    return { path: canonical, contentType: row?.content_type ?? DEFAULT_CONTENT_TYPE, size: info.size, updated: info.mtime, owner: row?.owner_uid ?? null };
   }
 
   async remove(path: string): Promise<boolean> {

@@ -1,4 +1,5 @@
-// Challenge rooms: question sets, written by the player who opens a game.
+// Challenge rooms: question sets, written by the player who opens a game; only that player (or staff)
+// replaces or deletes one.
 import type { Folder } from './checks.js';
 
-export const challengeFolders: Folder[] = [{ name: 'desafios', read: 'public', write: 'signed-in' }];
+export const challengeFolders: Folder[] = [{ name: 'desafios', read: 'public', write: 'own-file' }];

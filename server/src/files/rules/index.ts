@@ -12,7 +12,7 @@ import { clientFolders } from './clients.js';
 import { hubFolders } from './hub.js';
 import { lawFolders } from './law.js';
 
-export { allows, type FileCaller, type Folder, type FolderRule, type Who } from './checks.js';
+export { allows, type FileCaller, type Folder, type FolderRule, type Reader, type StoredFile, type Who, type Writer } from './checks.js';
 
 /** Every table, in the order of the subsystems. */
 export const FOLDERS: readonly Folder[] = [...hubFolders, ...accountFolders, ...lawFolders, ...challengeFolders, ...authoringFolders, ...clientFolders];
