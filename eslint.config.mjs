@@ -5,6 +5,26 @@ import { defineConfig, globalIgnores } from 'eslint/config';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Ionic is imported piece by piece, so that each page brings only the components it draws.
+const ionicPorPeca = [
+  { name: '@ionic/angular', message: 'Importe de @ionic/angular/<peça> (ex.: @ionic/angular/ion-button).', allowTypeImports: true },
+  { name: '@ionic/angular/lazy', message: 'O app usa os componentes do Ionic página por página.' },
+  { name: '@ionic/angular/provide', message: 'Use provideIonic (shell/ionic.ts).' },
+  { name: '@ionic/angular/modal-controller', message: 'Use AppModalController (ui/modal-controller.ts).' },
+  { name: '@ionic/angular/popover-controller', message: 'Use AppPopoverController (ui/popover-controller.ts).' },
+];
+
+// The shell (root component, route table, side menus) is the top of the app: nothing below it imports it.
+// Any path with a folder named shell counts, relative or from the app's base.
+const PASTA_SHELL = String.raw`(^|\/)shell(\/|$)`;
+const MENSAGEM_SHELL = 'Nada fora de shell/ importa o shell: peças de tela comuns ficam em ui/.';
+const foraDoShell = { regex: PASTA_SHELL, message: MENSAGEM_SHELL };
+// The same for import(), which the import rule does not see.
+const shellCarregadoDeFora = { selector: `ImportExpression > Literal[value=/${PASTA_SHELL}/]`, message: MENSAGEM_SHELL };
+
+// One rule holds both lists: a later block that sets it replaces its options instead of adding to them.
+const importsRecusados = (paths, patterns) => ['error', { paths, patterns }];
+
 export default defineConfig(
   globalIgnores([
     '**/node_modules/',
@@ -78,25 +98,32 @@ export default defineConfig(
       '@angular-eslint/prefer-inject': 'error',
       // Pages are declared by their lazy-loaded <Nome>PageModule, the app's page contract.
       '@angular-eslint/prefer-standalone': 'off',
-      // Ionic is imported piece by piece, so that each page brings only the components it draws.
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: '@ionic/angular', message: 'Importe de @ionic/angular/<peça> (ex.: @ionic/angular/ion-button).', allowTypeImports: true },
-            { name: '@ionic/angular/lazy', message: 'O app usa os componentes do Ionic página por página.' },
-            { name: '@ionic/angular/provide', message: 'Use provideIonic (shell/ionic.ts).' },
-            { name: '@ionic/angular/modal-controller', message: 'Use AppModalController (shell/modal-controller.ts).' },
-            { name: '@ionic/angular/popover-controller', message: 'Use AppPopoverController (shell/popover-controller.ts).' },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': importsRecusados(ionicPorPeca, [foraDoShell]),
+      'no-restricted-syntax': ['error', shellCarregadoDeFora],
+    },
+  },
+  // The app's own modal and popover controllers are Ionic's, provided in the root injector.
+  ...['modal', 'popover'].map((overlay) => ({
+    files: [`app/src/app/ui/${overlay}-controller.ts`],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': importsRecusados(
+        ionicPorPeca.filter((p) => p.name !== `@ionic/angular/${overlay}-controller`),
+        [foraDoShell],
+      ),
+    },
+  })),
+  {
+    // The app's test helpers import Ionic as they need, but not the shell either.
+    files: ['app/test/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': importsRecusados([], [foraDoShell]),
+      'no-restricted-syntax': ['error', shellCarregadoDeFora],
     },
   },
   {
-    // The app's own modal and popover controllers are Ionic's, provided in the root injector.
-    files: ['app/src/app/shell/modal-controller.ts', 'app/src/app/shell/popover-controller.ts'],
-    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+    // The shell itself, and the two entry points above it: the app's bootstrap and the unit tests' set-up.
+    files: ['app/src/app/shell/**/*.ts', 'app/src/main.ts', 'app/src/test-setup.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': importsRecusados(ionicPorPeca, []), 'no-restricted-syntax': 'off' },
   },
   {
     files: ['app/src/**/*.html'],

@@ -8,8 +8,8 @@ import { AuthClient, type AuthUser, type UserCredential } from '../platform/auth
 import { DocumentsClient } from '../platform/documents';
 import { fieldsOf } from '../platform/json-fields';
 import type { Usuario } from '../records';
-import { desligarDoHistorico } from '../shell/historico';
-import { alertasSobDemanda, avisosSobDemanda } from '../shell/sob-demanda';
+import { desligarDoHistorico } from '../ui/historico';
+import { alertasSobDemanda, avisosSobDemanda } from '../ui/sob-demanda';
 import { SessionService } from './session.service';
 import { UserService } from './user.service';
 

@@ -204,7 +204,7 @@ describe('QuestaoService', () => {
       const lugar = { ...q, $key: key };
       await ate(async () => (await firstValueFrom(service.getQuestaoRodadaSingle(lugar).valueChanges())) !== null);
       expect(await firstValueFrom(service.getQuestaoRodadaObjeto(lugar).valueChanges())).toMatchObject({ pergunta });
-      expect(await firstValueFrom(service.questoesDaRodada(lugar))).toEqual([{ key, valor: expect.objectContaining({ pergunta, fonte }) }]);
+      expect(await firstValueFrom(service.getQuestaoRodada(lugar))).toEqual([{ key, valor: expect.objectContaining({ pergunta, fonte }) }]);
       expect((await firstValueFrom(service.getQuestaoRodadaDisciplina(q.disciplina)!.snapshotChanges())).map((a) => a.key)).toEqual(['3']);
       expect((await firstValueFrom(service.getQuestaoRodadaDisciplinaAssunto(q.disciplina, 3).snapshotChanges())).map((a) => a.key)).toEqual(['2']);
       expect(await firstValueFrom(service.getQuestao(key).valueChanges())).toMatchObject({ disciplina: q.disciplina });
@@ -215,7 +215,7 @@ describe('QuestaoService', () => {
       const dono = await dispositivo(uid, [QuestaoService]);
       const copia = (n: string) => ({ pergunta: { ...pergunta, pergunta: n }, nomeAssunto: 'Atos', assunto: 3 });
       await dono.db.object(`/cadernos/${uid}/99/cad1`).set({ q2: copia('dois'), q1: copia('um') });
-      const copias = dono.get(QuestaoService).questoesDoCaderno(uid, 99, 'cad1');
+      const copias = dono.get(QuestaoService).getQuestaoCaderno(uid, 99, 'cad1');
       expect(await firstValueFrom(copias)).toEqual([
         { key: 'q1', valor: copia('um') },
         { key: 'q2', valor: copia('dois') },

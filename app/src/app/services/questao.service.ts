@@ -197,7 +197,7 @@ export class QuestaoService {
   }
 
   /** The records of a legacy round, live, in stored order, each with its key. */
-  questoesDaRodada(q: LugarQuestao): Observable<EntradaLista<unknown>[]> {
+  getQuestaoRodada(q: LugarQuestao): Observable<EntradaLista<unknown>[]> {
     return this.db.list(caminhos.questaoRodada(q.disciplina, q.assunto, q.fase, q.rodada!)).entradas();
   }
 
@@ -244,7 +244,7 @@ export class QuestaoService {
   }
 
   /** A notebook's question copies, live, in stored order, each with its key. */
-  questoesDoCaderno(uid: string, disciplina: number | string, caderno: string): Observable<EntradaLista<QuestaoRodada>[]> {
+  getQuestaoCaderno(uid: string, disciplina: number | string, caderno: string): Observable<EntradaLista<QuestaoRodada>[]> {
     return this.db.list<QuestaoRodada>(caminhos.cadernos(uid, disciplina, caderno)).entradas();
   }
 

@@ -32,18 +32,11 @@ import { DisciplinaService } from '../services/disciplina.service';
 import { SessionService } from '../services/session.service';
 import { UserService } from '../services/user.service';
 import { ehVisitante } from '../services/visitante';
+import { formatCleanPhone, linkWhatsApp } from '../services/whatsapp';
+import { alertasSobDemanda } from '../ui/sob-demanda';
 import { deveConfirmarSaida } from './back-button';
-import {
-  aplicarConfiguracoes,
-  formatCleanPhone,
-  itensDisciplina,
-  linkWhatsApp,
-  LINK_PROJETO_PADRAO,
-  MENSAGEM_BUG,
-  type ItemDisciplina,
-} from './menu';
+import { aplicarConfiguracoes, itensDisciplina, LINK_PROJETO_PADRAO, MENSAGEM_BUG, type ItemDisciplina } from './menu';
 import { NgTemplateOutlet, RouterLink } from './menu-directives';
-import { alertasSobDemanda } from './sob-demanda';
 import { quandoPrimeiraDesenhada, quandoQuieta } from './preload-ocioso';
 
 /** The root: page outlet, the two side menus and the hardware back button. */

@@ -6,7 +6,7 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
 /**
  * Ionic for the whole app: its settings and the delegate that mounts Angular components in its overlays.
  * Ionic's own `provideIonicAngular` also provides the modal and popover controllers, which would put both
- * overlays in the first download; pages inject `AppModalController` (./modal-controller) and `AppPopoverController` (./popover-controller).
+ * overlays in the first download; pages inject `AppModalController` (ui/modal-controller) and `AppPopoverController` (ui/popover-controller).
  */
 export function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([

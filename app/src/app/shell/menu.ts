@@ -1,4 +1,4 @@
-import { environment } from '../../environments/environment';
+import { comoTexto } from '../services/whatsapp';
 
 /** A discipline row of the left menu, built from one child of a discipline list. */
 export interface ItemDisciplina {
@@ -28,27 +28,6 @@ export const MENSAGEM_BUG = 'Olá, gostaria de informar um erro que encontrei no
 /** Target of "Participar do Projeto" until /config names one under "crowdfund". */
 export const LINK_PROJETO_PADRAO = 'https://vencora.app.br/participe';
 
-/** The phone number without ".", "(", ")", "-", "+" and blanks; every other character stays in order. */
-export function formatCleanPhone(numero: unknown): string {
-  return comoTexto(numero).replace(/[.()\-+ ]/g, '');
-}
-
-/** A configured value as text (a number by its digits); "" for none or for anything that is not a plain value. */
-function comoTexto(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint' ? String(v) : '';
-}
-
-/**
- * WhatsApp click-to-chat link: the web-client form ("/send" with `phone` and `text`) in a browser,
- * the short-link form (number as the path, then "/", and `text`) in the installed app.
- */
-export function linkWhatsApp(numero: string, mensagem: string, instalado: boolean): string {
-  const fone = formatCleanPhone(numero);
-  const texto = encodeURIComponent(mensagem);
-  if (instalado) return `${semBarraFinal(environment.whatsappLinkCurto)}/${encodeURIComponent(fone)}/?text=${texto}`;
-  return `${semBarraFinal(environment.whatsappWeb)}/send?phone=${encodeURIComponent(fone)}&text=${texto}`;
-}
-
 /** Applies one delivery of /config to the menu fields; keys absent from it keep their earlier value. */
 export function aplicarConfiguracoes(atual: ConfiguracaoMenu, config: Readonly<Record<string, unknown>>): ConfiguracaoMenu {
   const novo = { ...atual };
@@ -72,8 +51,4 @@ export function itensDisciplina(filhos: FilhoDisciplina[], comConteudo: boolean)
     itens.push(item);
   }
   return itens;
-}
-
-function semBarraFinal(endereco: string): string {
-  return endereco.replace(/\/+$/, '');
 }

@@ -9,7 +9,7 @@ import { SessionService } from '../../services/session.service';
 import { certoErrado } from '../testing/banco.fixture';
 import { AcoesQuestaoService, MENSAGEM_CADERNO_SEM_CONTA, MENSAGEM_ERRO_RELATO, type HostQuestao } from './acoes-questao.service';
 import { ControleRespostas } from './respostas';
-import { AppModalController } from '../../shell/modal-controller';
+import { AppModalController } from '../../ui/modal-controller';
 
 interface Botao {
   text: string;

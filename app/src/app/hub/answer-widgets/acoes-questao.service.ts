@@ -12,7 +12,7 @@ import { ModalRegerarPage } from '../../study-material/modal-regerar/modal-reger
 import { preencherInputsReportarErro } from './erro-questao';
 import type { ControleRespostas, VarianteRespostas } from './respostas';
 import { chaveComentario, chaveQuestao } from '../../services/chaves-sessao';
-import { AppModalController } from '../../shell/modal-controller';
+import { AppModalController } from '../../ui/modal-controller';
 
 /** The question a page shows, as the widgets' openers read it. */
 export interface QuestaoDoHost {

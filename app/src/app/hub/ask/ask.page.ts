@@ -19,7 +19,7 @@ import {
   textoRodadaLegada,
   type QuestaoLegada,
 } from './rodada-legada';
-import { AppModalController } from '../../shell/modal-controller';
+import { AppModalController } from '../../ui/modal-controller';
 
 /** The choices of this page's error report. */
 export const ESCOLHAS_ERRO = [
@@ -113,7 +113,7 @@ export class AskPage implements OnInit {
     this.naoEncontrada = !rodadaLegadaEncontrada(lugar);
     if (this.naoEncontrada) return of([]);
     try {
-      return this.questaoService.questoesDaRodada(lugar).pipe(
+      return this.questaoService.getQuestaoRodada(lugar).pipe(
         catchError((erro) => {
           console.error(erro);
           return EMPTY;

@@ -6,7 +6,7 @@ import { Subject, of } from 'rxjs';
 import { PopoverAssuntoComponent } from '../popover-assunto/popover-assunto.component';
 import { ComecarPage } from './comecar.page';
 import { HubEstadoService, estadoInicial, type AvisoHub, type ToqueAnel } from './hub-estado.service';
-import { AppPopoverController } from '../../shell/popover-controller';
+import { AppPopoverController } from '../../ui/popover-controller';
 
 // What the page adds to the hub's state: it shows the hub's alerts (with the unlock offer and the
 // crowdfunding link) and opens the subject popover of an open ring.

@@ -8,9 +8,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { isValidKey } from '@vencora/core';
 import type { DestinoRodada } from '../../records';
 import { AssuntoService } from '../../services/assunto.service';
-import { desligarDoHistorico } from '../../shell/historico';
+import { desligarDoHistorico } from '../../ui/historico';
 import { parametrosRodada, telaPopover, temAula, type TelaPopover } from '../regras/rodada';
-import { AppPopoverController } from '../../shell/popover-controller';
+import { AppPopoverController } from '../../ui/popover-controller';
 
 /** The subject menu over the hub: the next round, replays, lesson, summary, flashcards and mind maps. */
 @Component({

@@ -132,7 +132,7 @@ export class QuestoesDoCaderno implements OrigemQuestoes {
           carga.carregado();
           return;
         }
-        inscricao = this.questoes.questoesDoCaderno(dono, carga.parametros.disciplina, caderno.key).subscribe({
+        inscricao = this.questoes.getQuestaoCaderno(dono, carga.parametros.disciplina, caderno.key).subscribe({
           next: (copias) => {
             carga.receber(copias.map((c) => prepararQuestao(c.key, c.valor)));
             carga.carregado();

@@ -5,7 +5,7 @@ import { environment } from '../../../environments/environment';
 import type { Usuario } from '../../records';
 import { SessionService } from '../../services/session.service';
 import { ehVisitante } from '../../services/visitante';
-import { desligarDoHistorico } from '../../shell/historico';
+import { desligarDoHistorico } from '../../ui/historico';
 import { calcularResultado, COR_ANEL_INICIAL } from './resultado';
 
 /** The store's app-details page; the app is named by the `idAppStore` setting. */

@@ -113,7 +113,11 @@ export class CenarioRodada {
       { provide: UserService, useValue: this.usuarios },
       {
         provide: QuestaoService,
-        useValue: { questoesDoCaderno: () => this.caderno.asObservable(), getFonte: () => ({ valueChanges: () => new Subject() }) },
+        // The compiler checks the names only: a renamed operation fails the type check here, not a spec at run time.
+        useValue: {
+          getQuestaoCaderno: () => this.caderno.asObservable(),
+          getFonte: () => ({ valueChanges: () => new Subject() }),
+        } satisfies Partial<Record<keyof QuestaoService, unknown>>,
       },
       {
         provide: BancoQuestoesService,
