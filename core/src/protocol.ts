@@ -69,7 +69,10 @@ export interface PutEvent {
   value: unknown;
 }
 
-/** Events pushed for a subscription, applied in order; `error` means it was cancelled (access revoked). */
+/**
+ * Events pushed for a subscription, applied in order; `error` means it was cancelled: access revoked,
+ * or, with the code `endedBySignOut`, the socket's caller signed out or changed (not a refusal).
+ */
 export interface EventFrame {
   tag: number;
   events?: Array<ListEvent | PutEvent>;
@@ -87,6 +90,8 @@ export const ErrorCodes = {
   invalidToken: 'auth/invalid-token',
   internal: 'internal',
   disconnected: 'disconnected',
+  /** A live view the socket's new caller (after a sign-out or a change of account) may not read. */
+  endedBySignOut: 'ended-by-sign-out',
 } as const;
 
 export function isErrorReply(f: unknown): f is ErrorReply {

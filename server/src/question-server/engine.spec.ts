@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { RecordsEngine } from './engine.js';
+import type { TableSchema } from './schema.js';
 
 describe('RecordsEngine tables', () => {
   it('adds the columns a later declaration brings and keeps the rows', () => {
@@ -28,5 +29,15 @@ describe('RecordsEngine tables', () => {
   it('refuses declarations whose names are not plain identifiers', () => {
     expect(() => new RecordsEngine(new Database(':memory:'), [{ name: 'x"; DROP', columns: {} }])).toThrow(/inválido/);
     expect(() => new RecordsEngine(new Database(':memory:'), [{ name: 'ok', columns: { 'a b': 'text' } }])).toThrow(/inválido/);
+  });
+
+  it.each([
+    ['writes without saying who makes them', { insert: true }],
+    ['an unknown kind of writer', { update: true, by: 'todos' }],
+    ['an owner column that is not declared', { insert: true, by: { owner: 'DONO' } }],
+    ['an owner column that is not text', { insert: true, by: { owner: 'NOTA' } }],
+  ])('refuses a declaration with %s', (_name, writes) => {
+    const schema = { name: 'marca', columns: { ID: 'integer', UID: 'text', NOTA: 'integer' }, writes } as unknown as TableSchema;
+    expect(() => new RecordsEngine(new Database(':memory:'), [schema])).toThrow(/writes\.by|dono/);
   });
 });

@@ -1,7 +1,9 @@
 // SQLite side of the question server: one table per declared schema (prefixed "qs_"), column names
 // only from the schema, every value a bound parameter.
 import type Database from 'better-sqlite3';
+import { denied } from '../realtime/engine.js';
 import { HttpError } from '../web/errors.js';
+import type { OwnRows } from './access.js';
 import { bad, type Filter, type RecordsQuery } from './query.js';
 import { compileTable, quoteIdent, type ColumnType, type Table, type TableSchema } from './schema.js';
 
@@ -60,11 +62,15 @@ export class RecordsEngine {
     return row;
   }
 
-  /** Inserts the rows in one transaction; answers their ids in the same order. */
-  insert(name: string, rows: unknown): Array<string | number> {
+  /**
+   * Inserts the rows in one transaction; answers their ids in the same order. With `own`, every row
+   * must hold the caller's uid in the owner column, or none is inserted.
+   */
+  insert(name: string, rows: unknown, own?: OwnRows): Array<string | number> {
     const t = this.table(name);
     if (!Array.isArray(rows) || rows.length === 0) throw bad('Envie uma lista de registros.');
     const prepared = rows.map((r) => this.values(t, r));
+    if (own && prepared.some((values) => values[own.column] !== own.uid)) throw denied();
     if (t.keyType !== 'integer' && prepared.some((v) => v[t.key] === undefined || v[t.key] === null)) {
       throw bad(`Cada registro de ${t.name} precisa da coluna ${t.key}.`);
     }
@@ -82,13 +88,20 @@ export class RecordsEngine {
     );
   }
 
-  /** Changes the given columns of one row; answers the number of rows changed (1). */
-  update(name: string, id: string, changes: unknown): number {
+  /**
+   * Changes the given columns of one row; answers the number of rows changed (1). With `own`, the
+   * stored row must hold the caller's uid in the owner column, and the change may not give it another.
+   */
+  update(name: string, id: string, changes: unknown, own?: OwnRows): number {
     const t = this.table(name);
     const values = this.values(t, changes);
     if (t.key in values) throw bad(`A coluna ${t.key} não pode ser alterada.`);
     const cols = Object.keys(values);
     if (cols.length === 0) throw bad('Nenhuma coluna a alterar.');
+    if (own) {
+      const stored = this.one(name, id);
+      if (stored[own.column] !== own.uid || (own.column in values && values[own.column] !== own.uid)) throw denied();
+    }
     const info = constraintsAsBadInput(() =>
       this.sql
         .prepare(`UPDATE ${t.sqlName} SET ${cols.map((c) => `${quoteIdent(c)} = ?`).join(', ')} WHERE ${quoteIdent(t.key)} = ?`)

@@ -7,9 +7,13 @@ import type { AssertedJson } from '../../test/asserted-json.js';
 declareTable({
   name: 'teste_tema',
   columns: { ID: 'integer', NOME: 'text', DISCIPLINA_ID: 'integer', ASSUNTO_ID: 'integer', TEMA_ID: 'integer', PERC: 'real', RESUMO: 'text' },
-  writes: { insert: true, update: true },
+  writes: { insert: true, update: true, by: 'signed-in' },
 });
 declareTable({ name: 'teste_leitura', columns: { ID: 'integer', NOME: 'text' } });
+const WRITERS = { teste_quem_entrou: 'signed-in', teste_equipe: 'staff', teste_gerentes: 'managers', teste_dono: { owner: 'UID' } } as const;
+for (const [name, by] of Object.entries(WRITERS)) {
+  declareTable({ name, columns: { ID: 'integer', UID: 'text', NOTA: 'text' }, writes: { insert: true, update: true, by } });
+}
 declareTable({ name: 'questao_ce', columns: { ID: 'integer', QCODE: 'text', DISCIPLINA: 'text', ORGAO: 'text', RESPOSTA: 'text' } });
 declareTable({ name: 'questao_multiplas', columns: { ID: 'integer', QCODE: 'text', DISCIPLINA: 'text', ORGAO: 'text', LETRA_CORRETA: 'text' } });
 
@@ -168,6 +172,81 @@ describe('question server', () => {
       expect(res.body.error.code).toBe(code);
       expect((await get('/aapi.php/records/teste_tema')).body).toEqual(before);
       expect((await get('/aapi.php/records/teste_leitura')).body.records).toEqual([{ ID: 1, NOME: 'só leitura' }]);
+    });
+  });
+
+  describe('who writes', () => {
+    // Callers by profile: a signed-in player without a record, two players, an employee and a manager.
+    const PERFIS = { jogador: undefined, dono: 0, outro: 0, funcionario: 1, gerente: 2 } as const;
+    type Quem = keyof typeof PERFIS | 'visitante';
+    const tokens = new Map<Quem, string>();
+    let marks = 0;
+    const engine = () => server.context.records;
+
+    beforeAll(async () => {
+      for (const [uid, perfil] of Object.entries(PERFIS)) {
+        tokens.set(uid as Quem, await server.context.tokens.mint({ uid, email: `${uid}@exemplo.com`, emailVerified: true }));
+        if (perfil !== undefined) server.context.realtime.write([{ op: 'set', path: `/user/${uid}`, value: { perfil, displayName: uid } }]);
+      }
+    });
+
+    const write = async (quem: Quem, method: 'POST' | 'PUT', path: string, body: unknown) => {
+      const token = tokens.get(quem);
+      const res = await fetch(server.url + path, {
+        method,
+        headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+        body: JSON.stringify(body),
+      });
+      return { status: res.status, body: (await res.json()) as AssertedJson };
+    };
+    /** A row of `uid` written by the server itself; its id. */
+    const rowOf = (table: string, uid: string) => engine().insert(table, [{ UID: uid, NOTA: 'antes' }])[0];
+    const rowsMarked = (table: string, nota: string) => engine().list(table, { filters: [{ column: 'NOTA', op: 'eq', values: [nota] }], orders: [] }).records;
+
+    // Every write is of the row of "dono": inserted with UID dono, or dono's stored row changed.
+    const EXPECTED: Record<keyof typeof WRITERS, Record<Quem, number>> = {
+      teste_quem_entrou: { visitante: 401, jogador: 200, dono: 200, outro: 200, funcionario: 200, gerente: 200 },
+      teste_equipe: { visitante: 401, jogador: 403, dono: 403, outro: 403, funcionario: 200, gerente: 200 },
+      teste_gerentes: { visitante: 401, jogador: 403, dono: 403, outro: 403, funcionario: 403, gerente: 200 },
+      teste_dono: { visitante: 401, jogador: 403, dono: 200, outro: 403, funcionario: 403, gerente: 200 },
+    };
+    const cases = Object.entries(EXPECTED).flatMap(([table, byCaller]) =>
+      Object.entries(byCaller).flatMap(([quem, status]) => (['insert', 'update'] as const).map((kind) => [table, quem as Quem, kind, status] as const)),
+    );
+
+    it.each(cases)('%s: %s, %s → %i', async (table, quem, kind, status) => {
+      const nota = `marca-${++marks}`;
+      const res =
+        kind === 'insert'
+          ? await write(quem, 'POST', `/aapi.php/records/${table}`, [{ UID: 'dono', NOTA: nota }])
+          : await write(quem, 'PUT', `/aapi.php/records/${table}/${rowOf(table, 'dono')}`, [{ NOTA: nota }]);
+      expect(res.status).toBe(status);
+      if (status === 403) expect(res.body).toEqual({ error: { code: 'PERMISSION_DENIED', message: 'Permissão negada.' } });
+      if (status === 401) expect(res.body.error.code).toBe('records/unauthenticated');
+      expect(rowsMarked(table, nota).map((r: AssertedJson) => r.UID)).toEqual(status === 200 ? ['dono'] : []);
+    });
+
+    it.each([
+      ['the owner moving its row to another player', 'dono', 'PUT', [{ UID: 'outro', NOTA: 'x' }], 403],
+      ['another player taking the row for itself', 'outro', 'PUT', [{ UID: 'outro', NOTA: 'x' }], 403],
+      ['the owner naming itself again', 'dono', 'PUT', [{ UID: 'dono', NOTA: 'x' }], 200],
+      ['a manager moving the row', 'gerente', 'PUT', [{ UID: 'outro', NOTA: 'x' }], 200],
+      ['a player inserting a row of its own', 'outro', 'POST', [{ UID: 'outro', NOTA: 'x' }], 200],
+      ['the owner inserting a row without the owner column', 'dono', 'POST', [{ NOTA: 'x' }], 403],
+      ['the owner inserting its row with another player’s', 'dono', 'POST', [{ UID: 'dono', NOTA: 'x' }, { UID: 'outro', NOTA: 'x' }], 403],
+    ] as const)('player rows: %s → %i', async (_name, quem, method, body, status) => {
+      const id = rowOf('teste_dono', 'dono');
+      const nota = `marca-${++marks}`;
+      const rows: Array<{ UID?: string; NOTA: string }> = body.map((r) => ({ ...r, NOTA: nota }));
+      const res = await write(quem, method, method === 'PUT' ? `/aapi.php/records/teste_dono/${id}` : '/aapi.php/records/teste_dono', rows);
+      expect(res.status).toBe(status);
+      const written = rowsMarked('teste_dono', nota).map((r: AssertedJson) => r.UID);
+      expect(written).toEqual(status === 200 ? rows.map((r) => r.UID ?? null) : []);
+      if (status !== 200) expect(engine().one('teste_dono', String(id))).toMatchObject({ UID: 'dono', NOTA: 'antes' });
+    });
+
+    it('answers 404 for a missing row before looking at its owner', async () => {
+      expect((await write('outro', 'PUT', '/aapi.php/records/teste_dono/99999', [{ NOTA: 'x' }])).status).toBe(404);
     });
   });
 

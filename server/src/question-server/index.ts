@@ -1,16 +1,19 @@
 // The question server's addresses:
 //   GET  /aapi.php/records/<table>?filter=&order=&size=&page=   rows {records[, results]}
 //   GET  /aapi.php/records/<table>/<id>                         one row
-//   POST /aapi.php/records/<table>        [rows]                ids of the new rows (signed in, allowed table)
-//   PUT  /aapi.php/records/<table>/<id>   [changes]             rows changed (signed in, allowed table)
+//   POST /aapi.php/records/<table>        [rows]                ids of the new rows (a writer of the table)
+//   PUT  /aapi.php/records/<table>/<id>   [changes]             rows changed (a writer of the table)
 //   GET  /status.php                                            200 while the server is up
 //   GET  /api_desafio.php/qm?orgao=&disciplina=&limite=&tipo=   random challenge questions
 import express, { type Request, type Response } from 'express';
 import { z } from 'zod';
+import { caminhos } from '@vencora/core';
 import type { ServerContext } from '../context.js';
+import { denied } from '../realtime/engine.js';
 import { errorHandler } from '../web/error-handler.js';
 import { HttpError } from '../web/errors.js';
 import { parseInput } from '../web/validate.js';
+import { writeGrant, type OwnRows } from './access.js';
 import { decodeParam, parseRecordsQuery, rawParams } from './query.js';
 
 /** Question tables of the challenge draw, by `tipo`. */
@@ -55,14 +58,18 @@ export function mount(ctx: ServerContext): void {
     return i < 0 ? '' : req.originalUrl.slice(i + 1);
   };
   const json = express.json({ type: () => true, limit: ctx.settings.maxMessageBytes });
-  // Checked before the body is read.
-  const writer = (kind: 'insert' | 'update') => async (req: Request, _res: Response, next: express.NextFunction) => {
+  // Checked before the body is read; a grant of own rows is checked on the rows themselves.
+  const writer = (kind: 'insert' | 'update') => async (req: Request, res: Response, next: express.NextFunction) => {
     const table = engine.table(String(req.params.table));
     const caller = await ctx.tokens.fromAuthorization(req.headers.authorization);
-    if (!caller) throw new HttpError(401, 'records/unauthenticated', 'Entre com a sua conta para gravar no servidor de questões.');
-    if (!table[kind]) throw new HttpError(403, 'records/read-only', `A tabela ${table.name} não aceita ${kind === 'insert' ? 'inclusões' : 'alterações'}.`);
+    if (!caller?.uid) throw new HttpError(401, 'records/unauthenticated', 'Entre com a sua conta para gravar no servidor de questões.');
+    if (!table[kind] || !table.by) throw new HttpError(403, 'records/read-only', `A tabela ${table.name} não aceita ${kind === 'insert' ? 'inclusões' : 'alterações'}.`);
+    const grant = writeGrant(table.by, caller.uid, ctx.realtime.get(caminhos.usuario(caller.uid, 'perfil')));
+    if (!grant) throw denied();
+    res.locals.own = grant.rows === 'own' ? grant.own : undefined;
     next();
   };
+  const ownRows = (res: Response) => res.locals.own as OwnRows | undefined;
 
   const records = express.Router();
   records.get('/:table', (req, res) => {
@@ -72,10 +79,10 @@ export function mount(ctx: ServerContext): void {
     res.json(engine.one(String(req.params.table), String(req.params.id)));
   });
   records.post('/:table', writer('insert'), json, (req, res) => {
-    res.json(engine.insert(String(req.params.table), req.body));
+    res.json(engine.insert(String(req.params.table), req.body, ownRows(res)));
   });
   records.put('/:table/:id', writer('update'), json, (req, res) => {
-    res.json(engine.update(String(req.params.table), String(req.params.id), parseInput(Change, req.body)));
+    res.json(engine.update(String(req.params.table), String(req.params.id), parseInput(Change, req.body), ownRows(res)));
   });
   records.use(errors);
   ctx.app.use('/aapi.php/records', records);

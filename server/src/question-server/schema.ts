@@ -10,8 +10,21 @@ export interface TableSchema {
   key?: string;
   /** Every column, the key included, with its type. */
   columns: Record<string, ColumnType>;
-  /** Writes signed-in users may make; a table without them is read-only. */
-  writes?: { insert?: boolean; update?: boolean };
+  /** The writes the table takes and who may make them; a table without them is read-only. */
+  writes?: Writes;
+}
+
+/**
+ * Who may write a table: any signed-in user, staff (employees and managers), managers only, or each
+ * player their own rows: those whose `owner` column holds the player's uid (managers write any row).
+ */
+export type Writers = 'signed-in' | 'staff' | 'managers' | { owner: string };
+
+export interface Writes {
+  insert?: boolean;
+  update?: boolean;
+  /** Required: no writer is assumed. */
+  by: Writers;
 }
 
 const IDENT = /^[A-Za-z_][A-Za-z0-9_]{0,63}$/;
@@ -23,6 +36,8 @@ export interface Table {
   columns: Map<string, ColumnType>;
   insert: boolean;
   update: boolean;
+  /** Who may write; null when the table takes no writes. */
+  by: Writers | null;
   /** SQLite name of the table, already quoted. */
   sqlName: string;
 }
@@ -45,15 +60,30 @@ export function compileTable(schema: TableSchema): Table {
   // The key goes first in every row.
   const ordered = new Map<string, ColumnType>([[key, columns.get(key)!]]);
   for (const [c, t] of columns) if (c !== key) ordered.set(c, t);
+  const insert = schema.writes?.insert === true;
+  const update = schema.writes?.update === true;
+  const by = insert || update ? writersOf(schema.name, schema.writes?.by, ordered) : null;
   return {
     name: schema.name,
     key,
     keyType: ordered.get(key)!,
     columns: ordered,
-    insert: schema.writes?.insert === true,
-    update: schema.writes?.update === true,
+    insert,
+    update,
+    by,
     sqlName: quoteIdent(`qs_${schema.name}`),
   };
+}
+
+/** The declared writers, checked: one of the named kinds, or an owner column of text (uids are texts). */
+function writersOf(table: string, by: unknown, columns: Map<string, ColumnType>): Writers {
+  if (by === 'signed-in' || by === 'staff' || by === 'managers') return by;
+  if (by !== null && typeof by === 'object' && typeof (by as { owner?: unknown }).owner === 'string') {
+    const owner = (by as { owner: string }).owner;
+    if (columns.get(owner) !== 'text') throw new Error(`a coluna do dono de ${table} deve ser uma coluna de texto declarada: ${owner}`);
+    return { owner };
+  }
+  throw new Error(`a tabela ${table} aceita escritas sem dizer quem as faz (writes.by)`);
 }
 
 const registry = new Map<string, TableSchema>();

@@ -317,7 +317,7 @@ describe('access rules', () => {
     expect(sub.ok).toBe(true);
     await s.auth(null);
     await s.until(() => s.cancelled.has(sub.tag));
-    expect(s.cancelled.get(sub.tag)).toMatchObject({ code: 'PERMISSION_DENIED' });
+    expect(s.cancelled.get(sub.tag)).toMatchObject({ code: 'ended-by-sign-out' });
   });
 
   it('refuses a bad token and treats the socket as nobody', async () => {

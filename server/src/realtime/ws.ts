@@ -2,6 +2,12 @@
 // drops sockets that stop answering pings, and limits on what a client may make the server hold:
 // frames over the message limit close the socket (1009), unread replies past the buffered limit too
 // (1008), and callers who are not signed in get a much smaller message limit.
+//
+// A live view the caller may no longer read ends with a frame {tag, error: {code, message}}. When the
+// caller lost access (token expired or revoked, profile changed) the code is PERMISSION_DENIED. When
+// the client itself changed the caller (an `auth` frame signing out, or naming another account), the
+// views the new caller may not read end with the code "ended-by-sign-out": not a refusal, the client
+// drops them quietly; views it may still read (configuration, public lists) go on.
 import { createHash } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
@@ -275,8 +281,9 @@ class Connection implements Subscriber {
 
   private authenticate(id: number, token: string | null | undefined): void {
     if (!token) {
+      const before = this.caller.uid;
       this.setCaller(null);
-      this.recheckSubscriptions();
+      this.recheckSubscriptions(before !== null);
       this.send({ id, ok: true, value: null });
       return;
     }
@@ -289,11 +296,13 @@ class Connection implements Subscriber {
           if (!session) {
             this.setCaller(null);
             this.fail(id, new DbError(ErrorCodes.invalidToken, 'Token de acesso inválido ou expirado.'));
+            this.recheckSubscriptions();
           } else {
+            const before = this.caller.uid;
             this.setCaller(session.caller.uid, session.expiresAt);
+            this.recheckSubscriptions(before !== null && before !== session.caller.uid);
             this.send({ id, ok: true, value: { uid: session.caller.uid } });
           }
-          this.recheckSubscriptions();
         },
         (e) => this.fail(id, e),
       )
@@ -308,13 +317,19 @@ class Connection implements Subscriber {
       });
   }
 
-  /** After the caller changed: subscriptions it may no longer read are cancelled. */
-  private recheckSubscriptions(): void {
+  /**
+   * After the caller changed: subscriptions it may no longer read are cancelled, as refused, or as
+   * ended quietly when the client signed out or changed account itself.
+   */
+  private recheckSubscriptions(signedOut = false): void {
+    const error = signedOut
+      ? { code: ErrorCodes.endedBySignOut, message: 'Acompanhamento encerrado ao sair da conta.' }
+      : { code: ErrorCodes.permissionDenied, message: 'Permissão negada.' };
     for (const [key, view] of this.subs) {
       if (!this.engine.canRead(this.caller, view.segs.join('/'))) {
         this.engine.unsubscribe(view, this);
         this.subs.delete(key);
-        this.send({ tag: view.tag, error: { code: ErrorCodes.permissionDenied, message: 'Permissão negada.' } });
+        this.send({ tag: view.tag, error });
       }
     }
   }

@@ -1,6 +1,8 @@
 // The database client's one WebSocket: requests and replies, shared live views with local echo of
 // the client's own writes (undone when the server refuses them), reconnection with back-off and
 // resubscription. Framework-free; the Angular service in database.ts wraps it.
+// A view the server ends because the caller signed out or changed account ("ended-by-sign-out"), or
+// one a new caller may not follow again after a reconnection, completes quietly: it is no refusal.
 import {
   deepEqual,
   evaluateQuery,
@@ -85,6 +87,8 @@ class LiveView {
   /** The server's value (value views) or window children by key (list views), stored form. */
   server: unknown = null;
   last: ViewState | null = null;
+  /** The caller (uid, or null for nobody) the server last answered this view for. */
+  syncedAs: string | null | undefined = undefined;
   readonly observers = new Set<ViewObserver>();
 
   constructor(
@@ -161,13 +165,16 @@ export class DbConnection {
   private readonly views = new Map<string, LiveView>();
   private readonly byTag = new Map<number, LiveView>();
   private readonly stopWatch: () => void;
+  /** Ids of the `auth` frames in flight, and the caller the server last confirmed (undefined: none yet). */
+  private readonly authIds = new Set<number>();
+  private caller: string | null | undefined = undefined;
   private closed = false;
   private readonly run: <T>(fn: () => T) => T;
 
   constructor(private readonly opts: ConnectionOptions) {
     this.run = opts.run ?? ((fn) => fn());
     this.stopWatch = opts.tokens.watch((token) => {
-      if (this.open) this.sendNow({ id: this.nextId++, op: 'auth', data: token });
+      if (this.open) this.sendAuth(token);
     });
   }
 
@@ -203,7 +210,7 @@ export class DbConnection {
     this.open = true;
     this.attempts = 0;
     // The server holds later frames until it has checked the token.
-    this.sendNow({ id: this.nextId++, op: 'auth', data: token });
+    this.sendAuth(token);
     for (const view of this.views.values()) this.sendSub(view);
     for (const p of [...this.requests.values()].sort((a, b) => a.id - b.id)) this.sendNow(p.frame);
   }
@@ -214,6 +221,7 @@ export class DbConnection {
     this.open = false;
     if (code === CLOSE_TOO_LARGE) this.dropLargestRequest();
     this.subHandlers.clear();
+    this.authIds.clear();
     for (const view of this.views.values()) {
       if (view.tag !== null) this.byTag.delete(view.tag);
       view.tag = null;
@@ -243,6 +251,19 @@ export class DbConnection {
     this.requests.delete(largest.id);
     largest.reject(new DatabaseError(ErrorCodes.tooLarge, 'Os dados passam do tamanho que o banco de dados aceita.'));
     if (largest.writes) this.refresh(largest.writes.map(([s]) => s));
+  }
+
+  private sendAuth(token: string | null): void {
+    const id = this.nextId++;
+    this.authIds.add(id);
+    this.sendNow({ id, op: 'auth', data: token });
+  }
+
+  /** The server's answer to an `auth` frame: who the socket's caller is now. */
+  private onAuthReply(msg: RawFrame, error: ErrorBody | null): void {
+    if (error?.code === ErrorCodes.invalidToken) console.warn('banco de dados: token recusado');
+    const value = msg.value as { uid?: unknown } | null | undefined;
+    this.caller = !error && typeof value?.uid === 'string' ? value.uid : null;
   }
 
   private sendNow(frame: Record<string, unknown>): void {
@@ -287,12 +308,10 @@ export class DbConnection {
         return;
       }
       const id = msg.id;
+      if (this.authIds.delete(id)) return this.onAuthReply(msg, error);
       if (this.handleSubReply(id, msg, error)) return;
       const p = this.requests.get(id);
-      if (!p) {
-        if (error?.code === ErrorCodes.invalidToken) console.warn('banco de dados: token recusado');
-        return;
-      }
+      if (!p) return;
       this.requests.delete(id);
       if (p.writes && !error && msg.ok === true) {
         const seq = ++this.ackSeq;
@@ -353,9 +372,14 @@ export class DbConnection {
     for (const view of [...this.views.values()]) {
       if (!test(view.segs)) continue;
       this.unsubscribe(view);
-      for (const o of [...view.observers]) o.complete?.();
-      view.observers.clear();
+      this.complete(view);
     }
+  }
+
+  /** Ends a view that the server no longer follows: its observers complete. */
+  private complete(view: LiveView): void {
+    for (const o of [...view.observers]) o.complete?.();
+    view.observers.clear();
   }
 
   private unsubscribe(v: LiveView): void {
@@ -386,6 +410,7 @@ export class DbConnection {
           ? Object.fromEntries((reply.value as Entry[]).map(([k, v]) => [k, normalizeValue(v)]))
           : normalizeValue(reply.value);
         view.synced = true;
+        view.syncedAs = this.caller;
         view.absorbed = this.ackSeq;
         this.emit(view);
         this.forgetConfirmed();
@@ -393,6 +418,8 @@ export class DbConnection {
       reject: (e) => {
         if (this.views.get(view.key) !== view) return;
         this.views.delete(view.key);
+        // Followed by an account that has since signed out or changed (while the socket was down).
+        if (e.code === ErrorCodes.permissionDenied && typeof view.syncedAs === 'string' && view.syncedAs !== this.caller) return this.complete(view);
         for (const o of [...view.observers]) o.error(e);
       },
     };
@@ -409,6 +436,7 @@ export class DbConnection {
     if (frame.error) {
       this.views.delete(view.key);
       this.byTag.delete(frame.tag);
+      if (frame.error.code === ErrorCodes.endedBySignOut) return this.complete(view);
       const e = new DatabaseError(frame.error.code, frame.error.message);
       for (const o of [...view.observers]) o.error(e);
       return;

@@ -311,6 +311,50 @@ describe('Database client', () => {
     config.stop();
   });
 
+  describe("a manager's user list when the manager signs out", () => {
+    const gerente = provided('uidsEquipe').gerente;
+    /** Follows /user and /config as the manager; `fim` holds the streams that completed. */
+    async function acompanhar() {
+      const db = await client(gerente);
+      const fim: string[] = [];
+      const usuarios = record(db.list('/user').valueChanges());
+      const fimDosUsuarios = db.list('/user').valueChanges().subscribe({ complete: () => fim.push('usuarios'), error: () => fim.push('erro') });
+      const config = record(db.object<Record<string, unknown>>('/config').valueChanges());
+      await usuarios.until((lista) => lista.length > 0);
+      await vi.waitFor(() => expect(config.seen.length).toBeGreaterThan(0));
+      return { db, fim, usuarios, fimDosUsuarios, config };
+    }
+    /** A manager of another device writes below /config; the stream must show it. */
+    async function configSegue(config: ReturnType<typeof record<Record<string, unknown> | null>>) {
+      const chave = uniq('teste-');
+      const outro = await client(gerente);
+      await outro.object(`/config/${chave}`).set(1);
+      await config.until((c) => c?.[chave] === 1);
+      await outro.object(`/config/${chave}`).remove();
+    }
+
+    it('ends the list quietly (no refusal) and keeps the configuration', async () => {
+      const { db, fim, usuarios, fimDosUsuarios, config } = await acompanhar();
+      tokensOf(db).token.next(null);
+      await vi.waitFor(() => expect(fim).toEqual(['usuarios']));
+      await configSegue(config);
+      expect([usuarios.error, config.error]).toEqual([null, null]);
+      expect(fimDosUsuarios.closed).toBe(true);
+      config.stop();
+    });
+
+    it('ends it quietly too when the sign-out happened while the socket was down', async () => {
+      const { db, fim, usuarios, config } = await acompanhar();
+      db.connection.dropForTest();
+      await vi.waitFor(() => expect(db.connection.connected).toBe(false));
+      tokensOf(db).token.next(null);
+      await vi.waitFor(() => expect(fim).toEqual(['usuarios']));
+      await configSegue(config);
+      expect([usuarios.error, config.error]).toEqual([null, null]);
+      config.stop();
+    });
+  });
+
   it('errors a stream the caller may not read', async () => {
     const db = await client();
     const rec = record(db.object('/user').valueChanges());

@@ -25,9 +25,11 @@
  * strict about type (7 is not "7"). Streams start with the current value and follow every change;
  * the client's own writes show at once and are undone if the server refuses them, whose promise then
  * rejects with a DatabaseError (`code` "PERMISSION_DENIED", "bad-request", …). Lists written as
- * arrays come back as arrays. The connection reconnects by itself and resubscribes; writes made
- * meanwhile are sent when it is back. Specs point it at a server with SERVER_BASE_URL and, under
- * Node, give it the ws package's WebSocket through DB_WEBSOCKET.
+ * arrays come back as arrays. When the signed-in user signs out or changes account, the streams the
+ * new caller may not read (the server says which) complete instead of failing; the others go on.
+ * The connection reconnects by itself and resubscribes; writes made meanwhile are sent when it is
+ * back. Specs point it at a server with SERVER_BASE_URL and, under Node, give it the ws package's
+ * WebSocket through DB_WEBSOCKET.
  */
 import { Injectable, InjectionToken, NgZone, OnDestroy, inject } from '@angular/core';
 import { Observable } from 'rxjs';
