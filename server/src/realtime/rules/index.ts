@@ -50,18 +50,31 @@ interface Compiled {
   segs: string[];
 }
 
+const NONE: readonly Compiled[] = [];
+
 /** The rule table, compiled for lookups by depth. */
 export class RuleSet {
   private readonly byDepth: Compiled[][] = [];
-  /** The rules that validate, by depth. */
-  private readonly validators: Compiled[][] = [];
+  /** The rules that validate, by top-level tree and depth (those under a $name top in every tree's). */
+  private readonly validators = new Map<string, Compiled[][]>();
+  private readonly anyTreeValidators: Compiled[][] = [];
 
   constructor(rules: readonly Rule[] = RULES) {
     for (const rule of rules) {
       const segs = rule.path.split('/').filter(Boolean);
       (this.byDepth[segs.length] ??= []).push({ rule, segs });
-      if (rule.validate) (this.validators[segs.length] ??= []).push({ rule, segs });
+      if (!rule.validate) continue;
+      const top = segs[0];
+      const table = top === undefined || top.startsWith('$') ? this.anyTreeValidators : this.validators.get(top) ?? this.validators.set(top, []).get(top)!;
+      (table[segs.length] ??= []).push({ rule, segs });
     }
+    for (const table of this.validators.values()) {
+      this.anyTreeValidators.forEach((cs, depth) => (table[depth] ??= []).push(...cs));
+    }
+  }
+
+  private validatorsOf(segs: readonly string[]): Compiled[][] {
+    return this.validators.get(segs[0]) ?? this.anyTreeValidators;
   }
 
   /** Whether the first `n` segments of `pattern` match `segs`, binding its $names into `vars`. */
@@ -98,19 +111,43 @@ export class RuleSet {
 
   /** Whether `auth` may make `writes` (one job's, never overlapping) together over the stored tree `root`. */
   canWriteAll(auth: Auth | null, root: unknown, writes: readonly Write[]): boolean {
-    for (const [segs] of writes) if (segs.length === 0 || !this.granted('write', auth, segs)) return false;
+    for (let i = 0; i < writes.length; i++) {
+      const segs = writes[i][0];
+      if (segs.length === 0 || !this.granted('write', auth, segs)) return false;
+    }
     const tree = new NewTree(root, writes);
-    for (const [segs, after] of writes) {
-      const before = getIn(root, segs);
-      for (let depth = segs.length; depth < this.validators.length; depth++) {
-        for (const c of this.validators[depth] ?? []) {
+    for (let i = 0; i < writes.length; i++) {
+      const [segs, after] = writes[i];
+      const validators = this.validatorsOf(segs);
+      for (let depth = 0; depth < validators.length; depth++) {
+        for (const c of validators[depth] ?? NONE) {
           const vars: Record<string, string> = {};
-          if (!RuleSet.match(c.segs, segs, vars, segs.length)) continue;
-          if (!this.validateBelow(c, segs.length, auth, vars, before, after, segs, [...segs], tree)) return false;
+          if (depth < segs.length) {
+            if (RuleSet.match(c.segs, segs, vars) && !this.validateAbove(c, i, auth, vars, root, writes, tree)) return false;
+          } else if (RuleSet.match(c.segs, segs, vars, segs.length)) {
+            if (!this.validateBelow(c, segs.length, auth, vars, getIn(root, segs), after, segs, [...segs], tree)) return false;
+          }
         }
       }
     }
-    return this.validateAbove(auth, root, writes, tree);
+    return true;
+  }
+
+  /**
+   * Validates the node of `c` above write `i`. Its value changes if a write below it changes
+   * something; it is checked once per job (at the first write below it), with all of them made.
+   */
+  private validateAbove(c: Compiled, i: number, auth: Auth | null, vars: Record<string, string>, root: unknown, writes: readonly Write[], tree: NewTree): boolean {
+    const path = writes[i][0];
+    const node = path.slice(0, c.segs.length);
+    let changes = false;
+    for (let j = 0; j < writes.length; j++) {
+      const [w, v] = writes[j];
+      if (w.length <= node.length || !startsWith(w, node)) continue;
+      if (j < i) return true;
+      changes ||= !deepEqual(getIn(root, w), v ?? null);
+    }
+    return !changes || c.rule.validate!(input(auth, vars, getIn(root, node), tree.get(node), path, node, tree));
   }
 
   /** Validates the nodes of `c` at and below the written path `path`, walking down from `node`. */
@@ -141,41 +178,18 @@ export class RuleSet {
     }
     return true;
   }
-
-  /**
-   * Validates the nodes above the writes: their value changes with any write below them that changes
-   * something. Each node once per job, with its value after all the job's writes.
-   */
-  private validateAbove(auth: Auth | null, root: unknown, writes: readonly Write[], tree: NewTree): boolean {
-    const changed: Array<boolean | undefined> = [];
-    const changes = (i: number) => (changed[i] ??= !deepEqual(getIn(root, writes[i][0]), writes[i][1] ?? null));
-    for (let i = 0; i < writes.length; i++) {
-      const segs = writes[i][0];
-      for (let depth = 0; depth < segs.length && depth < this.validators.length; depth++) {
-        for (const c of this.validators[depth] ?? []) {
-          const vars: Record<string, string> = {};
-          if (!RuleSet.match(c.segs, segs, vars)) continue;
-          const node = segs.slice(0, depth);
-          const under = writes.flatMap(([w], j) => (w.length > depth && startsWith(w, node) ? [j] : []));
-          if (under[0] !== i || !under.some(changes)) continue;
-          if (!c.rule.validate!(input(auth, vars, getIn(root, node), tree.get(node), segs, node, tree))) return false;
-        }
-      }
-    }
-    return true;
-  }
 }
 
 /** What a validate sees at `node`; the parent's new value is built only if the check reads it. */
 function input(auth: Auth | null, vars: Record<string, string>, data: unknown, newData: unknown, path: readonly string[], node: readonly string[], tree: NewTree): RuleInput {
-  const parent = node.slice(0, -1);
+  const parent = node.length ? node.slice(0, -1) : null;
   return {
     auth,
     vars,
     data,
     newData,
     get newParent() {
-      return node.length === 0 ? null : tree.get(parent);
+      return parent && tree.get(parent);
     },
     newRoot: tree,
     path,
