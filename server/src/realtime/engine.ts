@@ -252,9 +252,7 @@ export class Engine {
     const auth = this.auth(job.caller);
     const w = job.write;
     const resolved: Array<[string[], unknown]> = job.parts.map(([segs, v]) => [segs, normalizeValue(resolveServerValues(v, this.store.get(segs), now))]);
-    for (const [segs, v] of resolved) {
-      if (!this.rules.canWrite(auth, segs, this.store.get(segs), v)) return denied();
-    }
+    if (!this.rules.canWriteAll(auth, this.store.root, resolved)) return denied();
     if (w.op === 'cas') {
       const segs = resolved[0][0];
       if (!this.rules.canRead(auth, segs)) return denied();

@@ -210,6 +210,7 @@ describe('atomic updates, transactions and counters', () => {
   });
 
   it('loses no increment under concurrent writers', async () => {
+    seed('pin-config/sala', { status: 'WAIT' });
     const clients = await Promise.all([1, 2, 3, 4, 5].map(() => socket('jogador')));
     await Promise.all(
       clients.flatMap((c) =>
@@ -220,6 +221,7 @@ describe('atomic updates, transactions and counters', () => {
   });
 
   it('stamps the server time', async () => {
+    seed('pin-config/sala', { status: 'WAIT' });
     const s = await socket('jogador');
     const before = Date.now();
     await s.request({ op: 'set', path: 'pin-config/sala/status', data: { '.sv': 'timestamp' } });
@@ -230,6 +232,7 @@ describe('atomic updates, transactions and counters', () => {
 
   it('compare-and-set: a transaction loop of concurrent clients counts every step', async () => {
     const clients = await Promise.all([1, 2, 3, 4].map(() => socket('jogador')));
+    seed('desafio/d1', { status: 'WAIT' });
     const path = 'desafio/d1/aguardando';
     async function transactionIncrement(c: DbSocket) {
       let current = (await c.request({ op: 'once', path })).value;
@@ -425,6 +428,7 @@ describe('server API', () => {
 
 describe('writes resent after a reconnection', () => {
   it('applies an increment once when the same frame comes again from the same user', async () => {
+    seed('pin-config/sala9', { status: 'WAIT' });
     const first = await socket('reenvio');
     const id = 2 ** 32 + 987654321; // clients draw their first id at random from 2^32 up
     const frame = JSON.stringify({ id, op: 'set', path: 'pin-config/sala9/aguardando', data: { '.sv': { increment: 1 } } });

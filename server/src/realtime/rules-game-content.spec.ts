@@ -62,6 +62,10 @@ const casos: Caso[] = [
   ['a player removes their own comment', 'ana', 'remove', 'comentario/q1/1', undefined, true],
   ["a player removes another's comment", 'bia', 'remove', 'comentario/q1/1', undefined, false],
   ['the visitor rates a comment', undefined, 'update', 'comentario/q1/0', { ok: 2, nok: 0 }, true],
+  ["a player rates another's comment", 'bia', 'set', 'comentario/q1/1/nok', 1, true],
+  ['the visitor does not create a comment by rating it', undefined, 'set', 'comentario/q1/7/ok', 1, false],
+  ['a player does not create a comment by rating it', 'ana', 'update', 'comentario/q1/7', { ok: 1, nok: 0 }, false],
+  ['staff create a comment by a rating', 'func', 'set', 'comentario/q1/7/ok', 1, true],
   ['a rating must be a number', undefined, 'set', 'comentario/q1/0/ok', 'muito', false],
   ['the visitor does not change a text', undefined, 'set', 'comentario/q1/0/texto', 'x', false],
   ['a player does not change a text field alone', 'ana', 'set', 'comentario/q1/1/texto', 'x', false],
@@ -90,6 +94,11 @@ const casos: Caso[] = [
   ['the visitor does not remove a field of a room', undefined, 'remove', 'desafio/s1/status', undefined, false],
   ['a player does not create a room', 'ana', 'set', 'desafio/nova', sala, false],
   ['staff create a room', 'func', 'set', 'desafio/nova', sala, true],
+  ['the visitor does not create a room by its state', undefined, 'set', 'desafio/nova/status', 'START', false],
+  ['a player does not create a room by its state', 'ana', 'set', 'desafio/nova/status', 'START', false],
+  ['staff create a room by its state', 'func', 'set', 'desafio/nova/status', 'START', true],
+  ['the visitor does not create a room by counting a join', undefined, 'update', 'desafio/nova', { aguardando: { '.sv': { increment: 1 } } }, false],
+  ['a player does not create a room by claiming a game', 'ana', 'update', 'desafio/nova', { pinAtual: 'P1', aguardando: 1 }, false],
   ['the visitor opens a game record', undefined, 'set', 'desafio-pin/P1', { keyPai: 's1', inicio: 'x', nome: 'Sala' }, true],
   ['the visitor does not replace a game record', undefined, 'set', 'desafio-pin/P0', { keyPai: 'x', inicio: 'x', nome: 'x' }, false],
   ['the visitor adds a player row', undefined, 'set', 'desafio-jogadores/P0/j1', { nome: 'Vi', pontos: 0 }, true],
@@ -104,6 +113,10 @@ const casos: Caso[] = [
   ['the visitor does not remove a field of a live room', undefined, 'remove', 'pin-config/p1/aguardando', undefined, false],
   ['a player does not create a live room', 'ana', 'set', 'pin-config/nova', { status: 'WAIT' }, false],
   ['staff create a live room', 'func', 'set', 'pin-config/nova', { status: 'WAIT', aguardando: 0 }, true],
+  ['the visitor does not create a live room by its state', undefined, 'set', 'pin-config/nova/status', 'START', false],
+  ['a player does not create a live room by its state', 'ana', 'set', 'pin-config/nova/status', 'START', false],
+  ['staff create a live room by its state', 'func', 'set', 'pin-config/nova/status', 'START', true],
+  ['the visitor does not create a live room by its waiting count', undefined, 'update', 'pin-config/nova', { aguardando: 1 }, false],
   ['the visitor adds a live player row', undefined, 'set', 'pin-jogadores/p1/j1', { nome: 'Vi', pontos: 0 }, true],
   ["the visitor does not replace a room's rows", undefined, 'set', 'pin-jogadores/p1', { j1: { nome: 'Vi' } }, false],
   ['a player does not pin questions', 'ana', 'set', 'pin-questao/p1/q1', { rodada: 1 }, false],
@@ -129,6 +142,37 @@ describe('rules of the game, content and room paths', () => {
       expect(r.ok).toBe(true);
     } else {
       expect(r.error).toEqual({ code: 'PERMISSION_DENIED', message: expect.any(String) });
+      expect(get('')).toEqual(antes);
+    }
+  });
+
+  // Over HTTP, as over the socket: [who, path, body, status].
+  it.each<[string, string, unknown, number]>([
+    ['visitante', 'desafio/nova/status', 'START', 403],
+    ['ana', 'desafio/nova/status', 'START', 403],
+    ['func', 'desafio/nova/status', 'START', 200],
+    ['visitante', 'desafio/s1/status', 'START', 200],
+    ['visitante', 'pin-config/nova/status', 'START', 403],
+    ['ana', 'pin-config/nova/status', 'START', 403],
+    ['func', 'pin-config/nova/status', 'START', 200],
+    ['visitante', 'pin-config/p1/status', 'START', 200],
+    ['visitante', 'comentario/q1/7/ok', 1, 403],
+    ['ana', 'comentario/q1/7/ok', 1, 403],
+    ['func', 'comentario/q1/7/ok', 1, 200],
+    ['visitante', 'comentario/q1/0/ok', 2, 200],
+  ])('%s: PUT /db/%s.json %j answers %s', async (quem, path, body, status) => {
+    estadoInicial();
+    const antes = get('');
+    const token = quem !== 'visitante' ? await server.context.tokens.mint({ uid: quem, email: `${quem}@teste.local`, emailVerified: true }) : undefined;
+    const res = await fetch(`${server.url}/db/${path}.json`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      body: JSON.stringify(body),
+    });
+    expect(res.status).toBe(status);
+    if (status === 200) expect(get(path)).toEqual(body);
+    else {
+      expect(await res.json()).toEqual({ error: { code: 'PERMISSION_DENIED', message: expect.any(String) } });
       expect(get('')).toEqual(antes);
     }
   });

@@ -1,16 +1,14 @@
 // Challenge rooms: the rooms, their games (by PIN) and players, and the players' results.
-import { algum, campoDeJogo, campoDeUmFilho, doUsuario, equipe, gerente, oProprio, publico, umCampo, umFilho, type Check, type Rule } from './checks.js';
+import { algum, campoDeJogo, campoDeUmFilho, doUsuario, equipe, gerente, oProprio, publico, salaExiste, umCampo, umFilho, type Rule } from './checks.js';
 
 /** Fields of a challenge room that the players' devices write. */
 const CAMPOS_DA_SALA_DESAFIO = new Set(['aguardando', 'status', 'pinAtual']);
-
-/** The player may write an existing room's fields; creating or removing rooms is staff's. */
-const salaExiste: Check = (r) => r.data !== null && r.newData !== null;
 
 export const challengeRules: Rule[] = [
   // Challenge rooms: staff create and edit them; a player's device (the visitor's too) changes only
   // `pinAtual`, `aguardando` and `status` of an existing room, also in one transaction on the whole
   // room (the claim of a new game and the count of joins); opens a game once; writes player rows.
+  // Creating or removing a room, whole or by one of its fields, is staff's.
   { path: 'desafio', read: publico },
   {
     path: 'desafio/$k',

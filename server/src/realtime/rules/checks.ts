@@ -1,6 +1,7 @@
 // What every table of access rules is made of: the rule's shape, the checks that tables share, and
 // where the path read or written lies relative to the rule's own path.
-import { ehEquipe, ehGerente, getIn } from '@vencora/core';
+import { deepEqual, ehEquipe, ehGerente, getIn } from '@vencora/core';
+import type { NewTree } from './new-tree.js';
 
 /** The caller: signed-in user id and profile (`perfil` of /user/<uid>: 0 player, 1 employee, 2 manager). */
 export interface Auth {
@@ -15,7 +16,14 @@ export interface RuleInput {
   /** Validate only: stored value at the node before and after the write (null when absent). */
   data: unknown;
   newData: unknown;
-  /** Segments of the path read or written (for a grant, as deep as the rule's own path or deeper). */
+  /** Validate only: the new value of the node's parent (its row, its room…), built when read. */
+  readonly newParent: unknown;
+  /** Validate only: the whole tree after the write, read at any path (`newRoot.get(segs)`). */
+  newRoot: NewTree;
+  /**
+   * Segments of the path read or written (for a grant, as deep as the rule's own path or deeper; for
+   * a validate of a node above the write, the first write below it).
+   */
   path: readonly string[];
   /** Number of segments of the rule's own path. */
   depth: number;
@@ -68,12 +76,31 @@ export const umCampo =
     umFilho(r) && campos.has(r.path[r.depth]);
 /** Validate only: the write is above the rule's node (it replaces or removes an ancestor whole). */
 export const acima: Check = (r) => r.path.length < r.depth;
+/** Validate only: the write is at the rule's node or above it: it writes the node whole. */
+export const inteiro: Check = (r) => r.path.length <= r.depth;
 
 /** A field of a stored value (null when absent). */
 export const campo = (v: unknown, k: string): unknown => getIn(v, [k]);
 
 /** The value is created: nothing was there, something is now. */
 export const criado: Check = (r) => r.data === null && r.newData !== null;
+
+/** The room was there and stays: a player's device changes an existing room, never creates or removes one. */
+export const salaExiste: Check = (r) => r.data !== null && r.newData !== null;
+
+/**
+ * The node was there and stays, and only its fields in `campos` change: lets through, at the node,
+ * the changes that the fields' own rules judge.
+ */
+export const soMudam =
+  (campos: ReadonlySet<string>): Check =>
+  (r) => {
+    if (r.data === null || typeof r.data !== 'object' || r.newData === null || typeof r.newData !== 'object') return false;
+    for (const v of [r.data, r.newData]) {
+      for (const k of Object.keys(v)) if (!campos.has(k) && !deepEqual(campo(r.data, k), campo(r.newData, k))) return false;
+    }
+    return true;
+  };
 
 /** A new report that names its reporter: the caller, or "0" when nobody is signed in. */
 export const relatoNovo: Check = (r) => criado(r) && campo(campo(r.newData, 'usuario'), 'uid') === (r.auth ? r.auth.uid : '0');

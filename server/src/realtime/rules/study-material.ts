@@ -8,10 +8,12 @@ import {
   criado,
   doUsuario,
   equipe,
+  inteiro,
   logado,
   oProprio,
   publico,
   relatoNovo,
+  soMudam,
   todos,
   umCampo,
   type Check,
@@ -23,10 +25,12 @@ const CAMPOS_DE_AVALIACAO = new Set(['ok', 'nok']);
 /** Author id of the comments written by the chat-completion service. */
 const AUTOR_IA = '1125';
 
-/** A new comment in the player's own name (or the AI's); replacing or removing only their own. */
+/** A new comment, written whole, in the player's own name (or the AI's); replacing or removing only their own. */
 const comentarioDoJogador: Check = (r) => {
   const uid = r.auth?.uid;
+  if (uid === undefined) return false;
   if (r.data === null) {
+    if (!inteiro(r)) return false;
     const autor = campo(r.newData, 'donoUid');
     return autor === undefined || autor === null || autor === uid || autor === AUTOR_IA;
   }
@@ -71,14 +75,15 @@ export const studyMaterialRules: Rule[] = [
   { path: 'conteudo-erro/$c/$k', write: oProprio, validate: algum(equipe, relatoNovo) },
 
   // Comments: a signed-in player adds one (as themselves, or the AI's "1125"), replaces or removes only
-  // their own; anybody, the visitor included, rates an existing one (ok / nok, numbers); staff change
-  // anything (a question edit carries the comment list to the new key).
+  // their own; anybody, the visitor included, rates an existing one (ok / nok, numbers, judged by the
+  // field's rule), never making one by a rating; staff change anything (a question edit carries the
+  // comment list to the new key).
   { path: 'comentario', read: publico },
   { path: 'comentario/$q', write: equipe },
   {
     path: 'comentario/$q/$i',
     write: algum(todos(logado, oProprio), umCampo(CAMPOS_DE_AVALIACAO)),
-    validate: algum(equipe, comentarioDoJogador),
+    validate: algum(equipe, comentarioDoJogador, soMudam(CAMPOS_DE_AVALIACAO)),
   },
   { path: 'comentario/$q/$i/$campo', validate: algum(equipe, (r) => !CAMPOS_DE_AVALIACAO.has(r.vars.campo) || avaliacaoValida(r)) },
 
