@@ -46,7 +46,7 @@ describe('new player records', () => {
     });
   });
 
-  it('stores a registration with an empty progress, the two stamps and nothing the record does not list', () => {
+  it('stores a registration with an empty progress, the two stamps, the streak\'s day and nothing the record does not list', () => {
     const registro = registroDeCadastro({ ...novoUsuarioGoogle({ ...conta, displayName: 'G', photoURL: '' }), vidas: 7 }, new Date(2024, 2, 5, 14, 7));
     expect(registro).toEqual({
       uid: 'u1',
@@ -63,6 +63,7 @@ describe('new player records', () => {
       progresso: '',
       data: '05/03/2024 14:07',
       dataIngresso: '05/03/2024',
+      diaSequencia: '05/03/2024',
     });
   });
 });

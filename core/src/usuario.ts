@@ -78,7 +78,10 @@ export function visitante(): UsuarioBase {
   return { uid: UID_VISITANTE, displayName: 'ANÔNIMO', ...contadores(VIDAS_INICIAIS.visitante), email: EMAIL_VISITANTE };
 }
 
-/** The whole record a registration stores: its fields, an empty progress and the two stamps. */
+/**
+ * The whole record a registration stores: its fields, an empty progress, the two stamps, and the day
+ * of sign-up as the day the streak last rose (the streak starts at 1 that day, so it does not rise again).
+ */
 export function registroDeCadastro(u: UsuarioBase, agora: Date = new Date()) {
   return {
     email: u.email,
@@ -95,6 +98,7 @@ export function registroDeCadastro(u: UsuarioBase, agora: Date = new Date()) {
     uid: u.uid,
     data: carimboDataHora(agora),
     dataIngresso: dataCurta(agora),
+    diaSequencia: dataCurta(agora),
   };
 }
 

@@ -2,6 +2,7 @@
 // popover, and signed-in players unlocking a phase with diamonds and receiving the daily lives.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { dataCurta } from '@vencora/core';
 import { escreverCarimboSequencia, escreverCarimboVida, MENSAGEM_SEQUENCIA_ZERADA } from '../../app/src/app/hub/regras/vidas-sequencia';
 import { newAppPage, screenshot, type AppPage } from '../support/app';
 import { signInPlayer, type Player } from '../support/signin';
@@ -260,7 +261,17 @@ describe('hub of a signed-in player', () => {
 
     // The next entry checks again and gives nothing. The streak check follows the refill check on the
     // same delivery, so with a broken streak its notice is the first alert, unless the refill came again.
-    await guardarNaSessao(app.page, '_ultimaSequencia', escreverCarimboSequencia(Date.now() - 3 * 24 * 3600 * 1000));
+    // The streak last rose three days ago, on this device and in the record (written away from the hub,
+    // which would see the record's day at once).
+    await app.open('/start');
+    const tresDiasAtras = Date.now() - 3 * 24 * 3600 * 1000;
+    const dia = await fetch(`${player.url}/db/user/${player.uid}/diaSequencia.json`, {
+      method: 'PUT',
+      headers: { authorization: `Bearer ${player.idToken}`, 'content-type': 'application/json' },
+      body: JSON.stringify(dataCurta(tresDiasAtras)),
+    });
+    expect(dia.status).toBe(200);
+    await guardarNaSessao(app.page, '_ultimaSequencia', escreverCarimboSequencia(tresDiasAtras));
     await app.open('/comecar');
     await esperarPagina(app.page, 'app-comecar');
     const primeiro = app.page.locator('ion-alert').first();

@@ -2,6 +2,7 @@
 // player plays a round of an enciphered phase from the file store, with lives and progress written.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { dataCurta } from '@vencora/core';
 import { jogadorVisitante } from '@vencora/test-support/records';
 import { baseUrl, newAppPage, screenshot, type AppPage } from '../support/app';
 import { signInPlayer, type Player } from '../support/signin';
@@ -181,7 +182,8 @@ describe('a signed-in player plays an enciphered phase', () => {
 
   beforeAll(async () => {
     app = await newAppPage('production');
-    player = await signInPlayer(app.context, { record: { pontos: 100, vidas: 5 } });
+    // The streak last rose yesterday, so this round raises it.
+    player = await signInPlayer(app.context, { record: { pontos: 100, vidas: 5, diaSequencia: dataCurta(Date.now() - 24 * 3600 * 1000) } });
     await app.open('/start');
     await guardarNaSessao(app.page, 'usuario', await lerBanco(url, `user/${player.uid}`, player.idToken));
   });
@@ -205,7 +207,7 @@ describe('a signed-in player plays an enciphered phase', () => {
     expect(new URL(page.url()).searchParams.get('pontosGanhos')).toBe('30');
 
     const registro = await lerBanco(url, `user/${player.uid}`, player.idToken);
-    expect(registro).toMatchObject({ vidas: 4, pontos: 130, progresso: ['1-1-2[*]1'], sequencias: 2 });
+    expect(registro).toMatchObject({ vidas: 4, pontos: 130, progresso: ['1-1-2[*]1'], sequencias: 2, diaSequencia: dataCurta() });
     expect(await lerDaSessao(page, 'usuario')).toMatchObject({ vidas: 4, pontos: 130, progresso: ['1-1-2[*]1'] });
     expect(await lerDaSessao(page, '_ultimaSequencia')).toMatchObject({ years: expect.any(Number), months: expect.any(Number), date: expect.any(Number) });
     // The downloaded bank stays on the device, still enciphered.

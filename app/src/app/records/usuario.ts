@@ -56,4 +56,6 @@ export interface Usuario extends UsuarioBase {
   data?: string;
   /** Join date: "05/03/2024". */
   dataIngresso?: string;
+  /** Day the streak last changed, on any device (a new record: the join date): "05/03/2024". */
+  diaSequencia?: string;
 }

@@ -72,15 +72,17 @@ describe('UserService record writes', () => {
     await ctx.users.createUser(usuario(ctx.uid, { mapasPremiados: 1, leis: { x: 1 } }));
     const salvo = await noServidor(ctx, `/user/${ctx.uid}`);
     expect(Object.keys(salvo).sort()).toEqual(
-      ['creditos', 'data', 'dataIngresso', 'displayName', 'email', 'emailVerified', 'perfil', 'photoURL', 'pontos', 'pontosExtras', 'progresso', 'sequencias', 'uid', 'vidas'].sort(),
+      ['creditos', 'data', 'dataIngresso', 'diaSequencia', 'displayName', 'email', 'emailVerified', 'perfil', 'photoURL', 'pontos', 'pontosExtras', 'progresso', 'sequencias', 'uid', 'vidas'].sort(),
     );
     expect(salvo).toMatchObject({ uid: ctx.uid, progresso: '', creditos: 200, vidas: 100, perfil: 0, sequencias: 1 });
     expect(salvo.data).toMatch(DATA);
     expect(salvo.dataIngresso).toMatch(DIA);
     expect(salvo.data.startsWith(salvo.dataIngresso)).toBe(true);
+    // The streak starts at 1 on the day of sign-up, so that day's rounds do not raise it.
+    expect(salvo.diaSequencia).toBe(salvo.dataIngresso);
   });
 
-  const base = { creditos: 1, vidas: 2, pontos: 3, pontosExtras: 4, sequencias: 5, mapasPremiados: 6, displayName: 'Bia', photoURL: '/fotos/b.png' };
+  const base = { creditos: 1, vidas: 2, pontos: 3, pontosExtras: 4, sequencias: 5, diaSequencia: '09/03/2025', mapasPremiados: 6, displayName: 'Bia', photoURL: '/fotos/b.png' };
   it.each<[string, (s: UserService, u: Usuario) => Promise<void>, Record<string, unknown>]>([
     ['updateUserBasic', (s, u) => s.updateUserBasic(u), { displayName: 'Bia', photoURL: '/fotos/b.png' }],
     ['updateUserGames', (s, u) => s.updateUserGames(u), { pontosExtras: 4 }],
@@ -89,7 +91,7 @@ describe('UserService record writes', () => {
     ['updateUserRodadas', (s, u) => s.updateUserRodadas(u), { vidas: 2, pontos: 3 }],
     ['updateUserVidas', (s, u) => s.updateUserVidas(u), { vidas: 2 }],
     ['updateUserPremiacao', (s, u) => s.updateUserPremiacao(u), { creditos: 1, mapasPremiados: 6 }],
-    ['updateUserSequencia', (s, u) => s.updateUserSequencia(u), { sequencias: 5, creditos: 1 }],
+    ['updateUserSequencia', (s, u) => s.updateUserSequencia(u), { sequencias: 5, diaSequencia: '09/03/2025', creditos: 1 }],
     ['updateUser', (s, u) => s.updateUser(u), { displayName: 'Bia', photoURL: '/fotos/b.png', emailVerified: false, perfil: 0, creditos: 1, vidas: 2, pontos: 3, progresso: ['1-1-1[*]1'] }],
   ])('%s writes only its fields and data', async (_nome, escrever, campos) => {
     await ctx.users.createUser(usuario(ctx.uid));

@@ -106,8 +106,9 @@ export class UserService {
     return this.atualizar(u, { creditos: u.creditos, mapasPremiados: u.mapasPremiados });
   }
 
+  /** The streak with its day (absent in old records: then not written) and the diamonds of its reward. */
   updateUserSequencia(u: Usuario): Promise<void> {
-    return this.atualizar(u, { sequencias: u.sequencias, creditos: u.creditos });
+    return this.atualizar(u, { sequencias: u.sequencias, diaSequencia: u.diaSequencia, creditos: u.creditos });
   }
 
   updateUser(u: Usuario): Promise<void> {

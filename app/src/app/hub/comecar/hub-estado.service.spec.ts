@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { Params } from '@angular/router';
+import { dataCurta } from '@vencora/core';
 import { jogador as novoJogador } from '@vencora/test-support/records';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 import { SERVER_BASE_URL } from '../../platform/server-url';
@@ -489,6 +490,23 @@ describe('hub refill and streak', () => {
     };
     await m.hub.verificarSequencia();
     expect(m.escritas.map(([o, u]) => [o, u.sequencias])).toEqual([['sequencia', 0]]);
+  });
+
+  // Another device's streak change reaches this one through the record's day.
+  const diasAtras = (n: number) => Date.now() - n * 24 * 3600 * 1000;
+  it.each([
+    ['no stamp and a record day of three days ago', 0, null, 3],
+    ['no stamp and a record day of yesterday', 7, null, 1],
+    ['a stamp of three days ago and a record day of yesterday', 7, 3, 1],
+    ['a stamp of three days ago and no record day', 0, 3, null],
+  ])('with %s, the streak of 7 becomes %i', async (_caso, esperado, diasDoCarimbo, diasDoRegistro) => {
+    const m = montar();
+    m.sessao.valores.set('usuario', jogador({ sequencias: 7, diaSequencia: diasDoRegistro === null ? undefined : dataCurta(diasAtras(diasDoRegistro)) }));
+    await entrar(m);
+    if (diasDoCarimbo !== null) m.sessao.valores.set('_ultimaSequencia', escreverCarimboSequencia(diasAtras(diasDoCarimbo)));
+    await m.hub.verificarSequencia();
+    expect(m.hub.estado().usuario.sequencias).toBe(esperado);
+    expect(m.escritas.map(([o, u]) => [o, u.sequencias])).toEqual(esperado === 0 ? [['sequencia', 0]] : []);
   });
 
   it('runs both checks after each live delivery, one after the other: two quick deliveries refill once', async () => {

@@ -46,6 +46,8 @@ export type { Selecionado } from '../regras/entrada';
 
 /** The refill and streak rules, with their date library, load at the first check instead of with the hub. */
 const regrasDiarias = () => import('../regras/vidas-sequencia');
+/** The streak's last change as device and record know it, loaded with them. */
+const ultimaSequenciaDe = () => import('../rodada/contas').then((m) => m.ultimaSequencia);
 
 /** Wait before the hub's notices show. */
 export const ESPERA_AVISOS_MS = 10_000;
@@ -459,11 +461,19 @@ export class HubEstadoService {
     }
   }
 
-  /** A streak broken since its stamp goes back to 0, once: its stamp is cleared. */
+  /**
+   * A streak broken since its last change (the device's stamp or the record's day, the later) goes
+   * back to 0, once: the device's stamp is cleared.
+   */
   async verificarSequencia(): Promise<void> {
-    const [regras, carimbo] = await Promise.all([regrasDiarias(), this.sessionService.getKey(CHAVES_SESSAO.ultimaSequencia)]);
+    const [regras, ultimaSequencia, carimbo] = await Promise.all([
+      regrasDiarias(),
+      ultimaSequenciaDe(),
+      this.sessionService.getKey(CHAVES_SESSAO.ultimaSequencia),
+    ]);
     const { sequenciaQuebrada, TITULO_SEQUENCIA_ZERADA, MENSAGEM_SEQUENCIA_ZERADA } = regras;
-    if (!sequenciaQuebrada(this.atual().usuario, carimbo, new Date())) return;
+    const ultima = ultimaSequencia(carimbo, this.atual().usuario.diaSequencia);
+    if (!sequenciaQuebrada(this.atual().usuario, ultima, new Date())) return;
     const usuario = { ...this.atual().usuario, sequencias: 0 };
     this.mudar({ usuario });
     await this.sessionService.setKey(CHAVES_SESSAO.ultimaSequencia, null);

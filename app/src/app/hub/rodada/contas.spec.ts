@@ -1,3 +1,4 @@
+import { novoUsuarioEmail, registroDeCadastro } from '@vencora/core';
 import { describe, expect, it } from 'vitest';
 import type { Usuario } from '../../records';
 import { listaDeProgresso } from '../regras/progresso';
@@ -10,9 +11,11 @@ import {
   indiceAoVoltar,
   lancarPar,
   lancarResposta,
+  lerDiaSequencia,
   novaSequencia,
   premioSequencia,
   proximoApresentador,
+  ultimaSequencia,
   type ContasRodada,
 } from './contas';
 
@@ -104,6 +107,53 @@ describe('day streak', () => {
 
   it('counts across a month end', () => {
     expect(novaSequencia(2, carimboSequencia(new Date(2025, 0, 31, 9)), new Date(2025, 1, 1, 8))).toEqual({ sequencias: 3, mudou: true });
+  });
+
+  // The record's day reaches a device that has no stamp, or an older one than another device wrote.
+  it.each([
+    ['no stamp and no record day (an old record)', 4, null, undefined, { sequencias: 5, mudou: true }],
+    ['no stamp, record day today', 4, null, '10/03/2025', { sequencias: 4, mudou: false }],
+    ['no stamp, record day yesterday', 4, null, '09/03/2025', { sequencias: 5, mudou: true }],
+    ['no stamp, record day two days ago', 4, null, '08/03/2025', { sequencias: 1, mudou: true }],
+    ['a stamp of today, no record day', 4, carimboSequencia(dia(10, 8)), undefined, { sequencias: 4, mudou: false }],
+    ['a stamp of today, record day yesterday', 4, carimboSequencia(dia(10, 8)), '09/03/2025', { sequencias: 4, mudou: false }],
+    ['a stamp of yesterday, record day today (another device)', 4, carimboSequencia(dia(9, 8)), '10/03/2025', { sequencias: 4, mudou: false }],
+    ['a stamp of three days ago, record day yesterday', 4, carimboSequencia(dia(7, 8)), '09/03/2025', { sequencias: 5, mudou: true }],
+    ['a stamp of yesterday, an older record day', 4, carimboSequencia(dia(9, 23)), '01/03/2025', { sequencias: 5, mudou: true }],
+    ['a streak of 0, record day today', 0, null, '10/03/2025', { sequencias: 1, mudou: true }],
+    ['no stamp, a record day that is no date', 4, null, '31/02/2025', { sequencias: 5, mudou: true }],
+    ['no stamp, a record day that is no text', 4, null, 20250310, { sequencias: 5, mudou: true }],
+  ])('%s', (_nome, sequencias, carimbo, diaRegistro, esperado) => {
+    expect(novaSequencia(sequencias, carimbo, dia(10, 21), diaRegistro)).toEqual(esperado);
+  });
+
+  it("keeps a new player's streak at 1 through the rounds of the day of sign-up, and raises it the next day", () => {
+    const cadastro = registroDeCadastro(novoUsuarioEmail({ uid: 'u1', email: 'ana@exemplo.com', emailVerified: true }, 'Ana'), dia(10, 9));
+    expect(novaSequencia(cadastro.sequencias, null, dia(10, 9, 5), cadastro.diaSequencia)).toEqual({ sequencias: 1, mudou: false });
+    expect(novaSequencia(cadastro.sequencias, null, dia(11, 7), cadastro.diaSequencia)).toEqual({ sequencias: 2, mudou: true });
+  });
+
+  it.each([
+    ['05/03/2024', new Date(2024, 2, 5)],
+    ['29/02/2024', new Date(2024, 1, 29)],
+    ['29/02/2025', null],
+    ['5/3/2024', null],
+    ['05/03/2024 14:07', null],
+    ['', null],
+    [null, null],
+    [{ date: 5 }, null],
+  ])('reads the record day %j', (texto, esperado) => {
+    expect(lerDiaSequencia(texto)).toEqual(esperado);
+  });
+
+  it.each([
+    ['the stamp, later than the record day', carimboSequencia(dia(10, 8)), '09/03/2025', carimboSequencia(dia(10, 8))],
+    ['the record day, later than the stamp', carimboSequencia(dia(9, 8)), '10/03/2025', carimboSequencia(dia(10, 0))],
+    ['the record day alone', null, '10/03/2025', carimboSequencia(dia(10, 0))],
+    ['the stamp alone', carimboSequencia(dia(9, 8)), undefined, carimboSequencia(dia(9, 8))],
+    ['neither', null, '', null],
+  ])('takes as the last change %s', (_nome, carimbo, diaRegistro, esperado) => {
+    expect(ultimaSequencia(carimbo, diaRegistro)).toEqual(esperado);
   });
 
   it.each([

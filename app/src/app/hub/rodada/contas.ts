@@ -1,7 +1,7 @@
 // The round's bookkeeping: hits, misses, points and lives per answer, the progress entry a finished
 // round advances, the day streak with its rewards, and the presenter's turn.
 import { chaveProgressoConcurso, lerProgressoFase, montarProgressoFase, type ProgressoFase, type Usuario } from '../../records';
-import { diaDaSequencia, lerCarimboSequencia } from '../regras/vidas-sequencia';
+import { diaDaSequencia, escreverCarimboSequencia, lerCarimboSequencia, type CarimboSequencia } from '../regras/vidas-sequencia';
 
 export const PONTOS_ACERTO = 10;
 export const PONTOS_PAR = 5;
@@ -80,15 +80,48 @@ export function comListaProgresso(
 
 // ---- day streak (its stamp is the hub's form: escreverCarimboSequencia / lerCarimboSequencia)
 
+/** The record's day of the streak's last change ("05/03/2024") as the start of that local day; null when it is none. */
+export function lerDiaSequencia(dia: unknown): Date | null {
+  const partes = typeof dia === 'string' ? /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(dia) : null;
+  if (!partes) return null;
+  const [d, m, a] = [Number(partes[1]), Number(partes[2]) - 1, Number(partes[3])];
+  const data = new Date(a, m, d);
+  return data.getFullYear() === a && data.getMonth() === m && data.getDate() === d ? data : null;
+}
+
+/** The later of the device's stamp and the record's day; null when neither holds one. */
+function ultimaMudanca(carimbo: unknown, diaRegistro: unknown): Date | null {
+  const doAparelho = lerCarimboSequencia(carimbo);
+  const doRegistro = lerDiaSequencia(diaRegistro);
+  if (doAparelho && doRegistro) return doAparelho > doRegistro ? doAparelho : doRegistro;
+  return doAparelho ?? doRegistro;
+}
+
 /**
- * The streak after a finished round. A stamp of day D: once D + 1 has ended the streak starts again
- * at 1, during D + 1 it rises by 1, on day D it stays (diaDaSequencia). No stamp: it rises. A 0 becomes 1.
+ * The streak's last change as this device and the player's record know it, in the stamp's form (for
+ * the hub's check): the later of the device's stamp and the record's day, so that another device's
+ * change counts here too; null when neither holds one.
  */
-export function novaSequencia(sequencias: number, carimbo: unknown, agora: Date): { sequencias: number; mudou: boolean } {
+export function ultimaSequencia(carimbo: unknown, diaRegistro: unknown): CarimboSequencia | null {
+  const ultima = ultimaMudanca(carimbo, diaRegistro);
+  return ultima ? escreverCarimboSequencia(ultima) : null;
+}
+
+/**
+ * The streak after a finished round, from its last change on day D (ultimaSequencia): once D + 1 has
+ * ended it starts again at 1, during D + 1 it rises by 1, on day D it stays (diaDaSequencia). Neither a
+ * stamp nor a record's day (an old record on a new device): it rises. A 0 becomes 1.
+ */
+export function novaSequencia(
+  sequencias: number,
+  carimbo: unknown,
+  agora: Date,
+  diaRegistro: unknown = null,
+): { sequencias: number; mudou: boolean } {
   let valor = Number(sequencias) || 0;
   let mudou = false;
-  const lido = lerCarimboSequencia(carimbo);
-  const dia = lido === null ? null : diaDaSequencia(lido, agora);
+  const ultima = ultimaMudanca(carimbo, diaRegistro);
+  const dia = ultima === null ? null : diaDaSequencia(ultima, agora);
   if (dia === 'quebrada') {
     valor = 1;
     mudou = true;

@@ -2,6 +2,7 @@
 // goes (the round's policy), and the writes themselves (the day streak with its reward, lives and
 // points, the subject's progress), each done once however often the player retries.
 import { Injectable, inject } from '@angular/core';
+import { dataCurta } from '@vencora/core';
 import type { Cargo, Concurso, Usuario } from '../../records';
 import { chaveProgresso } from '../../records';
 import { CHAVES_SESSAO } from '../../services/chaves-sessao';
@@ -85,14 +86,19 @@ export class GravadorFimRodada {
     }
   }
 
-  /** The day streak of a finished round, with its reward; the stamp is kept once the write is done. */
+  /**
+   * The day streak of a finished round, with its reward. The device's stamp and the record's day both
+   * say when it last changed, so it rises at most once a day on any device; once the record (with
+   * today as its day) is written, the device's stamp is kept.
+   */
   async updateSequencia(jogador: JogadorDaRodada): Promise<void> {
     const carimbo = await this.sessao.getKey<unknown>(CHAVES_SESSAO.ultimaSequencia);
     const agora = new Date();
-    const { sequencias, mudou } = novaSequencia(Number(jogador.usuario.sequencias) || 0, carimbo, agora);
+    const { sequencias, mudou } = novaSequencia(Number(jogador.usuario.sequencias) || 0, carimbo, agora, jogador.usuario.diaSequencia);
     if (!mudou) return;
     const premio = premioSequencia(sequencias);
-    const usuario = { ...jogador.usuario, sequencias, creditos: (Number(jogador.usuario.creditos) || 0) + (premio?.diamantes ?? 0) };
+    const creditos = (Number(jogador.usuario.creditos) || 0) + (premio?.diamantes ?? 0);
+    const usuario = { ...jogador.usuario, sequencias, diaSequencia: dataCurta(agora), creditos };
     await this.usuarios.updateUserSequencia(usuario);
     jogador.usuario = usuario;
     await this.sessao.setKey(CHAVES_SESSAO.ultimaSequencia, escreverCarimboSequencia(agora));
