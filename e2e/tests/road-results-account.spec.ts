@@ -7,47 +7,17 @@ import { jogadorVisitante } from '@vencora/test-support/records';
 import { baseUrl, newAppPage, screenshot, type AppPage } from '../support/app';
 import { MENU_DIREITO, abrirMenu } from '../support/menus';
 import { signInPlayer, type Player } from '../support/signin';
+import { responder, type Questao } from '../support/rodada';
 import { ateNoBanco, guardarNaSessao, lerBanco, lerDaSessao } from '../support/session';
 import type { AssertedJson } from '../../server/test/asserted-json';
 
 const TELEFONE = { width: 390, height: 844 };
 const PAGINA_VISIVEL = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 
-interface Questao {
-  pergunta: { pergunta: string; tipo: number; respostas: Record<string, { resposta: string; valor: boolean | string }> };
-}
-
 const naPagina = (page: Page, seletor: string) => page.locator(`${PAGINA_VISIVEL} ${seletor}`);
 
 async function esperarPagina(page: Page, tag: string): Promise<void> {
   await page.waitForFunction((t) => document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)')?.tagName.toLowerCase() === t, tag);
-}
-
-const escapar = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** Answers the question on screen by its stored record, confirms it and moves on; the hits it booked (a pairs deck: each pair and the deck). */
-async function responder(page: Page, url: string, certo: boolean): Promise<number> {
-  const form = page.locator('form.questao');
-  await form.waitFor();
-  const q = await lerBanco<Questao>(url, `questao/${await form.getAttribute('data-questao')}`);
-  const respostas = Object.keys(q.pergunta.respostas)
-    .sort((a, b) => Number(a) - Number(b))
-    .map((k) => q.pergunta.respostas[k]);
-  const alvo = respostas.findIndex((r) => (r.valor === true) === certo);
-  const tipo = q.pergunta.tipo;
-  if (tipo === 1 || tipo === 2) await page.locator('app-respostas .resposta-escolha').nth(alvo).click();
-  else if (tipo === 3) await page.locator('app-respostas .resposta-imagem').nth(alvo).click();
-  else if (tipo === 4) await page.locator('#respostaTextual input').fill(certo ? respostas[0].resposta : 'resposta errada');
-  else {
-    for (const r of respostas) {
-      await page.locator('app-respostas .carta-par', { hasText: new RegExp(`^\\s*${escapar(r.resposta)}\\s*$`) }).click();
-      await page.locator('app-respostas .carta-par', { hasText: new RegExp(`^\\s*${escapar(String(r.valor))}\\s*$`) }).click();
-    }
-  }
-  await page.locator('app-rodape-resposta ion-button.confirmar').click();
-  await page.locator('ion-action-sheet button', { hasText: 'Continuar' }).click();
-  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
-  return tipo === 5 ? respostas.length + 1 : certo ? 1 : 0;
 }
 
 const tipoNaTela = async (page: Page, url: string) => {

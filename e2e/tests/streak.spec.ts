@@ -1,16 +1,12 @@
 // The day streak of a signed-in player across devices: a new player's rounds on the day of sign-up
 // and a second fresh sign-in the same day leave it at 1; a round the next day raises it once.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { dataCurta } from '@vencora/core';
 import { baseUrl, newAppPage, type AppPage } from '../support/app';
 import { signInPlayer, type Player } from '../support/signin';
+import { responder } from '../support/rodada';
 import { ateNoBanco, guardarNaSessao, lerBanco, lerDaSessao } from '../support/session';
 import type { AssertedJson } from '../../server/test/asserted-json';
-
-interface Questao {
-  pergunta: { tipo: number; respostas: Record<string, { resposta: string; valor: boolean | string }> };
-}
 
 const url = baseUrl('production');
 const RODADA = `/ask-par?${new URLSearchParams({
@@ -24,29 +20,10 @@ const RODADA = `/ask-par?${new URLSearchParams({
   rodadasFinalizadas: 'false',
 })}`;
 
-/** Answers the question on screen right, by its stored record, and moves on. */
-async function responderCerto(page: Page): Promise<void> {
-  const form = page.locator('form.questao');
-  await form.waitFor();
-  const q = await lerBanco<Questao>(url, `questao/${await form.getAttribute('data-questao')}`);
-  const respostas = Object.keys(q.pergunta.respostas)
-    .sort((a, b) => Number(a) - Number(b))
-    .map((k) => q.pergunta.respostas[k]);
-  const tipo = q.pergunta.tipo;
-  const certa = respostas.findIndex((r) => r.valor === true);
-  if (tipo === 1 || tipo === 2) await page.locator('app-respostas .resposta-escolha').nth(certa).click();
-  else if (tipo === 3) await page.locator('app-respostas .resposta-imagem').nth(certa).click();
-  else if (tipo === 4) await page.locator('#respostaTextual input').fill(respostas[0].resposta);
-  else throw new Error(`tipo de questão ${tipo} fora desta rodada`);
-  await page.locator('app-rodape-resposta ion-button.confirmar').click();
-  await page.locator('ion-action-sheet button', { hasText: 'Continuar' }).click();
-  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
-}
-
 /** Plays the subject's first phase-2 round to its result page. */
 async function jogarRodada(app: AppPage): Promise<void> {
   await app.open(RODADA);
-  for (let i = 0; i < 3; i++) await responderCerto(app.page);
+  for (let i = 0; i < 3; i++) await responder(app.page, url, true);
   await app.page.waitForURL(/\/sucesso-rodada\?/);
 }
 
