@@ -9,6 +9,7 @@ import express, { type Request, type Response } from 'express';
 import { z } from 'zod';
 import { caminhos, ehEquipe, isValidKey } from '@vencora/core';
 import type { ServerContext } from '../context.js';
+import { readBody } from '../web/body.js';
 import { errorHandler } from '../web/error-handler.js';
 import { HttpError } from '../web/errors.js';
 import { answerUnknownRoutes } from '../web/unknown-routes.js';
@@ -30,7 +31,6 @@ export function mount(ctx: ServerContext): void {
   const store = ctx.files;
   const grants = new DownloadGrants(ctx.settings.dataDir, ctx.settings.fileUrlTtlSeconds);
   const maxBytes = ctx.settings.maxUploadBytes;
-  const raw = express.raw({ type: () => true, limit: maxBytes });
 
   const isStaff = (uid: string): boolean => {
     if (!isValidKey(uid)) return false;
@@ -59,8 +59,8 @@ export function mount(ctx: ServerContext): void {
     };
   };
   // Read only once the caller may write.
-  const readBody = (req: Request, res: Response) =>
-    new Promise<Buffer>((ok, fail) => raw(req, res, (err?: Error) => (err ? fail(err) : ok(Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0)))));
+  const uploaded = async (req: Request, res: Response, caller: FileCaller | null) =>
+    (await readBody(req, res, ctx.settings, { limit: maxBytes, signedIn: caller !== null })) ?? Buffer.alloc(0);
 
   const handle = async (req: Request, res: Response) => {
     let decoded: string;
@@ -73,8 +73,9 @@ export function mount(ctx: ServerContext): void {
     const rule = ruleFor(path);
 
     if (req.method === 'PUT') {
-      check(rule.write, path, await callerOf(req));
-      const data = await readBody(req, res);
+      const caller = await callerOf(req);
+      check(rule.write, path, caller);
+      const data = await uploaded(req, res, caller);
       if (isProfilePhoto(path)) {
         // Nothing is written unless the picture decodes.
         const photo = await processProfilePhoto(path, data);

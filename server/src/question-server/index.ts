@@ -8,6 +8,7 @@
 import express, { type Request, type Response } from 'express';
 import { z } from 'zod';
 import type { ServerContext } from '../context.js';
+import { readJsonBody } from '../web/body.js';
 import { errorHandler } from '../web/error-handler.js';
 import { HttpError } from '../web/errors.js';
 import { parseInput } from '../web/validate.js';
@@ -54,7 +55,11 @@ export function mount(ctx: ServerContext): void {
     const i = req.originalUrl.indexOf('?');
     return i < 0 ? '' : req.originalUrl.slice(i + 1);
   };
-  const json = express.json({ type: () => true, limit: ctx.settings.maxMessageBytes });
+  // Only after `writer`: the caller is signed in.
+  const json = async (req: Request, res: Response, next: express.NextFunction) => {
+    req.body = await readJsonBody(req, res, ctx.settings, { limit: ctx.settings.maxMessageBytes, signedIn: true });
+    next();
+  };
   // Checked before the body is read.
   const writer = (kind: 'insert' | 'update') => async (req: Request, _res: Response, next: express.NextFunction) => {
     const table = engine.table(String(req.params.table));
