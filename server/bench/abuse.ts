@@ -3,7 +3,7 @@
 // read from /proc alone: the idle figure after start-up, then the peak (VmHWM, reset before the attack)
 // while it lasts. Target: no attack raises the peak more than 64 MiB above idle.
 //
-//   npm run bench:abuse -w server
+//   npm run bench:abuse -w server [-- <words picking attacks by name>]
 import { randomBytes } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
@@ -276,14 +276,17 @@ const attacks: Attack[] = [
   },
 ];
 
-function withTimeout<T>(p: Promise<T>, what: string): Promise<T> {
-  return Promise.race([p, new Promise<T>((_, fail) => setTimeout(() => fail(new Error(`tempo esgotado: ${what}`)), ATTACK_TIMEOUT_MS).unref())]);
+/** The attack's outcome, or `late` when it takes longer than the attack's time. */
+function withTimeout<T>(p: Promise<T>, late: T): Promise<T> {
+  return Promise.race([p, new Promise<T>((ok) => setTimeout(() => ok(late), ATTACK_TIMEOUT_MS).unref())]);
 }
 
 async function main(): Promise<void> {
   process.env.VENCORA_TOKEN_SECRET = randomBytes(24).toString('base64');
   const rows: Array<{ name: string; idle: number; peak: number; answer: string; served: boolean }> = [];
-  for (const attack of attacks) {
+  // Words given after the command pick the attacks whose names hold one of them.
+  const picked = process.argv.slice(2);
+  for (const attack of attacks.filter((a) => picked.length === 0 || picked.some((w) => a.name.includes(w)))) {
     const server = await spawnServer();
     try {
       const pid = server.process.pid!;
@@ -292,8 +295,8 @@ async function main(): Promise<void> {
       await new Promise((ok) => setTimeout(ok, 1000));
       const idle = rssMiB(pid);
       resetPeak(pid);
-      const answer = await withTimeout(attack.run(server), attack.name);
-      const served = await stillServed(server.url);
+      const answer = await withTimeout(attack.run(server), `sem resposta em ${ATTACK_TIMEOUT_MS / 1000} s`);
+      const served = await withTimeout(stillServed(server.url), false);
       rows.push({ name: attack.name, idle, peak: peakMiB(pid), answer, served });
     } finally {
       await server.stop();

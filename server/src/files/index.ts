@@ -17,7 +17,7 @@ import { parseInput } from '../web/validate.js';
 import { servedInline, servedType } from './content-types.js';
 import { DownloadGrants } from './grants.js';
 import { encodeFilePath, normaliseFilePath } from './paths.js';
-import { isProfilePhoto, processProfilePhoto } from './profile-photos.js';
+import { isProfilePhoto, ProfilePhotos } from './profile-photos.js';
 import { allows, ruleFor, type FileCaller, type Who } from './rules/index.js';
 import type { FileMeta } from './store.js';
 
@@ -31,6 +31,7 @@ export function mount(ctx: ServerContext): void {
   const store = ctx.files;
   const grants = new DownloadGrants(ctx.settings.dataDir, ctx.settings.fileUrlTtlSeconds);
   const maxBytes = ctx.settings.maxUploadBytes;
+  const photos = new ProfilePhotos(ctx.settings);
 
   const isStaff = (uid: string): boolean => {
     if (!isValidKey(uid)) return false;
@@ -78,7 +79,7 @@ export function mount(ctx: ServerContext): void {
       const data = await uploaded(req, res, caller);
       if (isProfilePhoto(path)) {
         // Nothing is written unless the picture decodes.
-        const photo = await processProfilePhoto(path, data);
+        const photo = await photos.process(path, data);
         const meta = await store.write(path, data, photo.contentType);
         for (const copy of photo.copies) await store.write(copy.path, copy.data, 'image/png');
         res.json(description(meta));
