@@ -110,6 +110,16 @@ async function answersOf(calls: Array<Promise<string>>): Promise<string> {
   return [...counts].map(([a, n]) => `${n}× ${a}`).join(', ');
 }
 
+/** Ten accounts each send a JPEG of one colour (a small file) as their profile photo, all at once. */
+async function tenPhotos({ url, dataDir }: SpawnedServer, width: number, height: number, jpeg: { progressive: boolean; chromaSubsampling: string }): Promise<string> {
+  const photo = await sharp({ create: { width, height, channels: 3, background: '#7a9cc6' } })
+    .jpeg(jpeg)
+    .toBuffer();
+  const tokens = await Promise.all(times(10, (i) => mintToken(dataDir, { uid: `foto${i}` })));
+  const answers = await answersOf(tokens.map((token, i) => sendBody(url, 'PUT', `/files/fotos/foto${i}.png`, photo, token, 'image/jpeg')));
+  return `${answers} (${Math.round(photo.byteLength / 1024)} kB cada)`;
+}
+
 const times = <T>(n: number, make: (i: number) => T): T[] => Array.from({ length: n }, (_, i) => make(i));
 
 interface Attack {
@@ -264,15 +274,15 @@ const attacks: Attack[] = [
   },
   {
     name: '10 fotos de perfil JPEG progressivas de 7000 × 7000 ao mesmo tempo',
-    async run({ url, dataDir }) {
-      const side = 7000;
-      const photo = await sharp({ create: { width: side, height: side, channels: 3, background: '#7a9cc6' } })
-        .jpeg({ progressive: true, chromaSubsampling: '4:4:4' })
-        .toBuffer();
-      const tokens = await Promise.all(times(10, (i) => mintToken(dataDir, { uid: `foto${i}` })));
-      const answers = await answersOf(tokens.map((token, i) => sendBody(url, 'PUT', `/files/fotos/foto${i}.png`, photo, token, 'image/jpeg')));
-      return `${answers} (${Math.round(photo.byteLength / 1024)} kB cada)`;
-    },
+    run: (server) => tenPhotos(server, 7000, 7000, { progressive: true, chromaSubsampling: '4:4:4' }),
+  },
+  {
+    name: '10 fotos de perfil JPEG progressivas de 2200 × 1600 (3,5 megapixels, 4:2:0) ao mesmo tempo',
+    run: (server) => tenPhotos(server, 2200, 1600, { progressive: true, chromaSubsampling: '4:2:0' }),
+  },
+  {
+    name: '10 fotos de perfil de câmera de celular (JPEG de 8160 × 6120, 50 megapixels) ao mesmo tempo',
+    run: (server) => tenPhotos(server, 8160, 6120, { progressive: false, chromaSubsampling: '4:2:0' }),
   },
 ];
 

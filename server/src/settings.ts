@@ -105,7 +105,7 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     maxJsonNodes: num(env.VENCORA_MAX_JSON_NODES, 200_000),
     maxJsonDepth: num(env.VENCORA_MAX_JSON_DEPTH, 64),
     photoDecodes: num(env.VENCORA_PHOTO_DECODES, 2),
-    photoDecodeBytes: num(env.VENCORA_PHOTO_DECODE_BYTES, 48 * 1024 * 1024),
+    photoDecodeBytes: num(env.VENCORA_PHOTO_DECODE_BYTES, 12 * 1024 * 1024),
     wsMaxBufferedBytes: num(env.VENCORA_WS_MAX_BUFFERED_BYTES, 16 * 1024 * 1024),
     wsHeartbeatSeconds: num(env.VENCORA_WS_HEARTBEAT_SECONDS, 30),
     cryptoKey: env.VENCORA_CRYPTO_KEY ?? 'VencoraBancoLocal2027Chave30ab',

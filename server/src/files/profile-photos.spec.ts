@@ -1,9 +1,10 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import { loadSettings } from '../settings.js';
 import { BudgetQueue, copyName, copyPaths, decodeBytes, headerRefusal, isProfilePhoto, ProfilePhotos, type PhotoHeader } from './profile-photos.js';
 
 const MiB = 1024 * 1024;
-const SETTINGS = { photoDecodes: 2, photoDecodeBytes: 48 * MiB };
+const SETTINGS = loadSettings({});
 const photos = new ProfilePhotos(SETTINGS);
 const processProfilePhoto = (path: string, bytes: Uint8Array) => photos.process(path, bytes);
 
@@ -102,17 +103,20 @@ describe('the memory a photo takes to decode, from its header', () => {
   it.each([
     ["a 50-megapixel phone camera's JPEG", jpeg(8160, 6120), 3, 6, null],
     ['the same upright', jpeg(6120, 8160), 3, 6, null],
-    ['a 12-megapixel progressive JPEG', jpeg(4000, 3000, { isProgressive: true }), 34, 40, null],
+    ['a 3.5-megapixel progressive JPEG', jpeg(2200, 1600, { isProgressive: true }), 11, 12, null],
+    ['a 5-megapixel progressive JPEG', jpeg(2600, 1900, { isProgressive: true }), 14, 16, 'precisaria'],
+    ['a 12-megapixel progressive JPEG', jpeg(4000, 3000, { isProgressive: true }), 34, 40, 'precisaria'],
     ['a 50-megapixel progressive JPEG', jpeg(8160, 6120, { isProgressive: true }), 140, 150, 'precisaria'],
     ['a 7000 × 7000 progressive JPEG without chroma subsampling', jpeg(7000, 7000, { isProgressive: true, chromaSubsampling: '4:4:4' }), 280, 290, 'precisaria'],
     ['a panorama one step of shrinking allows', jpeg(60000, 800), 65, 70, 'precisaria'],
-    ['a 50-megapixel PNG', png(8160, 6120), 40, 45, null],
+    ["a phone's screenshot", png(1440, 3200, { channels: 4 }), 9, 11, null],
+    ['a 50-megapixel PNG', png(8160, 6120), 40, 45, 'precisaria'],
     ['a 50-megapixel interlaced PNG', png(8160, 6120, { isProgressive: true }), 180, 190, 'precisaria'],
     ['a 16-bit PNG twice as wide', png(16000, 3000, { depth: 'ushort' }), 160, 170, 'precisaria'],
     ['a picture past 50 megapixels', png(10000, 6000), 50, 55, 'passa de 50 megapixels'],
     ['a GIF', { format: 'gif', width: 40, height: 30, channels: 3 }, 0, 1, 'Não foi possível ler'],
     ['a header without a size', { format: 'jpeg' }, 0, 1, 'Não foi possível ler'],
-  ] as Array<[string, PhotoHeader, number, number, string | null]>)('%s takes %i to %i MiB', (_name, header, low, high, refusal) => {
+  ] as Array<[string, PhotoHeader, number, number, string | null]>)('%s', (_name, header, low, high, refusal) => {
     expect(decodeBytes(header) / MiB).toBeGreaterThanOrEqual(low);
     expect(decodeBytes(header) / MiB).toBeLessThan(high);
     const refused = headerRefusal(header, SETTINGS.photoDecodeBytes);

@@ -5,6 +5,8 @@
 // Decoding is what costs memory, so it is planned from the picture's header before it starts: the
 // memory each photo will take is estimated (decodeBytes), a photo that alone would pass the budget is
 // refused, and the others are decoded a few at a time, within the budget, in the order they came.
+// Memory a decode frees stays with the thread that ran it (glibc keeps an arena per thread), so the
+// process may hold the budget once per worker thread: the budget is kept small.
 import { LADOS_COPIAS_FOTO, caminhoCopiaFoto } from '@vencora/core';
 import sharp from 'sharp';
 import type { Settings } from '../settings.js';
