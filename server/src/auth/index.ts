@@ -3,7 +3,7 @@
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { caminhos, copiaQuarentena } from '@vencora/core';
 import type { ServerContext } from '../context.js';
-import { readJsonBody } from '../web/body.js';
+import { bodyLimit, readJsonBody } from '../web/body.js';
 import { errorHandler } from '../web/error-handler.js';
 import { HttpError } from '../web/errors.js';
 import { answerUnknownRoutes } from '../web/unknown-routes.js';
@@ -47,7 +47,7 @@ export function mount(ctx: ServerContext) {
     req.body = await readJsonBody(req, res, settings, bodyRule(false));
     next();
   };
-  const form = express.urlencoded({ extended: false, limit: '16kb' });
+  const form = express.urlencoded({ extended: false, limit: bodyLimit(settings, { limit: 16 * 1024, signedIn: false }) });
 
   // publicUrl is known only once the server listens, so links are formed at the time of use.
   const link = (path: string) => new URL(path, settings.publicUrl).toString();

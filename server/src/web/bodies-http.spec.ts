@@ -104,6 +104,7 @@ describe('bodies of callers who are not signed in', () => {
     ['sign-out', 'POST', '/auth/signout', LARGE, {}, 413, 'auth/argument-error'],
     ['password reset', 'POST', '/auth/send-password-reset', LARGE, {}, 413, 'auth/argument-error'],
     ['Google sign-in', 'POST', '/auth/google/complete', LARGE, {}, 413, 'auth/argument-error'],
+    ['the new-password form', 'POST', '/auth/nova-senha', `codigo=x&senha=${'a'.repeat(ANONYMOUS_LIMIT)}`, { type: 'application/x-www-form-urlencoded' }, 413, 'auth/argument-error'],
   ] as const)('%s: a body past the anonymous limit is refused before it is parsed', async (_route, method, path, body, opts, status, code) => {
     expect(await send(method, path, body, opts)).toMatchObject({ status, code });
     await expectOthersServed(server.url);
