@@ -3,10 +3,11 @@
 // read from /proc alone: the idle figure after start-up, then the peak (VmHWM, reset before the attack)
 // while it lasts. Target: no attack raises the peak more than 64 MiB above idle.
 //
-//   npm run bench:abuse -w server
+//   npm run bench:abuse -w server [-- <words picking attacks by name>]
 import { randomBytes } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
+import sharp from 'sharp';
 import WebSocket from 'ws';
 import type { ErrorReply, OkReply } from '@vencora/core';
 import { frameText } from '../src/realtime/frames.js';
@@ -71,6 +72,55 @@ async function stillServed(url: string): Promise<boolean> {
   ws.close();
   return r.ok === true;
 }
+
+/** `{"d":[{},{},…]}` of about `bytes` bytes: few bytes, many values once parsed. */
+function emptyObjects(bytes: number): Buffer {
+  return Buffer.from(`{"d":[${'{},'.repeat(Math.floor(bytes / 3))}{}]}`);
+}
+
+/** `{"d":[[[…]]]}` of about `bytes` bytes. */
+function nestedLists(bytes: number): Buffer {
+  const depth = Math.floor(bytes / 2);
+  return Buffer.from(`{"d":${'['.repeat(depth)}${']'.repeat(depth)}}`);
+}
+
+/** Sends a body, announced by its length; resolves with the status and the error code of the answer. */
+async function sendBody(url: string, method: string, path: string, body: Buffer, token?: string, type = 'application/json'): Promise<string> {
+  const headers: Record<string, string> = { 'content-type': type };
+  if (token) headers.authorization = `Bearer ${token}`;
+  try {
+    const res = await fetch(url + path, { method, headers, body });
+    const text = await res.text();
+    let code = '';
+    try {
+      code = (JSON.parse(text) as { error?: { code?: string } }).error?.code ?? '';
+    } catch {
+      code = '(sem JSON)';
+    }
+    return `${res.status}${code ? ` ${code}` : ''}`;
+  } catch {
+    return 'conexão caída';
+  }
+}
+
+/** The distinct answers of calls made all at once. */
+async function answersOf(calls: Array<Promise<string>>): Promise<string> {
+  const counts = new Map<string, number>();
+  for (const a of await Promise.all(calls)) counts.set(a, (counts.get(a) ?? 0) + 1);
+  return [...counts].map(([a, n]) => `${n}× ${a}`).join(', ');
+}
+
+/** Ten accounts each send a JPEG of one colour (a small file) as their profile photo, all at once. */
+async function tenPhotos({ url, dataDir }: SpawnedServer, width: number, height: number, jpeg: { progressive: boolean; chromaSubsampling: string }): Promise<string> {
+  const photo = await sharp({ create: { width, height, channels: 3, background: '#7a9cc6' } })
+    .jpeg(jpeg)
+    .toBuffer();
+  const tokens = await Promise.all(times(10, (i) => mintToken(dataDir, { uid: `foto${i}` })));
+  const answers = await answersOf(tokens.map((token, i) => sendBody(url, 'PUT', `/files/fotos/foto${i}.png`, photo, token, 'image/jpeg')));
+  return `${answers} (${Math.round(photo.byteLength / 1024)} kB cada)`;
+}
+
+const times = <T>(n: number, make: (i: number) => T): T[] => Array.from({ length: n }, (_, i) => make(i));
 
 interface Attack {
   name: string;
@@ -178,16 +228,75 @@ const attacks: Attack[] = [
       return `respostas ${[...new Set(statuses)].join(', ')}`;
     },
   },
+  {
+    name: '10 PUT /docs anônimos de 8 MiB de objetos vazios',
+    async run({ url }) {
+      const body = emptyObjects(8 * MiB);
+      return answersOf(times(10, (i) => sendBody(url, 'PUT', `/docs/users/alvo${i}`, body)));
+    },
+  },
+  {
+    name: 'corpos anônimos de 8 MiB de objetos vazios: /files, /auth, /ai, /tts, registros (10 de cada)',
+    async run({ url }) {
+      const body = emptyObjects(8 * MiB);
+      const routes: Array<[string, string]> = [
+        ['PUT', '/files/desafios/alvo.json'],
+        ['POST', '/auth/signup'],
+        ['POST', '/auth/profile'],
+        ['POST', '/ai/chat/completions'],
+        ['POST', '/tts/synthesize'],
+        ['POST', '/aapi.php/records/questao_ce'],
+      ];
+      return answersOf(routes.flatMap(([method, path]) => times(10, () => sendBody(url, method, path, body))));
+    },
+  },
+  {
+    name: '20 corpos de quem entrou com 8 MiB de objetos vazios (10 em /docs, 10 em /db)',
+    async run({ url, dataDir }) {
+      const body = emptyObjects(8 * MiB);
+      const tokens = await Promise.all(times(10, (i) => mintToken(dataDir, { uid: `atacante${i}` })));
+      return answersOf([
+        ...tokens.map((token, i) => sendBody(url, 'PUT', `/docs/users/atacante${i}`, body, token)),
+        ...tokens.map((token, i) => sendBody(url, 'PUT', `/db/user/atacante${i}/lixo.json`, body, token)),
+      ]);
+    },
+  },
+  {
+    name: '20 corpos de quem entrou com 4 MiB de listas aninhadas (10 em /docs, 10 em /db)',
+    async run({ url, dataDir }) {
+      const body = nestedLists(4 * MiB);
+      const tokens = await Promise.all(times(10, (i) => mintToken(dataDir, { uid: `atacante${i}` })));
+      return answersOf([
+        ...tokens.map((token, i) => sendBody(url, 'PUT', `/docs/users/atacante${i}`, body, token)),
+        ...tokens.map((token, i) => sendBody(url, 'PUT', `/db/user/atacante${i}/lixo.json`, body, token)),
+      ]);
+    },
+  },
+  {
+    name: '10 fotos de perfil JPEG progressivas de 7000 × 7000 ao mesmo tempo',
+    run: (server) => tenPhotos(server, 7000, 7000, { progressive: true, chromaSubsampling: '4:4:4' }),
+  },
+  {
+    name: '10 fotos de perfil JPEG progressivas de 2200 × 1600 (3,5 megapixels, 4:2:0) ao mesmo tempo',
+    run: (server) => tenPhotos(server, 2200, 1600, { progressive: true, chromaSubsampling: '4:2:0' }),
+  },
+  {
+    name: '10 fotos de perfil de câmera de celular (JPEG de 8160 × 6120, 50 megapixels) ao mesmo tempo',
+    run: (server) => tenPhotos(server, 8160, 6120, { progressive: false, chromaSubsampling: '4:2:0' }),
+  },
 ];
 
-function withTimeout<T>(p: Promise<T>, what: string): Promise<T> {
-  return Promise.race([p, new Promise<T>((_, fail) => setTimeout(() => fail(new Error(`tempo esgotado: ${what}`)), ATTACK_TIMEOUT_MS).unref())]);
+/** The attack's outcome, or `late` when it takes longer than the attack's time. */
+function withTimeout<T>(p: Promise<T>, late: T): Promise<T> {
+  return Promise.race([p, new Promise<T>((ok) => setTimeout(() => ok(late), ATTACK_TIMEOUT_MS).unref())]);
 }
 
 async function main(): Promise<void> {
   process.env.VENCORA_TOKEN_SECRET = randomBytes(24).toString('base64');
   const rows: Array<{ name: string; idle: number; peak: number; answer: string; served: boolean }> = [];
-  for (const attack of attacks) {
+  // Words given after the command pick the attacks whose names hold one of them.
+  const picked = process.argv.slice(2);
+  for (const attack of attacks.filter((a) => picked.length === 0 || picked.some((w) => a.name.includes(w)))) {
     const server = await spawnServer();
     try {
       const pid = server.process.pid!;
@@ -196,8 +305,8 @@ async function main(): Promise<void> {
       await new Promise((ok) => setTimeout(ok, 1000));
       const idle = rssMiB(pid);
       resetPeak(pid);
-      const answer = await withTimeout(attack.run(server), attack.name);
-      const served = await stillServed(server.url);
+      const answer = await withTimeout(attack.run(server), `sem resposta em ${ATTACK_TIMEOUT_MS / 1000} s`);
+      const served = await withTimeout(stillServed(server.url), false);
       rows.push({ name: attack.name, idle, peak: peakMiB(pid), answer, served });
     } finally {
       await server.stop();

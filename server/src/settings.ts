@@ -50,6 +50,10 @@ export interface Settings {
   maxJsonNodes: number;
   /** Nesting of objects and arrays a JSON body or frame may reach. */
   maxJsonDepth: number;
+  /** Profile photos decoded at once; the others wait in line. */
+  photoDecodes: number;
+  /** Memory the profile photos being decoded may take together, as estimated from their headers; one that alone would pass it is refused. */
+  photoDecodeBytes: number;
   /** Unsent data a database socket may hold on the server; past it the socket is closed. */
   wsMaxBufferedBytes: number;
   /** Seconds between the database socket's pings; a socket that misses the pong of one is dropped at the next. */
@@ -100,6 +104,8 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     maxAnonymousMessageBytes: num(env.VENCORA_MAX_ANONYMOUS_MESSAGE_BYTES, 256 * 1024),
     maxJsonNodes: num(env.VENCORA_MAX_JSON_NODES, 200_000),
     maxJsonDepth: num(env.VENCORA_MAX_JSON_DEPTH, 64),
+    photoDecodes: num(env.VENCORA_PHOTO_DECODES, 2),
+    photoDecodeBytes: num(env.VENCORA_PHOTO_DECODE_BYTES, 12 * 1024 * 1024),
     wsMaxBufferedBytes: num(env.VENCORA_WS_MAX_BUFFERED_BYTES, 16 * 1024 * 1024),
     wsHeartbeatSeconds: num(env.VENCORA_WS_HEARTBEAT_SECONDS, 30),
     cryptoKey: env.VENCORA_CRYPTO_KEY ?? 'VencoraBancoLocal2027Chave30ab',

@@ -15,6 +15,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import { z } from 'zod';
 import type { ServerContext } from '../context.js';
 import type { Settings } from '../settings.js';
+import { readJsonBody } from '../web/body.js';
 import { errorHandler } from '../web/error-handler.js';
 import { HttpError } from '../web/errors.js';
 import { answerUnknownRoutes } from '../web/unknown-routes.js';
@@ -89,7 +90,11 @@ const errors = errorHandler({
 });
 
 export function mount(ctx: ServerContext): void {
-  const json = express.json({ type: () => true, limit: ctx.settings.maxMessageBytes });
+  // Only after `check`: the caller is signed in.
+  const json = async (req: Request, res: Response, next: NextFunction) => {
+    req.body = await readJsonBody(req, res, ctx.settings, { limit: ctx.settings.maxMessageBytes, signedIn: true });
+    next();
+  };
   const routers: Record<Service, express.Router> = { ai: express.Router(), tts: express.Router() };
 
   // Caller, ids and configuration are checked before a body is read.

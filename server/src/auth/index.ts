@@ -1,8 +1,9 @@
 // Sign-in service: e-mail and password accounts, access and refresh tokens, mail links, Google sign-in
 // and account deletion, under /auth.
-import express, { type Request, type Response } from 'express';
+import express, { type NextFunction, type Request, type Response } from 'express';
 import { caminhos, copiaQuarentena } from '@vencora/core';
 import type { ServerContext } from '../context.js';
+import { bodyLimit, readJsonBody } from '../web/body.js';
 import { errorHandler } from '../web/error-handler.js';
 import { HttpError } from '../web/errors.js';
 import { answerUnknownRoutes } from '../web/unknown-routes.js';
@@ -40,8 +41,13 @@ export function mount(ctx: ServerContext) {
   const mailer = new Mailer(settings);
   const google = new GoogleProvider(settings);
   const router = express.Router();
-  const json = express.json({ limit: '64kb' });
-  const form = express.urlencoded({ extended: false, limit: '16kb' });
+  // Bodies of visitors (sign-up, sign-in, ...) stay within the anonymous limit; /profile reads its own once the caller is known.
+  const bodyRule = (signedIn: boolean) => ({ limit: 64 * 1024, signedIn, type: 'application/json' });
+  const json = async (req: Request, res: Response, next: NextFunction) => {
+    req.body = await readJsonBody(req, res, settings, bodyRule(false));
+    next();
+  };
+  const form = express.urlencoded({ extended: false, limit: bodyLimit(settings, { limit: 16 * 1024, signedIn: false }) });
 
   // publicUrl is known only once the server listens, so links are formed at the time of use.
   const link = (path: string) => new URL(path, settings.publicUrl).toString();
@@ -121,9 +127,9 @@ export function mount(ctx: ServerContext) {
     res.json({});
   });
 
-  router.post('/profile', json, async (req, res) => {
+  router.post('/profile', async (req, res) => {
     const account = await caller(req);
-    const change = parseInput(ProfileChange, req.body ?? {});
+    const change = parseInput(ProfileChange, (await readJsonBody(req, res, settings, bodyRule(true))) ?? {});
     store.setProfile(account.uid, change);
     res.json({ user: publicUser(store.byUid(account.uid)!) });
   });

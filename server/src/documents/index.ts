@@ -2,6 +2,7 @@
 import express, { type Request } from 'express';
 import { z } from 'zod';
 import type { ServerContext } from '../context.js';
+import { readJsonBody } from '../web/body.js';
 import { errorHandler } from '../web/error-handler.js';
 import { HttpError } from '../web/errors.js';
 import { answerUnknownRoutes } from '../web/unknown-routes.js';
@@ -47,9 +48,11 @@ export function mount(ctx: ServerContext) {
     res.json({ exists: true, data });
   });
 
-  router.put('/:collection/:id', express.json({ limit: ctx.settings.maxMessageBytes }), async (req, res) => {
+  // The body is read only once its owner is known.
+  router.put('/:collection/:id', async (req, res) => {
     const { collection, id } = await owner(req);
-    const data = parseInput(Document, req.body);
+    const body = await readJsonBody(req, res, ctx.settings, { limit: ctx.settings.maxMessageBytes, signedIn: true, type: 'application/json' });
+    const data = parseInput(Document, body);
     const { merge } = parseInput(WriteOptions, req.query);
     res.json({ data: store.set(collection, id, data, merge) });
   });

@@ -10,6 +10,7 @@ import express, { type Request, type Response } from 'express';
 import { z } from 'zod';
 import { caminhos, ehEquipe, isValidKey } from '@vencora/core';
 import type { ServerContext } from '../context.js';
+import { readBody } from '../web/body.js';
 import { errorHandler } from '../web/error-handler.js';
 import { HttpError } from '../web/errors.js';
 import { answerUnknownRoutes } from '../web/unknown-routes.js';
@@ -18,7 +19,7 @@ import { servedInline, servedType } from './content-types.js';
 import { DownloadGrants } from './grants.js';
 import { PathQueue } from './path-queue.js';
 import { encodeFilePath, normaliseFilePath } from './paths.js';
-import { isProfilePhoto, processProfilePhoto } from './profile-photos.js';
+import { isProfilePhoto, ProfilePhotos } from './profile-photos.js';
 import { allows, ruleFor, type FileCaller, type StoredFile, type Who } from './rules/index.js';
 import type { FileMeta } from './store.js';
 
@@ -32,8 +33,8 @@ export function mount(ctx: ServerContext): void {
   const store = ctx.files;
   const grants = new DownloadGrants(ctx.settings.dataDir, ctx.settings.fileUrlTtlSeconds);
   const maxBytes = ctx.settings.maxUploadBytes;
-  const raw = express.raw({ type: () => true, limit: maxBytes });
   const changes = new PathQueue();
+  const photos = new ProfilePhotos(ctx.settings);
 
   const isStaff = (uid: string): boolean => {
     if (!isValidKey(uid)) return false;
@@ -62,8 +63,8 @@ export function mount(ctx: ServerContext): void {
     };
   };
   // Read only once the caller may write.
-  const readBody = (req: Request, res: Response) =>
-    new Promise<Buffer>((ok, fail) => raw(req, res, (err?: Error) => (err ? fail(err) : ok(Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0)))));
+  const uploaded = async (req: Request, res: Response, caller: FileCaller | null) =>
+    (await readBody(req, res, ctx.settings, { limit: maxBytes, signedIn: caller !== null })) ?? Buffer.alloc(0);
 
   const handle = async (req: Request, res: Response) => {
     let decoded: string;
@@ -82,10 +83,10 @@ export function mount(ctx: ServerContext): void {
         check(rule.write, path, caller, stored);
         // A replacement keeps who stored the file.
         const owner = stored ? stored.owner : (caller?.uid ?? null);
-        const data = await readBody(req, res);
+        const data = await uploaded(req, res, caller);
         if (isProfilePhoto(path)) {
           // Nothing is written unless the picture decodes.
-          const photo = await processProfilePhoto(path, data);
+          const photo = await photos.process(path, data);
           const written = await store.write(path, data, photo.contentType, owner);
           for (const copy of photo.copies) await store.write(copy.path, copy.data, 'image/png', owner);
           return written;

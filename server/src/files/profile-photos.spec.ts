@@ -1,6 +1,12 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { copyName, copyPaths, isProfilePhoto, processProfilePhoto } from './profile-photos.js';
+import { loadSettings } from '../settings.js';
+import { BudgetQueue, copyName, copyPaths, decodeBytes, headerRefusal, isProfilePhoto, ProfilePhotos, type PhotoHeader } from './profile-photos.js';
+
+const MiB = 1024 * 1024;
+const SETTINGS = loadSettings({});
+const photos = new ProfilePhotos(SETTINGS);
+const processProfilePhoto = (path: string, bytes: Uint8Array) => photos.process(path, bytes);
 
 const block = (width: number, height: number, background: string) => ({ create: { width, height, channels: 3 as const, background } });
 
@@ -88,5 +94,99 @@ describe('processProfilePhoto', () => {
     const huge = await sharp({ create: { width: 10_000, height: 6_000, channels: 3, background: '#ffffff' } }).png().toBuffer();
     expect(huge.byteLength).toBeLessThan(1_000_000);
     await expect(processProfilePhoto('fotos/u1.png', huge)).rejects.toMatchObject({ code: 'storage/invalid-format' });
+  });
+});
+
+describe('the memory a photo takes to decode, from its header', () => {
+  const jpeg = (width: number, height: number, more: Partial<PhotoHeader> = {}): PhotoHeader => ({ format: 'jpeg', width, height, channels: 3, chromaSubsampling: '4:2:0', ...more });
+  const png = (width: number, height: number, more: Partial<PhotoHeader> = {}): PhotoHeader => ({ format: 'png', width, height, channels: 3, depth: 'uchar', ...more });
+  it.each([
+    ["a 50-megapixel phone camera's JPEG", jpeg(8160, 6120), 3, 6, null],
+    ['the same upright', jpeg(6120, 8160), 3, 6, null],
+    ['a 3.5-megapixel progressive JPEG', jpeg(2200, 1600, { isProgressive: true }), 11, 12, null],
+    ['a 5-megapixel progressive JPEG', jpeg(2600, 1900, { isProgressive: true }), 14, 16, 'precisaria'],
+    ['a 12-megapixel progressive JPEG', jpeg(4000, 3000, { isProgressive: true }), 34, 40, 'precisaria'],
+    ['a 50-megapixel progressive JPEG', jpeg(8160, 6120, { isProgressive: true }), 140, 150, 'precisaria'],
+    ['a 7000 × 7000 progressive JPEG without chroma subsampling', jpeg(7000, 7000, { isProgressive: true, chromaSubsampling: '4:4:4' }), 280, 290, 'precisaria'],
+    ['a panorama one step of shrinking allows', jpeg(60000, 800), 65, 70, 'precisaria'],
+    ["a phone's screenshot", png(1440, 3200, { channels: 4 }), 9, 11, null],
+    ['a 50-megapixel PNG', png(8160, 6120), 40, 45, 'precisaria'],
+    ['a 50-megapixel interlaced PNG', png(8160, 6120, { isProgressive: true }), 180, 190, 'precisaria'],
+    ['a 16-bit PNG twice as wide', png(16000, 3000, { depth: 'ushort' }), 160, 170, 'precisaria'],
+    ['a picture past 50 megapixels', png(10000, 6000), 50, 55, 'passa de 50 megapixels'],
+    ['a GIF', { format: 'gif', width: 40, height: 30, channels: 3 }, 0, 1, 'Não foi possível ler'],
+    ['a header without a size', { format: 'jpeg' }, 0, 1, 'Não foi possível ler'],
+  ] as Array<[string, PhotoHeader, number, number, string | null]>)('%s', (_name, header, low, high, refusal) => {
+    expect(decodeBytes(header) / MiB).toBeGreaterThanOrEqual(low);
+    expect(decodeBytes(header) / MiB).toBeLessThan(high);
+    const refused = headerRefusal(header, SETTINGS.photoDecodeBytes);
+    if (refusal === null) expect(refused).toBeNull();
+    else expect(refused).toMatchObject({ status: 400, code: 'storage/invalid-format', message: expect.stringContaining(refusal) });
+  });
+});
+
+describe('BudgetQueue', () => {
+  /** Runs tasks of the given shares all at once; answers the order they started in and the most running, and budget used, at a time. */
+  async function runAll(slots: number, budget: number, shares: number[]) {
+    const queue = new BudgetQueue(slots, budget);
+    const started: number[] = [];
+    let running = 0;
+    let used = 0;
+    let mostRunning = 0;
+    let mostUsed = 0;
+    const results = await Promise.all(
+      shares.map((share, i) =>
+        queue.run(share, async () => {
+          started.push(i);
+          running++;
+          used += Math.min(share, budget);
+          mostRunning = Math.max(mostRunning, running);
+          mostUsed = Math.max(mostUsed, used);
+          await new Promise((ok) => setTimeout(ok, 5));
+          running--;
+          used -= Math.min(share, budget);
+          return i;
+        }),
+      ),
+    );
+    expect(results).toEqual(shares.map((_, i) => i));
+    return { started, mostRunning, mostUsed };
+  }
+
+  it.each([
+    ['small tasks, two slots', 2, 100, [1, 1, 1, 1, 1], { started: [0, 1, 2, 3, 4], mostRunning: 2, mostUsed: 2 }],
+    ['tasks that fill the budget run one at a time', 4, 100, [60, 60, 60], { started: [0, 1, 2], mostRunning: 1, mostUsed: 60 }],
+    ['a share past the budget runs alone', 4, 100, [10, 500, 10], { started: [0, 1, 2], mostRunning: 1, mostUsed: 100 }],
+    ['a large task is not passed over by small ones behind it', 3, 100, [50, 80, 10, 10], { started: [0, 1, 2, 3], mostRunning: 3, mostUsed: 100 }],
+  ])('%s', async (_name, slots, budget, shares, expected) => {
+    expect(await runAll(slots, budget, shares)).toEqual(expected);
+  });
+
+  it('frees the slot and the share of a task that fails', async () => {
+    const queue = new BudgetQueue(1, 10);
+    await expect(queue.run(10, () => Promise.reject(new Error('falhou')))).rejects.toThrow('falhou');
+    expect(await queue.run(10, () => Promise.resolve('depois'))).toBe('depois');
+  });
+});
+
+describe('photos too large to decode', () => {
+  it('refuses a small progressive JPEG of 7000 × 7000 from its header', async () => {
+    const jpeg = await sharp({ create: { width: 7000, height: 7000, channels: 3, background: '#7a9cc6' } }).jpeg({ progressive: true, chromaSubsampling: '4:4:4' }).toBuffer();
+    expect(jpeg.byteLength).toBeLessThan(2_000_000);
+    await expect(processProfilePhoto('fotos/u1.png', jpeg)).rejects.toMatchObject({
+      status: 400,
+      code: 'storage/invalid-format',
+      message: expect.stringContaining('Envie a foto como a câmera a tirou'),
+    });
+  });
+
+  it("takes a 50-megapixel phone camera's full photo", async () => {
+    const jpeg = await halves(8160, 6120).jpeg().toBuffer();
+    const photo = await processProfilePhoto('fotos/u1.png', jpeg);
+    expect(photo.contentType).toBe('image/jpeg');
+    expect(await Promise.all(photo.copies.map(async (c) => [(await sharp(c.data).metadata()).width, await pixel(c.data, 5, c.size / 2)]))).toEqual([
+      [250, 'red'],
+      [100, 'red'],
+    ]);
   });
 });

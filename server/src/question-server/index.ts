@@ -10,6 +10,7 @@ import { z } from 'zod';
 import { caminhos } from '@vencora/core';
 import type { ServerContext } from '../context.js';
 import { denied } from '../realtime/engine.js';
+import { readJsonBody } from '../web/body.js';
 import { errorHandler } from '../web/error-handler.js';
 import { HttpError } from '../web/errors.js';
 import { parseInput } from '../web/validate.js';
@@ -57,7 +58,11 @@ export function mount(ctx: ServerContext): void {
     const i = req.originalUrl.indexOf('?');
     return i < 0 ? '' : req.originalUrl.slice(i + 1);
   };
-  const json = express.json({ type: () => true, limit: ctx.settings.maxMessageBytes });
+  // Only after `writer`: the caller is signed in.
+  const json = async (req: Request, res: Response, next: express.NextFunction) => {
+    req.body = await readJsonBody(req, res, ctx.settings, { limit: ctx.settings.maxMessageBytes, signedIn: true });
+    next();
+  };
   // Checked before the body is read; a grant of own rows is checked on the rows themselves.
   const writer = (kind: 'insert' | 'update') => async (req: Request, res: Response, next: express.NextFunction) => {
     const table = engine.table(String(req.params.table));

@@ -11,6 +11,7 @@ import { createPushId, ErrorCodes, exportJson, pathError, queryError, splitPath,
 import type { ServerContext } from '../context.js';
 import { bearerToken } from '../security/tokens.js';
 import { errorHandler } from '../web/error-handler.js';
+import { checkJsonBounds } from '../web/json-bounds.js';
 import { answerUnknownRoutes } from '../web/unknown-routes.js';
 import { parseInput } from '../web/validate.js';
 import { badInput, DbError, type Caller, type ClientWrite, type Engine } from './engine.js';
@@ -242,7 +243,9 @@ export function mountHttp(ctx: ServerContext, engine: Engine): { close(): void }
   const write = (op: 'put' | 'patch' | 'post' | 'delete') => async (req: Request, res: Response) => {
     const caller = (res.locals.caller as Caller | undefined) ?? (await callerOf(req));
     let path = pathOf(req);
-    const data = op === 'delete' ? undefined : parseInput(Body, typeof req.body === 'string' ? req.body : '');
+    const text = typeof req.body === 'string' ? req.body : '';
+    if (op !== 'delete') checkJsonBounds(text, { maxNodes: ctx.settings.maxJsonNodes, maxDepth: ctx.settings.maxJsonDepth });
+    const data = op === 'delete' ? undefined : parseInput(Body, text);
     let w: ClientWrite;
     let name: string | null = null;
     if (op === 'put') w = { op: 'set', path, value: data };

@@ -3,6 +3,7 @@
 import type { ErrorRequestHandler } from 'express';
 import { ZodError } from 'zod';
 import { HttpError, sendError } from './errors.js';
+import { JsonTooComplex } from './json-bounds.js';
 import { INVALID, refusal } from './validate.js';
 
 export interface ErrorFamily {
@@ -10,7 +11,7 @@ export interface ErrorFamily {
   badRequest: string;
   /** Message of a body that could not be read (broken JSON, an unknown encoding). */
   unreadable?: string;
-  /** Code and message of a body over its limit (in bytes, when the parser knows it). */
+  /** Code and message of a body over its limit (in bytes, when the parser knows it); its code also answers JSON past its bounds. */
   tooLarge: { code: string; message: (limit?: number) => string };
   /** Code and message of a failure of the server itself. */
   internal: { code: string; message: string };
@@ -31,6 +32,8 @@ export function answerFor(err: unknown, family: ErrorFamily): Answer | null {
     const r = refusal(err);
     return { status: 400, code: r.code ?? family.badRequest, message: r.message };
   }
+  // Too many values or levels are too much of the body, in the route's too-large code.
+  if (err instanceof JsonTooComplex) return { status: 413, code: family.tooLarge.code, message: err.message };
   // Errors of the body parsers and of Express itself carry an HTTP status.
   const e = err as { status?: unknown; type?: unknown; limit?: unknown } | null;
   const status = typeof e?.status === 'number' ? e.status : 500;

@@ -8,6 +8,8 @@ describe('jsonBoundsError', () => {
     ['a leaf', '7', null],
     ['an object of leaves', '{"a":1,"b":"x","c":[true,null]}', null],
     ['commas and brackets inside strings', '{"a":"[[[[,,,,,,,,,,,,]]]]","b":"\\"{{{{"}', null],
+    ['characters past ASCII beside them', '{"ação":"é,[,[,😀","b":["ü",1]}', null],
+    ['characters past ASCII, then too many values', '["ç","😀",1,2,3,4,5,6,7,8,9]', 'o JSON passa de 10 valores'],
     ['ten values', '[1,2,3,4,5,6,7,8,9]', null],
     ['eleven values', '[1,2,3,4,5,6,7,8,9,10]', 'o JSON passa de 10 valores'],
     ['empty objects', '[{},{},{},{},{}]', 'o JSON passa de 10 valores'],

@@ -18,17 +18,18 @@ const CLOSE_BRACKET = 0x5d;
 
 /**
  * Why a JSON text passes the bounds, in Portuguese, or null when it stays within them. One pass over
- * the bytes, allocating nothing. Values are counted from the structure (one per comma and per opened
+ * the text, allocating nothing. Values are counted from the structure (one per comma and per opened
  * object or array, plus one), which is exact for valid JSON but for empty objects and arrays, each
  * counted twice. Invalid JSON is left for the parser to refuse.
  */
 export function jsonBoundsError(text: string | Buffer, bounds: JsonBounds): string | null {
-  const bytes = typeof text === 'string' ? Buffer.from(text) : text;
+  // A string is read in UTF-16 units: the structural characters are ASCII either way.
+  const at = typeof text === 'string' ? (i: number) => text.charCodeAt(i) : (i: number) => text[i];
   let nodes = 1;
   let depth = 0;
   let inString = false;
-  for (let i = 0; i < bytes.length; i++) {
-    const c = bytes[i];
+  for (let i = 0; i < text.length; i++) {
+    const c = at(i);
     if (inString) {
       if (c === BACKSLASH) i++;
       else if (c === QUOTE) inString = false;
@@ -46,11 +47,17 @@ export function jsonBoundsError(text: string | Buffer, bounds: JsonBounds): stri
   return null;
 }
 
-/** A client's JSON text parsed, once it is known to stay within the bounds. */
+/** A client's JSON text past the bounds. */
 export class JsonTooComplex extends Error {}
 
-export function parseBoundedJson(text: string | Buffer, bounds: JsonBounds): unknown {
+/** Throws a JsonTooComplex, in Portuguese, when a text passes the bounds. */
+export function checkJsonBounds(text: string | Buffer, bounds: JsonBounds): void {
   const err = jsonBoundsError(text, bounds);
   if (err) throw new JsonTooComplex(`Requisição complexa demais: ${err}.`);
+}
+
+/** A client's JSON text parsed, once it is known to stay within the bounds. */
+export function parseBoundedJson(text: string | Buffer, bounds: JsonBounds): unknown {
+  checkJsonBounds(text, bounds);
   return JSON.parse(typeof text === 'string' ? text : text.toString('utf8')) as unknown;
 }
