@@ -113,13 +113,13 @@ const freshDir = () => {
 afterAll(() => dirs.forEach((d) => rmSync(d, { recursive: true, force: true })));
 
 describe('migrations', () => {
-  it('make on an empty database exactly the tables a folder of the previous version has', () => {
+  it('make on an empty database, with the first of them, exactly the tables a folder of the previous version has', () => {
     const fresh = new Database(':memory:');
-    migrate(fresh);
+    migrate(fresh, MIGRATIONS.slice(0, 1));
     const previous = new Database(':memory:');
     previous.exec(PREVIOUS_SCHEMA);
     expect(schemaOf(fresh)).toEqual(schemaOf(previous));
-    expect(schemaVersion(fresh)).toBe(MIGRATIONS.length);
+    expect(schemaVersion(fresh)).toBe(1);
   });
 
   it('open a folder of the previous version and find everything it held', async () => {

@@ -8,6 +8,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { ErrorCodes, queryKey, splitPath, type QuerySpec } from '@vencora/core';
 import type { ServerContext } from '../context.js';
+import type { Session } from '../security/tokens.js';
 import { badInput, DbError, type Caller, type ClientWrite, type Engine, type WriteResult } from './engine.js';
 import { frameText, readFrame } from './frames.js';
 import { ProfileWatch, type ListView, type Subscriber, type ValueView } from './views.js';
@@ -118,6 +119,7 @@ interface Limits {
 class Connection implements Subscriber {
   caller: Caller = { uid: null };
   private expiresAt = Infinity;
+  private session: Session | null = null;
   private expiryTimer: ReturnType<typeof setTimeout> | null = null;
   /** Cleared by the heartbeat at each ping, set again by the pong. */
   alive = true;
@@ -198,7 +200,7 @@ class Connection implements Subscriber {
   }
 
   private currentCaller(): Caller {
-    if (this.caller.uid && (Date.now() >= this.expiresAt || this.ctx.tokens.isRevoked(this.caller.uid))) {
+    if (this.caller.uid && (Date.now() >= this.expiresAt || !this.ctx.tokens.isLive(this.session))) {
       this.setCaller(null);
       this.recheckSubscriptions();
     }
@@ -291,6 +293,7 @@ class Connection implements Subscriber {
             this.fail(id, new DbError(ErrorCodes.invalidToken, 'Token de acesso inválido ou expirado.'));
           } else {
             this.setCaller(session.caller.uid, session.expiresAt);
+            this.session = session;
             this.send({ id, ok: true, value: { uid: session.caller.uid } });
           }
           this.recheckSubscriptions();
