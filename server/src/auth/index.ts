@@ -182,8 +182,8 @@ export function mount(ctx: ServerContext) {
     ops.push({ op: 'remove', path: caminhos.usuario(uid) });
     try {
       realtime.write(ops, () => {
-        store.delete(uid);
         ctx.documents.removeOwnedBy(uid);
+        store.delete(uid);
         ctx.tokens.revokeUser(uid);
       });
     } catch (err) {
