@@ -18,6 +18,8 @@ export interface Settings {
   tokenSecret: string;
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
+  /** Seconds after a refresh token's use in which a repeat of it gets the same new pair instead of ending the session. */
+  refreshReuseSeconds: number;
   signinMaxFailures: number;
   signinWindowSeconds: number;
   /** Failed sign-ins from one address (any accounts) within the sign-in window. */
@@ -80,6 +82,7 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     tokenSecret: env.VENCORA_TOKEN_SECRET ?? '',
     accessTokenTtlSeconds: num(env.VENCORA_ACCESS_TOKEN_TTL, 3600),
     refreshTokenTtlSeconds: num(env.VENCORA_REFRESH_TOKEN_TTL, 60 * 60 * 24 * 30),
+    refreshReuseSeconds: num(env.VENCORA_REFRESH_REUSE_SECONDS, 5),
     signinMaxFailures: num(env.VENCORA_SIGNIN_MAX_FAILURES, 5),
     signinWindowSeconds: num(env.VENCORA_SIGNIN_WINDOW, 15 * 60),
     signinPerAddress: num(env.VENCORA_SIGNIN_PER_ADDRESS, 50),

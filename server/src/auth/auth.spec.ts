@@ -23,7 +23,7 @@ function onServer(link: string): string {
 }
 
 beforeAll(async () => {
-  server = await startTempServer({ signinMaxFailures: 3, signupPerHourPerAddress: 1000 });
+  server = await startTempServer({ signinMaxFailures: 3, signupPerHourPerAddress: 1000, refreshReuseSeconds: 1 });
 });
 afterAll(() => server.dispose());
 
@@ -173,10 +173,15 @@ describe('refresh tokens', () => {
     expect(r1.body.refreshToken).not.toBe(first);
     expect((await server.context.tokens.verify(r1.body.idToken))?.uid).toBe(up.body.user.uid);
 
+    // At once it is the same renewal again (another tab): the same pair.
+    expect(await post('/auth/refresh', { refreshToken: first })).toEqual(r1);
+    // Past the window (1 s here) it is a reuse.
+    await new Promise((ok) => setTimeout(ok, 1100));
     const reused = await post('/auth/refresh', { refreshToken: first });
     expect(reused).toEqual({ status: 401, body: { error: { code: 'auth/invalid-user-token', message: expect.any(String) } } });
-    // The stolen-or-original pair is over: the newer token is refused too.
+    // The stolen-or-original pair is over: the newer token is refused too, and so is its access token.
     expect((await post('/auth/refresh', { refreshToken: r1.body.refreshToken })).status).toBe(401);
+    expect(await server.context.tokens.verify(r1.body.idToken)).toBeNull();
   });
 
   it('keeps other sessions of the same account alive when one is revoked', async () => {

@@ -1,3 +1,4 @@
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
 import { DbSocket } from '../../test/db-socket.js';
@@ -111,6 +112,7 @@ describe('account deletion', () => {
     const up = await post('/auth/signup', { email: 'fica@exemplo.com', password: 'segredo1' });
     const uid = up.body.user.uid;
     db.write([{ op: 'set', path: `/user/${uid}`, value: { ...RECORD, uid } }]);
+    server.context.documents.set('users', uid, { nome: 'Fica' }, false);
     // A failing statement inside the same transaction: the account row is locked by a trigger.
     server.context.sql.exec(`CREATE TEMP TRIGGER no_delete BEFORE DELETE ON auth_accounts BEGIN SELECT RAISE(ABORT, 'bloqueado'); END`);
     try {
@@ -120,7 +122,33 @@ describe('account deletion', () => {
     }
     expect((db.get(`/user/${uid}`) as AssertedJson)?.vidas).toBe(7);
     expect(db.get(`/user-quarentena/${uid}`) ?? null).toBeNull();
+    expect(server.context.documents.get('users', uid)).toEqual({ nome: 'Fica' });
     expect((await post('/auth/signin', { email: 'fica@exemplo.com', password: 'segredo1' })).status).toBe(200);
+  });
+
+  it('removes the profile photo with its copies and the users document, and leaves those of others', async () => {
+    const png = await sharp({ create: { width: 40, height: 30, channels: 3, background: '#3a7' } }).png().toBuffer();
+    const player = async (email: string) => {
+      const up = await post('/auth/signup', { email, password: 'segredo1' });
+      const uid: string = up.body.user.uid;
+      const auth = { authorization: `Bearer ${up.body.idToken}` };
+      expect((await fetch(`${server.url}/files/fotos/${uid}.png`, { method: 'PUT', headers: { ...auth, 'content-type': 'image/png' }, body: png })).status).toBe(200);
+      const doc = { displayName: 'Quem Sai', email, photoURL: `/files/fotos/${uid}_250x250.png?v=1` };
+      const put = await fetch(`${server.url}/docs/users/${uid}?merge=true`, { method: 'PUT', headers: { ...auth, 'content-type': 'application/json' }, body: JSON.stringify(doc) });
+      expect(put.status).toBe(200);
+      return { uid, token: up.body.idToken as string };
+    };
+    const photos = async (uid: string) => Promise.all(['', '_250x250', '_100x100'].map(async (n) => (await fetch(`${server.url}/files/fotos/${uid}${n}.png`)).status));
+    const leaving = await player('com-foto@exemplo.com');
+    const staying = await player('fica-foto@exemplo.com');
+    expect(await photos(leaving.uid)).toEqual([200, 200, 200]);
+
+    expect((await post('/auth/delete', undefined, leaving.token)).status).toBe(200);
+
+    expect(await photos(leaving.uid)).toEqual([404, 404, 404]);
+    expect(server.context.documents.get('users', leaving.uid)).toBeNull();
+    expect(await photos(staying.uid)).toEqual([200, 200, 200]);
+    expect(server.context.documents.get('users', staying.uid)).toMatchObject({ email: 'fica-foto@exemplo.com' });
   });
 
   it('needs the caller token', async () => {

@@ -3,6 +3,7 @@
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { caminhos, copiaQuarentena } from '@vencora/core';
 import type { ServerContext } from '../context.js';
+import { copyPaths, PHOTO_FOLDER } from '../files/profile-photos.js';
 import { bodyLimit, readJsonBody } from '../web/body.js';
 import { errorHandler } from '../web/error-handler.js';
 import { HttpError } from '../web/errors.js';
@@ -11,7 +12,8 @@ import { parseInput } from '../web/validate.js';
 import { googleAccount, limits, signIn, signUp, take, type Accounts } from './accounts.js';
 import { authError } from './errors.js';
 import { hashPassword } from './passwords.js';
-import { publicUser, type Account } from './store.js';
+import { RefreshRepeats } from './refresh-repeats.js';
+import { publicUser, type Account, type PublicUser } from './store.js';
 import { isMailAddress, Mailer, resetMail, verificationMail } from './mail.js';
 import { messagePage, popupAnswerPage, resetFormPage } from './pages.js';
 import { GoogleProvider, newPkce, type GoogleClaims } from './google.js';
@@ -28,6 +30,14 @@ import {
   SignIn,
   SignUp,
 } from './requests.js';
+
+/** What a refresh answers: the session's next pair. */
+interface RefreshAnswer {
+  idToken: string;
+  refreshToken: string;
+  expiresIn: number;
+  user: PublicUser;
+}
 
 const PENDING_TTL = 600;
 const RESULT_TTL = 600;
@@ -53,14 +63,36 @@ export function mount(ctx: ServerContext) {
   const link = (path: string) => new URL(path, settings.publicUrl).toString();
   const loginUrl = () => link('/login-new');
 
+  const repeats = new RefreshRepeats<RefreshAnswer>(settings.refreshReuseSeconds);
+
   store.sweep(settings.refreshTokenTtlSeconds);
-  const sweeper = setInterval(() => store.sweep(settings.refreshTokenTtlSeconds), 3600_000);
+  const sweeper = setInterval(() => {
+    store.sweep(settings.refreshTokenTtlSeconds);
+    repeats.sweep();
+  }, 3600_000);
   sweeper.unref();
 
+  const accessToken = (account: Account, sid: string) =>
+    ctx.tokens.mint({ uid: account.uid, email: account.email, emailVerified: account.emailVerified }, settings.accessTokenTtlSeconds, sid);
+
+  /** A new sign-in: its session, and the first access token that names it. */
   async function session(account: Account, extra: Record<string, unknown> = {}) {
-    const idToken = await ctx.tokens.mint({ uid: account.uid, email: account.email, emailVerified: account.emailVerified });
-    const refreshToken = store.issueRefresh(account.uid, settings.refreshTokenTtlSeconds);
+    const { refreshToken, sid } = store.startSession(account.uid, settings.refreshTokenTtlSeconds);
+    const idToken = await accessToken(account, sid);
     return { idToken, refreshToken, expiresIn: settings.accessTokenTtlSeconds, user: publicUser(account), ...extra };
+  }
+
+  /** The next pair of a session whose refresh token was just spent; a disabled account's sessions end instead. */
+  async function renewed(turn: { uid: string; sid: string; token: string }): Promise<RefreshAnswer> {
+    const account = store.byUid(turn.uid);
+    if (!account) throw authError('user-not-found');
+    if (account.disabled) {
+      store.revokeAllOf(account.uid);
+      ctx.tokens.sessionsEnded(account.uid);
+      throw authError('user-disabled');
+    }
+    const idToken = await accessToken(account, turn.sid);
+    return { idToken, refreshToken: turn.token, expiresIn: settings.accessTokenTtlSeconds, user: publicUser(account) };
   }
 
   // Throttles count by the asking address.
@@ -85,22 +117,29 @@ export function mount(ctx: ServerContext) {
     res.json(await session(account, { isNewUser: false }));
   });
 
+  // A repeat of a refresh within the window gets the answer of the first, pending or given; a later
+  // reuse ends the session, its access tokens included.
   router.post('/refresh', json, async (req, res) => {
     const { refreshToken } = parseInput(RefreshToken, req.body);
-    const turn = store.rotateRefresh(refreshToken, settings.refreshTokenTtlSeconds);
-    if (!turn.ok) throw authError(turn.reason === 'expired' ? 'user-token-expired' : 'invalid-user-token');
-    const account = store.byUid(turn.uid);
-    if (!account) throw authError('user-not-found');
-    if (account.disabled) {
-      store.revokeAllOf(account.uid);
-      throw authError('user-disabled');
+    const turn = store.rotateRefresh(refreshToken, settings.refreshTokenTtlSeconds, settings.refreshReuseSeconds);
+    if (turn.ok) {
+      const answer = renewed(turn);
+      repeats.remember(refreshToken, answer);
+      return res.json(await answer);
     }
-    const idToken = await ctx.tokens.mint({ uid: account.uid, email: account.email, emailVerified: account.emailVerified });
-    res.json({ idToken, refreshToken: turn.token, expiresIn: settings.accessTokenTtlSeconds, user: publicUser(account) });
+    if (turn.reason === 'repeated') {
+      const first = repeats.recall(refreshToken);
+      // Without it (the server restarted meanwhile) the repeat is refused, but the session goes on.
+      if (first) return res.json(await first);
+    }
+    if (turn.reason === 'reused') ctx.tokens.sessionsEnded(turn.uid);
+    throw authError(turn.reason === 'expired' ? 'user-token-expired' : 'invalid-user-token');
   });
 
+  // Ends the session of the refresh token: its family and the access tokens issued for it.
   router.post('/signout', json, (req, res) => {
-    store.revokeByToken(parseInput(RefreshToken, req.body).refreshToken);
+    const uid = store.revokeByToken(parseInput(RefreshToken, req.body).refreshToken);
+    if (uid) ctx.tokens.sessionsEnded(uid);
     res.json({});
   });
 
@@ -134,7 +173,9 @@ export function mount(ctx: ServerContext) {
     res.json({ user: publicUser(store.byUid(account.uid)!) });
   });
 
-  // One transaction: the quarantine copy, the removal of /user/<uid>, the account and all its tokens.
+  // One transaction: the quarantine copy, the removal of /user/<uid>, the account and all its tokens,
+  // and the user's documents (users/<uid>: name, e-mail, photo address). The profile photo and its
+  // copies go once that is committed.
   router.post('/delete', async (req, res) => {
     const account = await caller(req);
     const realtime = ctx.realtime;
@@ -147,6 +188,7 @@ export function mount(ctx: ServerContext) {
     ops.push({ op: 'remove', path: caminhos.usuario(uid) });
     try {
       realtime.write(ops, () => {
+        ctx.documents.removeOwnedBy(uid);
         store.delete(uid);
         ctx.tokens.revokeUser(uid);
       });
@@ -154,8 +196,17 @@ export function mount(ctx: ServerContext) {
       ctx.tokens.forgetRevocation(uid);
       throw err;
     }
+    await removePhotos(uid);
     res.json({});
   });
+
+  /** The profile photo of a deleted account and its copies. A failure is logged: the account is gone already. */
+  async function removePhotos(uid: string): Promise<void> {
+    const photo = `${PHOTO_FOLDER}/${uid}.png`;
+    for (const path of [photo, ...copyPaths(photo)]) {
+      await ctx.files.remove(path).catch((err: Error) => console.error(`auth: the photo ${path} of a deleted account stays:`, err.message));
+    }
+  }
 
   // Mail link pages
 
@@ -189,17 +240,25 @@ export function mount(ctx: ServerContext) {
     if (!checked.success) return resetFormPage(res, 400, code, checked.error.issues[0].message);
     if (password !== repeat) return resetFormPage(res, 400, code, 'As duas senhas não são iguais.');
     const hash = await hashPassword(password);
-    // The code is spent in the same step as the new password, so a second submit finds it used.
-    const done = ctx.sql.transaction(() => {
-      const again = store.checkCode(code, 'reset', true);
-      if (typeof again !== 'object') return false;
-      store.setPasswordHash(again.uid, hash);
-      store.spendCodesOf(again.uid, 'reset');
-      store.revokeAllOf(again.uid);
-      store.clearAttempts('signin', again.uid);
-      return true;
-    })();
-    if (!done) return messagePage(res, 400, 'Link inválido', 'Este link de nova senha é inválido ou já foi usado.', loginUrl());
+    // The code is spent in the same step as the new password, so a second submit finds it used. Every
+    // session of the account ends, and every access token issued until now.
+    let uid = null as string | null;
+    try {
+      ctx.sql.transaction(() => {
+        const again = store.checkCode(code, 'reset', true);
+        if (typeof again !== 'object') return;
+        uid = again.uid;
+        store.setPasswordHash(again.uid, hash);
+        store.spendCodesOf(again.uid, 'reset');
+        store.revokeAllOf(again.uid);
+        store.clearAttempts('signin', again.uid);
+        ctx.tokens.revokeIssuedBefore(again.uid);
+      })();
+    } catch (err) {
+      if (uid) ctx.tokens.forgetRevocation(uid);
+      throw err;
+    }
+    if (!uid) return messagePage(res, 400, 'Link inválido', 'Este link de nova senha é inválido ou já foi usado.', loginUrl());
     messagePage(res, 200, 'Senha alterada!', 'Sua nova senha foi salva. Agora você já pode acessar sua conta com ela.', loginUrl());
   });
 

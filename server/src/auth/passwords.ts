@@ -6,7 +6,14 @@ const R = 8;
 const P = 1;
 const KEY_LEN = 32;
 
+/**
+ * Whether a text is well-formed UTF-16: no half of a surrogate pair alone. A lone half turns into
+ * U+FFFD on the way to UTF-8, so any other lone half would derive the same key.
+ */
+export const isWellFormed = (text: string): boolean => !/\p{Cs}/u.test(text);
+
 function derive(password: string, salt: Buffer, opts: ScryptOptions): Promise<Buffer> {
+  if (!isWellFormed(password)) return Promise.reject(new Error('password is not well-formed Unicode'));
   // 128 * N * r bytes of work memory, with room to spare.
   const maxmem = 256 * (opts.N ?? N) * (opts.r ?? R);
   return new Promise((ok, fail) =>

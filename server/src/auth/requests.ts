@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { answering } from '../web/validate.js';
 import { authError } from './errors.js';
 import { isMailAddress } from './mail.js';
+import { isWellFormed } from './passwords.js';
 
 export const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 1024;
@@ -22,16 +23,18 @@ const Email = z
   .refine(isMailAddress, refusing('invalid-email'))
   .transform((e) => e.toLowerCase());
 
+/** A password as typed: text that is well-formed Unicode. */
+const Password = z.string().refine(isWellFormed, refusing('argument-error', 'A senha contém caracteres inválidos.'));
+
 /** A new password (sign-up, the reset form). */
-export const NewPassword = z
-  .string()
+export const NewPassword = Password
   .refine((p) => p.length >= MIN_PASSWORD, refusing('weak-password'))
   .refine((p) => p.length <= MAX_PASSWORD, refusing('argument-error', 'A senha é longa demais.'));
 
 export const SignUp = z.object({ email: Email, password: NewPassword });
 export type SignUp = z.infer<typeof SignUp>;
 
-export const SignIn = z.object({ email: Email, password: z.string() });
+export const SignIn = z.object({ email: Email, password: Password });
 export type SignIn = z.infer<typeof SignIn>;
 
 export const PasswordReset = z.object({ email: Email });

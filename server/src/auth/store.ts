@@ -100,6 +100,28 @@ interface GoogleResultRow {
   expires_at: number;
 }
 
+/** The outcome of a refresh: the next token of the session, or why there is none. */
+export type RefreshTurn =
+  | { ok: true; uid: string; sid: string; token: string }
+  | { ok: false; reason: 'unknown' }
+  | { ok: false; reason: 'revoked' | 'reused' | 'repeated' | 'expired'; uid: string; sid: string };
+
+/**
+ * What a refresh token's row allows at `at` (ms): a first use ('fresh'), a repeat of a use less than
+ * `repeatSeconds` ago ('repeated'), or a refusal; a later reuse ('reused') ends the family.
+ */
+export function refreshTurn(
+  row: { expires_at: number; used_at: number | null; revoked: number } | undefined,
+  at: number,
+  repeatSeconds: number,
+): 'fresh' | 'repeated' | 'unknown' | 'revoked' | 'reused' | 'expired' {
+  if (!row) return 'unknown';
+  if (row.revoked) return 'revoked';
+  if (row.used_at !== null) return at - row.used_at < repeatSeconds * 1000 ? 'repeated' : 'reused';
+  if (row.expires_at <= at) return 'expired';
+  return 'fresh';
+}
+
 function toAccount(row: unknown): Account | null {
   if (!row) return null;
   const r = row as AccountRow;
@@ -174,6 +196,13 @@ export class AuthStore {
   }
 
   // Refresh tokens: one family per sign-in; each use retires the token and issues the next of the family.
+  // The family is the session that the sign-in's access tokens name.
+
+  /** A new sign-in: its first refresh token and its session id. */
+  startSession(uid: string, ttlSeconds: number): { refreshToken: string; sid: string } {
+    const sid = newSecret();
+    return { refreshToken: this.issueRefresh(uid, ttlSeconds, sid), sid };
+  }
 
   issueRefresh(uid: string, ttlSeconds: number, family: string = newSecret()): string {
     const token = newSecret();
@@ -185,32 +214,32 @@ export class AuthStore {
 
   /**
    * Spends a refresh token and returns the next one. A token used a second time revokes its whole
-   * family, so a stolen copy and the original both stop working.
+   * family, so a stolen copy and the original both stop working; but a repeat within `repeatSeconds`
+   * of its first use (two tabs renewing at once) is answered 'repeated' and revokes nothing.
    */
-  rotateRefresh(
-    token: string,
-    ttlSeconds: number,
-  ): { ok: true; uid: string; token: string } | { ok: false; reason: 'unknown' | 'revoked' | 'reused' | 'expired' } {
-    return this.sql.transaction(() => {
+  rotateRefresh(token: string, ttlSeconds: number, repeatSeconds = 0): RefreshTurn {
+    return this.sql.transaction((): RefreshTurn => {
       const row = this.sql.prepare('SELECT * FROM auth_refresh_tokens WHERE token_hash = ?').get(digest(token)) as RefreshRow | undefined;
-      if (!row) return { ok: false as const, reason: 'unknown' as const };
-      if (row.revoked) return { ok: false as const, reason: 'revoked' as const };
-      if (row.used_at !== null) {
-        this.revokeFamily(row.family);
-        return { ok: false as const, reason: 'reused' as const };
+      const turn = refreshTurn(row, now(), repeatSeconds);
+      if (!row || turn === 'unknown') return { ok: false, reason: 'unknown' };
+      const session = { uid: row.uid, sid: row.family };
+      if (turn === 'fresh') {
+        this.sql.prepare('UPDATE auth_refresh_tokens SET used_at = ? WHERE token_hash = ?').run(now(), row.token_hash);
+        return { ok: true, ...session, token: this.issueRefresh(row.uid, ttlSeconds, row.family) };
       }
-      if (row.expires_at <= now()) return { ok: false as const, reason: 'expired' as const };
-      this.sql.prepare('UPDATE auth_refresh_tokens SET used_at = ? WHERE token_hash = ?').run(now(), row.token_hash);
-      return { ok: true as const, uid: row.uid, token: this.issueRefresh(row.uid, ttlSeconds, row.family) };
+      if (turn === 'reused') this.revokeFamily(row.family);
+      return { ok: false, reason: turn, ...session };
     })();
   }
 
-  /** Revokes the family of a token (sign-out); unknown tokens are ignored. */
-  revokeByToken(token: string): void {
-    const row = this.sql.prepare('SELECT family FROM auth_refresh_tokens WHERE token_hash = ?').get(digest(token)) as
-      | Pick<RefreshRow, 'family'>
+  /** Revokes the family of a token (sign-out): the uid it belonged to, or null for an unknown token. */
+  revokeByToken(token: string): string | null {
+    const row = this.sql.prepare('SELECT family, uid FROM auth_refresh_tokens WHERE token_hash = ?').get(digest(token)) as
+      | Pick<RefreshRow, 'family' | 'uid'>
       | undefined;
-    if (row) this.revokeFamily(row.family);
+    if (!row) return null;
+    this.revokeFamily(row.family);
+    return row.uid;
   }
 
   revokeAllOf(uid: string): void {

@@ -100,6 +100,12 @@ export const MIGRATIONS: Migration[] = [
     version: 2,
     sql: `ALTER TABLE files_meta ADD COLUMN owner_uid TEXT;`,
   },
+  {
+    // A revocation of an account's tokens that spares the later ones (a new password refuses those
+    // issued before it); the rows before this column, all of deleted accounts, refuse every token.
+    version: 3,
+    sql: `ALTER TABLE token_revocations ADD COLUMN every_token INTEGER NOT NULL DEFAULT 1;`,
+  },
 ];
 
 /** The schema version of a database (0: never migrated). */

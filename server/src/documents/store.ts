@@ -24,6 +24,11 @@ export class DocumentStore {
     return row ? (JSON.parse(row.data) as Doc) : null;
   }
 
+  /** Removes every document of a user: those whose id is the uid, which only that user may read or write. */
+  removeOwnedBy(uid: string): void {
+    this.sql.prepare('DELETE FROM documents WHERE id = ?').run(uid);
+  }
+
   /** Writes the document (merged into what it holds when `merge`) and returns what it now holds. */
   set(collection: string, id: string, data: Doc, merge: boolean): Doc {
     return this.sql.transaction(() => {

@@ -101,6 +101,7 @@ afterAll(async () => {
 
 const denied = { code: 'PERMISSION_DENIED', message: expect.any(String) };
 const lapsed = { code: 'auth/invalid-token', message: expect.any(String) };
+const signedOut = { code: 'ended-by-sign-out', message: expect.any(String) };
 
 /** A caller of profile `perfil` watches `path`; then a manager writes `value` at `at`. */
 async function profileChanged(uid: string, perfil: number, path: string, at: string, value: unknown) {
@@ -129,14 +130,14 @@ describe('live subscriptions', () => {
       { cancelled: denied, publicKept: true },
     ],
     [
-      'cancelled when the account is deleted',
+      'ended as a sign-out when the account is deleted',
       async () => {
         const { uid, idToken } = await account('apagado');
         const w = await watch(await socket(idToken), `user/${uid}`);
         expect(await post('/auth/delete', {}, idToken)).toEqual({});
         return w.ended();
       },
-      { cancelled: denied, publicKept: true },
+      { cancelled: signedOut, publicKept: true },
     ],
     [
       'kept when the profile changes and still grants the read',

@@ -9,7 +9,7 @@ import express, { type Request, type Response } from 'express';
 import { z } from 'zod';
 import { createPushId, ErrorCodes, exportJson, pathError, queryError, splitPath, type QuerySpec } from '@vencora/core';
 import type { ServerContext } from '../context.js';
-import { bearerToken } from '../security/tokens.js';
+import { bearerToken, type Session } from '../security/tokens.js';
 import { errorHandler } from '../web/error-handler.js';
 import { checkJsonBounds } from '../web/json-bounds.js';
 import { answerUnknownRoutes } from '../web/unknown-routes.js';
@@ -124,12 +124,12 @@ export function mountHttp(ctx: ServerContext, engine: Engine): { close(): void }
   const streams = new Set<OpenStream>();
   const userStreams = new Map<string, Set<OpenStream>>();
 
-  async function callerOf(req: Request): Promise<Caller & { expiresAt: number }> {
+  async function callerOf(req: Request): Promise<Caller & { expiresAt: number; session?: Session }> {
     const header = req.headers.authorization;
     if (!header) return { uid: null, http: true, expiresAt: Infinity };
     const session = await ctx.tokens.session(bearerToken(header));
     if (!session) throw new DbError(ErrorCodes.invalidToken, 'Token de acesso inválido ou expirado.');
-    return { uid: session.caller.uid, http: true, expiresAt: session.expiresAt };
+    return { uid: session.caller.uid, http: true, expiresAt: session.expiresAt, session };
   }
 
   const tooLarge = (limit: number) => new DbError(ErrorCodes.tooLarge, `Requisição maior que o limite de ${limit} bytes.`);
@@ -165,7 +165,7 @@ export function mountHttp(ctx: ServerContext, engine: Engine): { close(): void }
     return segs.join('/');
   }
 
-  function stream(req: Request, res: Response, caller: Caller & { expiresAt: number }, path: string): void {
+  function stream(req: Request, res: Response, caller: Caller & { expiresAt: number; session?: Session }, path: string): void {
     if (!engine.canRead(caller, path)) throw new DbError(ErrorCodes.permissionDenied, 'Permissão negada.');
     res.status(200);
     res.setHeader('Content-Type', 'text/event-stream; charset=utf-8');
@@ -201,7 +201,9 @@ export function mountHttp(ctx: ServerContext, engine: Engine): { close(): void }
       recheck: () => {
         if (!engine.canRead(caller, path)) cancel(ErrorCodes.permissionDenied, 'Permissão negada.');
       },
-      revoked: () => cancel(ErrorCodes.invalidToken, 'O token de acesso deixou de valer.'),
+      revoked: () => {
+        if (!ctx.tokens.isLive(caller.session ?? null)) cancel(ErrorCodes.invalidToken, 'O token de acesso deixou de valer.');
+      },
     };
     streams.add(entry);
     if (uid) {

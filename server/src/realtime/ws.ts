@@ -4,16 +4,18 @@
 // (1008), and callers who are not signed in get a much smaller message limit.
 //
 // A live view the caller may no longer read ends with a frame {tag, error: {code, message}}. When the
-// caller lost access (token expired or revoked, profile changed) the code is PERMISSION_DENIED. When
-// the client itself changed the caller (an `auth` frame signing out, or naming another account), the
-// views the new caller may not read end with the code "ended-by-sign-out": not a refusal, the client
-// drops them quietly; views it may still read (configuration, public lists) go on.
+// caller lost access (token expired, profile changed) the code is PERMISSION_DENIED. When the caller
+// was signed out (an `auth` frame signing out or naming another account, or its session ended on the
+// server: signed out elsewhere, account deleted, new password), the views it may no longer read end
+// with the code "ended-by-sign-out": not a refusal, the client drops them quietly; views it may still
+// read (configuration, public lists) go on.
 import { createHash } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { ErrorCodes, queryKey, splitPath, type QuerySpec } from '@vencora/core';
 import type { ServerContext } from '../context.js';
+import type { Session } from '../security/tokens.js';
 import { badInput, DbError, type Caller, type ClientWrite, type Engine, type WriteResult } from './engine.js';
 import { frameText, readFrame } from './frames.js';
 import { ProfileWatch, type ListView, type Subscriber, type ValueView } from './views.js';
@@ -124,6 +126,7 @@ interface Limits {
 class Connection implements Subscriber {
   caller: Caller = { uid: null };
   private expiresAt = Infinity;
+  private session: Session | null = null;
   private expiryTimer: ReturnType<typeof setTimeout> | null = null;
   /** Cleared by the heartbeat at each ping, set again by the pong. */
   alive = true;
@@ -204,9 +207,13 @@ class Connection implements Subscriber {
   }
 
   private currentCaller(): Caller {
-    if (this.caller.uid && (Date.now() >= this.expiresAt || this.ctx.tokens.isRevoked(this.caller.uid))) {
-      this.setCaller(null);
-      this.recheckSubscriptions();
+    if (this.caller.uid) {
+      const expired = Date.now() >= this.expiresAt;
+      if (expired || !this.ctx.tokens.isLive(this.session)) {
+        this.setCaller(null);
+        // A session ended on the server (signed out, account deleted, new password) ends as a sign-out does.
+        this.recheckSubscriptions(!expired);
+      }
     }
     return this.caller;
   }
@@ -300,6 +307,7 @@ class Connection implements Subscriber {
           } else {
             const before = this.caller.uid;
             this.setCaller(session.caller.uid, session.expiresAt);
+            this.session = session;
             this.recheckSubscriptions(before !== null && before !== session.caller.uid);
             this.send({ id, ok: true, value: { uid: session.caller.uid } });
           }

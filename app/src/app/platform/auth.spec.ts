@@ -112,7 +112,9 @@ describe('AuthClient', () => {
     expect(renewed.refreshToken).not.toBe(stored.refreshToken);
     expect(renewed.expiresAt).toBeGreaterThan(Date.now());
     expect(again.tokens.token.value).toBe(renewed.idToken);
-    expect((await refreshDirectly(stored.refreshToken)).status).toBe(401);
+    // The old token is spent: at once, a repeat (another tab) gets this same pair, no second session.
+    const repeat = await refreshDirectly(stored.refreshToken);
+    expect([repeat.status, repeat.body.refreshToken]).toEqual([200, renewed.refreshToken]);
   });
 
   it('renews the token on its own shortly before it expires', async () => {
