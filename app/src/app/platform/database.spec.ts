@@ -39,6 +39,12 @@ async function client(uid?: string): Promise<Database> {
   return db;
 }
 const clients: Array<{ db: Database; tokens: TokenStore }> = [];
+
+/** Staff open a live room: players may then change its counters, not create it. */
+async function abrirSala(pin: string): Promise<void> {
+  const equipe = await client(provided('uidsEquipe').gerente);
+  await equipe.ref(`/pin-config/${pin}`).set({ status: 'aguardando' });
+}
 const tokensOf = (db: Database) => clients.find((c) => c.db === db)!.tokens;
 afterEach(() => {
   for (const c of clients.splice(0)) c.db.connection.close();
@@ -204,6 +210,7 @@ describe('Database client', () => {
     const a = await client(uniq('u'));
     const b = await client(uniq('u'));
     const path = `/pin-config/${pin}/aguardando`;
+    await abrirSala(pin);
     const steps = (db: Database) =>
       (async () => {
         for (let i = 0; i < 10; i++) {
@@ -251,7 +258,9 @@ describe('Database client', () => {
 
   it('counts an increment once when the socket drops before its acknowledgement', async () => {
     const db = await client(uniq('u'));
-    const path = `/pin-config/${uniq('sala')}/aguardando`;
+    const pin = uniq('sala');
+    await abrirSala(pin);
+    const path = `/pin-config/${pin}/aguardando`;
     await db.ref(path).set(increment(1));
     const inFlight = db.ref(path).set(increment(1));
     db.connection.dropForTest(); // the server gets the write; its answer is lost with the socket
