@@ -50,8 +50,14 @@ export interface Settings {
   maxJsonNodes: number;
   /** Nesting of objects and arrays a JSON body or frame may reach. */
   maxJsonDepth: number;
-  /** Unsent data a database socket may hold on the server; past it the socket is closed. */
+  /** Unsent data a database socket or event stream may hold on the server; past it the connection is closed. */
   wsMaxBufferedBytes: number;
+  /** Unsent and unhandled data of all database connections together; past it the heaviest are dropped. */
+  wsMaxBufferedTotalBytes: number;
+  /** Database connections (sockets and event streams) open at once from one address. */
+  wsConnectionsPerAddress: number;
+  /** Subscriptions one database socket may hold at once. */
+  wsMaxSubscriptions: number;
   /** Seconds between the database socket's pings; a socket that misses the pong of one is dropped at the next. */
   wsHeartbeatSeconds: number;
   /** Pass phrase of the enciphered question banks (the app's build reads the same variable). */
@@ -101,6 +107,9 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     maxJsonNodes: num(env.VENCORA_MAX_JSON_NODES, 200_000),
     maxJsonDepth: num(env.VENCORA_MAX_JSON_DEPTH, 64),
     wsMaxBufferedBytes: num(env.VENCORA_WS_MAX_BUFFERED_BYTES, 16 * 1024 * 1024),
+    wsMaxBufferedTotalBytes: num(env.VENCORA_WS_MAX_BUFFERED_TOTAL_BYTES, 32 * 1024 * 1024),
+    wsConnectionsPerAddress: num(env.VENCORA_WS_CONNECTIONS_PER_ADDRESS, 256),
+    wsMaxSubscriptions: num(env.VENCORA_WS_MAX_SUBSCRIPTIONS, 200),
     wsHeartbeatSeconds: num(env.VENCORA_WS_HEARTBEAT_SECONDS, 30),
     cryptoKey: env.VENCORA_CRYPTO_KEY ?? 'VencoraBancoLocal2027Chave30ab',
     ...overrides,

@@ -4,6 +4,7 @@
 import type Database from 'better-sqlite3';
 import {
   ARVORES,
+  countValues,
   deepEqual,
   ErrorCodes,
   evaluateQuery,
@@ -11,8 +12,8 @@ import {
   getIn,
   nivelPerfil,
   normalizeValue,
-  resolveServerValues,
   splitPath,
+  storedValue,
   updateWrites,
   writeValueError,
   type Entry,
@@ -29,6 +30,7 @@ const STATUS: Record<string, number> = {
   [ErrorCodes.invalidToken]: 401,
   [ErrorCodes.permissionDenied]: 403,
   [ErrorCodes.tooLarge]: 413,
+  [ErrorCodes.tooMany]: 429,
 };
 
 /** A refused or failed database operation, with the protocol's error code (and its HTTP status). */
@@ -74,6 +76,11 @@ interface Job {
 /** Longest a write waits for others to join its batch. */
 const GROUP_WINDOW_MS = 3;
 
+export interface EngineLimits {
+  /** Values (objects, arrays and leaves) one client write may hold, over all its paths. */
+  writeValues: number;
+}
+
 export class Engine {
   readonly store: TreeStore;
   readonly rules: RuleSet;
@@ -85,7 +92,11 @@ export class Engine {
   private seen = 0;
   private closed = false;
 
-  constructor(private readonly sql: Database.Database, rules = new RuleSet()) {
+  constructor(
+    private readonly sql: Database.Database,
+    rules = new RuleSet(),
+    private readonly limits: EngineLimits = { writeValues: Infinity },
+  ) {
     this.store = new TreeStore(sql);
     this.rules = rules;
   }
@@ -160,6 +171,7 @@ export class Engine {
     let parts: Array<[string[], unknown]>;
     try {
       parts = this.parts(write);
+      this.checkSize(write, parts);
     } catch (e) {
       return done(e as Error);
     }
@@ -187,6 +199,14 @@ export class Engine {
       return;
     }
     this.flush();
+  }
+
+  /** A client write past the bound on values is refused before any copy of it is made. */
+  private checkSize(write: ClientWrite, parts: Array<[string[], unknown]>): void {
+    const max = this.limits.writeValues;
+    let left = max - (write.op === 'cas' ? countValues(write.expect, max) : 0);
+    for (const [, v] of parts) left -= countValues(v, Math.max(0, left));
+    if (left < 0) throw new DbError(ErrorCodes.tooLarge, `A escrita passa do limite de ${max} valores.`);
   }
 
   private parts(write: ClientWrite): Array<[string[], unknown]> {
@@ -251,7 +271,7 @@ export class Engine {
   private apply(job: Job, now: number, undos: Undo[], changes: Array<{ op: ChangeOp; written: string[][] }>): WriteResult | Error {
     const auth = this.auth(job.caller);
     const w = job.write;
-    const resolved: Array<[string[], unknown]> = job.parts.map(([segs, v]) => [segs, normalizeValue(resolveServerValues(v, this.store.get(segs), now))]);
+    const resolved: Array<[string[], unknown]> = job.parts.map(([segs, v]) => [segs, storedValue(v, this.store.get(segs), now)]);
     for (const [segs, v] of resolved) {
       if (!this.rules.canWrite(auth, segs, this.store.get(segs), v)) return denied();
     }
@@ -267,12 +287,23 @@ export class Engine {
       op: w.op === 'update' ? { kind: 'update', base, rels: resolved.map(([s]) => s.slice(base.length)) } : { kind: 'set', base },
       written: resolved.map(([s]) => s),
     });
+    // The value written is exported only if the caller reads it (over HTTP), while the tree still holds it.
     if (w.op === 'update') {
-      const out: Record<string, unknown> = {};
-      for (const [s, v] of resolved) out[s.slice(base.length).join('/')] = exportValue(v);
-      return { ok: true, value: out };
+      return {
+        ok: true,
+        get value() {
+          const out: Record<string, unknown> = {};
+          for (const [s, v] of resolved) out[s.slice(base.length).join('/')] = exportValue(v);
+          return out;
+        },
+      };
     }
-    return { ok: true, value: exportValue(resolved[0][1]) };
+    return {
+      ok: true,
+      get value() {
+        return exportValue(resolved[0][1]);
+      },
+    };
   }
 
   private notify(changes: Array<{ op: ChangeOp; written: string[][] }>): void {
@@ -311,7 +342,7 @@ export class Engine {
     try {
       this.sql.transaction(() => {
         for (const { write, parts } of prepared) {
-          const resolved: Array<[string[], unknown]> = parts.map(([segs, v]) => [segs, normalizeValue(resolveServerValues(v, this.store.get(segs), now))]);
+          const resolved: Array<[string[], unknown]> = parts.map(([segs, v]) => [segs, storedValue(v, this.store.get(segs), now)]);
           for (const [segs, v] of resolved) undos.push(this.store.write(segs, v));
           const base = splitPath(write.path);
           changes.push({
