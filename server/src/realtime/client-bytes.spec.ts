@@ -43,6 +43,16 @@ describe('bytes held for clients', () => {
     expect(sends.map(([c, n]) => p.send(c, text(n)))).toEqual(outcomes);
   });
 
+  it('lets the later fragments of a message through as its first did', () => {
+    const p = pool({ ...LIMITS, total: 1000 });
+    const c = p.open('c')!;
+    const write = () => undefined;
+    expect(c.send(text(10), false, write)).toBe('sent');
+    expect(c.send(text(400), true, write, 10)).toBe('sent');
+    expect(c.send(text(1), false, write, 410)).toBe('sent');
+    expect(c.send(text(1), false, write)).toBe('over');
+  });
+
   it('counts bytes until the kernel has taken them', () => {
     const p = pool();
     p.open('c');

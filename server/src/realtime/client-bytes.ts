@@ -113,11 +113,13 @@ export class HeldBytes {
    * Sends a frame through `write`, which calls `done` once the kernel has it. With nothing unread a
    * frame of any size goes out; otherwise one that would pass the connection's limit is not sent
    * ('over'). A frame that passes the total first drops the heaviest connections, maybe this one.
+   * `after` is what was just sent of the same message (its earlier fragments): it does not count as unread.
    */
-  send<T extends string | Buffer>(data: T, shared: boolean, write: (data: T, done: () => void) => void): SendOutcome {
+  send<T extends string | Buffer>(data: T, shared: boolean, write: (data: T, done: () => void) => void, after = 0): SendOutcome {
     if (this.gone) return 'dropped';
     const bytes = typeof data === 'string' ? Buffer.byteLength(data) : data.length;
-    if (this.unread > 0 && this.unread + bytes > this.pool.limits.perConnection) return 'over';
+    const waiting = this.unread - after;
+    if (waiting > 0 && waiting + bytes > this.pool.limits.perConnection) return 'over';
     const frame = shared && Buffer.isBuffer(data) ? data : null;
     if (this.pool.adds(frame)) {
       this.pool.makeRoom(bytes);

@@ -8,6 +8,7 @@ import {
   deepEqual,
   ErrorCodes,
   evaluateQuery,
+  exportJson,
   exportValue,
   getIn,
   nivelPerfil,
@@ -23,7 +24,7 @@ import type { RealtimeApi, WriteOp } from '../context.js';
 import { HttpError } from '../web/errors.js';
 import { RuleSet, type Auth } from './rules/index.js';
 import { TreeStore, type Undo } from './store.js';
-import { ListenerIndex, ListView, ValueView, type ChangeOp, type Listener, type Subscriber } from './views.js';
+import { ListenerIndex, ListView, ReadCache, ValueView, type ChangeOp, type Listener, type Subscriber } from './views.js';
 
 const STATUS: Record<string, number> = {
   [ErrorCodes.badRequest]: 400,
@@ -85,6 +86,7 @@ export class Engine {
   readonly store: TreeStore;
   readonly rules: RuleSet;
   private readonly listeners = new ListenerIndex();
+  private readonly reads = new ReadCache(this.listeners);
   private readonly views = new Map<string, ListView | ValueView>();
   private queue: Job[] = [];
   private flushScheduled = false;
@@ -117,6 +119,20 @@ export class Engine {
     const node = this.store.get(segs);
     if (!query) return exportValue(node);
     return evaluateQuery(node, query).map(([k, v]) => [k, exportValue(v)] as Entry);
+  }
+
+  /**
+   * As `read`, as JSON made from the stored tree without a copy of it (a socket's "once"); a large one
+   * comes as bytes that later reads share until a write touches them.
+   */
+  readJson(caller: Caller, path: string, query?: QuerySpec): string | Buffer {
+    const segs = splitPath(path);
+    if (!this.rules.canRead(this.auth(caller), segs)) throw denied();
+    const key = query ? ListView.key(segs.join('/'), query) : ValueView.key(segs.join('/'));
+    return this.reads.json(key, segs, () => {
+      const node = this.store.get(segs);
+      return exportJson(query ? evaluateQuery(node, query) : node);
+    });
   }
 
   /** Adds a subscriber to the shared view of a path (and query); checks read access. */
@@ -316,6 +332,7 @@ export class Engine {
         });
       }
     }
+    this.reads.sweep();
     for (const l of touched) {
       try {
         l.flush();

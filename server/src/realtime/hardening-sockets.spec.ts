@@ -302,6 +302,28 @@ describe('attacks on memory', () => {
   });
 });
 
+describe('large reads kept for many sockets', () => {
+  const LARGE = 'L'.repeat(100 * 1024);
+  const read = async (s: DbSocket, path: string, query?: Record<string, unknown>) => (await s.request({ op: 'once', path, ...(query ? { query } : {}) })).value;
+
+  it.each<[string, (path: string) => void]>([
+    ['at its path', (path) => server.context.realtime.write([{ op: 'set', path, value: { a: LARGE, b: 'novo' } }])],
+    ['below it', (path) => server.context.realtime.write([{ op: 'set', path: `${path}/b`, value: 'novo' }])],
+    ['above it', (path) => server.context.realtime.write([{ op: 'update', path: path.split('/')[0], values: { [path.split('/')[1]]: { a: LARGE, b: 'novo' } } }])],
+    ['by a client', (path) => void server.context.database.submit({ uid: null }, { op: 'update', path, values: { b: 'novo' } })],
+  ])('answer the same to every socket until a write %s', async (_name, write) => {
+    const path = `pin-jogadores/lida${Math.random().toString(36).slice(2)}`;
+    server.context.realtime.write([{ op: 'set', path, value: { a: LARGE, b: 'velho' } }]);
+    const [one, two] = [await socket(server), await socket(server)];
+    expect(await read(one, path)).toEqual({ a: LARGE, b: 'velho' });
+    expect(await read(two, path)).toEqual({ a: LARGE, b: 'velho' });
+    expect(await read(two, path, { orderBy: '$key', limitToFirst: 1 })).toEqual([['a', LARGE]]);
+    write(path);
+    await vi.waitFor(async () => expect(await read(one, path)).toEqual({ a: LARGE, b: 'novo' }));
+    expect(await read(two, path)).toEqual({ a: LARGE, b: 'novo' });
+  });
+});
+
 describe('what all connections hold together, and connections from one address', () => {
   const PER_ADDRESS = 4;
   let crowded: TempServer;
@@ -309,8 +331,9 @@ describe('what all connections hold together, and connections from one address',
   beforeAll(async () => {
     // Each socket may hold far more than the total: only the total bounds them.
     crowded = await startTempServer({ wsMaxBufferedBytes: 256 * 1024 * 1024, wsMaxBufferedTotalBytes: 4 * 1024 * 1024, wsConnectionsPerAddress: PER_ADDRESS, trustProxy: '127.0.0.1' });
+    // Reads under 64 KiB are each made for their socket, not kept and shared.
     crowded.context.realtime.write([
-      { op: 'set', path: 'questao/grande', value: BIG },
+      { op: 'set', path: 'questao/media', value: 'm'.repeat(60 * 1024) },
       { op: 'set', path: 'questao/pequena', value: 'ok' },
     ]);
   });
@@ -331,7 +354,7 @@ describe('what all connections hold together, and connections from one address',
     const codes = hostile.map((ws) => closedWithin(ws, 8000));
     for (const ws of hostile) {
       rawSocket(ws).pause();
-      for (let i = 0; i < 100; i++) ws.send(JSON.stringify({ id: i + 1, op: 'once', path: 'questao/grande' }));
+      for (let i = 0; i < 200; i++) ws.send(JSON.stringify({ id: i + 1, op: 'once', path: 'questao/media' }));
     }
     await othersStillServed(crowded);
     for (const ws of hostile) rawSocket(ws).resume();

@@ -177,9 +177,10 @@ export function mountHttp(ctx: ServerContext, engine: Engine, clients: ClientByt
     res.setHeader('Connection', 'keep-alive');
     res.setHeader('X-Accel-Buffering', 'no');
     res.flushHeaders();
-    // Past the unread limit the stream is closed: its client would not read a last event either.
+    // Past the unread limit the stream is closed: its client would not read a last event either. Events
+    // go out as bytes, so that the socket holds no other copy of what is counted.
     const send = (text: string) => {
-      if (bytes.send(text, false, (t, done) => res.write(t, done)) === 'over') res.destroy();
+      if (bytes.send(Buffer.from(text), false, (chunk, done) => res.write(chunk, done)) === 'over') res.destroy();
     };
     const segs = splitPath(path);
     const listener = new EventStream(segs, engine, res, send);

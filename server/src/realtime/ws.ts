@@ -185,13 +185,14 @@ class Connection implements Subscriber {
   }
 
   /**
-   * Every frame the server sends goes out here. With nothing waiting a frame of any size goes out (a big
-   * snapshot); past the buffered limit the socket is closed (1008) and its subscriptions released.
+   * Every frame the server sends goes out here (`fin` false: a fragment of a message, `after` bytes
+   * into it). With nothing waiting a frame of any size goes out (a big snapshot); past the buffered
+   * limit the socket is closed (1008) and its subscriptions released.
    */
-  private deliver(data: string | Buffer, shared = false): void {
+  private deliver(data: string | Buffer, shared = false, fin = true, after = 0): void {
     const ws = this.ws;
     if (this.closed || ws.readyState !== ws.OPEN) return;
-    const sent = this.memory.send(data, shared, (d, done) => ws.send(d, { binary: false }, done));
+    const sent = this.memory.send(data, shared, (d, done) => ws.send(d, { binary: false, fin }, done), after);
     if (sent === 'over') {
       this.close();
       ws.close(1008, 'Dados não lidos acima do limite.');
@@ -313,7 +314,7 @@ class Connection implements Subscriber {
         case 'unsub':
           return this.unsubscribe(id, frame.path, frame.query);
         case 'once':
-          return this.send({ id, ok: true, value: this.engine.read(this.currentCaller(), frame.path, frame.query) });
+          return this.once(id, frame.path, frame.query);
         case 'set':
           return this.write(id, { op: 'set', path: frame.path, value: frame.data }, frame.data, text);
         case 'update':
@@ -373,6 +374,16 @@ class Connection implements Subscriber {
         this.send({ tag: view.tag, error: { code: ErrorCodes.permissionDenied, message: 'Permissão negada.' } });
       }
     }
+  }
+
+  private once(id: number, path: string, query: QuerySpec | undefined): void {
+    const json = this.engine.readJson(this.currentCaller(), path, query);
+    if (typeof json === 'string') return this.deliver(`{"id":${id},"ok":true,"value":${json}}`);
+    // A kept read goes out shared, as the middle fragment of the reply.
+    const head = `{"id":${id},"ok":true,"value":`;
+    this.deliver(head, false, false);
+    this.deliver(json, true, false, head.length);
+    this.deliver('}', false, true, head.length + json.length);
   }
 
   private subKey(path: string, query: QuerySpec | undefined): string {
@@ -461,10 +472,14 @@ export function mountWebSocket(ctx: ServerContext, engine: Engine, clients: Clie
   ctx.http.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const url = new URL(req.url ?? '/', 'http://x');
     if (url.pathname !== '/ws') return; // other modules may serve their own upgrades
-    const memory = clients.connect(clientAddress(ctx.app, req), () => socket.destroy());
+    let conn: Connection | null = null;
+    // Dropped to make room: the frames it has sent and that are read already are not handled either.
+    const memory = clients.connect(clientAddress(ctx.app, req), () => {
+      conn?.close();
+      socket.destroy();
+    });
     if (!memory) return refuseUpgrade(socket, clients.limits.perAddress);
     socket.once('close', () => memory.close());
-    let conn: Connection | null = null;
     // Counted before ws reads them; what ws discards once it is closing is not.
     socket.on('data', (chunk: Buffer) => {
       if (conn && conn.ws.readyState !== conn.ws.OPEN) memory.handled();
