@@ -247,15 +247,19 @@ const attacks: Attack[] = [
       return `${ended.filter(Boolean).length} de ${STREAMS} fechados`;
     },
   },
-  {
-    name: `${CROWD} sockets de um endereço que não leem, cada um com ${CROWD_ONCES} "once" de /${PUBLIC_TREE}`,
-    async run({ url }) {
+  ...[false, true].map((distinct) => ({
+    name: `${CROWD} sockets de um endereço que não leem, cada um com ${CROWD_ONCES} "once" ${distinct ? 'distintos ' : ''}de /${PUBLIC_TREE}`,
+    async run({ url }: SpawnedServer) {
       const opened = await Promise.all(Array.from({ length: CROWD }, () => open(url).catch(() => null)));
       const sockets = opened.filter((ws): ws is WebSocket => ws !== null);
       const ends = sockets.map((ws) => closed(ws));
       for (const ws of sockets) {
         (ws as unknown as { _socket: import('node:net').Socket })._socket.pause();
-        for (let i = 0; i < CROWD_ONCES; i++) ws.send(JSON.stringify({ id: i + 1, op: 'once', path: PUBLIC_TREE }));
+        // Distinct queries of the whole tree: replies that no two sockets share.
+        for (let i = 0; i < CROWD_ONCES; i++) {
+          const query = distinct ? { query: { limitToLast: 100_000 + sockets.indexOf(ws) * CROWD_ONCES + i } } : {};
+          ws.send(JSON.stringify({ id: i + 1, op: 'once', path: PUBLIC_TREE, ...query }));
+        }
       }
       // Time for the server to answer them all; then the sockets read what reached them.
       await new Promise((ok) => setTimeout(ok, 5000));
@@ -267,7 +271,7 @@ const attacks: Attack[] = [
       const refused = CROWD - sockets.length;
       return `${refused} recusados ao abrir; ` + [...tally].map(([c, n]) => (c === 'aberto' ? `${n} abertos` : `${n} fechados com ${c}`)).join(', ');
     },
-  },
+  })),
   {
     name: `${PIECE_SOCKETS} sockets anônimos com quadros de ${PIECE_FRAME_MIB} MiB em pedaços de 64 KiB`,
     async run({ url }) {
