@@ -107,7 +107,7 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     maxJsonNodes: num(env.VENCORA_MAX_JSON_NODES, 200_000),
     maxJsonDepth: num(env.VENCORA_MAX_JSON_DEPTH, 64),
     wsMaxBufferedBytes: num(env.VENCORA_WS_MAX_BUFFERED_BYTES, 16 * 1024 * 1024),
-    wsMaxBufferedTotalBytes: num(env.VENCORA_WS_MAX_BUFFERED_TOTAL_BYTES, 32 * 1024 * 1024),
+    wsMaxBufferedTotalBytes: num(env.VENCORA_WS_MAX_BUFFERED_TOTAL_BYTES, 16 * 1024 * 1024),
     wsConnectionsPerAddress: num(env.VENCORA_WS_CONNECTIONS_PER_ADDRESS, 256),
     wsMaxSubscriptions: num(env.VENCORA_WS_MAX_SUBSCRIPTIONS, 200),
     wsHeartbeatSeconds: num(env.VENCORA_WS_HEARTBEAT_SECONDS, 30),
