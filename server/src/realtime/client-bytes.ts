@@ -13,12 +13,13 @@ export interface ClientLimits {
   perAddress: number;
 }
 
-/** A frame handed to a connection, until the kernel has taken it. */
-interface Sent {
-  bytes: number;
-  /** Frames sent to many connections at once (a view's events) are counted once in the total. */
-  shared: Buffer | null;
-}
+/**
+ * A frame handed to a connection, until the kernel has taken it: its length, or the frame itself when
+ * it is sent to many connections at once (a view's events), to count it once in the total.
+ */
+type Sent = number | Buffer;
+
+const lengthOf = (sent: Sent) => (typeof sent === 'number' ? sent : sent.length);
 
 /** How a send went: out, refused over the connection's own limit (its owner closes it), or dropped to make room. */
 export type SendOutcome = 'sent' | 'over' | 'dropped';
@@ -49,21 +50,21 @@ export class ClientBytes {
 
   /** Counts a frame in the total; shared frames only when no connection holds them yet. */
   take(sent: Sent): void {
-    if (sent.shared) {
-      const n = this.shared.get(sent.shared) ?? 0;
-      this.shared.set(sent.shared, n + 1);
+    if (typeof sent !== 'number') {
+      const n = this.shared.get(sent) ?? 0;
+      this.shared.set(sent, n + 1);
       if (n > 0) return;
     }
-    this.total += sent.bytes;
+    this.total += lengthOf(sent);
   }
 
   give(sent: Sent): void {
-    if (sent.shared) {
-      const n = this.shared.get(sent.shared)! - 1;
-      if (n > 0) return void this.shared.set(sent.shared, n);
-      this.shared.delete(sent.shared);
+    if (typeof sent !== 'number') {
+      const n = this.shared.get(sent)! - 1;
+      if (n > 0) return void this.shared.set(sent, n);
+      this.shared.delete(sent);
     }
-    this.total -= sent.bytes;
+    this.total -= lengthOf(sent);
   }
 
   /** Whether a frame would add to the total (a shared one some connection holds does not). */
@@ -98,7 +99,10 @@ export class HeldBytes {
   private ownUnread = 0;
   /** Received and not yet handled. */
   private incoming = 0;
-  private readonly sent = new Set<Sent>();
+  /** Frames not yet taken by the kernel, oldest first: sockets complete their writes in order. */
+  private readonly sent: Sent[] = [];
+  /** Called back by each write as it completes (one function, not one per frame). */
+  private readonly taken = () => this.release();
   /** Dropped or closed: holds nothing and sends nothing more. */
   private gone = false;
   private closed = false;
@@ -125,12 +129,12 @@ export class HeldBytes {
       this.pool.makeRoom(bytes);
       if (this.gone) return 'dropped';
     }
-    const entry: Sent = { bytes, shared: frame };
-    this.sent.add(entry);
+    const entry: Sent = frame ?? bytes;
+    this.sent.push(entry);
     this.pool.take(entry);
     this.unread += bytes;
     if (!frame) this.ownUnread += bytes;
-    write(data, () => this.release(entry));
+    write(data, this.taken);
     return 'sent';
   }
 
@@ -174,16 +178,19 @@ export class HeldBytes {
     this.onClose();
   }
 
-  private release(entry: Sent): void {
-    if (!this.sent.delete(entry)) return;
+  /** The oldest frame is taken (after a drop, its completion finds nothing left to release). */
+  private release(): void {
+    const entry = this.sent.shift();
+    if (entry === undefined) return;
     this.pool.give(entry);
-    this.unread -= entry.bytes;
-    if (!entry.shared) this.ownUnread -= entry.bytes;
+    const bytes = lengthOf(entry);
+    this.unread -= bytes;
+    if (typeof entry === 'number') this.ownUnread -= bytes;
   }
 
   private releaseAll(): void {
     this.gone = true;
-    for (const entry of [...this.sent]) this.release(entry);
+    while (this.sent.length) this.release();
     this.handled();
     this.pool.forget(this);
   }
