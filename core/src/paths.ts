@@ -93,10 +93,11 @@ export function valueError(value: unknown, depth = 0): string | null {
         }
         return null;
       }
-      for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+      const obj = value as Record<string, unknown>;
+      for (const k of Object.keys(obj)) {
         // ".sv" marks a server value; ".priority"/".value" are not supported.
         if (k === '.sv') continue;
-        const err = keyError(k) ?? valueError(v, depth + 1);
+        const err = keyError(k) ?? valueError(obj[k], depth + 1);
         if (err) return err;
       }
       return null;

@@ -87,6 +87,7 @@ export const ErrorCodes = {
   permissionDenied: 'PERMISSION_DENIED',
   badRequest: 'bad-request',
   tooLarge: 'too-large',
+  tooMany: 'too-many-requests',
   invalidToken: 'auth/invalid-token',
   internal: 'internal',
   disconnected: 'disconnected',

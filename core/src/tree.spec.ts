@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deepEqual, exportJson, exportValue, getIn, normalizeValue, resolveServerValues, serverValueError, setIn, updateWrites, writeValueError } from './tree';
+import { countValues, deepEqual, exportJson, exportValue, getIn, normalizeValue, resolveServerValues, serverValueError, setIn, storedValue, updateWrites, writeValueError } from './tree';
 
 describe('stored and exported forms', () => {
   it('stores arrays as index keys and gives them back as arrays when keyed 0..n-1', () => {
@@ -64,6 +64,42 @@ describe('server values', () => {
     [{ '.sv': 'timestamp', b: 1 }, false],
     [{ '.sv': { increment: 1, x: 1 } }, false],
   ])('%j valid=%s', (v, ok) => expect(serverValueError(v) === null).toBe(ok));
+});
+
+describe('stored form of a write in one pass', () => {
+  const TS = { '.sv': 'timestamp' };
+  const INC = { '.sv': { increment: 2 } };
+  it.each<[string, unknown, unknown]>([
+    ['a leaf', 7, null],
+    ['null', null, { a: 1 }],
+    ['arrays with holes and empty children', [1, null, {}, [], [2]], null],
+    ['server values inside arrays, against index keys', [{ n: INC }, TS], { 0: { n: 5 } }],
+    ['an increment over a text', { n: INC }, { n: 'texto' }],
+    ['a whole server value', INC, 3],
+    ['nested objects emptied by nulls', { a: { b: null, c: {} }, d: 'x' }, { a: { b: 1 } }],
+  ])('%s: as normalizeValue(resolveServerValues(…))', (_name, value, existing) => {
+    expect(storedValue(value, existing, 1000)).toEqual(normalizeValue(resolveServerValues(value, existing, 1000)));
+  });
+
+  it('without a time, leaves server values as they are, like normalizeValue', () => {
+    expect(storedValue({ t: TS }, null, null)).toEqual({ t: { '.sv': 'timestamp' } });
+    expect(Object.getPrototypeOf(storedValue([{ a: 1 }], null, 0))).toBeNull();
+  });
+});
+
+describe('countValues', () => {
+  it.each<[string, unknown, number]>([
+    ['a leaf', 'x', 1],
+    ['an array of leaves', [0, 0, 0], 4],
+    ['nested objects', { a: { b: 1, c: [true] } }, 5],
+    ['empty object and array', { a: {}, b: [] }, 3],
+  ])('%s', (_name, value, n) => expect(countValues(value)).toBe(n));
+
+  it('stops soon after the bound, however large the value', () => {
+    const huge = new Array(1_000_000).fill(0);
+    expect(countValues(huge, 10)).toBe(11);
+    expect(countValues({ a: huge, b: huge }, 100)).toBe(101);
+  });
 });
 
 describe('write checks', () => {

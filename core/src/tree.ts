@@ -25,7 +25,7 @@ function node(): Obj {
 }
 
 /** A node's own child (never an inherited property), or undefined. */
-function own(o: unknown, key: string): unknown {
+function own(o: unknown, key: string | number): unknown {
   return isObj(o) && Object.prototype.hasOwnProperty.call(o, key) ? o[key] : undefined;
 }
 
@@ -73,9 +73,9 @@ export function resolveServerValues(value: unknown, existing: unknown, now: numb
     const n = (sv as Obj)['increment'] as number;
     return typeof existing === 'number' ? existing + n : n;
   }
-  if (Array.isArray(value)) return value.map((c, i) => resolveServerValues(c, own(existing, String(i)), now));
+  if (Array.isArray(value)) return value.map((c, i) => resolveServerValues(c, own(existing, i), now));
   const out = node();
-  for (const [k, c] of Object.entries(value)) out[k] = resolveServerValues(c, own(existing, k), now);
+  for (const k of Object.keys(value)) out[k] = resolveServerValues(value[k], own(existing, k), now);
   return out;
 }
 
@@ -84,19 +84,59 @@ export function resolveServerValues(value: unknown, existing: unknown, now: numb
  * objects vanish. Returns null when nothing is left. Always a fresh copy.
  */
 export function normalizeValue(value: unknown): unknown {
+  return storedValue(value, null, null);
+}
+
+/**
+ * The stored form of a written value with its server values resolved against `existing` (as
+ * resolveServerValues does, when `now` is given), in one pass that copies each node once.
+ */
+export function storedValue(value: unknown, existing: unknown, now: number | null): unknown {
   if (value === undefined || value === null) return null;
   if (!isObj(value)) return value;
+  if (now !== null && isServerValue(value)) return resolveServerValues(value, existing, now);
   const out = node();
   let any = false;
-  const entries: Array<[string, unknown]> = Array.isArray(value) ? value.map((v, i) => [String(i), v]) : Object.entries(value);
-  for (const [k, v] of entries) {
-    const n = normalizeValue(v);
-    if (n !== null) {
-      out[k] = n;
-      any = true;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const n = storedValue(value[i], now === null ? null : own(existing, i), now);
+      if (n !== null) {
+        out[i] = n;
+        any = true;
+      }
+    }
+  } else {
+    for (const k of Object.keys(value)) {
+      const n = storedValue(value[k], now === null ? null : own(existing, k), now);
+      if (n !== null) {
+        out[k] = n;
+        any = true;
+      }
     }
   }
   return any ? out : null;
+}
+
+/**
+ * Values in a JSON value: objects, arrays and leaves, as the JSON bounds count them (an empty object
+ * or array is one). Stops counting past `max`.
+ */
+export function countValues(value: unknown, max = Infinity): number {
+  let n = 0;
+  const visit = (v: unknown): void => {
+    n++;
+    if (!isObj(v)) return;
+    if (Array.isArray(v)) {
+      for (let i = 0; i < v.length && n <= max; i++) visit(v[i]);
+    } else {
+      for (const k of Object.keys(v)) {
+        if (n > max) return;
+        visit(v[k]);
+      }
+    }
+  };
+  visit(value);
+  return n;
 }
 
 function arrayLike(o: Obj): string[] | null {

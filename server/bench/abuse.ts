@@ -19,6 +19,21 @@ const MiB = 1024 * 1024;
 /** The largest public tree of the demo content (about 600 kB). */
 const PUBLIC_TREE = 'questao-rodada-concurso';
 const ATTACK_TIMEOUT_MS = 120_000;
+/** Event streams that never read, and the writes of the busy list they follow (8 KiB each). */
+const STREAMS = 10;
+const BUSY_WRITES = 3000;
+const PUBLIC_ROOM = 'sala-movimentada';
+/** Sockets opened from one address, and the replies each one asks for without reading. */
+const CROWD = 300;
+const CROWD_ONCES = 12;
+/** Anonymous sockets sending one large message in fragments. */
+const PIECE_SOCKETS = 20;
+const PIECE_FRAME_MIB = 15;
+const BIG_ARRAY_MIB = 3;
+/** A write just within the default bound on a write's values. */
+const WRITE_NODES = 200_000;
+const SUBSCRIPTIONS = 5000;
+const ROOM_PLAYERS = 1000;
 /** How long the unread socket is left to the server before its replies are read. */
 const UNREAD_WAIT_MS = 30_000;
 
@@ -51,17 +66,54 @@ const closed = (ws: WebSocket) =>
 /** A reply of either kind, read field by field. */
 type AnyReply = Partial<OkReply & ErrorReply>;
 
+/** Replies awaited on each socket, by id: one listener per socket however many frames are in flight. */
+const awaited = new WeakMap<WebSocket, Map<number, (reply: AnyReply) => void>>();
+
 /** Sends a frame and waits for the reply with its id. */
 function ask(ws: WebSocket, frame: { id: number } & Record<string, unknown>): Promise<AnyReply> {
-  return new Promise((ok) => {
-    const onMessage = (data: WebSocket.RawData) => {
+  let waiting = awaited.get(ws);
+  if (!waiting) {
+    const mine = (waiting = new Map<number, (reply: AnyReply) => void>());
+    awaited.set(ws, mine);
+    ws.on('message', (data) => {
       const msg = JSON.parse(frameText(data)) as AnyReply;
-      if (msg.id !== frame.id) return;
-      ws.off('message', onMessage);
-      ok(msg);
-    };
-    ws.on('message', onMessage);
+      if (typeof msg.id !== 'number') return;
+      mine.get(msg.id)?.(msg);
+      mine.delete(msg.id);
+    });
+  }
+  return new Promise((ok) => {
+    waiting.set(frame.id, ok);
     ws.send(JSON.stringify(frame));
+  });
+}
+
+/** An event stream whose client never reads; `ended` tells, once it reads at last, whether the server closed it. */
+function unreadStream(address: string): Promise<{ ended(): Promise<boolean> }> {
+  return new Promise((ok, fail) => {
+    const req = httpRequest(address, { headers: { accept: 'text/event-stream' } }, (res) => {
+      res.pause();
+      res.socket.pause();
+      let over = false;
+      const end = () => (over = true);
+      res.on('end', end);
+      res.on('aborted', end);
+      res.on('error', end);
+      res.on('close', end);
+      ok({
+        async ended() {
+          res.resume();
+          res.socket.resume();
+          res.on('data', () => undefined);
+          // Reads what the server sent before it closed the stream, if it did.
+          for (let i = 0; i < 50 && !over; i++) await new Promise((t) => setTimeout(t, 100));
+          req.destroy();
+          return over;
+        },
+      });
+    });
+    req.on('error', fail);
+    req.end();
   });
 }
 
@@ -283,6 +335,124 @@ const attacks: Attack[] = [
   {
     name: '10 fotos de perfil de câmera de celular (JPEG de 8160 × 6120, 50 megapixels) ao mesmo tempo',
     run: (server) => tenPhotos(server, 8160, 6120, { progressive: false, chromaSubsampling: '4:2:0' }),
+  },
+  {
+    name: `${STREAMS} fluxos de eventos que não leem, sob uma lista movimentada`,
+    async run({ url }) {
+      // Each stream follows the room that the writer fills; none of them reads.
+      const room = `pin-jogadores/${PUBLIC_ROOM}`;
+      const streams = await Promise.all(Array.from({ length: STREAMS }, () => unreadStream(`${url}/db/${room}.json`)));
+      const writer = await open(url);
+      const value = 'x'.repeat(8 * 1024);
+      for (let round = 0; round < BUSY_WRITES / 100; round++) {
+        await Promise.all(Array.from({ length: 100 }, (_, i) => ask(writer, { id: round * 100 + i + 1, op: 'set', path: `${room}/j${i}`, data: { nome: value, n: round } })));
+      }
+      writer.close();
+      const ended = await Promise.all(streams.map((s) => s.ended()));
+      return `${ended.filter(Boolean).length} de ${STREAMS} fechados`;
+    },
+  },
+  ...[false, true].map((distinct) => ({
+    name: `${CROWD} sockets de um endereço que não leem, cada um com ${CROWD_ONCES} "once" ${distinct ? 'distintos ' : ''}de /${PUBLIC_TREE}`,
+    async run({ url }: SpawnedServer) {
+      const opened = await Promise.all(Array.from({ length: CROWD }, () => open(url).catch(() => null)));
+      const sockets = opened.filter((ws): ws is WebSocket => ws !== null);
+      const ends = sockets.map((ws) => closed(ws));
+      for (const ws of sockets) {
+        (ws as unknown as { _socket: import('node:net').Socket })._socket.pause();
+        // Distinct queries of the whole tree: replies that no two sockets share.
+        for (let i = 0; i < CROWD_ONCES; i++) {
+          const query = distinct ? { query: { limitToLast: 100_000 + sockets.indexOf(ws) * CROWD_ONCES + i } } : {};
+          ws.send(JSON.stringify({ id: i + 1, op: 'once', path: PUBLIC_TREE, ...query }));
+        }
+      }
+      // Time for the server to answer them all; then the sockets read what reached them.
+      await new Promise((ok) => setTimeout(ok, 5000));
+      for (const ws of sockets) (ws as unknown as { _socket: import('node:net').Socket })._socket.resume();
+      const codes = await Promise.all(ends.map((end) => Promise.race([end, new Promise<string>((ok) => setTimeout(() => ok('aberto'), 5000))])));
+      for (const ws of sockets) ws.terminate();
+      const tally = new Map<string, number>();
+      for (const c of codes) tally.set(String(c), (tally.get(String(c)) ?? 0) + 1);
+      const refused = CROWD - sockets.length;
+      return `${refused} recusados ao abrir; ` + [...tally].map(([c, n]) => (c === 'aberto' ? `${n} abertos` : `${n} fechados com ${c}`)).join(', ');
+    },
+  })),
+  {
+    name: `${PIECE_SOCKETS} sockets anônimos com quadros de ${PIECE_FRAME_MIB} MiB em pedaços de 64 KiB`,
+    async run({ url }) {
+      const piece = Buffer.alloc(64 * 1024, 'x');
+      const head = Buffer.from('{"id":1,"op":"set","path":"pin-jogadores/sala/x","data":"');
+      const sockets = await Promise.all(Array.from({ length: PIECE_SOCKETS }, () => open(url)));
+      const answers = await Promise.all(
+        sockets.map(async (ws) => {
+          const reply = new Promise<string>((ok) => ws.once('message', (data) => ok(`erro ${(JSON.parse(frameText(data)) as AnyReply).error?.code}`)));
+          const end = closed(ws).then((code) => `fechados com ${code}`);
+          // One message in fragments, each one its own frame, as they come from a slow link.
+          const pieces = (PIECE_FRAME_MIB * MiB) / piece.length;
+          const sendAll = (async () => {
+            ws.send(head, { binary: false, fin: false });
+            for (let i = 0; i < pieces && ws.readyState === WebSocket.OPEN; i++) {
+              ws.send(piece, { fin: false });
+              if (i % 16 === 15) await new Promise((ok) => setTimeout(ok, 1));
+            }
+            if (ws.readyState === WebSocket.OPEN) ws.send('"}', { fin: true });
+          })();
+          const answer = await Promise.race([reply, end]);
+          await sendAll;
+          ws.terminate();
+          return answer;
+        }),
+      );
+      return [...new Set(answers)].join(', ');
+    },
+  },
+  {
+    name: `escrita de ${BIG_ARRAY_MIB} MiB de [0,0,…] no próprio registro`,
+    async run({ url, dataDir }) {
+      const ws = await open(url);
+      await ask(ws, { id: 1, op: 'auth', data: await mintToken(dataDir, { uid: 'atacante' }) });
+      const started = performance.now();
+      const r = await ask(ws, { id: 2, op: 'set', path: 'user/atacante/lista', data: new Array((BIG_ARRAY_MIB * MiB) / 2).fill(0) });
+      ws.close();
+      return `${r.error ? `recusada (${r.error.code})` : 'gravada'} em ${((performance.now() - started) / 1000).toFixed(1)} s`;
+    },
+  },
+  {
+    name: `escrita de ${WRITE_NODES.toLocaleString('pt-BR')} valores (uma lista de números) no próprio registro`,
+    async run({ url, dataDir }) {
+      const ws = await open(url);
+      await ask(ws, { id: 1, op: 'auth', data: await mintToken(dataDir, { uid: 'atacante' }) });
+      const started = performance.now();
+      const r = await ask(ws, { id: 2, op: 'set', path: 'user/atacante/lista', data: Array.from({ length: WRITE_NODES - 10 }, (_, i) => i) });
+      ws.close();
+      return `${r.error ? `recusada (${r.error.code})` : 'gravada'} em ${((performance.now() - started) / 1000).toFixed(1)} s`;
+    },
+  },
+  {
+    name: `${SUBSCRIPTIONS.toLocaleString('pt-BR')} assinaturas ordenadas de uma sala de ${ROOM_PLAYERS.toLocaleString('pt-BR')} jogadores num socket anônimo`,
+    async run({ url }) {
+      const ws = await open(url);
+      const room = `pin-jogadores/${PUBLIC_ROOM}`;
+      await Promise.all(Array.from({ length: ROOM_PLAYERS }, (_, i) => ask(ws, { id: i + 1, op: 'set', path: `${room}/j${i}`, data: { nome: `jogador ${i}`, pontos: i } })));
+      let accepted = 0;
+      const codes = new Set<string>();
+      for (let round = 0; round < SUBSCRIPTIONS / 100; round++) {
+        const replies = await Promise.all(
+          Array.from({ length: 100 }, (_, i) => {
+            const n = round * 100 + i;
+            // A window past the last player: a tiny reply, a view that still orders the whole room.
+            return ask(ws, { id: ROOM_PLAYERS + n + 1, op: 'sub', path: room, query: { orderBy: 'pontos', startAt: { value: ROOM_PLAYERS + n } } });
+          }),
+        );
+        for (const r of replies) {
+          if (r.ok) accepted++;
+          else codes.add(r.error?.code ?? '?');
+        }
+      }
+      ws.close();
+      const refused = SUBSCRIPTIONS - accepted;
+      return `${accepted} aceitas` + (refused ? `, ${refused} recusadas (${[...codes].join(', ')})` : '');
+    },
   },
 ];
 

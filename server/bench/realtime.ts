@@ -315,7 +315,9 @@ async function main(): Promise<void> {
   process.env.VENCORA_TOKEN_SECRET = randomBytes(24).toString('base64');
   console.log(`Sala ao vivo: ${n} clientes WebSocket, ${questions} perguntas (uma escrita de pontos por jogador e pergunta)\n`);
   try {
-    const vencora = await startChild(['src/cli.ts'], { PORT: '0', VENCORA_HOST: '127.0.0.1', VENCORA_DATA_DIR: dataDir, VENCORA_EXIT_WITH_PARENT: '1' });
+    // Every client of the room connects from this one address.
+    const perAddress = String(n + 10);
+    const vencora = await startChild(['src/cli.ts'], { PORT: '0', VENCORA_HOST: '127.0.0.1', VENCORA_DATA_DIR: dataDir, VENCORA_EXIT_WITH_PARENT: '1', VENCORA_WS_CONNECTIONS_PER_ADDRESS: perAddress });
     const v = await runRoom('vencora', vencora.url, vencora.child.pid!, n, questions, dataDir);
     vencora.child.kill('SIGTERM');
     print('Vencora (SQLite em WAL, synchronous=FULL, regras de acesso, consulta ordenada por pontos):', v);

@@ -56,8 +56,14 @@ export interface Settings {
   photoDecodes: number;
   /** Memory the profile photos being decoded may take together, as estimated from their headers; one that alone would pass it is refused. */
   photoDecodeBytes: number;
-  /** Unsent data a database socket may hold on the server; past it the socket is closed. */
+  /** Unsent data a database socket or event stream may hold on the server; past it the connection is closed. */
   wsMaxBufferedBytes: number;
+  /** Unsent and unhandled data of all database connections together; past it the heaviest are dropped. */
+  wsMaxBufferedTotalBytes: number;
+  /** Database connections (sockets and event streams) open at once from one address. */
+  wsConnectionsPerAddress: number;
+  /** Subscriptions one database socket may hold at once. */
+  wsMaxSubscriptions: number;
   /** Seconds between the database socket's pings; a socket that misses the pong of one is dropped at the next. */
   wsHeartbeatSeconds: number;
   /** Pass phrase of the enciphered question banks (the app's build reads the same variable). */
@@ -110,6 +116,9 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     photoDecodes: num(env.VENCORA_PHOTO_DECODES, 2),
     photoDecodeBytes: num(env.VENCORA_PHOTO_DECODE_BYTES, 12 * 1024 * 1024),
     wsMaxBufferedBytes: num(env.VENCORA_WS_MAX_BUFFERED_BYTES, 16 * 1024 * 1024),
+    wsMaxBufferedTotalBytes: num(env.VENCORA_WS_MAX_BUFFERED_TOTAL_BYTES, 16 * 1024 * 1024),
+    wsConnectionsPerAddress: num(env.VENCORA_WS_CONNECTIONS_PER_ADDRESS, 256),
+    wsMaxSubscriptions: num(env.VENCORA_WS_MAX_SUBSCRIPTIONS, 200),
     wsHeartbeatSeconds: num(env.VENCORA_WS_HEARTBEAT_SECONDS, 30),
     cryptoKey: env.VENCORA_CRYPTO_KEY ?? 'VencoraBancoLocal2027Chave30ab',
     ...overrides,

@@ -37,7 +37,7 @@ export function openDataFolder(settings: Settings, use: string): DataFolder {
     sql.pragma('synchronous = FULL');
     sql.pragma('foreign_keys = ON');
     migrate(sql);
-    const database = new Engine(sql);
+    const database = new Engine(sql, undefined, { writeValues: settings.maxJsonNodes });
     const opened = sql;
     const stores: Stores = {
       settings,

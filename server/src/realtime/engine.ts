@@ -4,15 +4,17 @@
 import type Database from 'better-sqlite3';
 import {
   ARVORES,
+  countValues,
   deepEqual,
   ErrorCodes,
   evaluateQuery,
+  exportJson,
   exportValue,
   getIn,
   nivelPerfil,
   normalizeValue,
-  resolveServerValues,
   splitPath,
+  storedValue,
   updateWrites,
   writeValueError,
   type Entry,
@@ -22,13 +24,14 @@ import type { RealtimeApi, WriteOp } from './api.js';
 import { HttpError } from '../web/errors.js';
 import { RuleSet, type Auth } from './rules/index.js';
 import { TreeStore, type Undo } from './store.js';
-import { ListenerIndex, ListView, ValueView, type ChangeOp, type Listener, type Subscriber } from './views.js';
+import { ListenerIndex, ListView, ReadCache, ValueView, type ChangeOp, type Listener, type Subscriber } from './views.js';
 
 const STATUS: Record<string, number> = {
   [ErrorCodes.badRequest]: 400,
   [ErrorCodes.invalidToken]: 401,
   [ErrorCodes.permissionDenied]: 403,
   [ErrorCodes.tooLarge]: 413,
+  [ErrorCodes.tooMany]: 429,
 };
 
 /** A refused or failed database operation, with the protocol's error code (and its HTTP status). */
@@ -74,10 +77,16 @@ interface Job {
 /** Longest a write waits for others to join its batch. */
 const GROUP_WINDOW_MS = 3;
 
+export interface EngineLimits {
+  /** Values (objects, arrays and leaves) one client write may hold, over all its paths. */
+  writeValues: number;
+}
+
 export class Engine {
   readonly store: TreeStore;
   readonly rules: RuleSet;
   private readonly listeners = new ListenerIndex();
+  private readonly reads = new ReadCache(this.listeners);
   private readonly views = new Map<string, ListView | ValueView>();
   private queue: Job[] = [];
   private flushScheduled = false;
@@ -85,7 +94,11 @@ export class Engine {
   private seen = 0;
   private closed = false;
 
-  constructor(private readonly sql: Database.Database, rules = new RuleSet()) {
+  constructor(
+    private readonly sql: Database.Database,
+    rules = new RuleSet(),
+    private readonly limits: EngineLimits = { writeValues: Infinity },
+  ) {
     this.store = new TreeStore(sql);
     this.rules = rules;
   }
@@ -106,6 +119,20 @@ export class Engine {
     const node = this.store.get(segs);
     if (!query) return exportValue(node);
     return evaluateQuery(node, query).map(([k, v]) => [k, exportValue(v)] as Entry);
+  }
+
+  /**
+   * As `read`, as JSON made from the stored tree without a copy of it (a socket's "once"); a large one
+   * comes as bytes that later reads share until a write touches them.
+   */
+  readJson(caller: Caller, path: string, query?: QuerySpec): string | Buffer {
+    const segs = splitPath(path);
+    if (!this.rules.canRead(this.auth(caller), segs)) throw denied();
+    const key = query ? ListView.key(segs.join('/'), query) : ValueView.key(segs.join('/'));
+    return this.reads.json(key, segs, () => {
+      const node = this.store.get(segs);
+      return exportJson(query ? evaluateQuery(node, query) : node);
+    });
   }
 
   /** Adds a subscriber to the shared view of a path (and query); checks read access. */
@@ -160,6 +187,7 @@ export class Engine {
     let parts: Array<[string[], unknown]>;
     try {
       parts = this.parts(write);
+      this.checkSize(write, parts);
     } catch (e) {
       return done(e as Error);
     }
@@ -187,6 +215,14 @@ export class Engine {
       return;
     }
     this.flush();
+  }
+
+  /** A client write past the bound on values is refused before any copy of it is made. */
+  private checkSize(write: ClientWrite, parts: Array<[string[], unknown]>): void {
+    const max = this.limits.writeValues;
+    let left = max - (write.op === 'cas' ? countValues(write.expect, max) : 0);
+    for (const [, v] of parts) left -= countValues(v, Math.max(0, left));
+    if (left < 0) throw new DbError(ErrorCodes.tooLarge, `A escrita passa do limite de ${max} valores.`);
   }
 
   private parts(write: ClientWrite): Array<[string[], unknown]> {
@@ -251,7 +287,7 @@ export class Engine {
   private apply(job: Job, now: number, undos: Undo[], changes: Array<{ op: ChangeOp; written: string[][] }>): WriteResult | Error {
     const auth = this.auth(job.caller);
     const w = job.write;
-    const resolved: Array<[string[], unknown]> = job.parts.map(([segs, v]) => [segs, normalizeValue(resolveServerValues(v, this.store.get(segs), now))]);
+    const resolved: Array<[string[], unknown]> = job.parts.map(([segs, v]) => [segs, storedValue(v, this.store.get(segs), now)]);
     if (!this.rules.canWriteAll(auth, this.store.root, resolved)) return denied();
     if (w.op === 'cas') {
       const segs = resolved[0][0];
@@ -265,12 +301,23 @@ export class Engine {
       op: w.op === 'update' ? { kind: 'update', base, rels: resolved.map(([s]) => s.slice(base.length)) } : { kind: 'set', base },
       written: resolved.map(([s]) => s),
     });
+    // The value written is exported only if the caller reads it (over HTTP), while the tree still holds it.
     if (w.op === 'update') {
-      const out: Record<string, unknown> = {};
-      for (const [s, v] of resolved) out[s.slice(base.length).join('/')] = exportValue(v);
-      return { ok: true, value: out };
+      return {
+        ok: true,
+        get value() {
+          const out: Record<string, unknown> = {};
+          for (const [s, v] of resolved) out[s.slice(base.length).join('/')] = exportValue(v);
+          return out;
+        },
+      };
     }
-    return { ok: true, value: exportValue(resolved[0][1]) };
+    return {
+      ok: true,
+      get value() {
+        return exportValue(resolved[0][1]);
+      },
+    };
   }
 
   private notify(changes: Array<{ op: ChangeOp; written: string[][] }>): void {
@@ -283,6 +330,7 @@ export class Engine {
         });
       }
     }
+    this.reads.sweep();
     for (const l of touched) {
       try {
         l.flush();
@@ -309,7 +357,7 @@ export class Engine {
     try {
       this.sql.transaction(() => {
         for (const { write, parts } of prepared) {
-          const resolved: Array<[string[], unknown]> = parts.map(([segs, v]) => [segs, normalizeValue(resolveServerValues(v, this.store.get(segs), now))]);
+          const resolved: Array<[string[], unknown]> = parts.map(([segs, v]) => [segs, storedValue(v, this.store.get(segs), now)]);
           for (const [segs, v] of resolved) undos.push(this.store.write(segs, v));
           const base = splitPath(write.path);
           changes.push({

@@ -45,10 +45,15 @@ const Frame = z.discriminatedUnion(
 
 export type Frame = z.infer<typeof Frame>;
 
-/** The text of a WebSocket message, in whichever form the socket hands it over. */
+/** The bytes of a WebSocket message, in whichever form the socket hands it over. */
+export function frameBytes(data: RawData): Buffer {
+  if (Array.isArray(data)) return Buffer.concat(data);
+  return Buffer.isBuffer(data) ? data : Buffer.from(data);
+}
+
+/** The text of a WebSocket message. */
 export function frameText(data: RawData): string {
-  if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
-  return (Buffer.isBuffer(data) ? data : Buffer.from(data)).toString('utf8');
+  return frameBytes(data).toString('utf8');
 }
 
 /** A parsed frame, or what is wrong with it, to answer under its id (null when the id is unreadable). */

@@ -1,16 +1,20 @@
-// What slow or hostile clients can make the server hold: unread replies, sockets that never answer
-// pings, frames and bodies over the limits, and the memory of resent increments. Each attack gets its
-// answer, and everybody else is still served after it.
+// What slow or hostile clients can make the server hold: unread replies and events, sockets that never
+// answer pings, frames, bodies and writes over the limits, subscriptions, connections from one address,
+// and the memory of resent increments. Each attack gets its answer, and everybody else is still served
+// after it.
 import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { DbSocket } from '../../test/db-socket.js';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
+import type { DbError } from './engine.js';
 import { Replays, type ReplayLimits } from './ws.js';
 
 const MESSAGE_LIMIT = 1024 * 1024;
 const ANONYMOUS_LIMIT = 64 * 1024;
 const BUFFERED_LIMIT = 512 * 1024;
+const JSON_VALUES = 5000;
+const SUBSCRIPTIONS = 5;
 const BIG = 'x'.repeat(100 * 1024);
 
 let server: TempServer;
@@ -27,6 +31,47 @@ async function socket(target: TempServer, uid?: string): Promise<DbSocket> {
 }
 
 const closeCode = (ws: WebSocket) => new Promise<number>((ok) => ws.once('close', (code) => ok(code)));
+/** The close code, or 'open' when the socket is still open after `ms`. */
+const closedWithin = (ws: WebSocket, ms: number) => Promise.race([closeCode(ws), new Promise<'open'>((ok) => setTimeout(() => ok('open'), ms))]);
+const rawSocket = (ws: WebSocket) => (ws as unknown as { _socket: import('node:net').Socket })._socket;
+
+/** Sends one message in fragments of `piece` bytes up to `bytes`, without its last fragment, while the socket is open. */
+async function sendUnfinished(ws: WebSocket, bytes: number, piece = 16 * 1024): Promise<void> {
+  ws.send('{"id":9,"op":"set","path":"pin-jogadores/sala/f","data":"', { fin: false });
+  for (let sent = 0; sent < bytes && ws.readyState === WebSocket.OPEN; sent += piece) {
+    ws.send('x'.repeat(piece), { fin: false });
+    await new Promise((ok) => setImmediate(ok));
+  }
+}
+
+/**
+ * An event stream whose client does not read; `end` reads at last and tells whether the server had
+ * closed it (the stream ends) or it is still open after `ms`.
+ */
+function unreadStream(target: TempServer, path: string, headers: Record<string, string> = {}): Promise<{ status: number; end(ms: number): Promise<'closed' | 'open'> }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(`${target.url}/db/${path}`, { headers: { accept: 'text/event-stream', ...headers } }, (res) => {
+      res.pause();
+      res.socket.pause();
+      let over = false;
+      for (const e of ['end', 'close', 'error', 'aborted']) res.on(e, () => (over = true));
+      resolve({
+        status: res.statusCode!,
+        async end(ms) {
+          res.on('data', () => undefined);
+          res.resume();
+          res.socket.resume();
+          const deadline = Date.now() + ms;
+          while (!over && Date.now() < deadline) await new Promise((ok) => setTimeout(ok, 20));
+          req.destroy();
+          return over ? 'closed' : 'open';
+        },
+      });
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
 const get = (path: string) => server.context.realtime.get(path);
 
 /** After an attack: another client still reads, and writes what it reads back. */
@@ -67,7 +112,13 @@ function put(path: string, bytes: number, mode: 'announced' | 'whole' | 'chunked
 const token = (uid: string) => server.context.tokens.mint({ uid, email: `${uid}@teste.local`, emailVerified: true });
 
 beforeAll(async () => {
-  server = await startTempServer({ maxMessageBytes: MESSAGE_LIMIT, maxAnonymousMessageBytes: ANONYMOUS_LIMIT, wsMaxBufferedBytes: BUFFERED_LIMIT });
+  server = await startTempServer({
+    maxMessageBytes: MESSAGE_LIMIT,
+    maxAnonymousMessageBytes: ANONYMOUS_LIMIT,
+    wsMaxBufferedBytes: BUFFERED_LIMIT,
+    maxJsonNodes: JSON_VALUES,
+    wsMaxSubscriptions: SUBSCRIPTIONS,
+  });
   server.context.realtime.write([
     { op: 'set', path: 'questao/grande', value: BIG },
     { op: 'set', path: 'questao/pequena', value: 'ok' },
@@ -141,24 +192,73 @@ describe('attacks on memory', () => {
       { code: 1009, stored: null },
     ],
     [
-      'an anonymous frame over the anonymous limit is refused, the socket stays',
+      'an anonymous message over the anonymous limit closes the socket with 1009 as it arrives, before it is whole',
       async () => {
         const s = await socket(server);
-        const reply = await s.raw(JSON.stringify({ id: 7, op: 'set', path: 'pin-jogadores/sala/a', data: { nome: 'x'.repeat(ANONYMOUS_LIMIT) } }), 7);
-        const after = await s.request({ op: 'set', path: 'pin-jogadores/sala/b', data: { nome: 'b' } });
-        return { code: reply.error?.code, stored: get('pin-jogadores/sala/a'), after: after.ok };
+        const closed = closedWithin(s.ws, 5000);
+        await sendUnfinished(s.ws, ANONYMOUS_LIMIT * 4);
+        return { code: await closed, stored: get('pin-jogadores/sala/f') };
+      },
+      { code: 1009, stored: null },
+    ],
+    [
+      'an anonymous frame over the anonymous limit that came during a failed auth is refused; later ones close the socket with 1009',
+      async () => {
+        const s = await socket(server);
+        const big = JSON.stringify({ id: 8, op: 'set', path: 'pin-jogadores/sala/g', data: 'g'.repeat(ANONYMOUS_LIMIT * 2) });
+        const [auth, held] = await Promise.all([s.auth('x.y.z'), s.raw(big, 8)]);
+        const closed = closedWithin(s.ws, 5000);
+        await sendUnfinished(s.ws, ANONYMOUS_LIMIT * 4);
+        return { auth: auth.error?.code, held: held.error?.code, code: await closed, stored: get('pin-jogadores/sala/g') };
+      },
+      { auth: 'auth/invalid-token', held: 'too-large', code: 1009, stored: null },
+    ],
+    [
+      'a frame past the bound on values is refused before it is parsed, the socket stays',
+      async () => {
+        const s = await socket(server, 'lista');
+        const refused = await s.request({ op: 'set', path: 'user/lista/x', data: new Array(JSON_VALUES).fill(0) });
+        const after = await s.request({ op: 'set', path: 'user/lista/y', data: [0, 0] });
+        return { code: refused.error?.code, stored: get('user/lista/x'), after: after.ok };
       },
       { code: 'too-large', stored: null, after: true },
     ],
     [
-      'frames sent with an auth count as the signed-in caller: a signed-in frame over the anonymous limit passes',
+      'a client write past the bound on values is refused by the engine, whatever brought it',
+      async () => {
+        const many = Object.fromEntries(Array.from({ length: JSON_VALUES / 2 }, (_, i) => [`k${i}`, { a: i }]));
+        const refused = await server.context.database.submit({ uid: 'lista2' }, { op: 'update', path: 'user/lista2', values: { a: many, b: 1 } }).catch((e: DbError) => e.code);
+        const within = await server.context.database.submit({ uid: 'lista2' }, { op: 'update', path: 'user/lista2', values: { b: new Array(JSON_VALUES - 10).fill(1) } });
+        return { refused, stored: get('user/lista2/a'), within: within.ok };
+      },
+      { refused: 'too-large', stored: null, within: true },
+    ],
+    [
+      'subscriptions past the limit of a socket are refused; the same one again, and one after an unsub, are not',
       async () => {
         const s = await socket(server);
-        const big = 'y'.repeat(ANONYMOUS_LIMIT * 2);
-        const [auth, write] = await Promise.all([s.auth(await token('grande2')), s.request({ op: 'set', path: 'user/grande2/x', data: big })]);
-        return { auth: auth.ok, write: write.ok, stored: get('user/grande2/x') === big };
+        const sub = (n: number) => s.request({ op: 'sub', path: 'questao', query: { orderBy: '$key', startAt: { value: `zz${n}` } } });
+        const first = await Promise.all(Array.from({ length: SUBSCRIPTIONS }, (_, i) => sub(i)));
+        const over = await sub(SUBSCRIPTIONS);
+        const again = await sub(0);
+        await s.request({ op: 'unsub', path: 'questao', query: { orderBy: '$key', startAt: { value: 'zz1' } } });
+        const after = await sub(SUBSCRIPTIONS);
+        return { first: first.every((r) => r.ok), over: over.error?.code, again: again.ok, after: after.ok };
       },
-      { auth: true, write: true, stored: true },
+      { first: true, over: 'too-many-requests', again: true, after: true },
+    ],
+    [
+      'an event stream that never reads under a busy list is closed past the unread limit',
+      async () => {
+        const stream = await unreadStream(server, 'pin-jogadores/movimentada.json');
+        const value = 'v'.repeat(16 * 1024);
+        for (let i = 0; i < 800; i++) {
+          server.context.realtime.write([{ op: 'set', path: `pin-jogadores/movimentada/j${i % 50}`, value: { nome: value, n: i } }]);
+          if (i % 50 === 49) await new Promise((ok) => setImmediate(ok));
+        }
+        return { status: stream.status, end: await stream.end(5000) };
+      },
+      { status: 200, end: 'closed' },
     ],
     [
       'an anonymous body over the anonymous limit, announced, is refused before it is sent',
@@ -199,6 +299,85 @@ describe('attacks on memory', () => {
   it.each(attacks)('%s', async (_name, attack, answer) => {
     expect(await attack()).toEqual(answer);
     await othersStillServed(server);
+  });
+});
+
+describe('large reads kept for many sockets', () => {
+  const LARGE = 'L'.repeat(100 * 1024);
+  const read = async (s: DbSocket, path: string, query?: Record<string, unknown>) => (await s.request({ op: 'once', path, ...(query ? { query } : {}) })).value;
+
+  it.each<[string, (path: string) => void]>([
+    ['at its path', (path) => server.context.realtime.write([{ op: 'set', path, value: { a: LARGE, b: 'novo' } }])],
+    ['below it', (path) => server.context.realtime.write([{ op: 'set', path: `${path}/b`, value: 'novo' }])],
+    ['above it', (path) => server.context.realtime.write([{ op: 'update', path: path.split('/')[0], values: { [path.split('/')[1]]: { a: LARGE, b: 'novo' } } }])],
+    ['by a client', (path) => void server.context.database.submit({ uid: null }, { op: 'update', path, values: { b: 'novo' } })],
+  ])('answer the same to every socket until a write %s', async (_name, write) => {
+    const path = `pin-jogadores/lida${Math.random().toString(36).slice(2)}`;
+    server.context.realtime.write([{ op: 'set', path, value: { a: LARGE, b: 'velho' } }]);
+    const [one, two] = [await socket(server), await socket(server)];
+    expect(await read(one, path)).toEqual({ a: LARGE, b: 'velho' });
+    expect(await read(two, path)).toEqual({ a: LARGE, b: 'velho' });
+    expect(await read(two, path, { orderBy: '$key', limitToFirst: 1 })).toEqual([['a', LARGE]]);
+    write(path);
+    await vi.waitFor(async () => expect(await read(one, path)).toEqual({ a: LARGE, b: 'novo' }));
+    expect(await read(two, path)).toEqual({ a: LARGE, b: 'novo' });
+  });
+});
+
+describe('what all connections hold together, and connections from one address', () => {
+  const PER_ADDRESS = 4;
+  let crowded: TempServer;
+
+  beforeAll(async () => {
+    // Each socket may hold far more than the total: only the total bounds them.
+    crowded = await startTempServer({ wsMaxBufferedBytes: 256 * 1024 * 1024, wsMaxBufferedTotalBytes: 4 * 1024 * 1024, wsConnectionsPerAddress: PER_ADDRESS, trustProxy: '127.0.0.1' });
+    // Reads under 64 KiB are each made for their socket, not kept and shared.
+    crowded.context.realtime.write([
+      { op: 'set', path: 'questao/media', value: 'm'.repeat(60 * 1024) },
+      { op: 'set', path: 'questao/pequena', value: 'ok' },
+    ]);
+  });
+  afterAll(() => crowded.dispose());
+
+  const from = (address: string) => new WebSocket(crowded.url.replace('http', 'ws') + '/ws', { headers: { 'x-forwarded-for': address } });
+  /** 'open', or the status of a refused upgrade. */
+  const opening = (ws: WebSocket) =>
+    new Promise<number | 'open'>((ok) => {
+      ws.once('open', () => ok('open'));
+      ws.once('unexpected-response', (_req, res) => ok(res.statusCode!));
+      ws.on('error', () => undefined);
+    });
+
+  it('sockets each within their own limit but together past the total: the heaviest are dropped, the others served', async () => {
+    const hostile = Array.from({ length: 3 }, (_, i) => from(`10.1.0.${i}`));
+    expect(await Promise.all(hostile.map(opening))).toEqual(['open', 'open', 'open']);
+    const codes = hostile.map((ws) => closedWithin(ws, 8000));
+    for (const ws of hostile) {
+      rawSocket(ws).pause();
+      for (let i = 0; i < 200; i++) ws.send(JSON.stringify({ id: i + 1, op: 'once', path: 'questao/media' }));
+    }
+    await othersStillServed(crowded);
+    for (const ws of hostile) rawSocket(ws).resume();
+    const closed = await Promise.all(codes);
+    for (const ws of hostile) ws.terminate();
+    expect(closed.filter((c) => c === 1006).length).toBeGreaterThan(0);
+    expect(closed).not.toContain(1008);
+    await othersStillServed(crowded);
+  });
+
+  it('refuses connections past the limit of an address, sockets and event streams alike, until one closes', async () => {
+    const mine = Array.from({ length: PER_ADDRESS }, () => from('10.2.0.1'));
+    expect(await Promise.all(mine.map(opening))).toEqual(Array(PER_ADDRESS).fill('open'));
+    expect(await opening(from('10.2.0.1'))).toBe(429);
+    const stream = await fetch(`${crowded.url}/db/questao/pequena.json`, { headers: { accept: 'text/event-stream', 'x-forwarded-for': '10.2.0.1' } });
+    expect({ status: stream.status, body: await stream.json() }).toEqual({ status: 429, body: { error: { code: 'too-many-requests', message: expect.stringMatching(/Conexões demais/) } } });
+    const other = from('10.2.0.2');
+    expect(await opening(other)).toBe('open');
+    const closing = closeCode(mine[0]);
+    mine[0].close();
+    await closing;
+    await vi.waitFor(async () => expect(await opening(from('10.2.0.1'))).toBe('open'), { timeout: 5000, interval: 50 });
+    await othersStillServed(crowded);
   });
 });
 

@@ -12,6 +12,7 @@ import type { ServerContext } from '../context.js';
 import { bearerToken, type Session } from '../security/tokens.js';
 import { errorHandler } from '../web/error-handler.js';
 import { checkJsonBounds } from '../web/json-bounds.js';
+import type { ClientBytes } from './client-bytes.js';
 import { answerUnknownRoutes } from '../web/unknown-routes.js';
 import { parseInput } from '../web/validate.js';
 import { badInput, DbError, type Caller, type ClientWrite, type Engine } from './engine.js';
@@ -64,7 +65,7 @@ function entriesJson(entries: Array<[string, unknown]>): string {
   return exportJson(obj);
 }
 
-/** A Server-Sent Events stream of one path. */
+/** A Server-Sent Events stream of one path; what it writes goes through `send`. */
 class EventStream implements Listener {
   private pending: Array<{ op: ChangeOp; segs: string[] }> = [];
 
@@ -72,6 +73,7 @@ class EventStream implements Listener {
     readonly segs: string[],
     private readonly engine: Engine,
     private readonly res: Response,
+    private readonly send: (text: string) => void,
   ) {}
 
   note(op: ChangeOp, segs: string[]): void {
@@ -79,11 +81,12 @@ class EventStream implements Listener {
   }
 
   private event(name: string, path: string[], data: string): void {
-    this.res.write(`event: ${name}\ndata: {"path":${JSON.stringify('/' + path.join('/'))},"data":${data}}\n\n`);
+    if (this.res.writableEnded || this.res.destroyed) return;
+    this.send(`event: ${name}\ndata: {"path":${JSON.stringify('/' + path.join('/'))},"data":${data}}\n\n`);
   }
 
   flush(): void {
-    if (this.res.writableEnded) return void (this.pending = []); // cancelled earlier in this batch
+    if (this.res.writableEnded || this.res.destroyed) return void (this.pending = []); // ended earlier in this batch
     const seen = new Set<ChangeOp>();
     const n = this.segs.length;
     for (const { op, segs } of this.pending) {
@@ -114,7 +117,7 @@ interface OpenStream {
   revoked(): void;
 }
 
-export function mountHttp(ctx: ServerContext, engine: Engine): { close(): void } {
+export function mountHttp(ctx: ServerContext, engine: Engine, clients: ClientBytes): { close(): void } {
   const router = express.Router();
   const { maxMessageBytes } = ctx.settings;
   const anonymousLimit = Math.min(ctx.settings.maxAnonymousMessageBytes, maxMessageBytes);
@@ -167,22 +170,30 @@ export function mountHttp(ctx: ServerContext, engine: Engine): { close(): void }
 
   function stream(req: Request, res: Response, caller: Caller & { expiresAt: number; session?: Session }, path: string): void {
     if (!engine.canRead(caller, path)) throw new DbError(ErrorCodes.permissionDenied, 'Permissão negada.');
+    const bytes = clients.connect(req.ip ?? '', () => res.destroy());
+    if (!bytes) throw new DbError(ErrorCodes.tooMany, `Conexões demais deste endereço: o limite é ${clients.limits.perAddress}.`);
     res.status(200);
     res.setHeader('Content-Type', 'text/event-stream; charset=utf-8');
     res.setHeader('Cache-Control', 'no-cache');
     res.setHeader('Connection', 'keep-alive');
     res.setHeader('X-Accel-Buffering', 'no');
     res.flushHeaders();
+    // Past the unread limit the stream is closed: its client would not read a last event either. Events
+    // go out as bytes, so that the socket holds no other copy of what is counted.
+    const send = (text: string) => {
+      if (bytes.send(Buffer.from(text), false, (chunk, done) => res.write(chunk, done)) === 'over') res.destroy();
+    };
     const segs = splitPath(path);
-    const listener = new EventStream(segs, engine, res);
-    res.write(`event: put\ndata: {"path":"/","data":${exportJson(engine.stored(segs))}}\n\n`);
+    const listener = new EventStream(segs, engine, res, send);
+    send(`event: put\ndata: {"path":"/","data":${exportJson(engine.stored(segs))}}\n\n`);
     engine.addListener(listener);
-    const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), Math.max(1000, ctx.settings.wsHeartbeatSeconds * 1000));
+    const keepAlive = setInterval(() => send(': keep-alive\n\n'), Math.max(1000, ctx.settings.wsHeartbeatSeconds * 1000));
     let expiry: ReturnType<typeof setTimeout> | null = null;
     const uid = caller.uid;
     const release = () => {
       clearInterval(keepAlive);
       if (expiry) clearTimeout(expiry);
+      bytes.close();
       engine.removeListener(listener);
       streams.delete(entry);
       if (uid) {
@@ -192,7 +203,7 @@ export function mountHttp(ctx: ServerContext, engine: Engine): { close(): void }
       }
     };
     const cancel = (code: string, message: string) => {
-      if (res.writableEnded) return;
+      if (res.writableEnded || res.destroyed) return;
       release();
       res.end(`event: cancel\ndata: ${JSON.stringify({ code, message })}\n\n`);
     };

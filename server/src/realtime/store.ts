@@ -4,6 +4,9 @@
 import type Database from 'better-sqlite3';
 import { getIn, keyError, setIn, valueError } from '@vencora/core';
 
+/** Rows of a tree written by one statement: fewer calls into SQLite for large writes. */
+const ROWS_PER_INSERT = 64;
+
 /** What a write replaced, to undo it in memory: the highest node it changed and its old value. */
 export interface Undo {
   segs: string[];
@@ -16,6 +19,7 @@ export class TreeStore {
   private readonly delRange: Database.Statement;
   private readonly delAll: Database.Statement;
   private readonly insert: Database.Statement;
+  private readonly insertMany: Database.Statement;
   private readonly replace: Database.Statement;
 
   constructor(sql: Database.Database) {
@@ -24,6 +28,7 @@ export class TreeStore {
     this.delRange = sql.prepare('DELETE FROM rt_nodes WHERE path >= ? AND path < ?');
     this.delAll = sql.prepare('DELETE FROM rt_nodes');
     this.insert = sql.prepare('INSERT INTO rt_nodes (path, value) VALUES (?, ?)');
+    this.insertMany = sql.prepare(`INSERT INTO rt_nodes (path, value) VALUES ${Array(ROWS_PER_INSERT).fill('(?, ?)').join(', ')}`);
     this.replace = sql.prepare('INSERT OR REPLACE INTO rt_nodes (path, value) VALUES (?, ?)');
     let root: unknown = null;
     let skipped = 0;
@@ -83,11 +88,22 @@ export class TreeStore {
     for (let i = undos.length - 1; i >= 0; i--) this.root = setIn(this.root, undos[i].segs, undos[i].prev);
   }
 
+  /** One row per leaf of a stored-form value, in statements of ROWS_PER_INSERT rows. */
   private insertLeaves(path: string, value: unknown): void {
-    if (value !== null && typeof value === 'object') {
-      for (const [k, v] of Object.entries(value)) this.insertLeaves(path ? `${path}/${k}` : k, v);
-    } else {
-      this.insert.run(path, JSON.stringify(value));
-    }
+    const args: string[] = [];
+    const visit = (at: string, v: unknown) => {
+      if (v === null || typeof v !== 'object') {
+        args.push(at, JSON.stringify(v));
+        if (args.length === 2 * ROWS_PER_INSERT) {
+          this.insertMany.run(args);
+          args.length = 0;
+        }
+        return;
+      }
+      const node = v as Record<string, unknown>;
+      for (const k of Object.keys(node)) visit(at ? `${at}/${k}` : k, node[k]);
+    };
+    visit(path, value);
+    for (let i = 0; i < args.length; i += 2) this.insert.run(args[i], args[i + 1]);
   }
 }

@@ -116,6 +116,72 @@ export class ProfileWatch implements Listener {
   }
 }
 
+/** Reads whose JSON is at least this long are kept. */
+const CACHED_READ_MIN_BYTES = 64 * 1024;
+/** All reads kept together, at most. */
+const CACHED_READS_MAX_BYTES = 8 * 1024 * 1024;
+
+class CachedRead implements Listener {
+  stale = false;
+
+  constructor(
+    readonly segs: string[],
+    readonly key: string,
+    readonly json: Buffer,
+  ) {}
+
+  note(): void {
+    this.stale = true;
+  }
+
+  flush(): void {
+    /* the cache drops stale reads as it hears them (see ReadCache) */
+  }
+}
+
+/**
+ * The JSON of large one-time reads, kept as bytes until a write at, above or below their path: many
+ * sockets reading the same large tree then send one shared copy instead of each making its own.
+ * Oldest go first past CACHED_READS_MAX_BYTES.
+ */
+export class ReadCache {
+  private readonly reads = new Map<string, CachedRead>();
+  private bytes = 0;
+
+  constructor(private readonly listeners: ListenerIndex) {}
+
+  /** The JSON of the read at `segs` under `key`, made by `make` unless it is kept. */
+  json(key: string, segs: string[], make: () => string): string | Buffer {
+    const kept = this.reads.get(key);
+    if (kept && !kept.stale) return kept.json;
+    if (kept) this.drop(kept);
+    const text = make();
+    if (text.length < CACHED_READ_MIN_BYTES) return text;
+    const json = Buffer.from(text);
+    if (json.length > CACHED_READS_MAX_BYTES) return json;
+    const read = new CachedRead(segs, key, json);
+    for (const old of this.reads.values()) {
+      if (this.bytes + json.length <= CACHED_READS_MAX_BYTES) break;
+      this.drop(old);
+    }
+    this.reads.set(key, read);
+    this.bytes += json.length;
+    this.listeners.add(read);
+    return json;
+  }
+
+  /** After a batch's notes: forgets the reads it touched. */
+  sweep(): void {
+    for (const read of this.reads.values()) if (read.stale) this.drop(read);
+  }
+
+  private drop(read: CachedRead): void {
+    this.reads.delete(read.key);
+    this.listeners.remove(read);
+    this.bytes -= read.json.length;
+  }
+}
+
 let nextTag = 1;
 
 abstract class View implements Listener {

@@ -1,7 +1,9 @@
 // The WebSocket endpoint /ws: one connection per client, frames of core's protocol, a heartbeat that
 // drops sockets that stop answering pings, and limits on what a client may make the server hold:
-// frames over the message limit close the socket (1009), unread replies past the buffered limit too
-// (1008), and callers who are not signed in get a much smaller message limit.
+// frames over the message limit close the socket (1009) as soon as their length is known, and callers
+// who are not signed in get a much smaller one; unread replies past the buffered limit close it too
+// (1008); JSON past the bounds on values and nesting and subscriptions past their number are refused.
+// What all connections hold together, and how many one address opens, is bounded in client-bytes.ts.
 //
 // A live view the caller may no longer read ends with a frame {tag, error: {code, message}}. When the
 // caller lost access (token expired, profile changed) the code is PERMISSION_DENIED. When the caller
@@ -16,19 +18,42 @@ import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { ErrorCodes, queryKey, splitPath, type QuerySpec } from '@vencora/core';
 import type { ServerContext } from '../context.js';
 import type { Session } from '../security/tokens.js';
+import { clientAddress } from '../web/client-address.js';
+import { jsonBoundsError, type JsonBounds } from '../web/json-bounds.js';
+import type { ClientBytes, HeldBytes } from './client-bytes.js';
 import { badInput, DbError, type Caller, type ClientWrite, type Engine, type WriteResult } from './engine.js';
-import { frameText, readFrame } from './frames.js';
+import { frameBytes, readFrame } from './frames.js';
 import { ProfileWatch, type ListView, type Subscriber, type ValueView } from './views.js';
 
 /** Frame ids from here up are drawn at random by the client, so equal ids mean the same write. */
 const REPLAY_MIN_ID = 2 ** 32;
+/** A ping or pong frame from a client, header included, is at most this long. */
+const MAX_CONTROL_FRAME = 131;
 /** Longest wait a timer takes (setTimeout's limit). */
 const MAX_TIMER_MS = 2 ** 31 - 1;
 
 function hasIncrement(v: unknown): boolean {
   if (v === null || typeof v !== 'object') return false;
   if ('.sv' in v) return typeof v['.sv'] === 'object';
-  return Object.values(v).some(hasIncrement);
+  for (const k in v) if (hasIncrement((v as Record<string, unknown>)[k])) return true;
+  return false;
+}
+
+/** The id at the start of a frame's text, to answer under it a frame that is not parsed. */
+function leadingId(frame: Buffer): number | null {
+  const m = /^\s*\{\s*"id"\s*:\s*(\d{1,15})/.exec(frame.subarray(0, 64).toString('latin1'));
+  return m ? Number(m[1]) : null;
+}
+
+/**
+ * Sets the largest message the socket reads from now on. ws takes its maxPayload once per server; its
+ * receiver (ws 8) checks each frame's length, as its header announces it, against its own copy, before
+ * it keeps any of the frame, and closes the socket with 1009 past it.
+ */
+function limitFrames(ws: WebSocket, bytes: number): void {
+  const receiver = (ws as unknown as { _receiver?: { _maxPayload?: number } })._receiver;
+  if (typeof receiver?._maxPayload !== 'number') throw new Error('ws: the socket has no receiver limit to set (ws changed?)');
+  receiver._maxPayload = bytes;
 }
 
 type Answer = (e: Error | null, r?: WriteResult) => void;
@@ -117,10 +142,12 @@ export class Replays {
 }
 
 interface Limits {
+  /** Largest frame of a signed-in caller. */
+  signedInBytes: number;
   /** Largest frame of a caller who is not signed in. */
   anonymousBytes: number;
-  /** Unsent bytes a socket may hold before it is closed. */
-  bufferedBytes: number;
+  json: JsonBounds;
+  subscriptions: number;
 }
 
 class Connection implements Subscriber {
@@ -131,8 +158,8 @@ class Connection implements Subscriber {
   /** Cleared by the heartbeat at each ping, set again by the pong. */
   alive = true;
   private closed = false;
-  private authPending = false;
-  private held: Array<string> = [];
+  private checkingAuth = false;
+  private held: Buffer[] = [];
   readonly subs = new Map<string, ListView | ValueView>();
 
   constructor(
@@ -143,26 +170,46 @@ class Connection implements Subscriber {
     private readonly limits: Limits,
     /** The open connections of each signed-in user. */
     private readonly signedIn: Map<string, Set<Connection>>,
-  ) {}
+    private readonly memory: HeldBytes,
+  ) {
+    limitFrames(ws, limits.anonymousBytes);
+  }
 
   /**
-   * Every frame the server sends goes out here. With nothing waiting a frame of any size goes out (a big
-   * snapshot); past the buffered limit the socket is closed (1008) and its subscriptions released.
+   * While an "auth" is checked, the frames after it are held and count as the new caller's, so they
+   * arrive with the signed-in size; they get the anonymous size again if the "auth" fails.
    */
-  private deliver(data: string | Buffer): void {
+  private get authPending(): boolean {
+    return this.checkingAuth;
+  }
+
+  private set authPending(pending: boolean) {
+    this.checkingAuth = pending;
+    this.sizeFrames();
+  }
+
+  private sizeFrames(): void {
+    if (this.ws.readyState !== this.ws.OPEN) return;
+    limitFrames(this.ws, this.caller.uid || this.checkingAuth ? this.limits.signedInBytes : this.limits.anonymousBytes);
+  }
+
+  /**
+   * Every frame the server sends goes out here (`fin` false: a fragment of a message, `after` bytes
+   * into it). With nothing waiting a frame of any size goes out (a big snapshot); past the buffered
+   * limit the socket is closed (1008) and its subscriptions released.
+   */
+  private deliver(data: string | Buffer, shared = false, fin = true, after = 0): void {
     const ws = this.ws;
     if (this.closed || ws.readyState !== ws.OPEN) return;
-    const waiting = ws.bufferedAmount;
-    if (waiting > 0 && waiting + Buffer.byteLength(data) > this.limits.bufferedBytes) {
+    const sent = this.memory.send(data, shared, (d, done) => ws.send(d, { binary: false, fin }, done), after);
+    if (sent === 'over') {
       this.close();
       ws.close(1008, 'Dados não lidos acima do limite.');
-      return;
     }
-    ws.send(data, { binary: false });
   }
 
   sendEncoded(frame: Buffer): void {
-    this.deliver(frame);
+    this.deliver(frame, true);
   }
 
   private send(obj: unknown): void {
@@ -190,6 +237,7 @@ class Connection implements Subscriber {
       }
     }
     this.caller = { uid };
+    this.sizeFrames();
     this.expiresAt = uid ? expiresAt : Infinity;
     if (this.expiryTimer) clearTimeout(this.expiryTimer);
     this.expiryTimer = null;
@@ -228,27 +276,35 @@ class Connection implements Subscriber {
   receive(data: RawData, isBinary: boolean): void {
     if (this.closed) return;
     if (isBinary) {
+      this.memory.handled();
       this.fail(null, badInput('Mensagens binárias não são aceitas.'));
       return;
     }
-    const text = frameText(data);
+    const frame = frameBytes(data);
+    // Held frames still count as unhandled bytes of the connection.
     if (this.authPending) {
-      this.held.push(text);
+      this.held.push(frame);
       return;
     }
-    this.handle(text);
+    this.memory.handled();
+    this.handle(frame);
   }
 
-  private handle(text: string): void {
+  private handle(bytes: Buffer): void {
     if (this.closed) return;
-    // Checked here, not on arrival: frames held during an "auth" count as the new caller's.
+    // Frames held during an "auth" that failed arrived with the signed-in size.
     const limit = this.limits.anonymousBytes;
-    if (!this.currentCaller().uid && Buffer.byteLength(text) > limit) {
-      const m = /^\s*\{\s*"id"\s*:\s*(\d{1,15})/.exec(text);
+    if (!this.currentCaller().uid && bytes.length > limit) {
       const message = `Mensagem maior que o limite de ${limit} bytes para quem não entrou na conta.`;
-      this.send({ id: m ? Number(m[1]) : null, error: { code: ErrorCodes.tooLarge, message } });
+      this.send({ id: leadingId(bytes), error: { code: ErrorCodes.tooLarge, message } });
       return;
     }
+    const tooComplex = jsonBoundsError(bytes, this.limits.json);
+    if (tooComplex) {
+      this.send({ id: leadingId(bytes), error: { code: ErrorCodes.tooLarge, message: `Mensagem complexa demais: ${tooComplex}.` } });
+      return;
+    }
+    const text = bytes.toString('utf8');
     let value: unknown;
     try {
       value = JSON.parse(text);
@@ -271,7 +327,7 @@ class Connection implements Subscriber {
         case 'unsub':
           return this.unsubscribe(id, frame.path, frame.query);
         case 'once':
-          return this.send({ id, ok: true, value: this.engine.read(this.currentCaller(), frame.path, frame.query) });
+          return this.once(id, frame.path, frame.query);
         case 'set':
           return this.write(id, { op: 'set', path: frame.path, value: frame.data }, frame.data, text);
         case 'update':
@@ -318,9 +374,10 @@ class Connection implements Subscriber {
         this.authPending = false;
         const held = this.held;
         this.held = [];
-        for (const text of held) {
-          if (this.authPending) this.held.push(text);
-          else this.handle(text);
+        if (!this.authPending) this.memory.handled();
+        for (const frame of held) {
+          if (this.authPending) this.held.push(frame);
+          else this.handle(frame);
         }
       });
   }
@@ -342,12 +399,26 @@ class Connection implements Subscriber {
     }
   }
 
+  private once(id: number, path: string, query: QuerySpec | undefined): void {
+    const json = this.engine.readJson(this.currentCaller(), path, query);
+    if (typeof json === 'string') return this.deliver(`{"id":${id},"ok":true,"value":${json}}`);
+    // A kept read goes out shared, as the middle fragment of the reply.
+    const head = `{"id":${id},"ok":true,"value":`;
+    this.deliver(head, false, false);
+    this.deliver(json, true, false, head.length);
+    this.deliver('}', false, true, head.length + json.length);
+  }
+
   private subKey(path: string, query: QuerySpec | undefined): string {
     return `${splitPath(path).join('/')}\u0000${query ? queryKey(query) : ''}`;
   }
 
   private subscribe(id: number, path: string, query: QuerySpec | undefined): void {
     const key = this.subKey(path, query);
+    const max = this.limits.subscriptions;
+    if (!this.subs.has(key) && this.subs.size >= max) {
+      throw new DbError(ErrorCodes.tooMany, `Assinaturas demais nesta conexão: o limite é ${max}; cancele alguma antes de abrir outra.`);
+    }
     const view = this.subs.get(key) ?? this.engine.subscribe(this.currentCaller(), path, query, this);
     this.subs.set(key, view);
     this.deliver(`{"id":${id},"ok":true,"tag":${view.tag},"value":${view.snapshotJson()}}`);
@@ -390,10 +461,22 @@ class Connection implements Subscriber {
   }
 }
 
-export function mountWebSocket(ctx: ServerContext, engine: Engine): { close(): void } {
-  const { maxMessageBytes, maxAnonymousMessageBytes, wsMaxBufferedBytes } = ctx.settings;
-  const limits: Limits = { anonymousBytes: Math.min(maxAnonymousMessageBytes, maxMessageBytes), bufferedBytes: wsMaxBufferedBytes };
-  // A frame over the limit closes the socket (1009) before it is read whole.
+/** The answer to an upgrade from an address that has all the connections it may. */
+function refuseUpgrade(socket: Duplex, max: number): void {
+  const body = JSON.stringify({ error: { code: ErrorCodes.tooMany, message: `Conexões demais deste endereço: o limite é ${max}.` } });
+  const head = ['HTTP/1.1 429 Too Many Requests', 'Content-Type: application/json; charset=utf-8', `Content-Length: ${Buffer.byteLength(body)}`, 'Connection: close'];
+  socket.end(`${head.join('\r\n')}\r\n\r\n${body}`);
+}
+
+export function mountWebSocket(ctx: ServerContext, engine: Engine, clients: ClientBytes): { close(): void } {
+  const { maxMessageBytes, maxAnonymousMessageBytes, maxJsonNodes, maxJsonDepth, wsMaxSubscriptions } = ctx.settings;
+  const limits: Limits = {
+    signedInBytes: maxMessageBytes,
+    anonymousBytes: Math.min(maxAnonymousMessageBytes, maxMessageBytes),
+    json: { maxNodes: maxJsonNodes, maxDepth: maxJsonDepth },
+    subscriptions: wsMaxSubscriptions,
+  };
+  // Each socket's receiver then takes the size of its caller (limitFrames).
   const wss = new WebSocketServer({ noServer: true, maxPayload: maxMessageBytes, perMessageDeflate: false });
   const connections = new Set<Connection>();
   const signedIn = new Map<string, Set<Connection>>();
@@ -412,15 +495,32 @@ export function mountWebSocket(ctx: ServerContext, engine: Engine): { close(): v
   ctx.http.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const url = new URL(req.url ?? '/', 'http://x');
     if (url.pathname !== '/ws') return; // other modules may serve their own upgrades
+    let conn: Connection | null = null;
+    // Dropped to make room: the frames it has sent and that are read already are not handled either.
+    const memory = clients.connect(clientAddress(ctx.app, req), () => {
+      conn?.close();
+      socket.destroy();
+    });
+    if (!memory) return refuseUpgrade(socket, clients.limits.perAddress);
+    socket.once('close', () => memory.close());
+    // Counted before ws reads them; what ws discards once it is closing is not.
+    socket.on('data', (chunk: Buffer) => {
+      if (conn && conn.ws.readyState !== conn.ws.OPEN) memory.handled();
+      else memory.received(chunk.length);
+    });
     wss.handleUpgrade(req, socket, head, (ws) => {
-      const conn = new Connection(ws, engine, ctx, replays, limits, signedIn);
-      connections.add(conn);
+      const c = (conn = new Connection(ws, engine, ctx, replays, limits, signedIn, memory));
+      connections.add(c);
       // Only pongs count as signs of life: a client that sends but never reads is not alive.
-      ws.on('pong', () => (conn.alive = true));
-      ws.on('message', (data, isBinary) => conn.receive(data, isBinary));
+      ws.on('pong', () => {
+        c.alive = true;
+        memory.handled(MAX_CONTROL_FRAME);
+      });
+      ws.on('ping', () => memory.handled(MAX_CONTROL_FRAME));
+      ws.on('message', (data, isBinary) => c.receive(data, isBinary));
       ws.on('close', () => {
-        connections.delete(conn);
-        conn.close();
+        connections.delete(c);
+        c.close();
       });
       // Protocol errors (a frame over the limit: 1009) already close the socket with their code.
       ws.on('error', () => undefined);
