@@ -2,8 +2,8 @@
 // length before a byte of it is read, so two half-read bodies never wait for each other; one that does
 // not fit waits in line, unread. The first in line is let in whenever the rest of the budget is free,
 // so one body of any allowed size always passes. Small bodies (a sign-in, a small write) go ahead of a
-// large one that waits, when they fit beside what is held, but only up to one budget's worth of bytes
-// while that one waits, so it is never passed over for ever.
+// large one that waits whenever they fit beside what is held: a large upload read slowly from a phone
+// then delays the next large one, not every sign-in behind it.
 
 export interface Reservation {
   /** True once the bytes are held; false when the reservation was released while it still waited. */
@@ -21,8 +21,6 @@ interface Ticket extends Reservation {
 export class BodyBudget {
   private held = 0;
   private readonly line: Ticket[] = [];
-  /** Bytes of small bodies let in ahead of the first in line since it became first. */
-  private passedFirst = 0;
 
   /**
    * @param bytes the budget
@@ -49,7 +47,7 @@ export class BodyBudget {
     const admitted = new Promise<boolean>((ok) => (settle = ok));
     const ticket: Ticket = { need: Math.max(0, need), state: 'waiting', admitted, settle, release: () => this.release(ticket) };
     if (this.line.length === 0 && this.fits(ticket)) this.admit(ticket);
-    else if (this.line.length > 0 && this.mayGoAhead(ticket)) this.goAhead(ticket);
+    else if (this.line.length > 0 && this.mayGoAhead(ticket)) this.admit(ticket);
     else this.line.push(ticket);
     return ticket;
   }
@@ -59,9 +57,7 @@ export class BodyBudget {
     if (ticket.state === 'released') return;
     if (ticket.state === 'held') this.held -= ticket.need;
     else {
-      const at = this.line.indexOf(ticket);
-      this.line.splice(at, 1);
-      if (at === 0) this.passedFirst = 0;
+      this.line.splice(this.line.indexOf(ticket), 1);
       ticket.settle(false);
     }
     ticket.state = 'released';
@@ -72,18 +68,9 @@ export class BodyBudget {
     return this.held === 0 || this.held + ticket.need <= this.bytes;
   }
 
-  /**
-   * A small body passes the waiting first one when it fits beside what is held, within one budget's
-   * worth of such passes; never one first in line that is larger than the budget, which waits for it all.
-   */
+  /** A small body passes the waiting first one when it fits beside what is held; never one larger than the budget, which waits for all of it. */
   private mayGoAhead(ticket: Ticket): boolean {
-    const first = this.line[0];
-    return (
-      ticket.need <= this.smallBytes &&
-      this.held + ticket.need <= this.bytes &&
-      first.need <= this.bytes &&
-      this.passedFirst + ticket.need <= this.bytes
-    );
+    return ticket.need <= this.smallBytes && this.held + ticket.need <= this.bytes && this.line[0].need <= this.bytes;
   }
 
   private admit(ticket: Ticket): void {
@@ -92,21 +79,13 @@ export class BodyBudget {
     ticket.settle(true);
   }
 
-  private goAhead(ticket: Ticket): void {
-    this.passedFirst += ticket.need;
-    this.admit(ticket);
-  }
-
   private letIn(): void {
-    while (this.line.length > 0 && this.fits(this.line[0])) {
-      this.admit(this.line.shift()!);
-      this.passedFirst = 0;
-    }
+    while (this.line.length > 0 && this.fits(this.line[0])) this.admit(this.line.shift()!);
     for (let i = 1; i < this.line.length; ) {
       const ticket = this.line[i];
       if (this.mayGoAhead(ticket)) {
         this.line.splice(i, 1);
-        this.goAhead(ticket);
+        this.admit(ticket);
       } else i++;
     }
   }
