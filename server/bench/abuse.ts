@@ -325,6 +325,14 @@ const attacks: Attack[] = [
     },
   },
   {
+    name: '20 corpos de quem entrou com 16 MiB de JSON válido em /db, recusados pelas regras depois de lidos',
+    async run({ url, dataDir }) {
+      const body = Buffer.from(JSON.stringify({ texto: 'x'.repeat(16 * MiB - 64) }));
+      const tokens = await Promise.all(times(20, (i) => mintToken(dataDir, { uid: `atacante${i}` })));
+      return answersOf(tokens.map((token, i) => sendBody(url, 'PUT', `/db/config/lixo${i}.json`, body, token)));
+    },
+  },
+  {
     name: '10 fotos de perfil JPEG progressivas de 7000 × 7000 ao mesmo tempo',
     run: (server) => tenPhotos(server, 7000, 7000, { progressive: true, chromaSubsampling: '4:4:4' }),
   },

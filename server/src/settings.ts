@@ -52,6 +52,8 @@ export interface Settings {
   maxJsonNodes: number;
   /** Nesting of objects and arrays a JSON body or frame may reach. */
   maxJsonDepth: number;
+  /** Bytes of request bodies held at once over all callers; a body that does not fit waits its turn unread. */
+  bodyBytesInFlight: number;
   /** Profile photos decoded at once; the others wait in line. */
   photoDecodes: number;
   /** Memory the profile photos being decoded may take together, as estimated from their headers; one that alone would pass it is refused. */
@@ -113,6 +115,7 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     maxAnonymousMessageBytes: num(env.VENCORA_MAX_ANONYMOUS_MESSAGE_BYTES, 256 * 1024),
     maxJsonNodes: num(env.VENCORA_MAX_JSON_NODES, 200_000),
     maxJsonDepth: num(env.VENCORA_MAX_JSON_DEPTH, 64),
+    bodyBytesInFlight: num(env.VENCORA_BODY_BYTES_IN_FLIGHT, 24 * 1024 * 1024),
     photoDecodes: num(env.VENCORA_PHOTO_DECODES, 2),
     photoDecodeBytes: num(env.VENCORA_PHOTO_DECODE_BYTES, 12 * 1024 * 1024),
     wsMaxBufferedBytes: num(env.VENCORA_WS_MAX_BUFFERED_BYTES, 16 * 1024 * 1024),

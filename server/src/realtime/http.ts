@@ -10,8 +10,8 @@ import { z } from 'zod';
 import { createPushId, ErrorCodes, exportJson, pathError, queryError, splitPath, type QuerySpec } from '@vencora/core';
 import type { ServerContext } from '../context.js';
 import { bearerToken, type Session } from '../security/tokens.js';
+import { readJsonText } from '../web/body.js';
 import { errorHandler } from '../web/error-handler.js';
-import { checkJsonBounds } from '../web/json-bounds.js';
 import type { ClientBytes } from './client-bytes.js';
 import { answerUnknownRoutes } from '../web/unknown-routes.js';
 import { parseInput } from '../web/validate.js';
@@ -120,9 +120,6 @@ interface OpenStream {
 export function mountHttp(ctx: ServerContext, engine: Engine, clients: ClientBytes): { close(): void } {
   const router = express.Router();
   const { maxMessageBytes } = ctx.settings;
-  const anonymousLimit = Math.min(ctx.settings.maxAnonymousMessageBytes, maxMessageBytes);
-  const signedInBody = express.text({ type: () => true, limit: maxMessageBytes });
-  const anonymousBody = express.text({ type: () => true, limit: anonymousLimit });
   /** Open event streams; those of signed-in callers also by uid. */
   const streams = new Set<OpenStream>();
   const userStreams = new Map<string, Set<OpenStream>>();
@@ -141,9 +138,8 @@ export function mountHttp(ctx: ServerContext, engine: Engine, clients: ClientByt
   const body = async (req: Request, res: Response, next: express.NextFunction) => {
     const caller = await callerOf(req);
     res.locals.caller = caller;
-    if (caller.uid) return signedInBody(req, res, next);
-    if (Number(req.headers['content-length']) > anonymousLimit) throw tooLarge(anonymousLimit);
-    anonymousBody(req, res, next);
+    req.body = await readJsonText(req, res, ctx.settings, { limit: maxMessageBytes, signedIn: caller.uid !== null });
+    next();
   };
 
   /** The database path of the address; `reading` lets reserved names through (they read as absent). */
@@ -257,7 +253,6 @@ export function mountHttp(ctx: ServerContext, engine: Engine, clients: ClientByt
     const caller = (res.locals.caller as Caller | undefined) ?? (await callerOf(req));
     let path = pathOf(req);
     const text = typeof req.body === 'string' ? req.body : '';
-    if (op !== 'delete') checkJsonBounds(text, { maxNodes: ctx.settings.maxJsonNodes, maxDepth: ctx.settings.maxJsonDepth });
     const data = op === 'delete' ? undefined : parseInput(Body, text);
     let w: ClientWrite;
     let name: string | null = null;

@@ -1,10 +1,12 @@
 // Request bodies on every HTTP route: read only once the caller is known, within the anonymous limit for
-// a caller who is not signed in, and measured in values and nesting before they are parsed.
-import { createServer, request, type Server } from 'node:http';
+// a caller who is not signed in, measured in values and nesting before they are parsed, and held within
+// one budget of bytes over all callers.
+import { createServer, request, type ClientRequest, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AuthStore } from '../auth/store.js';
+import { bodyBudgetOf } from './body.js';
 import { declareTable } from '../question-server/schema.js';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
 import { expectOthersServed } from '../../test/calls.js';
@@ -14,6 +16,7 @@ declareTable({ name: 'teste_corpos', columns: { ID: 'integer', NOME: 'text' }, w
 const ANONYMOUS_LIMIT = 2048;
 const MAX_NODES = 500;
 const MAX_DEPTH = 16;
+const BUDGET = 64 * 1024;
 
 let server: TempServer;
 let upstream: Server;
@@ -34,6 +37,7 @@ beforeAll(async () => {
     maxAnonymousMessageBytes: ANONYMOUS_LIMIT,
     maxJsonNodes: MAX_NODES,
     maxJsonDepth: MAX_DEPTH,
+    bodyBytesInFlight: BUDGET,
     aiBaseUrl: upstreamUrl,
     aiKey: 'chave',
     ttsBaseUrl: upstreamUrl,
@@ -161,5 +165,105 @@ describe('JSON past its bounds in values or levels', () => {
   it('refuses a body in another charset, whose bytes would not be measured as its text', async () => {
     const utf16 = Buffer.from(WIDE, 'utf16le');
     expect(await send('PUT', '/docs/users/u1', utf16, { token, type: 'application/json; charset=utf-16le' })).toMatchObject({ status: 400, code: 'invalid-argument' });
+  });
+});
+
+interface Opened {
+  req: ClientRequest;
+  /** The status and error code of the answer; 0 when the connection fell. */
+  answer: Promise<{ status: number; code?: string }>;
+}
+
+/** Starts a request announcing `length` bytes (none: sent in parts) and sends the first `first` bytes of `body`. */
+function start(method: string, path: string, body: Buffer, first: number, opts: { token?: string; length?: number } = {}): Opened {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (opts.token) headers.authorization = `Bearer ${opts.token}`;
+  if (opts.length !== undefined) headers['content-length'] = String(opts.length);
+  let req!: ClientRequest;
+  const answer = new Promise<{ status: number; code?: string }>((ok) => {
+    req = request(server.url + path, { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (c: string) => (text += c));
+      res.on('end', () => ok({ status: res.statusCode!, code: (JSON.parse(text || 'null') as { error?: { code: string } } | null)?.error?.code }));
+    });
+    req.on('error', () => ok({ status: 0 }));
+  });
+  req.write(body.subarray(0, first));
+  return { req, answer };
+}
+
+/** A JSON string of exactly `bytes` bytes. */
+const jsonOf = (bytes: number) => Buffer.from(JSON.stringify('x'.repeat(bytes - 2)));
+
+describe('the budget of body bytes held at once', () => {
+  const budget = () => bodyBudgetOf(server.context.settings);
+  const LARGE_BODY = jsonOf(48 * 1024);
+  const expectNothingHeld = () => vi.waitFor(() => expect([budget().heldBytes, budget().waiting]).toEqual([0, 0]));
+
+  it('reads two bodies that do not fit together one after the other, each whole, while small ones pass', async () => {
+    const first = start('PUT', '/db/user/u1/a.json', LARGE_BODY, 1024, { token, length: LARGE_BODY.length });
+    await vi.waitFor(() => expect(budget().heldBytes).toBe(LARGE_BODY.length));
+    const second = start('PUT', '/db/user/u1/b.json', LARGE_BODY, LARGE_BODY.length, { token, length: LARGE_BODY.length });
+    await vi.waitFor(() => expect(budget().waiting).toBe(1));
+    // A sign-up, a sign-in and a small write go ahead of the waiting one.
+    await expectOthersServed(server.url);
+    expect(budget().waiting).toBe(1);
+    first.req.end(LARGE_BODY.subarray(1024));
+    expect(await first.answer).toEqual({ status: 200 });
+    expect(await second.answer).toEqual({ status: 200 });
+    expect(server.context.realtime.get('user/u1/b')).toBe('x'.repeat(LARGE_BODY.length - 2));
+    await expectNothingHeld();
+    server.context.realtime.write([{ op: 'remove', path: 'user/u1' }]);
+  });
+
+  it('lets a body larger than the whole budget in when nothing else is held', async () => {
+    const body = jsonOf(BUDGET * 2);
+    expect(await send('PUT', '/db/user/u1/grande.json', body, { token })).toEqual({ status: 200 });
+    await expectNothingHeld();
+    server.context.realtime.write([{ op: 'remove', path: 'user/u1' }]);
+  });
+
+  it('gives the bytes back when a client leaves halfway, and takes one that waits out of the line when it leaves', async () => {
+    const reading = start('PUT', '/db/user/u1/a.json', LARGE_BODY, 1024, { token, length: LARGE_BODY.length });
+    await vi.waitFor(() => expect(budget().heldBytes).toBe(LARGE_BODY.length));
+    const waiting = start('PUT', '/db/user/u1/b.json', LARGE_BODY, 1024, { token, length: LARGE_BODY.length });
+    await vi.waitFor(() => expect(budget().waiting).toBe(1));
+    waiting.req.destroy();
+    await vi.waitFor(() => expect(budget().waiting).toBe(0));
+    expect(budget().heldBytes).toBe(LARGE_BODY.length);
+    reading.req.destroy();
+    await expectNothingHeld();
+    expect(server.context.realtime.get('user/u1')).toBeNull();
+  });
+
+  it('gives the bytes back at once when a body sent in parts passes its limit, though the rest still comes', async () => {
+    const body = Buffer.from(LARGE);
+    const opened = start('POST', '/auth/signin', body, ANONYMOUS_LIMIT / 2);
+    await vi.waitFor(() => expect(budget().heldBytes).toBe(ANONYMOUS_LIMIT));
+    opened.req.write(body.subarray(ANONYMOUS_LIMIT / 2));
+    await expectNothingHeld();
+    opened.req.end();
+    expect(await opened.answer).toEqual({ status: 413, code: 'auth/argument-error' });
+  });
+
+  it('refuses JSON past its bounds at the part that passes them, without waiting for the rest', async () => {
+    const body = Buffer.from(`{"a":${'['.repeat(MAX_DEPTH + 1)}${' '.repeat(LARGE_BODY.length)}`);
+    const opened = start('PUT', '/docs/users/u1', body, 1024, { token, length: body.length });
+    expect(await opened.answer).toEqual({ status: 413, code: 'too-large' });
+    await expectNothingHeld();
+    opened.req.destroy();
+    expect(server.context.documents.get('users', 'u1')).toBeNull();
+  });
+
+  it.each([
+    ['broken JSON', 'PUT', '/docs/users/u1', '{"a":', true, 'application/json', 400],
+    ['JSON past its bounds', 'PUT', '/docs/users/u1', DEEP, true, 'application/json', 413],
+    ['a write the rules refuse', 'PUT', '/db/config/x.json', '{"a":1}', true, 'application/json', 403],
+    ['a body in another charset', 'POST', '/ai/chat/completions', '{}', true, 'application/json; charset=latin1', 400],
+    ['an anonymous body announced past its limit', 'POST', '/auth/signin', LARGE, false, 'application/json', 413],
+  ] as const)('holds nothing once %s is answered', async (_name, method, path, body, signedIn, type, status) => {
+    expect((await send(method, path, body, { token: signedIn ? token : undefined, type })).status).toBe(status);
+    await expectNothingHeld();
   });
 });
