@@ -2,18 +2,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
 import { lastMail, readOutbox } from '../../test/outbox.js';
 import type { AssertedJson } from '../../test/asserted-json.js';
+import { call } from '../../test/calls.js';
 
 let server: TempServer;
 let seq = 0;
 const newEmail = () => `jogador${++seq}-${Date.now()}@exemplo.com.br`;
 
 async function post(path: string, body?: unknown, token?: string) {
-  const res = await fetch(server.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as AssertedJson };
+  const answer = await call(server.url, 'POST', path, { body, token });
+  return { status: answer.status, body: answer.body };
 }
 
 /** Follows a mail link against the test server (mail links use the public address). */

@@ -4,17 +4,14 @@ import { startTempServer, type TempServer } from '../../test/temp-server.js';
 import { DbSocket } from '../../test/db-socket.js';
 import type { RealtimeApi } from '../context.js';
 import type { AssertedJson } from '../../test/asserted-json.js';
+import { call } from '../../test/calls.js';
 
 let server: TempServer;
 let db: RealtimeApi;
 
 async function post(path: string, body?: unknown, token?: string) {
-  const res = await fetch(server.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as AssertedJson };
+  const answer = await call(server.url, 'POST', path, { body, token });
+  return { status: answer.status, body: answer.body };
 }
 
 const RECORD = {

@@ -6,7 +6,7 @@ import { DbSocket } from '../../test/db-socket.js';
 import { streamEvents } from '../../test/event-stream.js';
 import { lastMail } from '../../test/outbox.js';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
-import type { AssertedJson } from '../../test/asserted-json.js';
+import { call } from '../../test/calls.js';
 
 let server: TempServer;
 let seq = 0;
@@ -24,12 +24,8 @@ afterAll(async () => {
 });
 
 async function post(path: string, body?: unknown, token?: string) {
-  const res = await fetch(server.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as AssertedJson };
+  const answer = await call(server.url, 'POST', path, { body, token });
+  return { status: answer.status, body: answer.body };
 }
 
 /** One account signed in on two devices, with a record: the uid and each device's tokens. */
