@@ -62,6 +62,8 @@ export interface Settings {
   wsMaxBufferedBytes: number;
   /** Unsent and unhandled data of all database connections together; past it the heaviest are dropped. */
   wsMaxBufferedTotalBytes: number;
+  /** Unread replies past which a database socket's further frames wait, unread, until they drain (an event stream's changes too). */
+  wsBackpressureBytes: number;
   /** Database connections (sockets and event streams) open at once from one address. */
   wsConnectionsPerAddress: number;
   /** Subscriptions one database socket may hold at once. */
@@ -120,6 +122,7 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     photoDecodeBytes: num(env.VENCORA_PHOTO_DECODE_BYTES, 12 * 1024 * 1024),
     wsMaxBufferedBytes: num(env.VENCORA_WS_MAX_BUFFERED_BYTES, 16 * 1024 * 1024),
     wsMaxBufferedTotalBytes: num(env.VENCORA_WS_MAX_BUFFERED_TOTAL_BYTES, 16 * 1024 * 1024),
+    wsBackpressureBytes: num(env.VENCORA_WS_BACKPRESSURE_BYTES, 1024 * 1024),
     wsConnectionsPerAddress: num(env.VENCORA_WS_CONNECTIONS_PER_ADDRESS, 256),
     wsMaxSubscriptions: num(env.VENCORA_WS_MAX_SUBSCRIPTIONS, 200),
     wsHeartbeatSeconds: num(env.VENCORA_WS_HEARTBEAT_SECONDS, 30),

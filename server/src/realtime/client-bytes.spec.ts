@@ -22,10 +22,10 @@ function pool(limits = LIMITS) {
     send(name: string, data: string | Buffer, shared = false): SendOutcome {
       return conns.get(name)!.send(data, shared, (_d, done) => pending.set(name, [...(pending.get(name) ?? []), done]));
     },
-    /** The kernel takes every frame sent to `name`. */
-    drain(name: string): void {
-      for (const done of pending.get(name) ?? []) done();
-      pending.set(name, []);
+    /** The kernel takes every frame sent to `name`, or its `n` oldest. */
+    drain(name: string, n = Infinity): void {
+      const waiting = pending.get(name) ?? [];
+      for (const done of waiting.splice(0, n)) done();
     },
   };
 }
@@ -132,6 +132,29 @@ describe('bytes held for clients', () => {
     expect(p.clients.total).toBe(0);
     expect(p.open('4')).not.toBeNull();
     expect(p.open('5')).toBeNull();
+  });
+
+  it('tells whether more than a threshold waits unread, and calls back once, when it has drained to it', () => {
+    const p = pool({ ...LIMITS, total: 1000 });
+    const c = p.open('c')!;
+    const calls: number[] = [];
+    const wait = () => c.waitsPast(50, () => calls.push(c.unread));
+    p.send('c', text(50));
+    expect(wait()).toBe(false);
+    p.send('c', text(30));
+    p.send('c', text(20));
+    expect(wait()).toBe(true);
+    p.drain('c', 1);
+    expect(calls).toEqual([50]);
+    p.drain('c');
+    expect(calls).toEqual([50]);
+    // Nothing is called back once the connection is gone.
+    p.send('c', text(80));
+    expect(wait()).toBe(true);
+    c.drop();
+    p.drain('c');
+    expect(calls).toEqual([50]);
+    expect(wait()).toBe(false);
   });
 
   it('frees nothing twice: a dropped connection that closes later, and late completions', () => {

@@ -103,6 +103,8 @@ export class HeldBytes {
   private readonly sent: Sent[] = [];
   /** Called back by each write as it completes (one function, not one per frame). */
   private readonly taken = () => this.release();
+  /** Called once when `unread` falls to `bytes` or below. */
+  private drain: { bytes: number; then: () => void } | null = null;
   /** Dropped or closed: holds nothing and sends nothing more. */
   private gone = false;
   private closed = false;
@@ -156,6 +158,16 @@ export class HeldBytes {
     this.incoming = 0;
   }
 
+  /**
+   * Whether more than `bytes` wait unread; if so, `then` is called once they fall to `bytes` or below
+   * (never after a drop or close). A later wait replaces an earlier one.
+   */
+  waitsPast(bytes: number, then: () => void): boolean {
+    if (this.gone || this.unread <= bytes) return false;
+    this.drain = { bytes, then };
+    return true;
+  }
+
   heavierThan(other: HeldBytes | null): boolean {
     const mine = this.ownUnread + this.incoming;
     if (!other) return mine > 0 || this.unread > 0;
@@ -186,10 +198,16 @@ export class HeldBytes {
     const bytes = lengthOf(entry);
     this.unread -= bytes;
     if (typeof entry === 'number') this.ownUnread -= bytes;
+    const drain = this.drain;
+    if (drain && this.unread <= drain.bytes) {
+      this.drain = null;
+      drain.then();
+    }
   }
 
   private releaseAll(): void {
     this.gone = true;
+    this.drain = null;
     while (this.sent.length) this.release();
     this.handled();
     this.pool.forget(this);

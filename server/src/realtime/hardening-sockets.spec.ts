@@ -8,6 +8,7 @@ import WebSocket from 'ws';
 import { DbSocket } from '../../test/db-socket.js';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
 import type { DbError } from './engine.js';
+import { frameText } from './frames.js';
 import { Replays, type ReplayLimits } from './ws.js';
 
 const MESSAGE_LIMIT = 1024 * 1024;
@@ -329,8 +330,15 @@ describe('what all connections hold together, and connections from one address',
   let crowded: TempServer;
 
   beforeAll(async () => {
-    // Each socket may hold far more than the total: only the total bounds them.
-    crowded = await startTempServer({ wsMaxBufferedBytes: 256 * 1024 * 1024, wsMaxBufferedTotalBytes: 4 * 1024 * 1024, wsConnectionsPerAddress: PER_ADDRESS, trustProxy: '127.0.0.1' });
+    // Each socket may hold far more than the total, and goes on being read: only the total bounds them.
+    const unbounded = 256 * 1024 * 1024;
+    crowded = await startTempServer({
+      wsMaxBufferedBytes: unbounded,
+      wsBackpressureBytes: unbounded,
+      wsMaxBufferedTotalBytes: 4 * 1024 * 1024,
+      wsConnectionsPerAddress: PER_ADDRESS,
+      trustProxy: '127.0.0.1',
+    });
     // Reads under 64 KiB are each made for their socket, not kept and shared.
     crowded.context.realtime.write([
       { op: 'set', path: 'questao/media', value: 'm'.repeat(60 * 1024) },
@@ -378,6 +386,100 @@ describe('what all connections hold together, and connections from one address',
     await closing;
     await vi.waitFor(async () => expect(await opening(from('10.2.0.1'))).toBe('open'), { timeout: 5000, interval: 50 });
     await othersStillServed(crowded);
+  });
+});
+
+describe('sockets and event streams whose clients do not read', () => {
+  const THRESHOLD = 256 * 1024;
+  const REPLY = 'r'.repeat(512 * 1024);
+  const ONCES = 100;
+  let slow: TempServer;
+
+  beforeAll(async () => {
+    // Only the threshold bounds what is made for a client: the limits are far above it.
+    const unbounded = 512 * 1024 * 1024;
+    slow = await startTempServer({ wsBackpressureBytes: THRESHOLD, wsMaxBufferedBytes: unbounded, wsMaxBufferedTotalBytes: unbounded });
+    slow.context.realtime.write([
+      { op: 'set', path: 'questao/grande', value: REPLY },
+      { op: 'set', path: 'questao/pequena', value: 'ok' },
+    ]);
+  });
+  afterAll(() => slow.dispose());
+
+  /** The ids of the replies a socket gets, in order, and a wait for the `n`th. */
+  function replies(ws: WebSocket) {
+    const ids: Array<number | null> = [];
+    const oks: boolean[] = [];
+    ws.on('message', (data) => {
+      const reply = JSON.parse(frameText(data)) as { id: number | null; ok?: boolean };
+      ids.push(reply.id);
+      oks.push(reply.ok === true);
+    });
+    const upTo = (n: number) => vi.waitFor(() => expect(ids.length).toBeGreaterThanOrEqual(n), { timeout: 20_000, interval: 20 });
+    return { ids, oks, upTo };
+  }
+  const idsUpTo = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+
+  it('a socket that does not read gets no more frames handled past the threshold; once it reads, the rest are handled in order, an "auth" among them', async () => {
+    const s = await socket(slow);
+    const got = replies(s.ws);
+    rawSocket(s.ws).pause();
+    for (let id = 1; id <= ONCES; id++) s.ws.send(JSON.stringify({ id, op: 'once', path: 'questao/grande' }));
+    // Frames after the backlog: a sign-in and a write only the new caller may make.
+    s.ws.send(JSON.stringify({ id: ONCES + 1, op: 'auth', data: await slow.context.tokens.mint({ uid: 'lento', email: 'lento@teste.local', emailVerified: true }) }));
+    s.ws.send(JSON.stringify({ id: ONCES + 2, op: 'set', path: 'user/lento/nota', data: 7 }));
+    await othersStillServed(slow);
+    await new Promise((ok) => setTimeout(ok, 500));
+    expect(slow.context.realtime.get('user/lento/nota')).toBeNull();
+    rawSocket(s.ws).resume();
+    await got.upTo(ONCES + 2);
+    expect(got.ids).toEqual(idsUpTo(ONCES + 2));
+    expect(got.oks.every(Boolean)).toBe(true);
+    expect(slow.context.realtime.get('user/lento/nota')).toBe(7);
+  });
+
+  it('a client that reads is answered in full and in order, however many large reads it asks at once', async () => {
+    const s = await socket(slow);
+    const got = replies(s.ws);
+    for (let id = 1; id <= ONCES; id++) s.ws.send(JSON.stringify({ id, op: 'once', path: 'questao/grande' }));
+    s.ws.send(JSON.stringify({ id: ONCES + 1, op: 'set', path: 'pin-jogadores/sala/lido', data: 1 }));
+    await got.upTo(ONCES + 1);
+    expect(got.ids).toEqual(idsUpTo(ONCES + 1));
+    expect(got.oks.every(Boolean)).toBe(true);
+  });
+
+  it('an event stream that does not read gets its changes as one "put" of its path once it reads, not one event per change', async () => {
+    const room = 'pin-jogadores/movimentada';
+    const CHANGES = 200;
+    const stream = await new Promise<import('node:http').IncomingMessage>((ok, fail) => {
+      const req = httpRequest(`${slow.url}/db/${room}.json`, { headers: { accept: 'text/event-stream' } }, ok);
+      req.on('error', fail);
+      req.end();
+    });
+    stream.pause();
+    stream.socket.pause();
+    const value = 'v'.repeat(256 * 1024);
+    for (let n = 0; n < CHANGES; n++) slow.context.realtime.write([{ op: 'set', path: `${room}/j${n % 10}`, value: { nome: value, n } }]);
+    await new Promise((ok) => setTimeout(ok, 300));
+    // What the client sees once it reads: the events that reach it, applied in order, give the room as stored.
+    let text = '';
+    stream.setEncoding('utf8');
+    stream.on('data', (chunk: string) => (text += chunk));
+    stream.resume();
+    stream.socket.resume();
+    const events = () => text.split('\n\n').filter((e) => e.startsWith('event: put') || e.startsWith('event: patch'));
+    const seen = () => {
+      let state: Record<string, unknown> | null = null;
+      for (const e of events()) {
+        const { path, data } = JSON.parse(e.slice(e.indexOf('data: ') + 6)) as { path: string; data: unknown };
+        if (path === '/') state = data as Record<string, unknown>;
+        else state = { ...(state ?? {}), [path.slice(1)]: data };
+      }
+      return state;
+    };
+    await vi.waitFor(() => expect(seen()).toEqual(slow.context.realtime.get(room)), { timeout: 10_000, interval: 50 });
+    stream.destroy();
+    expect(events().length).toBeLessThan(CHANGES / 2);
   });
 });
 

@@ -65,15 +65,21 @@ function entriesJson(entries: Array<[string, unknown]>): string {
   return exportJson(obj);
 }
 
-/** A Server-Sent Events stream of one path; what it writes goes through `send`. */
+/**
+ * A Server-Sent Events stream of one path; what it writes goes through `send`. While its client leaves
+ * too much unread (`waitsPast` true, calling back once it drained), changes are not made into events:
+ * once it drained, one "put" of the whole path stands for all of them.
+ */
 class EventStream implements Listener {
   private pending: Array<{ op: ChangeOp; segs: string[] }> = [];
+  private behind = false;
 
   constructor(
     readonly segs: string[],
     private readonly engine: Engine,
     private readonly res: Response,
     private readonly send: (text: string) => void,
+    private readonly waitsPast: (drained: () => void) => boolean,
   ) {}
 
   note(op: ChangeOp, segs: string[]): void {
@@ -87,6 +93,10 @@ class EventStream implements Listener {
 
   flush(): void {
     if (this.res.writableEnded || this.res.destroyed) return void (this.pending = []); // ended earlier in this batch
+    if (this.pending.length && (this.behind || this.waitsPast(() => this.caughtUp()))) {
+      this.behind = true;
+      return void (this.pending = []);
+    }
     const seen = new Set<ChangeOp>();
     const n = this.segs.length;
     for (const { op, segs } of this.pending) {
@@ -106,6 +116,11 @@ class EventStream implements Listener {
       }
     }
     this.pending = [];
+  }
+
+  private caughtUp(): void {
+    this.behind = false;
+    this.event('put', [], exportJson(this.engine.stored(this.segs)));
   }
 }
 
@@ -180,7 +195,7 @@ export function mountHttp(ctx: ServerContext, engine: Engine, clients: ClientByt
       if (bytes.send(Buffer.from(text), false, (chunk, done) => res.write(chunk, done)) === 'over') res.destroy();
     };
     const segs = splitPath(path);
-    const listener = new EventStream(segs, engine, res, send);
+    const listener = new EventStream(segs, engine, res, send, (drained) => bytes.waitsPast(ctx.settings.wsBackpressureBytes, drained));
     send(`event: put\ndata: {"path":"/","data":${exportJson(engine.stored(segs))}}\n\n`);
     engine.addListener(listener);
     const keepAlive = setInterval(() => send(': keep-alive\n\n'), Math.max(1000, ctx.settings.wsHeartbeatSeconds * 1000));

@@ -3,6 +3,10 @@
 // frames over the message limit close the socket (1009) as soon as their length is known, and callers
 // who are not signed in get a much smaller one; unread replies past the buffered limit close it too
 // (1008); JSON past the bounds on values and nesting and subscriptions past their number are refused.
+// A socket whose unread replies pass a smaller threshold is not read (nor its frames handled) until
+// they drain, so a client that never reads gets about that much made for it and no more. Pongs wait
+// with its frames: one still paused a heartbeat later is dropped, as one whose ping waits behind
+// unread replies would be.
 // What all connections hold together, and how many one address opens, is bounded in client-bytes.ts.
 //
 // A live view the caller may no longer read ends with a frame {tag, error: {code, message}}. When the
@@ -148,6 +152,8 @@ interface Limits {
   anonymousBytes: number;
   json: JsonBounds;
   subscriptions: number;
+  /** Unread replies past which the socket's frames wait unhandled and it is not read. */
+  backpressureBytes: number;
 }
 
 class Connection implements Subscriber {
@@ -159,7 +165,10 @@ class Connection implements Subscriber {
   alive = true;
   private closed = false;
   private checkingAuth = false;
-  private held: Buffer[] = [];
+  /** Frames received and not yet handled, in order (null: a binary one): during an "auth" or a backlog. */
+  private held: Array<Buffer | null> = [];
+  /** Not read while its replies drain. */
+  private paused = false;
   readonly subs = new Map<string, ListView | ValueView>();
 
   constructor(
@@ -204,6 +213,8 @@ class Connection implements Subscriber {
     const sent = this.memory.send(data, shared, (d, done) => ws.send(d, { binary: false, fin }, done), after);
     if (sent === 'over') {
       this.close();
+      // Read again, to take the client's answer to the closing handshake.
+      ws.resume();
       ws.close(1008, 'Dados não lidos acima do limite.');
     }
   }
@@ -275,23 +286,42 @@ class Connection implements Subscriber {
 
   receive(data: RawData, isBinary: boolean): void {
     if (this.closed) return;
-    if (isBinary) {
-      this.memory.handled();
-      this.fail(null, badInput('Mensagens binárias não são aceitas.'));
-      return;
-    }
-    const frame = frameBytes(data);
-    // Held frames still count as unhandled bytes of the connection.
-    if (this.authPending) {
-      this.held.push(frame);
-      return;
-    }
-    this.memory.handled();
-    this.handle(frame);
+    this.held.push(isBinary ? null : frameBytes(data));
+    this.handleHeld();
   }
 
-  private handle(bytes: Buffer): void {
+  /**
+   * Handles the held frames in order, while no "auth" is checked and replies do not wait past the
+   * threshold; past it, stops reading the socket until they drain. Held frames still count as
+   * unhandled bytes of the connection.
+   */
+  private handleHeld(): void {
+    while (this.held.length && !this.closed && !this.authPending) {
+      if (this.backlogged()) return;
+      this.handle(this.held.shift()!);
+    }
+    if (!this.held.length && !this.authPending) this.memory.handled();
+  }
+
+  private backlogged(): boolean {
+    const waits = this.paused || this.memory.waitsPast(this.limits.backpressureBytes, () => this.drained());
+    if (waits && !this.paused) {
+      this.paused = true;
+      this.ws.pause();
+    }
+    return waits;
+  }
+
+  private drained(): void {
+    this.paused = false;
     if (this.closed) return;
+    this.ws.resume();
+    this.handleHeld();
+  }
+
+  private handle(bytes: Buffer | null): void {
+    if (this.closed) return;
+    if (bytes === null) return this.fail(null, badInput('Mensagens binárias não são aceitas.'));
     // Frames held during an "auth" that failed arrived with the signed-in size.
     const limit = this.limits.anonymousBytes;
     if (!this.currentCaller().uid && bytes.length > limit) {
@@ -372,13 +402,7 @@ class Connection implements Subscriber {
       )
       .finally(() => {
         this.authPending = false;
-        const held = this.held;
-        this.held = [];
-        if (!this.authPending) this.memory.handled();
-        for (const frame of held) {
-          if (this.authPending) this.held.push(frame);
-          else this.handle(frame);
-        }
+        if (!this.paused) this.handleHeld();
       });
   }
 
@@ -475,6 +499,7 @@ export function mountWebSocket(ctx: ServerContext, engine: Engine, clients: Clie
     anonymousBytes: Math.min(maxAnonymousMessageBytes, maxMessageBytes),
     json: { maxNodes: maxJsonNodes, maxDepth: maxJsonDepth },
     subscriptions: wsMaxSubscriptions,
+    backpressureBytes: ctx.settings.wsBackpressureBytes,
   };
   // Each socket's receiver then takes the size of its caller (limitFrames).
   const wss = new WebSocketServer({ noServer: true, maxPayload: maxMessageBytes, perMessageDeflate: false });
