@@ -38,6 +38,12 @@ export async function call(url: string, method: string, path: string, opts: Call
 
 export const post = (url: string, path: string, opts: CallOptions = {}) => call(url, 'POST', path, opts);
 
+/** A POST of a JSON body, with the caller's token if any: its status and body. */
+export async function postJson(url: string, path: string, body?: unknown, token?: string): Promise<{ status: number; body: AssertedJson }> {
+  const answer = await call(url, 'POST', path, { body, token });
+  return { status: answer.status, body: answer.body };
+}
+
 /** Signs a new account up; fails the test when the server refuses. */
 export async function signUp(url: string, email = freshEmail(), password = 'segredo1', from = freshAddress()) {
   const r = await post(url, '/auth/signup', { body: { email, password }, from });

@@ -2,16 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
 import { lastMail, readOutbox } from '../../test/outbox.js';
 import type { AssertedJson } from '../../test/asserted-json.js';
-import { call } from '../../test/calls.js';
+import { postJson } from '../../test/calls.js';
 
 let server: TempServer;
 let seq = 0;
 const newEmail = () => `jogador${++seq}-${Date.now()}@exemplo.com.br`;
 
-async function post(path: string, body?: unknown, token?: string) {
-  const answer = await call(server.url, 'POST', path, { body, token });
-  return { status: answer.status, body: answer.body };
-}
+const post = (path: string, body?: unknown, token?: string) => postJson(server.url, path, body, token);
 
 /** Follows a mail link against the test server (mail links use the public address). */
 function onServer(link: string): string {

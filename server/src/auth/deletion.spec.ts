@@ -4,15 +4,12 @@ import { startTempServer, type TempServer } from '../../test/temp-server.js';
 import { DbSocket } from '../../test/db-socket.js';
 import type { RealtimeApi } from '../context.js';
 import type { AssertedJson } from '../../test/asserted-json.js';
-import { call } from '../../test/calls.js';
+import { postJson } from '../../test/calls.js';
 
 let server: TempServer;
 let db: RealtimeApi;
 
-async function post(path: string, body?: unknown, token?: string) {
-  const answer = await call(server.url, 'POST', path, { body, token });
-  return { status: answer.status, body: answer.body };
-}
+const post = (path: string, body?: unknown, token?: string) => postJson(server.url, path, body, token);
 
 const RECORD = {
   email: 'sai@exemplo.com',

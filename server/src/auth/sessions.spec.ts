@@ -6,7 +6,7 @@ import { DbSocket } from '../../test/db-socket.js';
 import { streamEvents } from '../../test/event-stream.js';
 import { lastMail } from '../../test/outbox.js';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
-import { call } from '../../test/calls.js';
+import { postJson } from '../../test/calls.js';
 
 let server: TempServer;
 let seq = 0;
@@ -23,10 +23,7 @@ afterAll(async () => {
   await server.dispose();
 });
 
-async function post(path: string, body?: unknown, token?: string) {
-  const answer = await call(server.url, 'POST', path, { body, token });
-  return { status: answer.status, body: answer.body };
-}
+const post = (path: string, body?: unknown, token?: string) => postJson(server.url, path, body, token);
 
 /** One account signed in on two devices, with a record: the uid and each device's tokens. */
 async function twoDevices() {

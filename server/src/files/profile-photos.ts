@@ -10,6 +10,7 @@
 import { LADOS_COPIAS_FOTO, caminhoCopiaFoto } from '@vencora/core';
 import sharp from 'sharp';
 import type { Settings } from '../settings.js';
+import { BodyBudget } from '../web/body-budget.js';
 import { HttpError } from '../web/errors.js';
 
 export const PHOTO_FOLDER = 'fotos';
@@ -123,37 +124,25 @@ export function headerRefusal(header: PhotoHeader, budgetBytes: number): HttpErr
  * to it (the task then runs alone).
  */
 export class BudgetQueue {
-  private running = 0;
-  private used = 0;
-  private readonly waiting: Array<{ share: number; start: () => void }> = [];
+  private readonly slots: BodyBudget;
+  private readonly shares: BodyBudget;
 
-  constructor(
-    private readonly slots: number,
-    private readonly budget: number,
-  ) {}
+  constructor(slots: number, budget: number) {
+    // Both in line, neither letting anything go ahead: a slot is one unit of a budget of slots.
+    this.slots = new BodyBudget(Math.max(1, slots), 0);
+    this.shares = new BodyBudget(budget, 0);
+  }
 
   async run<T>(share: number, task: () => Promise<T>): Promise<T> {
-    const clipped = Math.min(Math.max(share, 0), this.budget);
-    await new Promise<void>((start) => {
-      this.waiting.push({ share: clipped, start });
-      this.next();
-    });
+    const slot = this.slots.reserve(1);
+    await slot.admitted;
+    const held = this.shares.reserve(Math.min(share, this.shares.bytes));
+    await held.admitted;
     try {
       return await task();
     } finally {
-      this.running--;
-      this.used -= clipped;
-      this.next();
-    }
-  }
-
-  private next(): void {
-    for (let first = this.waiting[0]; first; first = this.waiting[0]) {
-      if (this.running >= Math.max(1, this.slots) || (this.running > 0 && this.used + first.share > this.budget)) return;
-      this.waiting.shift();
-      this.running++;
-      this.used += first.share;
-      first.start();
+      held.release();
+      slot.release();
     }
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonMeasure, jsonBoundsError, JsonTooComplex, parseBoundedJson } from './json-bounds.js';
+import { checkJsonBounds, JsonMeasure, jsonBoundsError, JsonTooComplex } from './json-bounds.js';
 
 const BOUNDS = { maxNodes: 10, maxDepth: 3 };
 
@@ -55,10 +55,10 @@ describe('JsonMeasure', () => {
   });
 });
 
-describe('parseBoundedJson', () => {
-  it('parses within the bounds and refuses past them before parsing', () => {
-    expect(parseBoundedJson('{"a":[1,2]}', BOUNDS)).toEqual({ a: [1, 2] });
-    expect(() => parseBoundedJson('[' + '0,'.repeat(50) + '0]', BOUNDS)).toThrow(JsonTooComplex);
-    expect(() => parseBoundedJson('{"a":', BOUNDS)).toThrow(SyntaxError);
+describe('checkJsonBounds', () => {
+  it('passes a text within the bounds, refuses one past them, and leaves invalid JSON to the parser', () => {
+    expect(() => checkJsonBounds('{"a":[1,2]}', BOUNDS)).not.toThrow();
+    expect(() => checkJsonBounds('[' + '0,'.repeat(50) + '0]', BOUNDS)).toThrow(JsonTooComplex);
+    expect(() => checkJsonBounds('{"a":', BOUNDS)).not.toThrow();
   });
 });

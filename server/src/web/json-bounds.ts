@@ -74,9 +74,3 @@ export function checkJsonBounds(text: string | Buffer, bounds: JsonBounds): void
   const err = jsonBoundsError(text, bounds);
   if (err) throw tooComplex(err);
 }
-
-/** A client's JSON text parsed, once it is known to stay within the bounds. */
-export function parseBoundedJson(text: string | Buffer, bounds: JsonBounds): unknown {
-  checkJsonBounds(text, bounds);
-  return JSON.parse(typeof text === 'string' ? text : text.toString('utf8')) as unknown;
-}
