@@ -180,6 +180,15 @@ interface Attack {
   run(server: SpawnedServer): Promise<string>;
 }
 
+/** The same body from ten signed-in players at once, to /docs and to /db. */
+async function signedInBodies({ url, dataDir }: SpawnedServer, body: Buffer): Promise<string> {
+  const tokens = await Promise.all(times(10, (i) => mintToken(dataDir, { uid: `atacante${i}` })));
+  return answersOf([
+    ...tokens.map((token, i) => sendBody(url, 'PUT', `/docs/users/atacante${i}`, body, token)),
+    ...tokens.map((token, i) => sendBody(url, 'PUT', `/db/user/atacante${i}/lixo.json`, body, token)),
+  ]);
+}
+
 const attacks: Attack[] = [
   {
     name: `sem ataque: 100 leituras de /${PUBLIC_TREE} por um cliente normal`,
@@ -304,25 +313,11 @@ const attacks: Attack[] = [
   },
   {
     name: '20 corpos de quem entrou com 8 MiB de objetos vazios (10 em /docs, 10 em /db)',
-    async run({ url, dataDir }) {
-      const body = emptyObjects(8 * MiB);
-      const tokens = await Promise.all(times(10, (i) => mintToken(dataDir, { uid: `atacante${i}` })));
-      return answersOf([
-        ...tokens.map((token, i) => sendBody(url, 'PUT', `/docs/users/atacante${i}`, body, token)),
-        ...tokens.map((token, i) => sendBody(url, 'PUT', `/db/user/atacante${i}/lixo.json`, body, token)),
-      ]);
-    },
+    run: (server) => signedInBodies(server, emptyObjects(8 * MiB)),
   },
   {
     name: '20 corpos de quem entrou com 4 MiB de listas aninhadas (10 em /docs, 10 em /db)',
-    async run({ url, dataDir }) {
-      const body = nestedLists(4 * MiB);
-      const tokens = await Promise.all(times(10, (i) => mintToken(dataDir, { uid: `atacante${i}` })));
-      return answersOf([
-        ...tokens.map((token, i) => sendBody(url, 'PUT', `/docs/users/atacante${i}`, body, token)),
-        ...tokens.map((token, i) => sendBody(url, 'PUT', `/db/user/atacante${i}/lixo.json`, body, token)),
-      ]);
-    },
+    run: (server) => signedInBodies(server, nestedLists(4 * MiB)),
   },
   {
     name: '20 corpos de quem entrou com 16 MiB de JSON válido em /db, recusados pelas regras depois de lidos',
