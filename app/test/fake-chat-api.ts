@@ -4,6 +4,8 @@
 //   asst_parado   in_progress for ever
 //   asst_falha    failed at the first poll
 //   asst_instavel the first poll answers 500, then completed
+// Chat completions answer by the prompt's opening words (`RESPOSTAS`, first match; otherwise
+// "Resposta gerada"); a prompt holding `MARCA_FALHA` answers 500.
 // GET /__pedidos lists the requests received (method, path, the relay's headers, body).
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -21,6 +23,32 @@ interface Execucao {
   id: string;
   assistente: string;
   polls: number;
+}
+
+/** A prompt holding this text makes the completion fail (500). */
+export const MARCA_FALHA = '[falha-ia]';
+
+/** Completion replies by the prompt's opening words; the first that matches answers. */
+export const RESPOSTAS: ReadonlyArray<{ inicio: string; resposta: string }> = [
+  // comments (multiple choice and true/false shapes)
+  { inicio: 'Qual a origem da resposta', resposta: '<p>A resposta vem do <b>texto da lei</b>.</p><script>window.__xss = 1</script>' },
+  { inicio: 'O seguinte questionamento', resposta: '<p>Está correto: veja o <i>artigo 37</i>.</p><img src="x" onerror="window.__xss = 1">' },
+  // dialogue of named paragraphs
+  {
+    inicio: 'Você é um Especialista em Estudo',
+    resposta: 'Ana: Você sabe a resposta dessa questão?\n\nBruno: Claro! É a letra certa.\nContinua na mesma linha.\n\nUm parágrafo sem nome.\n\nAna: Então vamos à próxima!',
+  },
+  // content summary
+  { inicio: 'Faça um resumo', resposta: '<p>Resumo do assunto com <b>palavras relevantes</b>.</p><p>Segundo parágrafo.</p>' },
+];
+
+function respostaDoChat(corpo: unknown): { status: number; texto: string } {
+  const mensagens = corpo !== null && typeof corpo === 'object' ? (corpo as { messages?: unknown }).messages : undefined;
+  const ultima = Array.isArray(mensagens) ? mensagens[mensagens.length - 1] : undefined;
+  const prompt = typeof ultima?.content === 'string' ? ultima.content : '';
+  if (prompt.includes(MARCA_FALHA)) return { status: 500, texto: 'falha simulada' };
+  const linha = RESPOSTAS.find((r) => prompt.trimStart().startsWith(r.inicio));
+  return { status: 200, texto: linha?.resposta ?? 'Resposta gerada' };
 }
 
 const PASSOS_RAPIDO = ['queued', 'in_progress', 'requires_action', 'completed'];
@@ -44,7 +72,9 @@ export async function startFakeChatApi(): Promise<FakeChatApi> {
     };
     let m: RegExpExecArray | null;
     if (req.method === 'POST' && path === '/v1/chat/completions') {
-      return { status: 200, body: { choices: [{ message: { role: 'assistant', content: 'Resposta gerada' } }], recebido: corpo } };
+      const r = respostaDoChat(corpo);
+      if (r.status !== 200) return { status: r.status, body: { error: { message: r.texto } } };
+      return { status: 200, body: { choices: [{ message: { role: 'assistant', content: r.texto } }], recebido: corpo } };
     }
     if (req.method === 'POST' && path === '/v1/threads') {
       const id = `thread_${++seq}`;
