@@ -159,7 +159,7 @@ export class ImageViewerComponent {
     }
   }
 
-  fechar(): void {
+  protected fechar(): void {
     if (this.fechando) return;
     this.fechando = true;
     void this.modalController.dismiss();
