@@ -1,7 +1,11 @@
 // The staff fixture: the run's manager and employee, and a staff member of a test's own, signed in
-// beside an ordinary player; the manager opens the player's profile, which only managers may.
-import { afterEach, describe, expect, it } from 'vitest';
-import { newAppPage, screenshot, type AppPage } from '../support/app';
+// beside an ordinary player; the manager opens the player's profile, which only managers may. And the
+// run's servers, staff and players alike, relay completions to the chat stand-in.
+import { randomBytes } from 'node:crypto';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { RESPOSTAS } from '../../app/test/fake-chat-api';
+import { newAppPage, screenshot, type AppPage, type Build } from '../support/app';
+import { createStaff } from '../support/equipe';
 import { signInNewStaff, signInStaff, type Staff } from '../support/equipe';
 import { createPlayer, type Player } from '../support/signin';
 import { lerBanco } from '../support/session';
@@ -52,5 +56,32 @@ describe('staff fixture', () => {
       expect(visto, quem).toEqual({ nome: 'Aluna Observada', email: jogador.email, vidas: '7' });
       await screenshot(app.page, `equipe-perfil-${i}`);
     } else expect(visto, quem).toBe(RECUSA);
+  });
+});
+
+describe("the run's AI relay", () => {
+  const resumo = RESPOSTAS.find((r) => r.inicio === 'Faça um resumo')!;
+
+  it.each<{ build: Build; quem: string }>([
+    { build: 'production', quem: 'player' },
+    { build: 'development', quem: 'staff' },
+  ])('answers a completion of a $quem on the $build server from the stand-in, with the server key', async ({ build, quem }) => {
+    const conta = quem === 'staff' ? await createStaff({ build }) : await createPlayer({ build });
+    const prompt = `${resumo.inicio} com até 300 palavras sobre o assunto ${randomBytes(4).toString('hex')}`;
+    const res = await fetch(`${conta.url}/ai/chat/completions`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${conta.idToken}` },
+      body: JSON.stringify({ model: 'gpt-3.5-turbo-1106', messages: [{ role: 'user', content: prompt }] }),
+    });
+    expect(res.status).toBe(200);
+    const corpo = (await res.json()) as { choices: Array<{ message: { content: string } }> };
+    expect(corpo.choices[0].message.content).toBe(resumo.resposta);
+    const pedidos = (await (await fetch(`${inject('fakeChatUrl')}/__pedidos`)).json()) as Array<{
+      path: string;
+      authorization?: string;
+      body: { messages?: Array<{ content: string }> };
+    }>;
+    const meu = pedidos.filter((p) => p.body?.messages?.[0]?.content === prompt);
+    expect(meu.map((p) => [p.path, p.authorization])).toEqual([['/v1/chat/completions', 'Bearer chave-geral']]);
   });
 });
