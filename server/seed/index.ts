@@ -7,6 +7,7 @@ import type {
   BancoQuestoes,
   Comentario,
   Concurso,
+  Conteudo,
   Disciplina,
   Fase,
   Fonte,
@@ -21,6 +22,7 @@ import { caminhoLogo, desenharLogo } from './logos.js';
 import { DISCIPLINAS } from './conteudo/disciplinas.js';
 import { CONCURSOS } from './conteudo/concursos.js';
 import { CONFIG } from './conteudo/config.js';
+import { COMENTARIOS, DIALOGO, PAGINAS_CONTEUDO, QUESTAO_COMENTADA } from './conteudo/material.js';
 
 export type { SeedBundle, SeedFile } from './bundle.js';
 
@@ -175,6 +177,26 @@ function disciplinaRegistro(d: DisciplinaSeed): Disciplina {
   return { nome: d.nome, ativo: true, cor: d.cor };
 }
 
+/**
+ * The content pages at /conteudo/<d>/<a>/<pagina>, with each subject's highest page in `max`, and
+ * their copies by key at /conteudo-id/<key>.
+ */
+function paginasDeConteudo(assuntos: Record<string, Record<string, Assunto>>): { conteudo: Arvore; conteudoId: Record<string, Conteudo> } {
+  const conteudo: Arvore = {};
+  const conteudoId: Record<string, Conteudo> = {};
+  for (const p of PAGINAS_CONTEUDO) {
+    if (!assuntos[String(p.disciplina)]?.[String(p.assunto)]) throw new Error(`conteúdo de assunto inexistente: ${p.disciplina}/${p.assunto}`);
+    if (!p.key || conteudoId[p.key]) throw new Error(`chave de conteúdo ausente ou repetida: ${String(p.key)}`);
+    const doAssunto = no<Record<string, unknown>>(conteudo, p.disciplina, p.assunto);
+    if (doAssunto[String(p.pagina)]) throw new Error(`página repetida: ${p.disciplina}/${p.assunto}/${p.pagina}`);
+    doAssunto[String(p.pagina)] = { ...p };
+    // `max` is absent until a page above 1 is stored, as the content page writes it.
+    if (p.pagina > 1) doAssunto.max = Math.max(Number(doAssunto.max ?? 1), p.pagina);
+    conteudoId[p.key] = { ...p };
+  }
+  return { conteudo, conteudoId };
+}
+
 export function buildSeed(opts: { cryptoKey: string }): SeedBundle {
   const tree: Arvore = {};
   const files: SeedFile[] = [];
@@ -297,12 +319,24 @@ export function buildSeed(opts: { cryptoKey: string }): SeedBundle {
     files.push({ path: url, contentType: 'image/png', data: desenharImagem(id) });
   }
 
+  // Study material: more comments and a dialogue on one question, a subject's content pages.
+  const comentada = comentarios[QUESTAO_COMENTADA];
+  if (!comentada) throw new Error(`questão comentada inexistente: ${QUESTAO_COMENTADA}`);
+  COMENTARIOS.forEach((c, i) => {
+    if (c.indice !== i + 1) throw new Error(`comentário fora do lugar: ${String(c.indice)}`);
+    comentada[String(i + 1)] = { ...c };
+  });
+  const { conteudo, conteudoId } = paginasDeConteudo(assuntos);
+
   Object.assign(tree, {
     [ARVORES.config]: { ...CONFIG },
     [ARVORES.disciplina2023]: disciplinas,
     [ARVORES.assunto2023]: assuntos,
     [ARVORES.questao]: catalogo,
     [ARVORES.comentario]: comentarios,
+    [ARVORES.dialogo]: { [QUESTAO_COMENTADA]: { ...DIALOGO } },
+    [ARVORES.conteudo]: conteudo,
+    [ARVORES.conteudoId]: conteudoId,
     [ARVORES.questaoRodada2023]: rodadas,
     [ARVORES.concursos]: concursos,
     [ARVORES.estudoEdital]: editais,

@@ -3,8 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { BankCipherError, bankFileName, FASE_ESPECIAL, readBankFile, SECAO_GAME, valueError } from '@vencora/core';
-import type { Assunto, BancoQuestoes, Comentario, Questao, QuestaoRodada } from '../../app/src/app/records/index.js';
+import type { Assunto, BancoQuestoes, Comentario, Conteudo, Dialogo, Questao, QuestaoRodada } from '../../app/src/app/records/index.js';
 import { buildSeed } from './index.js';
+import { QUESTAO_COMENTADA } from './conteudo/material.js';
 import { escreverAssets } from './write-assets.js';
 import type { AssertedJson } from '../test/asserted-json.js';
 
@@ -285,6 +286,81 @@ describe('subjects, disciplines and contests', () => {
     const info = cfg.info.split('|');
     expect(info).toHaveLength(6);
     expect(info[5]).toMatch(/^https:\/\//);
+    // The comments modal's AI switch is on, and an empty model stands for its default.
+    expect(cfg.ChatGPTDisponibivelParaComentarios).toBe(1);
+    expect(cfg.ChatGPTModelo).toBe('');
+  });
+});
+
+describe('study material', () => {
+  const PERSONAS = {
+    masculinas: ['João Estudioso', 'Lucas Concurseiro', 'André Preparado', 'Pedro Fiscal', 'Fernando Aprovado'],
+    femininas: ['Maria Delegada', 'Ana Jurista', 'Juliana Direito', 'Larissa Procuradora', 'Patrícia Advogada'],
+  };
+  const comentarios = tree.comentario as Record<string, Record<string, Comentario>>;
+  const catalogo = tree.questao as Record<string, Questao>;
+  const DIA = /^\d{2}\/\d{2}\/\d{4}$/;
+  const CARIMBO = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/;
+
+  it('comments one question of discipline 1 at indices 1 to 3: a teacher, the AI and a player, after its own comment', () => {
+    const comentadas = Object.entries(comentarios).filter(([, lista]) => Object.keys(lista).length > 1);
+    expect(comentadas.map(([k]) => k)).toEqual([QUESTAO_COMENTADA]);
+    expect(catalogo[QUESTAO_COMENTADA].disciplina).toBe(1);
+    const lista = comentarios[QUESTAO_COMENTADA];
+    expect(Object.keys(lista)).toEqual(['0', '1', '2', '3']);
+    const ehIa = (c: Comentario) => Number(c.donoUid) >= 1000 && Number(c.donoUid) <= 2000;
+    const [, professor, ia, jogador] = Object.values(lista);
+    expect(professor).toMatchObject({ prof: 1 });
+    expect(ehIa(professor)).toBe(false);
+    expect(ia).toMatchObject({ donoUid: '1125', dono: 'ChatGPT (IA)', prof: 0 });
+    expect(jogador).toMatchObject({ prof: 0 });
+    expect(ehIa(jogador)).toBe(false);
+    for (const i of ['1', '2', '3']) {
+      const c = lista[i];
+      expect(Object.keys(c).sort(), i).toEqual(['data', 'dono', 'donoUid', 'indice', 'nok', 'ok', 'prof', 'texto']);
+      expect(c.indice, i).toBe(Number(i));
+      expect(c.data, i).toMatch(DIA);
+      expect(Number.isInteger(c.ok) && Number.isInteger(c.nok) && c.ok >= 0 && c.nok >= 0, i).toBe(true);
+      expect(c.dono.trim() && c.donoUid.trim(), i).toBeTruthy();
+      expect(c.texto, i).toMatch(/^<p>.+<\/p>$/s);
+    }
+  });
+
+  it('stores a dialogue of the same question between a male and a female persona, in named paragraphs', () => {
+    expect(Object.keys(tree.dialogo)).toEqual([QUESTAO_COMENTADA]);
+    const d: Dialogo = tree.dialogo[QUESTAO_COMENTADA];
+    expect(Object.keys(d).sort()).toEqual(['data', 'dialogo', 'persona1', 'persona2']);
+    expect(d.data).toMatch(CARIMBO);
+    const casal = [d.persona1, d.persona2];
+    expect(casal.filter((p) => PERSONAS.masculinas.includes(p))).toHaveLength(1);
+    expect(casal.filter((p) => PERSONAS.femininas.includes(p))).toHaveLength(1);
+    const paragrafos = d.dialogo.split('\n\n');
+    expect(paragrafos.length).toBeGreaterThanOrEqual(4);
+    // Turns alternate, the first speaker first; each paragraph is one line opened by its speaker's name.
+    paragrafos.forEach((p, i) => {
+      expect(p.startsWith(`${casal[i % 2]}: `), p).toBe(true);
+      expect(p, p).not.toContain('\n');
+    });
+  });
+
+  it('has three content pages of one subject, each also under its key, with the highest page in max', () => {
+    const porDisciplina = tree.conteudo as Record<string, Record<string, { max: number } & Record<string, Conteudo>>>;
+    expect(Object.keys(porDisciplina)).toEqual(['1']);
+    expect(Object.keys(porDisciplina['1'])).toEqual(['1']);
+    expect(tree['assunto-2023']['1']['1']).toBeDefined();
+    const { max, ...paginas } = porDisciplina['1']['1'];
+    expect(max).toBe(3);
+    expect(Object.keys(paginas)).toEqual(['1', '2', '3']);
+    const porChave = tree['conteudo-id'] as Record<string, Conteudo>;
+    expect(Object.keys(porChave).sort()).toEqual(Object.values(paginas).map((p) => p.key).sort());
+    for (const [n, p] of Object.entries(paginas)) {
+      expect(Object.keys(p).sort(), n).toEqual(['assunto', 'data', 'disciplina', 'key', 'pagina', 'texto', 'titulo']);
+      expect(p, n).toMatchObject({ disciplina: 1, assunto: 1, pagina: Number(n) });
+      expect(p.key, n).toMatch(/^[-0-9A-Za-z_]{20}$/);
+      expect(porChave[p.key!], n).toEqual(p);
+      expect(p.titulo.trim() && p.texto.trim(), n).toBeTruthy();
+      expect(p.data, n).toMatch(CARIMBO);
+    }
   });
 });
 

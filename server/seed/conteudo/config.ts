@@ -9,6 +9,9 @@ export const CONFIG: Record<string, string | number> = {
   mensagem: 'Novidade: os jogos mentais ajudam a recuperar vidas. Toque para conhecer!|8000|#1e6f5c|/games',
   // The education-area button.
   couch: 0,
+  // AI comments of the comments modal: 1 on, anything else off; the model named in the request, empty for the default.
+  ChatGPTDisponibivelParaComentarios: 1,
+  ChatGPTModelo: '',
   // Information button: icon | icon colour | button colour | title | text | link.
   info:
     'book-outline|light|tertiary|Leia a lei seca|As questões de Licitações seguem a Lei nº 14.133/2021. Quer ler o texto oficial antes da próxima rodada?|https://www.planalto.gov.br/ccivil_03/_ato2019-2022/2021/lei/l14133.htm',
