@@ -161,6 +161,13 @@ describe('ModalComentariosPage', () => {
     await page.sub(page.melhorComentario!);
     expect([page.Curtidas[0], page.Descurtidas[0]]).toEqual([false, false]);
     expect(await ler(equipe, `/comentario/${id}/0`)).toMatchObject({ ok: 3, nok: 0 });
+
+    // With the list loaded, the best comment comes first and keeps its tapped count through the redraw.
+    page.carregarComentarios();
+    await vi.waitFor(() => expect(page.Comentarios).toHaveLength(2));
+    await page.add(page.Comentarios[0]);
+    await vi.waitFor(() => expect(page.Comentarios[1].ok).toBe(4));
+    expect(page.Comentarios[0].ok).toBe(2);
   });
 
   it('a like of a comment deleted meanwhile writes nothing and undoes the mark', async () => {

@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { firstValueFrom, type Subscription } from 'rxjs';
-import { dataCurta, visitante } from '@vencora/core';
+import { dataCurta, ehGerente, visitante } from '@vencora/core';
 import { HtmlSeguroPipe } from '../../hub/answer-widgets/html-questao';
 import { AiError } from '../../platform/ai';
 import type { Comentario, Usuario } from '../../records';
@@ -205,7 +205,7 @@ export class ModalComentariosPage implements OnInit {
   }
 
   protected get gerente(): boolean {
-    return podeExcluir('outro', this.usuario.perfil);
+    return ehGerente(this.usuario.perfil);
   }
 
   protected pontos(c: Comentario): number {
@@ -239,8 +239,12 @@ export class ModalComentariosPage implements OnInit {
       this.Curtidas[indice] = m.curtido;
       this.Descurtidas[indice] = m.descurtido;
     };
+    // The best comment's counts live in the hand-over, which every delivery of the list copies again.
+    const alvos = new Set([c]);
+    if (this.melhorComentario && (c === this.melhorComentario || c === this.Comentarios[0])) alvos.add(this.melhorComentario);
+    const mover = (n: number) => alvos.forEach((a) => (a[campo] = (Number(a[campo]) || 0) + n));
     marcar(marcas);
-    c[campo] = (Number(c[campo]) || 0) + passo;
+    mover(passo);
     let gravado = false;
     try {
       gravado = await this.questaoService.updateComentario({ $key: this.id, indice }, campo, passo);
@@ -251,7 +255,7 @@ export class ModalComentariosPage implements OnInit {
     }
     if (!gravado) {
       marcar(antes);
-      c[campo] = (Number(c[campo]) || 0) - passo;
+      mover(-passo);
     }
   }
 
