@@ -22,6 +22,7 @@ import { MENSAGEM_CARREGANDO, MENSAGEM_IA_INDISPONIVEL, MENSAGEM_SALVO, ModalCom
 interface Alerta {
   header?: string;
   message?: string;
+  buttons?: Array<string | { text: string; handler?: () => void }>;
 }
 
 const respostas = (...lista: Array<[string, boolean]>) =>
@@ -38,6 +39,7 @@ interface Abertura {
   ia?: boolean;
   /** Signed in as this user; none: the visitor. */
   uid?: string;
+  perfil?: number;
   /** The catalogue record and the stored comments of the question. */
   registro?: Pergunta | null;
   guardados?: Record<number, Comentario>;
@@ -56,7 +58,7 @@ async function abrir(o: Abertura = {}) {
 
   if (o.uid) TestBed.inject(TokenStore).token.next(await mintToken(dataDir, { uid: o.uid }));
   const sessao = TestBed.inject(SessionService);
-  if (o.uid) await sessao.createUser({ uid: o.uid, displayName: 'Ana Souza', perfil: 0 });
+  if (o.uid) await sessao.createUser({ uid: o.uid, displayName: 'Ana Souza', perfil: o.perfil ?? 0 });
   if (o.questao) await sessao.setKey(chaveQuestao(id), { $key: id, pergunta: o.questao });
   if (o.melhor) await sessao.setKey(chaveComentario(id), o.melhor);
   if (o.disciplina !== undefined) await sessao.setKey(CHAVES_SESSAO.nomeDisciplina, o.disciplina);
@@ -256,6 +258,22 @@ describe('ModalComentariosPage', () => {
     expect(alertas).toEqual([expect.objectContaining({ header: 'Aviso!', message: MENSAGEM_IA_INDISPONIVEL })]);
     expect(exec).not.toHaveBeenCalled();
     expect(page.chatgptGerando).toBe(false);
+  });
+
+  it('a manager deletes any comment after the confirmation, and the live list drops it', async () => {
+    await modulo(true);
+    const outro = { ...professor, prof: 0, donoUid: 'outro', texto: 'de outro' };
+    const { id, fixture, page, equipe } = await abrir({ ia: true, uid: uidsEquipe.gerente, perfil: 2, guardados: { 0: professor, 1: outro } });
+    await vi.waitFor(() => expect(bolhas(fixture)).toHaveLength(2));
+    expect(bolhas(fixture).map((b) => b.querySelector('.excluir') !== null)).toEqual([true, true]);
+
+    await page.excluir(1);
+    expect(alertas).toEqual([expect.objectContaining({ header: 'Atenção!', message: 'Deseja excluir esse comentário?' })]);
+    const ok = alertas[0].buttons!.find((b) => typeof b === 'object' && b.text === 'Ok') as { handler: () => void };
+    ok.handler();
+    await vi.waitFor(() => expect(bolhas(fixture).map((b) => b.dataset['indice'])).toEqual(['0']));
+    expect(await ler(equipe, `/comentario/${id}/1`)).toBeNull();
+    expect(toasts).toEqual([]);
   });
 
   it.each([
