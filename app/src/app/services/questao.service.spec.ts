@@ -235,12 +235,61 @@ describe('QuestaoService', () => {
       expect(lista.map((a) => a.key)).toEqual(['1', '2', '10']);
       expect(await ler(jogador, `/comentario/${key}/2`)).toEqual({ texto: 'c2', ok: 0, nok: 0, dono: 'Prof', prof: 1, donoUid: 'ana', data: '05/03/2024' });
       const visitante = await dispositivo(undefined, [QuestaoService]);
-      await visitante.get(QuestaoService).updateComentario({ ...comentario('ignorado'), ok: 5, nok: 1, $key: key, indice: 2 });
-      expect(await firstValueFrom(qs.getComentarioIndice(key, 2).valueChanges())).toMatchObject({ texto: 'c2', ok: 5, nok: 1 });
+      expect(await visitante.get(QuestaoService).updateComentario({ $key: key, indice: 2 }, 'ok', 1)).toBe(true);
+      expect(await visitante.get(QuestaoService).updateComentario({ $key: key, indice: 2 }, 'nok', 1)).toBe(true);
+      expect(await firstValueFrom(qs.getComentarioIndice(key, 2).valueChanges())).toMatchObject({ texto: 'c2', ok: 1, nok: 1 });
       await qs.deleteComentario(key, 10);
       expect(Object.keys((await firstValueFrom(qs.getComentario(key).valueChanges()))!)).toEqual(['1', '2']);
       const todos = await firstValueFrom(qs.getComentarioList().snapshotChanges());
       expect(todos.some((a) => a.key === key)).toBe(true);
+    });
+
+    it('a rating moves the stored count by one from what is stored, however many rate at once', async () => {
+      const key = unico('q');
+      const autor = await dispositivo('ana', [QuestaoService]);
+      await autor.get(QuestaoService).createComentario({ ...comentario('c'), donoUid: 'ana', ok: 4, $key: key, indice: 1 });
+      const outros = await Promise.all([dispositivo('bia', [QuestaoService]), dispositivo('caio', [QuestaoService]), dispositivo(undefined, [QuestaoService])]);
+      // Each device holds a stale copy (ok 4 on screen); the stored value moves by every tap.
+      await Promise.all(outros.map((d) => d.get(QuestaoService).updateComentario({ $key: key, indice: 1 }, 'ok', 1)));
+      await outros[0].get(QuestaoService).updateComentario({ $key: key, indice: 1 }, 'nok', 1);
+      await outros[1].get(QuestaoService).updateComentario({ $key: key, indice: 1 }, 'ok', -1);
+      expect(await ler(autor, `/comentario/${key}/1`)).toMatchObject({ texto: 'c', ok: 6, nok: 1 });
+    });
+
+    it('a rating of a comment that is gone writes nothing', async () => {
+      const key = unico('q');
+      const autor = await dispositivo('ana', [QuestaoService]);
+      const qs = autor.get(QuestaoService);
+      await qs.createComentario({ ...comentario('c'), donoUid: 'ana', $key: key, indice: 1 });
+      await qs.deleteComentario(key, 1);
+      const visitante = await dispositivo(undefined, [QuestaoService]);
+      expect(await visitante.get(QuestaoService).updateComentario({ $key: key, indice: 1 }, 'ok', 1)).toBe(false);
+      expect(await qs.updateComentario({ $key: key, indice: 1 }, 'nok', -1)).toBe(false);
+      expect(await ler(autor, `/comentario/${key}`)).toBeNull();
+    });
+
+    it('a new comment takes the next free index when its own is taken, never overwriting one', async () => {
+      const key = unico('q');
+      const ana = await dispositivo('ana', [QuestaoService]);
+      const bia = await dispositivo('bia', [QuestaoService]);
+      const deAna = (texto: string, indice: number) => ana.get(QuestaoService).createComentario({ ...comentario(texto), donoUid: 'ana', $key: key, indice });
+      expect(await deAna('um', 1)).toBe(1);
+      expect(await deAna('dois', 2)).toBe(2);
+      // Both saw the highest index as 2 before the other wrote.
+      const [a, b] = await Promise.all([deAna('tres', 3), bia.get(QuestaoService).createComentario({ ...comentario('de bia'), donoUid: 'bia', $key: key, indice: 3 })]);
+      expect([a, b].sort()).toEqual([3, 4]);
+      // A device that never saw the list starts at 1 and lands after every stored comment.
+      expect(await bia.get(QuestaoService).createComentario({ ...comentario('atrasado'), donoUid: 'bia', $key: key, indice: 1 })).toBe(5);
+      const guardados = await ler<Record<number, Comentario>>(ana, `/comentario/${key}`);
+      expect([1, 2, 3, 4, 5].map((i) => guardados?.[i]?.texto)).toEqual(['um', 'dois', ...(a === 3 ? ['tres', 'de bia'] : ['de bia', 'tres']), 'atrasado']);
+    });
+
+    it('a visitor cannot post a comment', async () => {
+      const key = unico('q');
+      const visitante = await dispositivo(undefined, [QuestaoService]);
+      const erro = await recusa(visitante.get(QuestaoService).createComentario({ ...comentario('x'), donoUid: '0', $key: key, indice: 1 }));
+      expect(erro.code).toBe('PERMISSION_DENIED');
+      expect(await ler(visitante, `/comentario/${key}`)).toBeNull();
     });
 
     it('files two error reports on one question side by side, keeping only three fields of the user', async () => {

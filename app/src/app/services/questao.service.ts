@@ -46,6 +46,9 @@ export function caminhosDasCopias(base: string[], q: LugarQuestao, key: string):
   return copias;
 }
 
+/** How many taken indices a new comment passes over before it gives up. */
+const MAX_INDICES_OCUPADOS = 1000;
+
 function camposComentario(c: Comentario) {
   return { texto: c.texto, ok: c.ok, nok: c.nok, dono: c.dono, prof: c.prof, donoUid: c.donoUid, data: c.data };
 }
@@ -266,12 +269,37 @@ export class QuestaoService {
     return this.db.object<Comentario>(caminhos.comentario(key, indice));
   }
 
-  createComentario(c: Comentario): Promise<void> {
-    return escrita(() => this.db.object(caminhos.comentario(c.$key!, c.indice!)).set(camposComentario(c)));
+  /**
+   * Writes a new comment at the first free index from `c.indice` on: each index is claimed by a
+   * transaction that finds it empty, so a comment stored meanwhile is never overwritten. Gives the index.
+   */
+  createComentario(c: Comentario): Promise<number> {
+    return escrita(async () => {
+      const registro = camposComentario(c);
+      const inicio = Number(c.indice);
+      if (!Number.isInteger(inicio) || inicio < 0) throw new Error(`Índice de comentário inválido: ${c.indice}.`);
+      for (let indice = inicio; indice < inicio + MAX_INDICES_OCUPADOS; indice++) {
+        const ref = this.db.ref(caminhos.comentario(c.$key!, indice));
+        const { committed } = await ref.transaction((atual) => (atual === null ? registro : undefined));
+        if (committed) return indice;
+      }
+      throw new Error('Não foi possível encontrar um lugar livre para o comentário. Tente novamente.');
+    });
   }
 
-  updateComentario(c: Comentario): Promise<void> {
-    return escrita(() => this.db.object(caminhos.comentario(c.$key!, c.indice!)).update({ ok: c.ok, nok: c.nok }));
+  /**
+   * Moves the stored `ok` or `nok` of a comment by `passo` from the value stored at that moment; true
+   * when written, false when the comment is gone (nothing is written then).
+   */
+  updateComentario(c: Pick<Comentario, '$key' | 'indice'>, campo: 'ok' | 'nok', passo: number): Promise<boolean> {
+    return escrita(async () => {
+      const ref = this.db.ref(caminhos.comentario(c.$key!, c.indice!, campo));
+      const { committed } = await ref.transaction<number>((atual) => {
+        const n = Number(atual);
+        return atual === null || !Number.isFinite(n) ? undefined : n + passo;
+      });
+      return committed;
+    });
   }
 
   deleteComentario(key: string, indice: number | string): Promise<void> {

@@ -37,4 +37,23 @@ describe('question HTML sanitizer', () => {
   ])('removes %s', (_nome, html, esperado) => {
     expect(sanitizarHtml(html)).toBe(esperado);
   });
+
+  it('keeps what the rich-text editor writes: its size classes, colours, alignment, lists and tables', () => {
+    const html =
+      '<p><span class="text-tiny">pequeno</span> <span class="text-big" style="color:hsl(0, 75%, 60%);background-color:hsl(120, 75%, 60%);">grande</span></p>' +
+      '<p style="text-align:center;"><strong>n</strong> <i>i</i> <u>s</u> <span style="font-size:22px;">22</span></p>' +
+      '<ul><li>um</li></ul><ol><li>dois</li></ol>' +
+      '<figure class="table"><table><tbody><tr><td style="background-color:#fafafa;">c</td></tr></tbody></table></figure>';
+    expect(sanitizarHtml(html)).toBe(html);
+  });
+
+  it.each([
+    ['a script inside formatting', '<p><b>ok</b><script>window.__xss = 1</script></p>', '<p><b>ok</b></p>'],
+    ['an inline handler on formatting', '<p onclick="alert(1)" class="text-small">x</p>', '<p class="text-small">x</p>'],
+    ['a javascript link in mixed case and blanks', '<a href=" JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
+    ['an svg with onload', '<svg onload="alert(1)"><circle r="1"></circle></svg>ok', 'ok'],
+    ['an embed', '<embed src="x.swf">ok', 'ok'],
+  ])('removes %s and keeps the rest', (_nome, html, esperado) => {
+    expect(sanitizarHtml(html)).toBe(esperado);
+  });
 });
