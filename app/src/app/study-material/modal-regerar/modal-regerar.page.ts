@@ -101,12 +101,15 @@ export class ModalRegerarPage implements OnInit, OnDestroy {
   private fechada = false;
 
   ngOnInit(): void {
-    void this.abrir();
+    this.abrir().catch((erro: unknown) => {
+      console.error(erro);
+      this.semDialogo(MENSAGEM_FALHA_IA);
+    });
   }
 
   /** Draws the couple, reads the hand-over, then shows or generates the dialogue. */
   private async abrir(): Promise<void> {
-    if (!this.id && this.route && !this.elemento.nativeElement.closest('ion-modal')) {
+    if (!this.id && this.route && this.naRota) {
       this.id = this.route.snapshot.queryParamMap.get('id') ?? '';
     }
     this.sortearCasal();
@@ -289,6 +292,11 @@ export class ModalRegerarPage implements OnInit, OnDestroy {
   async presentToast(message = MENSAGEM_DIALOGO_SALVO): Promise<void> {
     const toast = await this.toastController.create({ message, duration: 3000 });
     await toast.present();
+  }
+
+  /** Opened through its route, not as a modal: the screen may lead to the hub. */
+  protected get naRota(): boolean {
+    return !this.elemento.nativeElement.closest('ion-modal');
   }
 
   /** Closes the modal without data; the page of the route goes back to the hub. */
