@@ -22,10 +22,10 @@ describe('the rules artwork', () => {
     expect(larguraEstimada('Acerte: +10 pontos')).toBeGreaterThan(224);
   });
 
-  it('is one SVG document among the app assets, the same on every run', () => {
+  it('is one SVG document among the app assets, the same on every run', async () => {
     expect(svg.startsWith('<svg xmlns="http://www.w3.org/2000/svg"')).toBe(true);
     expect(svg.trimEnd().endsWith('</svg>')).toBe(true);
-    expect(arteDoApp()).toEqual([{ path: 'tutorial/regras-do-jogo.svg', contentType: 'image/svg+xml', data: svg }]);
+    expect(await arteDoApp()).toContainEqual({ path: 'tutorial/regras-do-jogo.svg', contentType: 'image/svg+xml', data: svg });
     expect(desenharRegras()).toBe(svg);
   });
 });

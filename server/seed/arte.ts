@@ -1,5 +1,7 @@
-// Artwork of the introduction slides, drawn here as SVG and written among the app's assets.
+// Artwork of the introduction slides, drawn here as SVG, and the dialogue personas' pictures, all
+// written among the app's assets.
 import type { SeedFile } from './bundle.js';
+import { personasDoApp } from './personas.js';
 
 const LARGURA = 600;
 const ALTURA = 400;
@@ -59,6 +61,6 @@ export function desenharRegras(): string {
 }
 
 /** The artwork files, with paths relative to app/src/assets/. */
-export function arteDoApp(): SeedFile[] {
-  return [{ path: 'tutorial/regras-do-jogo.svg', contentType: 'image/svg+xml', data: desenharRegras() }];
+export async function arteDoApp(): Promise<SeedFile[]> {
+  return [{ path: 'tutorial/regras-do-jogo.svg', contentType: 'image/svg+xml', data: desenharRegras() }, ...(await personasDoApp())];
 }

@@ -1,4 +1,4 @@
-// Writes the generated files of the app's assets (the phase-1 banks and the slides' artwork) into
+// Writes the generated files of the app's assets (the phase-1 banks and the artwork) into
 // app/src/assets/ before a build.
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -29,7 +29,7 @@ export function escreverAssets(destino: string, arquivos: SeedFile[]): void {
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const bundle = buildSeed({ cryptoKey: loadSettings().cryptoKey });
   const destino = join(REPO_ROOT, 'app/src/assets');
-  const arquivos = [...bundle.appAssets, ...arteDoApp()];
+  const arquivos = [...bundle.appAssets, ...(await arteDoApp())];
   escreverAssets(destino, arquivos);
   console.log(`${arquivos.length} arquivos gerados em app/src/assets/`);
 }

@@ -40,6 +40,10 @@ export interface Settings {
   aiBaseUrl: string;
   aiKey: string;
   aiEbookKey: string;
+  /** Chat completions an hour for callers who are not signed in, counted per address. */
+  aiVisitorPerHour: number;
+  /** Chat completions an hour per signed-in player (staff are not counted). */
+  aiUserPerHour: number;
   ttsBaseUrl: string;
   ttsKey: string;
   maxUploadBytes: number;
@@ -109,6 +113,8 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     aiBaseUrl: env.VENCORA_AI_BASE_URL ?? '',
     aiKey: env.VENCORA_AI_KEY ?? '',
     aiEbookKey: env.VENCORA_AI_EBOOK_KEY ?? '',
+    aiVisitorPerHour: num(env.VENCORA_AI_VISITOR_PER_HOUR, 20),
+    aiUserPerHour: num(env.VENCORA_AI_USER_PER_HOUR, 200),
     ttsBaseUrl: env.VENCORA_TTS_BASE_URL ?? 'https://texttospeech.googleapis.com',
     ttsKey: env.VENCORA_TTS_KEY ?? '',
     maxUploadBytes: num(env.VENCORA_MAX_UPLOAD_BYTES, 20 * 1024 * 1024),

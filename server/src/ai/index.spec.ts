@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTempServer, type TempServer } from '../../test/temp-server.js';
 import type { AssertedJson } from '../../test/asserted-json.js';
 
@@ -125,8 +125,9 @@ describe('AI and speech relays', () => {
   });
 
   it.each([
-    ['without a token', 'POST', '/ai/chat/completions', { messages: [] }, { authorization: '' }, 401, 'ai/unauthenticated'],
+    ['without a token', 'POST', '/ai/threads', {}, { authorization: '' }, 401, 'ai/unauthenticated'],
     ['with a forged token', 'POST', '/tts/synthesize', {}, { authorization: 'Bearer abc.def.ghi' }, 401, 'ai/unauthenticated'],
+    ['with a forged token, on the path open to visitors', 'POST', '/ai/chat/completions', { messages: [] }, { authorization: 'Bearer abc.def.ghi' }, 401, 'ai/unauthenticated'],
     ['with an id that climbs out of its path', 'GET', '/ai/threads/..%2F..%2Fmodels/messages', undefined, {}, 400, 'ai/bad-request'],
     ['with an id holding an address', 'GET', `/ai/threads/${encodeURIComponent('http://evil/')}/runs/r1`, undefined, {}, 400, 'ai/bad-request'],
     ['with a body that is not an object', 'POST', '/ai/threads', [1, 2], {}, 400, 'ai/bad-request'],
@@ -135,6 +136,35 @@ describe('AI and speech relays', () => {
     expect(res.status).toBe(status);
     expect(JSON.parse(res.text).error.code).toBe(code);
     expect(fake.seen).toEqual([]);
+  });
+
+  it('serves the chat completion to a caller without a token, and nothing else', async () => {
+    const visitor = { authorization: '' };
+    fake.answer(() => ({ status: 200, body: { choices: [{ message: { content: 'Para todos' } }] } }));
+    const res = await call('POST', '/ai/chat/completions', { messages: [{ role: 'system', content: 'Olá' }] }, visitor);
+    expect(res.status).toBe(200);
+    expect(JSON.parse(res.text).choices[0].message.content).toBe('Para todos');
+    expect(fake.seen.map((s) => [s.url, s.headers.authorization])).toEqual([['/v1/chat/completions', 'Bearer chave-geral']]);
+    for (const [method, path, body] of [
+      ['POST', '/ai/ebook/chat/completions', { messages: [] }],
+      ['POST', '/ai/threads/thread_a/messages', { role: 'user', content: 'x' }],
+      ['GET', '/ai/threads/thread_a/messages', undefined],
+      ['POST', '/ai/threads/thread_a/runs', { assistant_id: 'asst_1' }],
+      ['GET', '/ai/threads/thread_a/runs/run_1', undefined],
+      ['POST', '/tts/synthesize', { input: { text: 'Olá' } }],
+    ] as const) {
+      const refused = await call(method, path, body, visitor);
+      expect([path, refused.status, JSON.parse(refused.text).error.code]).toEqual([path, 401, 'ai/unauthenticated']);
+    }
+    expect(fake.seen).toHaveLength(1);
+  });
+
+  it("keeps a visitor's body within the anonymous limit", async () => {
+    const limit = server.context.settings.maxAnonymousMessageBytes;
+    const big = { messages: [{ role: 'user', content: 'x'.repeat(limit) }] };
+    expect((await call('POST', '/ai/chat/completions', big, { authorization: '' })).status).toBe(413);
+    expect((await call('POST', '/ai/chat/completions', big)).status).toBe(200);
+    expect(fake.seen).toHaveLength(1);
   });
 
   it('has no relay beyond its fixed paths', async () => {
@@ -184,5 +214,73 @@ describe('AI and speech relays', () => {
     } finally {
       await bare.dispose();
     }
+  });
+});
+
+describe('hourly limits of the chat completion', () => {
+  let fake: Awaited<ReturnType<typeof startFakeApi>>;
+  let server: TempServer;
+  const completion = { messages: [{ role: 'user', content: 'Olá' }] };
+  const post = async (path: string, token?: string, body: unknown = completion) => {
+    const res = await fetch(server.url + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, body: (await res.json()) as AssertedJson };
+  };
+  const player = (uid: string) => server.context.tokens.mint({ uid, email: `${uid}@exemplo.com`, emailVerified: true });
+  const statuses = async (n: number, path: string, token?: string) => {
+    const out: number[] = [];
+    for (let i = 0; i < n; i++) out.push((await post(path, token)).status);
+    return out;
+  };
+
+  beforeEach(async () => {
+    fake = await startFakeApi();
+    server = await startTempServer({ aiBaseUrl: fake.url, aiKey: 'k', aiVisitorPerHour: 2, aiUserPerHour: 3 });
+  });
+  afterEach(async () => {
+    await server?.dispose();
+    await fake?.close();
+  });
+
+  it('counts visitors by address and refuses past the limit with a Portuguese 429', async () => {
+    expect(await statuses(2, '/ai/chat/completions')).toEqual([200, 200]);
+    const refused = await post('/ai/chat/completions');
+    expect(refused).toEqual({
+      status: 429,
+      body: { error: { code: 'ai/too-many-requests', message: 'Muitos pedidos ao serviço de IA em pouco tempo. Tente novamente mais tarde.' } },
+    });
+    expect(fake.seen).toHaveLength(2);
+    // A signed-in player from the same address has a limit of their own.
+    expect((await post('/ai/chat/completions', await player('ana'))).status).toBe(200);
+  });
+
+  it('counts signed-in players each by account, on the chat completion only', async () => {
+    const ana = await player('ana');
+    // Neither the assistant's calls nor the e-book completion are counted.
+    await post('/ai/threads', ana, {});
+    await post('/ai/threads/thread_a/runs', ana, { assistant_id: 'asst_1' });
+    await post('/ai/ebook/chat/completions', ana);
+    expect(await statuses(4, '/ai/chat/completions', ana)).toEqual([200, 200, 200, 429]);
+    expect((await post('/ai/ebook/chat/completions', ana)).status).toBe(200);
+    expect((await post('/ai/chat/completions', await player('bia'))).status).toBe(200);
+    expect((await post('/ai/chat/completions', ana)).body.error.code).toBe('ai/too-many-requests');
+  });
+
+  it.each([
+    ['an employee', 1],
+    ['a manager', 2],
+  ])('does not count %s', async (_who, perfil) => {
+    server.context.realtime.write([{ op: 'set', path: 'user/staff1', value: { uid: 'staff1', perfil } }]);
+    expect(await statuses(5, '/ai/chat/completions', await player('staff1'))).toEqual([200, 200, 200, 200, 200]);
+  });
+
+  it('counts nothing while the service is not configured', async () => {
+    server.context.settings.aiKey = '';
+    expect(await statuses(3, '/ai/chat/completions')).toEqual([503, 503, 503]);
+    server.context.settings.aiKey = 'k';
+    expect(await statuses(2, '/ai/chat/completions')).toEqual([200, 200]);
   });
 });

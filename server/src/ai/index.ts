@@ -1,5 +1,8 @@
-// Relays of the chat-completion and speech services: the keys stay on the server, the caller must be
-// signed in, and each relay path goes to one fixed upstream path (ids are checked, never a URL).
+// Relays of the chat-completion and speech services: the keys stay on the server, and each relay path
+// goes to one fixed upstream path (ids are checked, never a URL). The caller must be signed in, but for
+// the general chat completion, which also serves visitors (no token at all): those are counted per
+// address, signed-in players per account (VENCORA_AI_VISITOR_PER_HOUR, VENCORA_AI_USER_PER_HOUR,
+// with the sign-in throttles' attempts); staff are not counted.
 //   POST /ai/chat/completions                    → POST <aiBaseUrl>/v1/chat/completions            (aiKey)
 //   POST /ai/ebook/chat/completions              → POST <aiBaseUrl>/v1/chat/completions            (aiEbookKey, else aiKey)
 //   POST /ai/threads                             → POST <aiBaseUrl>/v1/threads                     (aiKey)
@@ -8,11 +11,13 @@
 //   POST /ai/threads/<thread>/runs               → POST <aiBaseUrl>/v1/threads/<thread>/runs
 //   GET  /ai/threads/<thread>/runs/<run>         → GET  <aiBaseUrl>/v1/threads/<thread>/runs/<run>
 //   POST /tts/synthesize                         → POST <ttsBaseUrl>/v1beta1/text:synthesize      (ttsKey)
-// Errors: 401 ai/unauthenticated, 400 ai/bad-request, 503 ai/not-configured or tts/not-configured,
+// Errors: 401 ai/unauthenticated, 400 ai/bad-request, 429 ai/too-many-requests, 503 ai/not-configured or tts/not-configured,
 // 502 ai/upstream-error or tts/upstream-error (the upstream's own reply is not passed on); any other
 // address under /ai or /tts: 404 ai/not-found or tts/not-found, another method: 405 …/method-not-allowed.
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { z } from 'zod';
+import { caminhos, ehEquipe, isValidKey } from '@vencora/core';
+import type { Limit } from '../auth/store.js';
 import type { ServerContext } from '../context.js';
 import type { Settings } from '../settings.js';
 import { readJsonBody } from '../web/body.js';
@@ -32,10 +37,12 @@ interface Relay {
   ebook?: boolean;
   /** Assistants requests carry the beta header. */
   assistants?: boolean;
+  /** Served to visitors too; each call is counted against the hourly limits. */
+  open?: boolean;
 }
 
 const RELAYS: Relay[] = [
-  { method: 'POST', path: '/ai/chat/completions', service: 'ai', upstream: () => '/v1/chat/completions' },
+  { method: 'POST', path: '/ai/chat/completions', service: 'ai', upstream: () => '/v1/chat/completions', open: true },
   { method: 'POST', path: '/ai/ebook/chat/completions', service: 'ai', upstream: () => '/v1/chat/completions', ebook: true },
   { method: 'POST', path: '/ai/threads', service: 'ai', upstream: () => '/v1/threads', assistants: true },
   { method: 'POST', path: '/ai/threads/:thread/messages', service: 'ai', upstream: (p) => `/v1/threads/${p.thread}/messages`, assistants: true },
@@ -62,6 +69,14 @@ const RelayBody = z.custom<object>((v) => v !== null && typeof v === 'object' &&
 interface Checked {
   target: { base: string; key: string };
   ids: Record<string, string>;
+  signedIn: boolean;
+}
+
+/** The hourly limit of an open relay's calls: per account for a signed-in player, else per address. */
+export function relayLimit(settings: Pick<Settings, 'aiVisitorPerHour' | 'aiUserPerHour'>, caller: { uid: string } | null, address: string): Limit {
+  return caller
+    ? { kind: 'ai-account', subject: caller.uid, max: settings.aiUserPerHour, windowSeconds: 3600 }
+    : { kind: 'ai-address', subject: address, max: settings.aiVisitorPerHour, windowSeconds: 3600 };
 }
 
 function upstreamFor(settings: Settings, relay: Relay): { base: string; key: string } | null {
@@ -90,23 +105,31 @@ const errors = errorHandler({
 });
 
 export function mount(ctx: ServerContext): void {
-  // Only after `check`: the caller is signed in.
-  const json = async (req: Request, res: Response, next: NextFunction) => {
-    req.body = await readJsonBody(req, res, ctx.settings, { limit: ctx.settings.maxMessageBytes, signedIn: true });
+  // Only after `check`, which tells whether the caller is signed in.
+  const json = async (req: Request, res: Response<unknown, Checked>, next: NextFunction) => {
+    req.body = await readJsonBody(req, res, ctx.settings, { limit: ctx.settings.maxMessageBytes, signedIn: res.locals.signedIn });
     next();
   };
   const routers: Record<Service, express.Router> = { ai: express.Router(), tts: express.Router() };
 
-  // Caller, ids and configuration are checked before a body is read.
+  const isStaff = (uid: string): boolean => isValidKey(uid) && ehEquipe(ctx.realtime.get(caminhos.usuario(uid, 'perfil')));
+
+  // Caller, ids, configuration and the hourly limits are checked before a body is read. A token that
+  // is sent must be good: only a caller who sends none is a visitor.
   const check = (relay: Relay) => async (req: Request, res: Response<unknown, Checked>, next: NextFunction) => {
     const service = relay.service;
-    const caller = await ctx.tokens.fromAuthorization(req.headers.authorization);
-    if (!caller) throw new HttpError(401, 'ai/unauthenticated', `Entre com a sua conta para usar o serviço ${NAMES[service]}.`);
+    const header = req.headers.authorization;
+    const caller = header ? await ctx.tokens.fromAuthorization(header) : null;
+    if (!caller && (header || !relay.open)) throw new HttpError(401, 'ai/unauthenticated', `Entre com a sua conta para usar o serviço ${NAMES[service]}.`);
     const ids = parseInput(Ids, req.params);
     const target = upstreamFor(ctx.settings, relay);
     if (!target) throw new HttpError(503, `${service}/not-configured`, `O serviço ${NAMES[service]} não está configurado neste servidor.`);
+    if (relay.open && !(caller && isStaff(caller.uid)) && !ctx.accounts.take([relayLimit(ctx.settings, caller, req.ip ?? '')])) {
+      throw new HttpError(429, 'ai/too-many-requests', `Muitos pedidos ao serviço ${NAMES[service]} em pouco tempo. Tente novamente mais tarde.`);
+    }
     res.locals.ids = ids;
     res.locals.target = target;
+    res.locals.signedIn = caller !== null;
     next();
   };
 

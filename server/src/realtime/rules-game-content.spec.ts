@@ -84,7 +84,16 @@ const casos: Caso[] = [
   // dialogues
   ['a player stores a dialogue', 'ana', 'set', 'dialogo/q1', { dialogo: 'y', persona1: 'a', persona2: 'b', data: 'd' }, true],
   ['a player does not remove a dialogue', 'ana', 'remove', 'dialogo/q1', undefined, false],
-  ['the visitor does not store dialogues', undefined, 'set', 'dialogo/q2', { dialogo: 'y' }, false],
+  ['the visitor stores the first dialogue of a question', undefined, 'set', 'dialogo/q2', { dialogo: 'y', persona1: 'a', persona2: 'b', data: 'd' }, true],
+  ['the visitor does not replace a stored dialogue', undefined, 'set', 'dialogo/q1', { dialogo: 'y', persona1: 'a', persona2: 'b', data: 'd' }, false],
+  ['the visitor does not store a dialogue without its fields', undefined, 'set', 'dialogo/q2', { dialogo: 'y' }, false],
+  ['the visitor does not store a dialogue with other fields', undefined, 'set', 'dialogo/q2', { dialogo: 'y', persona1: 'a', persona2: 'b', data: 'd', extra: 1 }, false],
+  ['the visitor does not store a dialogue with a field that is no text', undefined, 'set', 'dialogo/q2', { dialogo: { x: 1 }, persona1: 'a', persona2: 'b', data: 'd' }, false],
+  ['the visitor does not store a dialogue field by field', undefined, 'set', 'dialogo/q2/dialogo', 'y', false],
+  ['the visitor does not store a dialogue by an update', undefined, 'update', 'dialogo/q1', { dialogo: 'y' }, false],
+  ['the visitor does not remove a dialogue', undefined, 'remove', 'dialogo/q1', undefined, false],
+  ["the visitor does not replace a question's dialogues", undefined, 'set', 'dialogo', { q3: { dialogo: 'y', persona1: 'a', persona2: 'b', data: 'd' } }, false],
+  ['a player replaces a stored dialogue', 'bia', 'set', 'dialogo/q1', { dialogo: 'z', persona1: 'c', persona2: 'd', data: 'd' }, true],
   // challenge rooms
   ['the visitor opens a game in one write of the room', undefined, 'set', 'desafio/s1', { ...sala, pinAtual: 'P1', aguardando: 1 }, true],
   ['the visitor does not rename a room', undefined, 'set', 'desafio/s1', { ...sala, nome: 'Outra' }, false],

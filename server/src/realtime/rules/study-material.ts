@@ -50,6 +50,17 @@ const paginaSemTexto: Check = (r) => {
 const maiorPaginaSobe: Check = (r) =>
   typeof r.newData === 'number' && (r.data === null || (typeof r.data === 'number' && r.newData > r.data));
 
+/** Fields of a stored dialogue, all texts. */
+const CAMPOS_DO_DIALOGO = ['dialogo', 'persona1', 'persona2', 'data'] as const;
+
+/** A question's first dialogue, written whole with its fields, where none is stored. */
+const dialogoNovo: Check = (r) =>
+  criado(r) &&
+  inteiro(r) &&
+  typeof r.newData === 'object' &&
+  Object.keys(r.newData as object).every((k) => (CAMPOS_DO_DIALOGO as readonly string[]).includes(k)) &&
+  CAMPOS_DO_DIALOGO.every((k) => typeof campo(r.newData, k) === 'string');
+
 export const studyMaterialRules: Rule[] = [
   // Favourite content pages, and the assistant's chats.
   doUsuario('conteudo-favorito'),
@@ -87,7 +98,12 @@ export const studyMaterialRules: Rule[] = [
   },
   { path: 'comentario/$q/$i/$campo', validate: algum(equipe, (r) => !CAMPOS_DE_AVALIACAO.has(r.vars.campo) || avaliacaoValida(r)) },
 
-  // AI dialogues of questions: a signed-in player's device stores (and replaces) the one of a question.
+  // AI dialogues of questions: a signed-in player's device stores (and replaces) the one of a question;
+  // the visitor's only stores the first, whole.
   { path: 'dialogo', read: publico },
-  { path: 'dialogo/$q', write: algum(equipe, todos(logado, oProprio)), validate: algum(equipe, (r) => r.newData !== null) },
+  {
+    path: 'dialogo/$q',
+    write: algum(equipe, oProprio),
+    validate: algum(equipe, todos(logado, (r) => r.newData !== null), dialogoNovo),
+  },
 ];

@@ -10,6 +10,7 @@ import { certoErrado } from '../testing/banco.fixture';
 import { AcoesQuestaoService, MENSAGEM_CADERNO_SEM_CONTA, MENSAGEM_ERRO_RELATO, type HostQuestao } from './acoes-questao.service';
 import { ControleRespostas } from './respostas';
 import { AppModalController } from '../../ui/modal-controller';
+import { ModalRegerarPage } from '../../study-material/modal-regerar/modal-regerar.page';
 
 interface Botao {
   text: string;
@@ -154,6 +155,20 @@ describe('result sheet', () => {
     await vi.waitFor(() => expect(abertas.filter((s) => s.tipo === 'folha')).toHaveLength(2));
     await ultima('folha').tocar('Revisar Questão');
     expect(h.controle.questaoEmRevisao).toBe(true);
+  });
+});
+
+describe('dialogue opener', () => {
+  it('"Transformar em Dialógo" hands the question over, then opens the dialogue modal with its key', async () => {
+    const h = host();
+    h.controle.confirmarMarcacao();
+    void acoes.presentActionSheet(h);
+    await vi.waitFor(() => expect(abertas).toHaveLength(1));
+    await ultima('folha').tocar('Transformar em Dialógo');
+    await vi.waitFor(() => expect(ultima('modal')).toBeTruthy());
+    expect(ultima('modal').opcoes).toMatchObject({ component: ModalRegerarPage, componentProps: { id: 'q1-1-1-01' } });
+    expect(sessao.get('questao_q1-1-1-01')).toEqual(h.questaoAtual());
+    expect(sessao.has('comentario_q1-1-1-01')).toBe(false);
   });
 });
 
