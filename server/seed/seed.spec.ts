@@ -7,6 +7,7 @@ import type { Assunto, BancoQuestoes, Comentario, Conteudo, Dialogo, Questao, Qu
 import { buildSeed } from './index.js';
 import { QUESTAO_COMENTADA } from './conteudo/material.js';
 import { escreverAssets } from './write-assets.js';
+import { PERSONAS as PERSONAS_ARTE } from './personas.js';
 import type { AssertedJson } from '../test/asserted-json.js';
 
 const KEY = 'ChaveDeTeste0123456789abcdefgh';
@@ -294,8 +295,8 @@ describe('subjects, disciplines and contests', () => {
 
 describe('study material', () => {
   const PERSONAS = {
-    masculinas: ['João Estudioso', 'Lucas Concurseiro', 'André Preparado', 'Pedro Fiscal', 'Fernando Aprovado'],
-    femininas: ['Maria Delegada', 'Ana Jurista', 'Juliana Direito', 'Larissa Procuradora', 'Patrícia Advogada'],
+    masculinas: PERSONAS_ARTE.filter((p) => !p.feminina).map((p) => p.nome),
+    femininas: PERSONAS_ARTE.filter((p) => p.feminina).map((p) => p.nome),
   };
   const comentarios = tree.comentario as Record<string, Record<string, Comentario>>;
   const catalogo = tree.questao as Record<string, Questao>;

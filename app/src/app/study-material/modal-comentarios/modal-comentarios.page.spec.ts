@@ -272,7 +272,8 @@ describe('ModalComentariosPage', () => {
     const ok = alertas[0].buttons!.find((b) => typeof b === 'object' && b.text === 'Ok') as { handler: () => void };
     ok.handler();
     await vi.waitFor(() => expect(bolhas(fixture).map((b) => b.dataset['indice'])).toEqual(['0']));
-    expect(await ler(equipe, `/comentario/${id}/1`)).toBeNull();
+    // The list drops it as the write goes out; the server has it once the write is acknowledged.
+    await vi.waitFor(async () => expect(await ler(equipe, `/comentario/${id}/1`)).toBeNull());
     expect(toasts).toEqual([]);
   });
 

@@ -30,10 +30,10 @@ import {
   escolherOrdemCasal,
   extrairDialogo,
   fotoPersona,
-  iaDisponivel,
   promptDialogo,
   sortearCasal,
 } from '../regras/dialogo';
+import { iaDisponivel } from '../regras/comentarios';
 
 export const MENSAGEM_CARREGANDO_DIALOGO =
   'Contectando a Inteligência Artificial da Open AI, o ChatGPT, para gerar um dialógo descontraído dessa questão.';

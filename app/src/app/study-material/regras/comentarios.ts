@@ -126,12 +126,13 @@ export interface ConfiguracaoComentarios {
  * "ChatGPTModelo" (empty: the default); absent keys leave AI comments on with the default model.
  */
 export function configuracaoComentarios(config: Readonly<Record<string, unknown>> | null | undefined): ConfiguracaoComentarios {
+  return { iaDisponivel: iaDisponivel(config), modelo: textoDoValor(config?.['ChatGPTModelo']) || MODELO_PADRAO };
+}
+
+/** The AI switch alone, for the AI texts of the comments and the dialogues. */
+export function iaDisponivel(config: Readonly<Record<string, unknown>> | null | undefined): boolean {
   const chave = config?.['ChatGPTDisponibivelParaComentarios'];
-  const modelo = config?.['ChatGPTModelo'];
-  return {
-    iaDisponivel: chave === undefined || chave === null || chave === 1 || chave === '1',
-    modelo: textoDoValor(modelo) || MODELO_PADRAO,
-  };
+  return chave === undefined || chave === null || chave === 1 || chave === '1';
 }
 
 // ---- the AI request

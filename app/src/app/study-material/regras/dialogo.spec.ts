@@ -4,11 +4,10 @@ import {
   PERSONAS_MASCULINAS,
   escolherOrdemCasal,
   extrairDialogo,
-  iaDisponivel,
   promptDialogo,
-  respostaCorreta,
   sortearCasal,
 } from './dialogo';
+import { iaDisponivel, respostaCerta } from './comentarios';
 
 const PREAMBULO =
   'Você é um Especialista em Estudo para Concursos Públicos e Professor da Disciplina de Direito Administrativo. ' +
@@ -68,13 +67,13 @@ describe('the right answer', () => {
     ['"true" as text does not count', [['a', 'true']], { texto: '', letra: '' }],
     ['none marked', [['a', false]], { texto: '', letra: '' }],
   ])('%s', (_caso, respostas, esperado) => {
-    expect(respostaCorreta(pergunta(2, respostas))).toEqual(esperado);
+    expect(respostaCerta(pergunta(2, respostas))).toEqual(esperado);
   });
 
   it('stops at the first missing index', () => {
     const p = pergunta(2, [['a', false]]);
     p.respostas['2'] = { resposta: 'depois do buraco', valor: true, sequencia: 3 };
-    expect(respostaCorreta(p)).toEqual({ texto: '', letra: '' });
+    expect(respostaCerta(p)).toEqual({ texto: '', letra: '' });
   });
 });
 

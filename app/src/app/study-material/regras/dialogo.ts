@@ -3,6 +3,7 @@
 import type { Pergunta } from '../../records';
 import { letraOpcao } from '../../hub/answer-widgets/respostas';
 import { textoDoValor } from '../../hub/regras/valores';
+import { respostaCerta } from './comentarios';
 
 export const PERSONAS_MASCULINAS = ['João Estudioso', 'Lucas Concurseiro', 'André Preparado', 'Pedro Fiscal', 'Fernando Aprovado'] as const;
 export const PERSONAS_FEMININAS = ['Maria Delegada', 'Ana Jurista', 'Juliana Direito', 'Larissa Procuradora', 'Patrícia Advogada'] as const;
@@ -10,14 +11,6 @@ export const PERSONAS: readonly string[] = [...PERSONAS_MASCULINAS, ...PERSONAS_
 
 /** Where a persona's picture sits among the app's assets. */
 export const fotoPersona = (nome: string) => `assets/personas/${nome}.jpg`;
-
-/** The config switch of the AI texts; absent means on, and only 1 keeps it on. */
-export const CHAVE_IA_DISPONIVEL = 'ChatGPTDisponibivelParaComentarios';
-
-export function iaDisponivel(config: Readonly<Record<string, unknown>> | null | undefined): boolean {
-  const v = config?.[CHAVE_IA_DISPONIVEL];
-  return v === undefined || v === null || v === 1 || v === '1' || v === true;
-}
 
 /** The two speakers of a dialogue, in speaking order. */
 export interface Casal {
@@ -47,16 +40,6 @@ function respostasEmOrdem(pergunta: Partial<Pergunta> | null | undefined): Array
   return out;
 }
 
-/** The last answer marked right (true or 1): its text and its letter by position (A to E); both empty when none is. */
-export function respostaCorreta(pergunta: Partial<Pergunta> | null | undefined): { texto: string; letra: string } {
-  const respostas = respostasEmOrdem(pergunta);
-  for (let i = respostas.length - 1; i >= 0; i--) {
-    const { resposta, valor } = respostas[i];
-    if (valor === true || valor === 1) return { texto: resposta, letra: i < 5 ? letraOpcao(i) : '' };
-  }
-  return { texto: '', letra: '' };
-}
-
 /** The prompt of a dialogue between the two speakers on a question of the named discipline. */
 export function promptDialogo(pergunta: Partial<Pergunta> | null | undefined, nomeDisciplina: string | null | undefined, casal: Casal): string {
   const preambulo =
@@ -70,7 +53,7 @@ export function promptDialogo(pergunta: Partial<Pergunta> | null | undefined, no
     casal.segundo +
     '. Responda de maneira precisa, passo a passo e se estringindo apenas a iniciar e finalizar com esse diálogo.\n\n';
   const enunciado = typeof pergunta?.pergunta === 'string' ? pergunta.pergunta : '';
-  const certa = respostaCorreta(pergunta);
+  const certa = respostaCerta(pergunta);
   if (Number(pergunta?.tipo) === 2) {
     const opcoes = respostasEmOrdem(pergunta)
       .slice(0, 5)
