@@ -135,6 +135,7 @@ describe('prize maps', () => {
       nomeDisciplina: 'Direito Constitucional',
       assunto: '1',
       mapa: 'x',
+      links: ['x'],
       bloqueado: false,
       ultimoDesbloqueado: true,
     });

@@ -91,6 +91,8 @@ export interface MapaPremiado {
   nomeDisciplina: string;
   assunto: string;
   mapa: string;
+  /** The links of `mapa`, in order. */
+  links: string[];
   bloqueado: boolean;
   ultimoDesbloqueado: boolean;
 }
@@ -138,6 +140,7 @@ export function mapasPremiados(
           nomeDisciplina: nomesDisciplinas.get(disciplina) ?? '',
           assunto,
           mapa: a.mapa!,
+          links: linksDoMapa(a.mapa),
           bloqueado: posicao >= desbloqueados,
           ultimoDesbloqueado: posicao === desbloqueados - 1,
         });
