@@ -25,7 +25,7 @@ describe('the rules artwork', () => {
   it('is one SVG document among the app assets, the same on every run', () => {
     expect(svg.startsWith('<svg xmlns="http://www.w3.org/2000/svg"')).toBe(true);
     expect(svg.trimEnd().endsWith('</svg>')).toBe(true);
-    expect(arteDoApp()).toEqual([{ path: 'tutorial/regras-do-jogo.svg', contentType: 'image/svg+xml', data: svg }]);
+    expect(arteDoApp()).toContainEqual({ path: 'tutorial/regras-do-jogo.svg', contentType: 'image/svg+xml', data: svg });
     expect(desenharRegras()).toBe(svg);
   });
 });

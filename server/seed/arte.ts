@@ -1,4 +1,5 @@
 // Artwork of the introduction slides, drawn here as SVG and written among the app's assets.
+import { arteDosMapas } from './arte-mapas.js';
 import type { SeedFile } from './bundle.js';
 
 const LARGURA = 600;
@@ -60,5 +61,8 @@ export function desenharRegras(): string {
 
 /** The artwork files, with paths relative to app/src/assets/. */
 export function arteDoApp(): SeedFile[] {
-  return [{ path: 'tutorial/regras-do-jogo.svg', contentType: 'image/svg+xml', data: desenharRegras() }];
+  return [
+    { path: 'tutorial/regras-do-jogo.svg', contentType: 'image/svg+xml', data: desenharRegras() },
+    ...arteDosMapas(),
+  ];
 }

@@ -21,6 +21,8 @@ import { caminhoLogo, desenharLogo } from './logos.js';
 import { DISCIPLINAS } from './conteudo/disciplinas.js';
 import { CONCURSOS } from './conteudo/concursos.js';
 import { CONFIG } from './conteudo/config.js';
+import { MAPAS } from './conteudo/mapas.js';
+import { juntarMapas, mapasDoSeed } from './mapas.js';
 
 export type { SeedBundle, SeedFile } from './bundle.js';
 
@@ -311,6 +313,8 @@ export function buildSeed(opts: { cryptoKey: string }): SeedBundle {
     [ARVORES.assuntoConcurso]: assuntoConcurso,
     [ARVORES.questaoRodadaConcurso]: rodadaConcurso,
   });
+
+  juntarMapas({ tree, files, appAssets }, mapasDoSeed(MAPAS));
 
   return { tree, files, appAssets, questionServer: {} };
 }
