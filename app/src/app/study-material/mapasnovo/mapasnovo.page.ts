@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnDestroy, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, type Params } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
@@ -36,6 +36,7 @@ export const TEXTO_PAISAGEM = 'Os mapas mentais são melhor visualizados na hori
   standalone: false,
   templateUrl: './mapasnovo.page.html',
   styleUrls: ['./mapasnovo.page.scss'],
+  encapsulation: ViewEncapsulation.None,
 })
 export class MapasnovoPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
