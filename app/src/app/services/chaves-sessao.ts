@@ -11,6 +11,8 @@ export const CHAVES_SESSAO = {
   cargo: 'cargo',
   /** The chosen discipline, as the discipline choice keeps it. */
   disciplina: 'disciplina',
+  /** The subject chosen on the subject chooser. */
+  assunto: 'assunto',
   /** The chosen discipline's name, which the round pages read. */
   nomeDisciplina: `nomeDisciplina_${app}`,
   /** The active disciplines of the general list, as JSON text (the challenge pages read it). */
