@@ -7,6 +7,7 @@ import {
   comFavorito,
   listaFavoritos,
   maxAoSalvar,
+  mensagemFalha,
   midiaComoLink,
   numeroGuardado,
   paginaAnterior,
@@ -86,6 +87,18 @@ describe('AI summary', () => {
 
   it('puts the reply in large type', () => {
     expect(textoResumo('<p>a</p>')).toBe('<span class="text-big"><p>a</p></span>');
+  });
+});
+
+describe('failure messages', () => {
+  const recusa = Object.assign(new Error('Permissão negada.'), { code: 'PERMISSION_DENIED' });
+  it.each([
+    ['a refusal by the rules', recusa, 'Falhou. O servidor recusou a gravação: permissão negada.'],
+    ['an error with its message', Object.assign(new Error('O serviço de IA não está configurado neste servidor.'), { code: 'ai/not-configured' }), 'Falhou. O serviço de IA não está configurado neste servidor.'],
+    ['an error without a message', new Error(''), 'Falhou. Verifique a sua conexão e tente novamente.'],
+    ['no error object', 'x', 'Falhou. Verifique a sua conexão e tente novamente.'],
+  ])('%s', (_nome, erro, esperado) => {
+    expect(mensagemFalha('Falhou.', erro)).toBe(esperado);
   });
 });
 

@@ -79,6 +79,21 @@ export const OPCOES_ERRO: ReadonlyArray<{ valor: string; rotulo: string }> = [
   { valor: '5:conteudo-polemico', rotulo: 'Conteúdo polêmico e com divergência entre as bancas' },
 ];
 
+// ---- failures
+
+/** What a failure says: the database's refusal by name, else its own message, else the connection. */
+export function motivoFalha(erro: unknown): string {
+  const codigo = erro !== null && typeof erro === 'object' ? (erro as { code?: unknown }).code : undefined;
+  if (codigo === 'PERMISSION_DENIED') return 'O servidor recusou a gravação: permissão negada.';
+  if (erro instanceof Error && erro.message) return erro.message;
+  return 'Verifique a sua conexão e tente novamente.';
+}
+
+/** "<what failed> <why>". */
+export function mensagemFalha(oQue: string, erro: unknown): string {
+  return `${oQue} ${motivoFalha(erro)}`;
+}
+
 // ---- favourites
 
 type Favoritos = Usuario['conteudosfavoritos'];
