@@ -17,6 +17,23 @@ export const TITULO_RELATO = 'Reporte um erro ou um problema';
 export const FALTOU_OPCAO = 'Faltou selecionar uma das opções abaixo:';
 export const AGRADECIMENTO = 'Sua contribuição permite aprimorar o aplicativo.';
 
+/** The discipline the session store keeps (the fields read here). */
+export interface DisciplinaGuardada {
+  key: string;
+  nome: string;
+  cor?: string;
+}
+
+export const DISCIPLINA_PADRAO = { key: 1, nome: 'Direito Administrativo' };
+export const FALHA_SALVAR = 'Não foi possível salvar o conteúdo.';
+export const FALHA_MAX = 'Não foi possível atualizar o número de páginas do assunto.';
+export const FALHA_EXCLUIR = 'Não foi possível excluir a página.';
+export const FALHA_FAVORITO = 'Não foi possível atualizar os seus favoritos.';
+export const FALHA_LEITURA = 'Não foi possível ler a página.';
+export const FALHA_RESUMO = 'Não foi possível gerar o resumo.';
+export const RESUMO_VAZIO = 'A IA não devolveu um resumo.';
+export const FALHA_RELATO = 'Não foi possível enviar o seu relato.';
+
 @Injectable({ providedIn: 'root' })
 export class AvisosConteudo {
   private readonly alertController = inject(AlertController);
@@ -94,7 +111,7 @@ export class AvisosConteudo {
     try {
       await this.conteudoService.createErro(valor, { ...pagina }, usuario ?? { uid: '0' });
     } catch (erro) {
-      await this.falha('Não foi possível enviar o seu relato.', erro);
+      await this.falha(FALHA_RELATO, erro);
       return;
     }
     await this.alerta('Obrigado!', AGRADECIMENTO, 'Ok');

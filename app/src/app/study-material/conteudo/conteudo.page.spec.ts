@@ -16,8 +16,8 @@ import { ConteudoService } from '../../services/conteudo.service';
 import { SessionService } from '../../services/session.service';
 import { UserService } from '../../services/user.service';
 import { mensagemFalha, promptResumo, textoResumo, TITULO_RESUMO_IA } from '../regras/conteudo';
-import { AvisosConteudo, CONTEUDO_SALVO, LOGIN_PARA_SALVAR } from './avisos-conteudo';
-import { ConteudoPage, FALHA_RESUMO, FALHA_SALVAR } from './conteudo.page';
+import { AvisosConteudo, CONTEUDO_SALVO, FALHA_RESUMO, FALHA_SALVAR, LOGIN_PARA_SALVAR } from './avisos-conteudo';
+import { ConteudoPage } from './conteudo.page';
 
 const RESUMO = RESPOSTAS.find((r) => r.inicio === 'Faça um resumo')!.resposta;
 const SERVICOS = [ConteudoService, UserService, AiClient, ChatService, ChatGptService];

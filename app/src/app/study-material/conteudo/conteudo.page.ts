@@ -14,7 +14,6 @@ import { ehVisitante } from '../../services/visitante';
 import {
   aposExclusao,
   chavesFavoritas,
-  comFavorito,
   conteudoEmBranco,
   maxAoSalvar,
   mensagemFalha,
@@ -28,23 +27,21 @@ import {
   textoResumo,
   TITULO_RESUMO_IA,
 } from '../regras/conteudo';
-import { AvisosConteudo, CONTEUDO_SALVO, LOGIN_PARA_SALVAR } from './avisos-conteudo';
-
-/** The discipline the session store keeps (the fields read here). */
-export interface DisciplinaGuardada {
-  key: string;
-  nome: string;
-  cor?: string;
-}
-
-export const DISCIPLINA_PADRAO = { key: 1, nome: 'Direito Administrativo' };
-export const FALHA_SALVAR = 'Não foi possível salvar o conteúdo.';
-export const FALHA_MAX = 'Não foi possível atualizar o número de páginas do assunto.';
-export const FALHA_EXCLUIR = 'Não foi possível excluir a página.';
-export const FALHA_FAVORITO = 'Não foi possível atualizar os seus favoritos.';
-export const FALHA_LEITURA = 'Não foi possível ler a página.';
-export const FALHA_RESUMO = 'Não foi possível gerar o resumo.';
-export const RESUMO_VAZIO = 'A IA não devolveu um resumo.';
+import {
+  AvisosConteudo,
+  CONTEUDO_SALVO,
+  DISCIPLINA_PADRAO,
+  FALHA_EXCLUIR,
+  FALHA_FAVORITO,
+  FALHA_LEITURA,
+  FALHA_MAX,
+  FALHA_RESUMO,
+  FALHA_SALVAR,
+  LOGIN_PARA_SALVAR,
+  RESUMO_VAZIO,
+  type DisciplinaGuardada,
+} from './avisos-conteudo';
+import { guardarFavoritoNaSessao } from './favoritos-sessao';
 
 /**
  * The study text of one subject as numbered pages, followed live. An empty page gets an AI summary,
@@ -300,7 +297,7 @@ export class ConteudoPage implements OnInit, OnDestroy {
       await this.avisos.falha(FALHA_FAVORITO, erro);
       return;
     }
-    await this.guardarNaSessao(pagina, key, marcar);
+    this.usuario = (await guardarFavoritoNaSessao(this.sessionService, usuario.uid, pagina, key, marcar)) ?? this.usuario;
   }
 
   presentAlertCheckbox(): Promise<void> {
@@ -310,19 +307,6 @@ export class ConteudoPage implements OnInit, OnDestroy {
   private aplicarFavorito(key: string, marcado: boolean): void {
     this.conteudosFavoritos = marcado ? [...this.conteudosFavoritos.filter((k) => k !== key), key] : this.conteudosFavoritos.filter((k) => k !== key);
     if (this.conteudo.key === key) this.favoritado = marcado;
-  }
-
-  /** The newest session copy (the hub may have replaced it meanwhile) with the favourite changed. */
-  private async guardarNaSessao(pagina: Conteudo, key: string, marcado: boolean): Promise<void> {
-    try {
-      const copia = (await this.sessionService.get<Usuario>()) ?? this.usuario!;
-      if (copia.uid !== this.usuario?.uid) return;
-      const atualizada: Usuario = { ...copia, conteudosfavoritos: comFavorito(copia.conteudosfavoritos, pagina, key, marcado) };
-      this.usuario = atualizada;
-      await this.sessionService.createUser(atualizada);
-    } catch (erro) {
-      console.error(erro);
-    }
   }
 
   private irPara(pagina: number): void {

@@ -65,7 +65,7 @@ export function conteudoEmBranco(disciplina: number | string, assunto: number | 
 }
 
 /** A delivered page counts only with a text; anything else asks for a summary. */
-export function temTexto(c: Conteudo | null | undefined): c is Conteudo {
+export function temTexto<T extends { texto?: string }>(c: T | null | undefined): c is T & { texto: string } {
   return !!c && typeof c.texto === 'string' && c.texto !== '';
 }
 
