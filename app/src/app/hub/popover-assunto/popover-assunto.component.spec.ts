@@ -18,7 +18,11 @@ function montar(acesso: 'NL' | 'LOGADO') {
       { provide: AssuntoService, useValue: { getAssunto: () => ({ valueChanges: () => of(null) }) } },
       {
         provide: AlertController,
-        useValue: { create: vi.fn(async (o: { header: string; message: string; buttons: string[] }) => ({ present: async () => void eventos.push(`alerta ${o.header} ${o.message} ${o.buttons}`) })) },
+        useValue: {
+          create: vi.fn((o: { header: string; message: string; buttons: string[] }) =>
+            Promise.resolve({ present: () => (eventos.push(`alerta ${o.header} ${o.message} ${o.buttons.join()}`), Promise.resolve()) }),
+          ),
+        },
       },
     ],
   });

@@ -11,10 +11,11 @@ const SERVICOS = [AssuntoService, DisciplinaService];
 
 async function montar(uid: string) {
   const eventos: string[] = [];
+  const anotar = (evento: string) => (eventos.push(evento), Promise.resolve());
   const avisos = {
-    alerta: vi.fn(async (h: string, m: string) => void eventos.push(`alerta ${h} ${m}`)),
-    falha: vi.fn(async (o: string, e: unknown) => void eventos.push(`falha ${mensagemFalha(o, e)}`)),
-    toast: vi.fn(async (m: string) => void eventos.push(`toast ${m}`)),
+    alerta: vi.fn((h: string, m: string) => anotar(`alerta ${h} ${m}`)),
+    falha: vi.fn((o: string, e: unknown) => anotar(`falha ${mensagemFalha(o, e)}`)),
+    toast: vi.fn((m: string) => anotar(`toast ${m}`)),
   };
   configurarModulo({ providers: [{ provide: AvisosConteudo, useValue: avisos }] });
   const equipe: Dispositivo = await dispositivo(uidsEquipe.gerente, SERVICOS);

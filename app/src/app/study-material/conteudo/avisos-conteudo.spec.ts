@@ -23,7 +23,7 @@ function montar(escrita: () => Promise<void>) {
   const createErro = vi.fn(escrita);
   TestBed.configureTestingModule({
     providers: [
-      { provide: AlertController, useValue: { create: vi.fn(async (o: Opcoes) => (alertas.push(o), { present: () => Promise.resolve() })) } },
+      { provide: AlertController, useValue: { create: vi.fn((o: Opcoes) => (alertas.push(o), Promise.resolve({ present: () => Promise.resolve() }))) } },
       { provide: ToastController, useValue: {} },
       { provide: LoadingController, useValue: {} },
       { provide: ConteudoService, useValue: { createErro } },

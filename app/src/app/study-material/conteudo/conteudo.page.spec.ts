@@ -36,12 +36,13 @@ async function prompts(): Promise<string[]> {
 class AvisosFalsos {
   readonly eventos: string[] = [];
   readonly carregando = { dismiss: vi.fn(() => Promise.resolve(true)) };
-  alerta = vi.fn(async (header: string, message: string) => void this.eventos.push(`alerta ${header} ${message}`));
-  falha = vi.fn(async (oQue: string, erro: unknown) => void this.eventos.push(`falha ${mensagemFalha(oQue, erro)}`));
-  toast = vi.fn(async (message: string) => void this.eventos.push(`toast ${message}`));
-  carregandoResumo = vi.fn(async () => (this.eventos.push('carregando'), this.carregando));
-  confirmarExclusao = vi.fn(async () => true);
-  relatarErro = vi.fn(async () => undefined);
+  private anotar = (evento: string) => (this.eventos.push(evento), Promise.resolve());
+  alerta = vi.fn((header: string, message: string) => this.anotar(`alerta ${header} ${message}`));
+  falha = vi.fn((oQue: string, erro: unknown) => this.anotar(`falha ${mensagemFalha(oQue, erro)}`));
+  toast = vi.fn((message: string) => this.anotar(`toast ${message}`));
+  carregandoResumo = vi.fn(() => this.anotar('carregando').then(() => this.carregando));
+  confirmarExclusao = vi.fn(() => Promise.resolve(true));
+  relatarErro = vi.fn(() => Promise.resolve());
 }
 
 interface Montado {
