@@ -32,6 +32,7 @@ export const FALHA_FAVORITO = 'Não foi possível atualizar os seus favoritos.';
 export const FALHA_LEITURA = 'Não foi possível ler a página.';
 export const FALHA_RESUMO = 'Não foi possível gerar o resumo.';
 export const RESUMO_VAZIO = 'A IA não devolveu um resumo.';
+export const FALHA_EDITOR = 'Não foi possível abrir o editor.';
 export const FALHA_RELATO = 'Não foi possível enviar o seu relato.';
 
 @Injectable({ providedIn: 'root' })

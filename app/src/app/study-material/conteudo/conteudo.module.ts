@@ -17,7 +17,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { EditorRicoComponent } from '../../ui/editor/editor-rico.component';
 import { ConteudoPage } from './conteudo.page';
 import { HtmlConteudoComponent } from './html-conteudo.component';
 
@@ -40,7 +39,6 @@ import { HtmlConteudoComponent } from './html-conteudo.component';
     IonSpinner,
     IonTitle,
     IonToolbar,
-    EditorRicoComponent,
     HtmlConteudoComponent,
     RouterModule.forChild([{ path: '', component: ConteudoPage }]),
   ],

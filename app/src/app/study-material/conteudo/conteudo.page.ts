@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject, type Type } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, type ParamMap } from '@angular/router';
@@ -31,6 +31,7 @@ import {
   AvisosConteudo,
   CONTEUDO_SALVO,
   DISCIPLINA_PADRAO,
+  FALHA_EDITOR,
   FALHA_EXCLUIR,
   FALHA_FAVORITO,
   FALHA_LEITURA,
@@ -81,6 +82,9 @@ export class ConteudoPage implements OnInit, OnDestroy {
   usuario: Usuario | null = null;
   /** Why the last summary of the shown page failed; empty when none did. */
   erroResumo = '';
+  /** The rich-text editor, fetched for staff only (readers never download it). */
+  protected editorRico: Type<unknown> | null = null;
+  protected readonly entradasEditor = { controle: this.modalForm.controls.texto, modo: 'conteudo', placeholder: 'conteúdo do assunto...' };
 
   /** Summary requests running, by page number (one per page at a time). */
   private readonly resumosEmCurso = new Set<number>();
@@ -136,6 +140,7 @@ export class ConteudoPage implements OnInit, OnDestroy {
     }
     this.usuario = usuario;
     this.podeEditar = ehEquipe(usuario?.perfil);
+    if (this.podeEditar) this.carregarEditor();
     this.conteudosFavoritos = chavesFavoritas(usuario?.conteudosfavoritos, this.disciplina, this.codigoAssunto);
     this.pagina = numeroGuardado(ultima) ?? 1;
     this.maiorPagina = 1;
@@ -307,6 +312,13 @@ export class ConteudoPage implements OnInit, OnDestroy {
   private aplicarFavorito(key: string, marcado: boolean): void {
     this.conteudosFavoritos = marcado ? [...this.conteudosFavoritos.filter((k) => k !== key), key] : this.conteudosFavoritos.filter((k) => k !== key);
     if (this.conteudo.key === key) this.favoritado = marcado;
+  }
+
+  private carregarEditor(): void {
+    if (this.editorRico) return;
+    import('../../ui/editor/editor-rico.component')
+      .then((m) => (this.editorRico = m.EditorRicoComponent))
+      .catch((erro: unknown) => void this.avisos.falha(FALHA_EDITOR, erro));
   }
 
   private irPara(pagina: number): void {
