@@ -9,6 +9,7 @@ import { MARCA_FALHA, RESPOSTAS } from '../../../../test/fake-chat-api';
 import { configurarModulo, dispositivo, fecharDispositivos, ler, uidsEquipe, unico, type Dispositivo } from '../../../../test/dispositivos';
 import { AiClient } from '../../platform/ai';
 import type { Conteudo, Usuario } from '../../records';
+import { AssuntoService } from '../../services/assunto.service';
 import { ChatGptService } from '../../services/chat-gpt.service';
 import { ChatService } from '../../services/chat.service';
 import { CHAVES_SESSAO, chaveUltimaPagina } from '../../services/chaves-sessao';
@@ -17,10 +18,11 @@ import { SessionService } from '../../services/session.service';
 import { UserService } from '../../services/user.service';
 import { mensagemFalha, promptResumo, textoResumo, TITULO_RESUMO_IA } from '../regras/conteudo';
 import { AvisosConteudo, CONTEUDO_SALVO, FALHA_RESUMO, FALHA_SALVAR, LOGIN_PARA_SALVAR } from './avisos-conteudo';
+import { ConteudoFavoritoPage } from '../conteudo-favorito/conteudo-favorito.page';
 import { ConteudoPage } from './conteudo.page';
 
 const RESUMO = RESPOSTAS.find((r) => r.inicio === 'Faça um resumo')!.resposta;
-const SERVICOS = [ConteudoService, UserService, AiClient, ChatService, ChatGptService];
+const SERVICOS = [ConteudoService, UserService, AssuntoService, AiClient, ChatService, ChatGptService];
 
 interface Pedido {
   path: string;
@@ -259,6 +261,22 @@ describe('content page: favourites', () => {
     expect(await ler(m.equipe, `/user/${uid}/conteudosfavoritos`)).toBeNull();
     expect((await m.sessao.get<Usuario>())!.conteudosfavoritos).toEqual({});
     m.page.ngOnDestroy();
+  });
+
+  it('a page marked here is listed by the favourites pager opened next', async () => {
+    const uid = unico('u');
+    const m = await montar(uid, jogador({ uid }));
+    await guardar(m, 1, '<p>primeira</p>');
+    await abrir(m);
+    await comTexto(m, '<p>primeira</p>');
+    await m.page.favoritar();
+    m.page.ngOnDestroy();
+
+    const pager = runInInjectionContext(m.leitor.injector, () => new ConteudoFavoritoPage());
+    await pager.abrir();
+    expect([pager.maiorPagina, pager.conteudosFavoritos.map((f) => f.assunto)]).toEqual([1, ['4']]);
+    await vi.waitFor(() => expect(pager.textoPagina).toBe('<p>primeira</p>'));
+    pager.ngOnDestroy();
   });
 
   it('a page marked before opens with the heart filled', async () => {
