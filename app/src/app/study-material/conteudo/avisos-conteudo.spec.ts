@@ -58,12 +58,22 @@ describe('error report alert', () => {
     const m = montar(() => new Promise<void>((ok) => (gravar = ok)));
     await m.avisos.relatarErro(PAGINA, null);
     enviar(m.alertas, '3:conteudo-fora-do-assunto');
-    await vi.waitFor(() => expect(m.createErro).toHaveBeenCalledWith('3:conteudo-fora-do-assunto', PAGINA, { uid: '0' }));
+    await vi.waitFor(() => expect(m.createErro).toHaveBeenCalledWith('3:conteudo-fora-do-assunto', PAGINA, { uid: '0', email: undefined, displayName: undefined }));
     await new Promise((r) => setTimeout(r, 10));
     expect(m.alertas).toHaveLength(1);
     gravar();
     await vi.waitFor(() => expect(m.alertas).toHaveLength(2));
     expect(m.alertas[1]).toMatchObject({ header: 'Obrigado!', message: AGRADECIMENTO, buttons: ['Ok'] });
+  });
+
+  it.each([
+    ['a player reports in their own name', { uid: 'u1', email: 'a@b.c', displayName: 'A' }, { uid: 'u1', email: 'a@b.c', displayName: 'A' }],
+    ["the lesson's visitor reports as the visitor", { uid: '2024777', email: '', displayName: 'ANÔNIMO' }, { uid: '0', email: '', displayName: 'ANÔNIMO' }],
+  ])('%s', async (_nome, usuario, relator) => {
+    const m = montar(() => Promise.resolve());
+    await m.avisos.relatarErro(PAGINA, usuario);
+    enviar(m.alertas, '4:conteudo-off');
+    await vi.waitFor(() => expect(m.createErro).toHaveBeenCalledWith('4:conteudo-off', PAGINA, relator));
   });
 
   it('a refused report says so and does not thank', async () => {

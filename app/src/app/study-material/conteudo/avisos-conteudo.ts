@@ -5,6 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { Conteudo, Usuario } from '../../records';
 import { ConteudoService } from '../../services/conteudo.service';
+import { ehVisitante } from '../../services/visitante';
 import { mensagemFalha, OPCOES_ERRO } from '../regras/conteudo';
 
 export const TEXTO_CARREGANDO_RESUMO = 'Contectando a Inteligência Artificial da Open AI, o ChatGPT, para gerar esse resumo.';
@@ -110,7 +111,9 @@ export class AvisosConteudo {
 
   private async enviarRelato(valor: string, pagina: Conteudo, usuario: Pick<Usuario, 'uid' | 'email' | 'displayName'> | null): Promise<void> {
     try {
-      await this.conteudoService.createErro(valor, { ...pagina }, usuario ?? { uid: '0' });
+      // Without an account (the visitor, the lesson's visitor) the report is the visitor's, "0".
+      const relator = usuario && !ehVisitante(usuario) ? usuario : { uid: '0', email: usuario?.email, displayName: usuario?.displayName };
+      await this.conteudoService.createErro(valor, { ...pagina }, relator);
     } catch (erro) {
       await this.falha(FALHA_RELATO, erro);
       return;
