@@ -37,3 +37,8 @@ export const chaveQuestao = (key: string | number | undefined) => `questao_${key
 export const chaveComentario = (key: string | number | undefined) => `comentario_${key}`;
 /** The player row of a live or challenge room this device joined. */
 export const chaveJogador = (pin: string) => `vencora_jogador_${pin}`;
+/** The content page last opened in a subject (a page number). */
+export const chaveUltimaPagina = (disciplina: string | number, assunto: string | number) =>
+  `${app}_conteudo_${disciplina}_${assunto}_ultimaPagina`;
+/** The favourite last opened in a discipline (a position from 1). */
+export const chaveUltimaFavorita = (disciplina: string | number) => `${app}_conteudo_${disciplina}_ultimaPagina_favorita`;
