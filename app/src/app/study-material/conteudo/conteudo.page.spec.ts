@@ -155,7 +155,10 @@ describe('content page: AI summaries', () => {
 
   it('a stored page shows with no request; a remembered page beyond max is summarised and stored with max raised to it', async () => {
     const uid = unico('u');
-    const m = await montar(uid, jogador({ uid }));
+    // The stand-in's log is shared by every spec: this test's prompts carry a discipline name of its own.
+    const nomeDisciplina = unico('Disciplina');
+    const m = await montar(uid, jogador({ uid }), { nomeDisciplina });
+    const meus = async () => (await prompts()).filter((p) => p.includes(nomeDisciplina));
     await guardar(m, 1, '<p>Página um</p>', 'Um');
     await m.sessao.setKey(chaveUltimaPagina(m.d, '4'), 3);
     await abrir(m);
@@ -163,11 +166,11 @@ describe('content page: AI summaries', () => {
     await comTexto(m, textoResumo(RESUMO));
     await vi.waitFor(async () => expect(await ler(m.equipe, `/conteudo/${m.d}/4/max`)).toBe(3));
     await vi.waitFor(() => expect(m.page.maiorPagina).toBe(3));
-    const antes = (await prompts()).length;
+    expect(await meus()).toHaveLength(1);
     m.page.home();
     await comTexto(m, '<p>Página um</p>');
     expect(m.page.tituloPagina).toBe('Um');
-    expect((await prompts()).length).toBe(antes);
+    expect(await meus()).toHaveLength(1);
     m.page.ngOnDestroy();
   });
 });
