@@ -112,6 +112,7 @@ describe('AI and speech relays', () => {
     expect(fake.seen.map((s) => s.headers['openai-beta'])).toEqual(['assistants=v2', 'assistants=v1']);
   });
 
+  // espeak-ng and lame are on the PATH here too: with the key set, the cloud voice still speaks.
   it('relays the speech request with the key in a header, not in the address', async () => {
     const request = { input: { text: 'Olá' }, voice: { languageCode: 'pt-BR', name: 'pt-BR-Wavenet-B' }, audioConfig: { audioEncoding: 'MP3' } };
     fake.answer(() => ({ status: 200, body: { audioContent: 'SUQz' } }));
