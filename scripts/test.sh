@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Command 2: install what the tests need (Debian's chromium included) and run every suite.
+# Command 2: install what the tests need (Debian's chromium, espeak-ng and lame included) and run every suite.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -9,6 +9,15 @@ if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
     (apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium) >/dev/null
   else
     echo "chromium não encontrado: instale-o (apt-get install chromium) ou defina CHROMIUM_PATH" >&2
+    exit 1
+  fi
+fi
+if ! command -v espeak-ng >/dev/null 2>&1 || ! command -v lame >/dev/null 2>&1; then
+  if [ "$(id -u)" = "0" ]; then
+    echo "Instalando a voz local (espeak-ng e lame do Debian)…"
+    (apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq espeak-ng lame) >/dev/null
+  else
+    echo "espeak-ng ou lame não encontrado: instale-os (apt-get install espeak-ng lame)" >&2
     exit 1
   fi
 fi

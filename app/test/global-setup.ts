@@ -27,7 +27,7 @@ export default async function setup(project: TestProject) {
   // Specs sign many accounts up, and ask the AI as visitors, from this one address.
   const env = { VENCORA_SIGNUP_PER_HOUR: '100000', VENCORA_AI_VISITOR_PER_HOUR: '100000' };
   const [server, servidorIa] = await Promise.all([
-    pastaComEquipe().then((dataDir) => spawnServer(env, { dataDir })),
+    pastaComEquipe().then((dataDir) => spawnServer({ ...env, VENCORA_TTS_LOCAL: 'off' }, { dataDir })),
     pastaComEquipe().then((dataDir) =>
       spawnServer({ ...env, VENCORA_AI_BASE_URL: fake.url, VENCORA_AI_KEY: 'chave-geral', VENCORA_AI_EBOOK_KEY: 'chave-ebook' }, { dataDir }),
     ),

@@ -46,6 +46,8 @@ export interface Settings {
   aiUserPerHour: number;
   ttsBaseUrl: string;
   ttsKey: string;
+  /** Without a speech key, "auto" speaks with espeak-ng and lame when both are on the PATH; "off" never does. */
+  ttsLocal: 'auto' | 'off';
   maxUploadBytes: number;
   /** Lifetime of the signed download addresses of files that are not public. */
   fileUrlTtlSeconds: number;
@@ -117,6 +119,7 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     aiUserPerHour: num(env.VENCORA_AI_USER_PER_HOUR, 200),
     ttsBaseUrl: env.VENCORA_TTS_BASE_URL ?? 'https://texttospeech.googleapis.com',
     ttsKey: env.VENCORA_TTS_KEY ?? '',
+    ttsLocal: env.VENCORA_TTS_LOCAL === 'off' ? 'off' : 'auto',
     maxUploadBytes: num(env.VENCORA_MAX_UPLOAD_BYTES, 20 * 1024 * 1024),
     fileUrlTtlSeconds: num(env.VENCORA_FILE_URL_TTL, 24 * 60 * 60),
     maxMessageBytes: num(env.VENCORA_MAX_MESSAGE_BYTES, 16 * 1024 * 1024),

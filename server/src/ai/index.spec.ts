@@ -112,6 +112,7 @@ describe('AI and speech relays', () => {
     expect(fake.seen.map((s) => s.headers['openai-beta'])).toEqual(['assistants=v2', 'assistants=v1']);
   });
 
+  // espeak-ng and lame are on the PATH here too: with the key set, the cloud voice still speaks.
   it('relays the speech request with the key in a header, not in the address', async () => {
     const request = { input: { text: 'Olá' }, voice: { languageCode: 'pt-BR', name: 'pt-BR-Wavenet-B' }, audioConfig: { audioEncoding: 'MP3' } };
     fake.answer(() => ({ status: 200, body: { audioContent: 'SUQz' } }));
@@ -122,6 +123,63 @@ describe('AI and speech relays', () => {
     expect(s.headers['x-goog-api-key']).toBe('chave-voz');
     expect(s.headers.authorization).toBeUndefined();
     expect(JSON.parse(s.body)).toEqual(request);
+  });
+
+  describe('speech without a cloud key', () => {
+    beforeEach(() => {
+      server.context.settings.ttsKey = '';
+    });
+    afterEach(() => {
+      server.context.settings.ttsKey = 'chave-voz';
+    });
+
+    it('speaks with the local engine, an MP3 in the cloud\'s answer, and nothing goes to the cloud', async () => {
+      const request = { input: { text: 'Olá, candidato. A prova é amanhã.' }, voice: { languageCode: 'pt-BR', name: 'pt-BR-Neural2-B' }, audioConfig: { audioEncoding: 'MP3', pitch: 2, speakingRate: 0.95 } };
+      const res = await call('POST', '/tts/synthesize', request);
+      expect(res.status).toBe(200);
+      const answer = JSON.parse(res.text);
+      expect(Object.keys(answer)).toEqual(['audioContent']);
+      const mp3 = Buffer.from(answer.audioContent, 'base64');
+      // An MP3 frame header starts with 11 bits set.
+      expect([mp3[0], mp3[1] & 0xe0]).toEqual([0xff, 0xe0]);
+      expect(fake.seen).toEqual([]);
+    });
+
+    it('answers not configured, before reading the body, while the engine is off', async () => {
+      server.context.settings.ttsLocal = 'off';
+      try {
+        const res = await call('POST', '/tts/synthesize', { input: { text: 'Olá' } });
+        expect([res.status, JSON.parse(res.text).error.code]).toEqual([503, 'tts/not-configured']);
+      } finally {
+        server.context.settings.ttsLocal = 'auto';
+      }
+    });
+  });
+
+  it.each([
+    ['the cloud voice', 'chave-voz'],
+    ['the local engine', ''],
+  ])('refuses a text over 5,000 bytes of UTF-8 for %s', async (_voice, key) => {
+    server.context.settings.ttsKey = key;
+    try {
+      for (const text of ['a'.repeat(5001), 'ç'.repeat(2501)]) {
+        const res = await call('POST', '/tts/synthesize', { input: { text } });
+        expect([res.status, JSON.parse(res.text).error]).toEqual([400, { code: 'ai/bad-request', message: 'O texto a falar passa de 5.000 bytes.' }]);
+      }
+    } finally {
+      server.context.settings.ttsKey = 'chave-voz';
+    }
+    expect(fake.seen).toEqual([]);
+  });
+
+  it.each([
+    ['refuses the request', 403, { error: { message: 'API key chave-voz not valid' } }],
+    ['answers without the recording', 200, { ok: true }],
+  ])('answers a gateway error when the cloud voice %s', async (_name, status, body) => {
+    fake.answer(() => ({ status, body }));
+    const res = await call('POST', '/tts/synthesize', { input: { text: 'Olá' } });
+    expect([res.status, JSON.parse(res.text).error.code]).toEqual([502, 'tts/upstream-error']);
+    expect(res.text).not.toContain('chave-voz');
   });
 
   it.each([
@@ -198,7 +256,7 @@ describe('AI and speech relays', () => {
   });
 
   it('answers a clear Portuguese error while the services are not configured', async () => {
-    const bare = await startTempServer({ aiBaseUrl: '', aiKey: '', aiEbookKey: '', ttsKey: '' });
+    const bare = await startTempServer({ aiBaseUrl: '', aiKey: '', aiEbookKey: '', ttsKey: '', ttsLocal: 'off' });
     try {
       const t = await bare.context.tokens.mint({ uid: 'u1', email: '', emailVerified: false });
       const post = (path: string) => fetch(bare.url + path, { method: 'POST', headers: { authorization: `Bearer ${t}` }, body: '{}' });
