@@ -52,7 +52,8 @@ const PITCHES = [0, 99] as const;
 /** The MP3 of the longest text at the slowest rate stays well below this; more means a runaway program. */
 const MAX_MP3_BYTES = 32 * 1024 * 1024;
 
-export const LAME_ARGS = ['--quiet', '-b', '48', '-', '-'];
+// 48 kb/s MP3 from the WAV on stdin; `-q 7` picks lame's faster encoder, which a synthetic voice does not miss.
+export const LAME_ARGS = ['--quiet', '-q', '7', '-b', '48', '-', '-'];
 
 const clamp = (n: number, [low, high]: readonly [number, number]) => Math.min(high, Math.max(low, n));
 
