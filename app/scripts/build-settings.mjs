@@ -21,4 +21,6 @@ export const settings = {
   operadorFormaJuridica: env.VENCORA_OPERATOR_LEGAL_FORM ?? 'sociedade empresária limitada',
   operadorCnpj: env.VENCORA_OPERATOR_CNPJ ?? '00.000.000/0000-00',
   siteFabricante: env.VENCORA_MAKER_SITE ?? 'https://tormelian.app.br',
+  compartilhamentoBase: env.VENCORA_SHARE_BASE_URL ?? '',
+  compartilhamentoBucket: env.VENCORA_SHARE_BUCKET ?? 'files',
 };

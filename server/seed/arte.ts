@@ -1,5 +1,6 @@
-// Artwork of the introduction slides, drawn here as SVG, and the dialogue personas' pictures, all
-// written among the app's assets.
+// Artwork of the introduction slides, drawn here as SVG, the dialogue personas' pictures and the mind
+// maps' pictures, all written among the app's assets.
+import { arteDosMapas } from './arte-mapas.js';
 import type { SeedFile } from './bundle.js';
 import { personasDoApp } from './personas.js';
 
@@ -62,5 +63,9 @@ export function desenharRegras(): string {
 
 /** The artwork files, with paths relative to app/src/assets/. */
 export async function arteDoApp(): Promise<SeedFile[]> {
-  return [{ path: 'tutorial/regras-do-jogo.svg', contentType: 'image/svg+xml', data: desenharRegras() }, ...(await personasDoApp())];
+  return [
+    { path: 'tutorial/regras-do-jogo.svg', contentType: 'image/svg+xml', data: desenharRegras() },
+    ...(await personasDoApp()),
+    ...(await arteDosMapas()),
+  ];
 }

@@ -23,6 +23,8 @@ import { DISCIPLINAS } from './conteudo/disciplinas.js';
 import { CONCURSOS } from './conteudo/concursos.js';
 import { CONFIG } from './conteudo/config.js';
 import { COMENTARIOS, DIALOGO, PAGINAS_CONTEUDO, QUESTAO_COMENTADA } from './conteudo/material.js';
+import { MAPAS } from './conteudo/mapas.js';
+import { juntarMapas, mapasDoSeed } from './mapas.js';
 
 export type { SeedBundle, SeedFile } from './bundle.js';
 
@@ -345,6 +347,8 @@ export function buildSeed(opts: { cryptoKey: string }): SeedBundle {
     [ARVORES.assuntoConcurso]: assuntoConcurso,
     [ARVORES.questaoRodadaConcurso]: rodadaConcurso,
   });
+
+  juntarMapas({ tree, files, appAssets }, mapasDoSeed(MAPAS));
 
   return { tree, files, appAssets, questionServer: {} };
 }

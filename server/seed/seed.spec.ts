@@ -58,6 +58,8 @@ const utilNoGame = (q: QuestaoRodada) =>
   temGabarito(q) && !(q.pergunta.tipo === 2 && q.pergunta.respostas['0']?.resposta === '') && semTags(q.pergunta.pergunta).length < 350;
 
 const arquivos = new Map(bundle.files.map((f) => [f.path, f]));
+/** The phase-1 banks among the app assets (the mind-map import file sits beside them). */
+const bancosDosAssets = bundle.appAssets.filter((f) => f.path.startsWith('bd/'));
 const bancos = bancosDasArvores();
 
 describe('bank files and round trees', () => {
@@ -81,7 +83,7 @@ describe('bank files and round trees', () => {
 
   it('ships the general phase-1 banks, and only those, among the app assets as the plain trees', () => {
     const gerais = bancos.filter((b) => b.lugar.base.length === 0 && b.lugar.f === '1');
-    expect(bundle.appAssets.map((f) => f.path).sort()).toEqual(gerais.map((b) => `bd/${bankFileName(b.lugar.d, b.lugar.a, 1)}`).sort());
+    expect(bancosDosAssets.map((f) => f.path).sort()).toEqual(gerais.map((b) => `bd/${bankFileName(b.lugar.d, b.lugar.a, 1)}`).sort());
     for (const b of gerais) {
       const asset = bundle.appAssets.find((f) => f.path === `bd/${bankFileName(b.lugar.d, b.lugar.a, 1)}`)!;
       expect(JSON.parse(String(asset.data))).toEqual(b.banco);
@@ -408,8 +410,8 @@ describe('writing the app assets', () => {
     writeFileSync(join(dir, 'bd', 'leia-me.txt'), 'fica');
     escreverAssets(dir, bundle.appAssets);
     const nomes = readdirSync(join(dir, 'bd')).sort();
-    expect(nomes).toEqual([...bundle.appAssets.map((f) => f.path.slice(3)), 'leia-me.txt'].sort());
-    expect(readFileSync(join(dir, bundle.appAssets[0].path), 'utf8')).toBe(bundle.appAssets[0].data);
+    expect(nomes).toEqual([...bancosDosAssets.map((f) => f.path.slice(3)), 'leia-me.txt'].sort());
+    expect(readFileSync(join(dir, bancosDosAssets[0].path), 'utf8')).toBe(bancosDosAssets[0].data);
   });
 
   it('refuses a path that leaves the assets folder', () => {

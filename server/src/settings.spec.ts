@@ -7,7 +7,7 @@ const read = (path: string) => readFileSync(REPO_ROOT + path, 'utf8');
 describe('settings', () => {
   it('gives every server and app setting one line in the README table', () => {
     const names = new Set<string>();
-    for (const file of ['server/src/settings.ts', 'app/scripts/prepare-build.mjs']) {
+    for (const file of ['server/src/settings.ts', 'app/scripts/prepare-build.mjs', 'app/scripts/build-settings.mjs']) {
       for (const m of read(file).matchAll(/env\.([A-Z][A-Z0-9_]+)/g)) names.add(m[1]);
     }
     expect(names.size).toBeGreaterThan(30);

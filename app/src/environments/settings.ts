@@ -38,6 +38,9 @@ export interface Environment {
   operadorCnpj: string;
   /** The maker's web site (landing page credit and its education-area page). */
   siteFabricante: string;
+  /** Public addresses of shared file-store pictures: endpoint ("" is the app's own origin) and bucket. */
+  compartilhamentoBase: string;
+  compartilhamentoBucket: string;
 }
 
 export function makeEnvironment(production: boolean): Environment {
@@ -72,5 +75,7 @@ export function makeEnvironment(production: boolean): Environment {
     operadorFormaJuridica: s.operadorFormaJuridica,
     operadorCnpj: s.operadorCnpj,
     siteFabricante: s.siteFabricante,
+    compartilhamentoBase: s.compartilhamentoBase,
+    compartilhamentoBucket: s.compartilhamentoBucket,
   };
 }

@@ -54,6 +54,17 @@ describe('AssuntoService', () => {
       expect(await ler(equipe, `/assunto-2023/${d}/9`)).toEqual({ aula: 'Ok' });
     });
 
+    it('updateConteudo stores a link not given as the empty text, and is refused to a player', async () => {
+      await service.createAssunto({ disciplina: d, id: 5, nome: 'Atos', fases, resumo: 'r0' });
+      await service.updateConteudo({ disciplina: d, id: 5, resumo: 'r1', mapa: 'm1', mapaprint: 'p1' });
+      await service.updateConteudo({ disciplina: d, id: 5, resumo: 'r2' });
+      expect(await ler(equipe, `/assunto-2023/${d}/5`)).toEqual({ nome: 'Atos', fases, resumo: 'r2', mapa: '', mapaprint: '' });
+      const jogador = await dispositivo(unico('u'), [AssuntoService]);
+      const erro = await recusa(jogador.get(AssuntoService).updateConteudo({ disciplina: d, id: 5, resumo: 'x', mapa: 'y', mapaprint: 'z' }));
+      expect(erro.code).toBe('PERMISSION_DENIED');
+      expect(await ler(equipe, `/assunto-2023/${d}/5/resumo`)).toBe('r2');
+    });
+
     it('createAssunto refuses a subject without all its fields', async () => {
       const erro = await recusa(service.createAssunto({ disciplina: d, id: 1, nome: 'Sem fases', resumo: '' }));
       expect(erro.message).toMatch(/fases/);

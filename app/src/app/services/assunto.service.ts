@@ -69,11 +69,12 @@ export class AssuntoService {
     );
   }
 
+  /** Sets the three link fields of a subject; a link not given is stored as the empty text (an update would drop it). */
   updateConteudo(a: AssuntoRegistro): Promise<void> {
     return escrita(() =>
       this.db
         .object(caminhos.assunto2023(a.disciplina, a.id))
-        .update({ resumo: a.resumo, mapa: a.mapa, mapaprint: a.mapaprint }),
+        .update({ resumo: a.resumo ?? '', mapa: a.mapa ?? '', mapaprint: a.mapaprint ?? '' }),
     );
   }
 

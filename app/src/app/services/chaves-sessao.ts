@@ -11,6 +11,8 @@ export const CHAVES_SESSAO = {
   cargo: 'cargo',
   /** The chosen discipline, as the discipline choice keeps it. */
   disciplina: 'disciplina',
+  /** The subject chosen on the subject chooser. */
+  assunto: 'assunto',
   /** The chosen discipline's name, which the round pages read. */
   nomeDisciplina: `nomeDisciplina_${app}`,
   /** The active disciplines of the general list, as JSON text (the challenge pages read it). */
@@ -35,3 +37,8 @@ export const chaveQuestao = (key: string | number | undefined) => `questao_${key
 export const chaveComentario = (key: string | number | undefined) => `comentario_${key}`;
 /** The player row of a live or challenge room this device joined. */
 export const chaveJogador = (pin: string) => `vencora_jogador_${pin}`;
+/** The content page last opened in a subject (a page number). */
+export const chaveUltimaPagina = (disciplina: string | number, assunto: string | number) =>
+  `${app}_conteudo_${disciplina}_${assunto}_ultimaPagina`;
+/** The favourite last opened in a discipline (a position from 1). */
+export const chaveUltimaFavorita = (disciplina: string | number) => `${app}_conteudo_${disciplina}_ultimaPagina_favorita`;

@@ -41,9 +41,9 @@ describe('content, contest, study-plan, mind-map and catalogue services', () => 
       await conteudo.createConteudo(pagina);
       await conteudo.atualizarMaiorPagina(pagina);
       expect(await firstValueFrom(conteudo.getUltimaPagina(pagina).valueChanges())).toBe(3);
-      await ate(async () => (await ler(equipe, `/conteudo/${d}/1/3`)) !== null);
-      conteudo.deleteConteudo(pagina);
-      await ate(async () => (await ler(equipe, `/conteudo/${d}/1/3`)) === null && (await ler(equipe, `/conteudo-id/${pagina.$key}`)) === null);
+      expect(await ler(equipe, `/conteudo/${d}/1/3`)).toMatchObject({ texto: 'x' });
+      await conteudo.deleteConteudo(pagina);
+      expect([await ler(equipe, `/conteudo/${d}/1/3`), await ler(equipe, `/conteudo-id/${pagina.$key}`)]).toEqual([null, null]);
       expect(await ler(equipe, `/conteudo/${d}/1`)).toEqual({ max: 3 });
       const porDisciplina = await firstValueFrom(conteudo.getConteudoDisciplina(d).snapshotChanges());
       expect(porDisciplina.map((a) => [a.key, a.payload.val()])).toEqual([['1', { max: 3 }]]);
@@ -57,6 +57,46 @@ describe('content, contest, study-plan, mind-map and catalogue services', () => 
       await conteudo.createConteudo(segunda);
       await ate(async () => (await ler<Conteudo>(equipe, `/conteudo/${d}/1/1`))?.texto === 'b');
       expect(await ler(equipe, `/conteudo-id/${primeira.$key}`)).toMatchObject({ texto: 'a' });
+    });
+
+    it('completes only once both copies are written; a refused page rejects and leaves no copy by key', async () => {
+      const jogador = await dispositivo(unico('u'), SERVICOS);
+      const escrita: Conteudo = { disciplina: d, assunto: 5, pagina: 1, titulo: 'Equipe', texto: '<p>texto</p>' };
+      await equipe.get(ConteudoService).createConteudo(escrita);
+      expect(await ler(equipe, `/conteudo/${d}/5/1`)).toMatchObject({ key: escrita.key });
+      expect(await ler(equipe, `/conteudo-id/${escrita.key}`)).toMatchObject({ texto: '<p>texto</p>' });
+      // A player may fill an empty page only: this one has a text.
+      const recusada: Conteudo = { disciplina: d, assunto: 5, pagina: 1, titulo: 'IA', texto: '<p>resumo</p>' };
+      expect((await recusa(jogador.get(ConteudoService).createConteudo(recusada))).code).toBe('PERMISSION_DENIED');
+      expect(await ler(equipe, `/conteudo-id/${recusada.key}`)).toBeNull();
+      expect(await ler(equipe, `/conteudo/${d}/5/1`)).toMatchObject({ texto: '<p>texto</p>' });
+    });
+
+    it("reports a deletion's outcome: a player's is refused and removes nothing; a page never stored loses its index only", async () => {
+      const pagina: Conteudo = { disciplina: d, assunto: 6, pagina: 2, titulo: '', texto: 'y' };
+      await equipe.get(ConteudoService).createConteudo(pagina);
+      const jogador = await dispositivo(unico('u'), SERVICOS);
+      expect((await recusa(jogador.get(ConteudoService).deleteConteudo(pagina))).code).toBe('PERMISSION_DENIED');
+      expect(await ler(equipe, `/conteudo-id/${pagina.key}`)).not.toBeNull();
+      expect(await ler(equipe, `/conteudo/${d}/6/2`)).not.toBeNull();
+      await equipe.get(ConteudoService).deleteConteudo({ disciplina: d, assunto: 6, pagina: 2, titulo: '', texto: '' });
+      expect(await ler(equipe, `/conteudo/${d}/6/2`)).toBeNull();
+      expect(await ler(equipe, `/conteudo-id/${pagina.key}`)).not.toBeNull();
+    });
+
+    it('files a report on a page without a key under "<disciplina>_<assunto>_<pagina>", the visitor as "0"', async () => {
+      const visitante = await dispositivo(undefined, SERVICOS);
+      const pagina: Conteudo = { disciplina: d, assunto: 7, pagina: 3, titulo: 'Gerado', texto: '<p>r</p>' };
+      await visitante.get(ConteudoService).createErro('2:conteudo-desatualizado', pagina, { uid: '0', displayName: 'ANÔNIMO' });
+      const relatos = Object.values((await ler<object>(equipe, `/conteudo-erro/${d}_7_3`))!);
+      expect(relatos).toEqual([
+        {
+          erro: '2:conteudo-desatualizado',
+          conteudo: { disciplina: d, assunto: 7, pagina: 3, titulo: 'Gerado', texto: '<p>r</p>' },
+          usuario: { uid: '0', email: '', displayName: 'ANÔNIMO' },
+          data: expect.stringMatching(CARIMBO),
+        },
+      ]);
     });
 
     it('files an error report on a page with the reporter reduced to three fields', async () => {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { caminhos, carimboDataHora } from '@vencora/core';
 import { Database } from '../platform/database';
 import type { Conteudo, ConteudoFavorito, ErroConteudo } from '../records';
-import { escrita } from './escrita';
+import { escrita, semVazios } from './escrita';
 
 /** The fields a content page is stored with, in both of its places. */
 function registroConteudo(p: Conteudo): Conteudo {
@@ -22,6 +22,14 @@ function semCamposLocais<T extends object>(registro: T): T {
   const r = { ...registro } as Record<string, unknown>;
   for (const k of Object.keys(r)) if (k.startsWith('$')) delete r[k];
   return r as T;
+}
+
+/**
+ * Where a report on a page is filed: under the page's key, or, for a page never stored (a summary
+ * shown to the visitor), under "<disciplina>_<assunto>_<pagina>".
+ */
+export function chaveDoRelato(p: Pick<Conteudo, 'disciplina' | 'assunto' | 'pagina' | 'key' | '$key'>): string {
+  return p.key || p.$key || `${p.disciplina}_${p.assunto}_${p.pagina}`;
 }
 
 /** The subject content pages of the study material, their page index and their error reports. */
@@ -51,19 +59,21 @@ export class ConteudoService {
 
   /**
    * Writes a page at its index and under its own key; the page given receives the key (`$key`,
-   * `key`) and the stamp (`data`). Completes with the second write.
+   * `key`) and the stamp (`data`). The copy by key follows the page, so a refused page leaves no
+   * copy; completes when both writes have, rejects when either fails.
    */
   createConteudo(p: Conteudo): Promise<void> {
-    return escrita(() => {
+    return escrita(async () => {
       const pagina = caminhos.conteudo(p.disciplina, p.assunto, p.pagina);
       const key = this.db.createPushId();
+      const porKey = caminhos.conteudoId(key);
       p.$key = key;
       p.key = key;
       p.data = carimboDataHora();
       p.titulo = p.titulo || '';
       const registro = registroConteudo(p);
-      this.db.object(pagina).set(registro).catch((e: unknown) => console.error(e));
-      return this.db.object(caminhos.conteudoId(key)).set(registro);
+      await this.db.object(pagina).set(registro);
+      await this.db.object(porKey).set(registro);
     });
   }
 
@@ -71,27 +81,25 @@ export class ConteudoService {
     return escrita(() => this.db.object(caminhos.conteudo(p.disciplina, p.assunto)).update({ max: p.pagina }));
   }
 
-  /** Removes both copies of a page; `max` stays. Reports no completion. */
-  deleteConteudo(p: Conteudo): void {
-    try {
-      const porKey = caminhos.conteudoId((p.$key ?? p.key)!);
-      const porPagina = caminhos.conteudo(p.disciplina, p.assunto, p.pagina);
-      this.db
-        .object(porKey)
-        .remove()
-        .then(() => this.db.object(porPagina).remove())
-        .catch((e: unknown) => console.error(e));
-    } catch (erro) {
-      console.error(erro);
-    }
+  /**
+   * Removes both copies of a page (a page that was never stored has only its index); `max` stays.
+   * Completes when both removals have; rejects when either fails.
+   */
+  deleteConteudo(p: Conteudo): Promise<void> {
+    return escrita(async () => {
+      const key = p.$key ?? p.key;
+      const remocoes = [this.db.object(caminhos.conteudo(p.disciplina, p.assunto, p.pagina)).remove()];
+      if (key) remocoes.push(this.db.object(caminhos.conteudoId(key)).remove());
+      await Promise.all(remocoes);
+    });
   }
 
   createErro(erro: string, p: Conteudo, usuario: { uid: string; email?: string; displayName?: string }): Promise<void> {
     return escrita(() => {
-      const alvo = caminhos.conteudoErro((p.key ?? p.$key)!);
+      const alvo = caminhos.conteudoErro(chaveDoRelato(p));
       const registro: ErroConteudo = {
         erro,
-        conteudo: semCamposLocais(p),
+        conteudo: semVazios(semCamposLocais(p)),
         usuario: { uid: usuario.uid, email: usuario.email ?? '', displayName: usuario.displayName ?? '' },
         data: carimboDataHora(),
       };

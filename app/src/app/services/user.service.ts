@@ -218,14 +218,14 @@ export class UserService {
 
   // Favourites
 
+  /** Marks a content page and keeps its copy; completes once both are stored. */
   addConteudoFavorito(uid: string, conteudo: Conteudo): Promise<void> {
-    return escrita(() => {
+    return escrita(async () => {
       const key = this.chaveConteudo(conteudo);
-      this.db
+      const marca = this.db
         .object(caminhos.usuario(uid, 'conteudosfavoritos', conteudo.disciplina, conteudo.assunto, key))
-        .set({ pagina: conteudo.pagina })
-        .catch((erro) => console.error(erro));
-      return this.db.object(caminhos.conteudoFavorito(uid, conteudo.disciplina, conteudo.assunto, key)).set(semVazios({
+        .set({ pagina: conteudo.pagina });
+      const copia = this.db.object(caminhos.conteudoFavorito(uid, conteudo.disciplina, conteudo.assunto, key)).set(semVazios({
         disciplina: conteudo.disciplina,
         assunto: conteudo.assunto,
         pagina: conteudo.pagina,
@@ -234,17 +234,18 @@ export class UserService {
         texto: conteudo.texto,
         data: conteudo.data,
       }));
+      await Promise.all([marca, copia]);
     });
   }
 
+  /** Unmarks a content page and drops its copy; completes once both are gone. */
   removeConteudoFavorito(uid: string, conteudo: Conteudo): Promise<void> {
-    return escrita(() => {
+    return escrita(async () => {
       const key = this.chaveConteudo(conteudo);
-      this.db
-        .object(caminhos.usuario(uid, 'conteudosfavoritos', conteudo.disciplina, conteudo.assunto, key))
-        .remove()
-        .catch((erro) => console.error(erro));
-      return this.db.object(caminhos.conteudoFavorito(uid, conteudo.disciplina, conteudo.assunto, key)).remove();
+      await Promise.all([
+        this.db.object(caminhos.usuario(uid, 'conteudosfavoritos', conteudo.disciplina, conteudo.assunto, key)).remove(),
+        this.db.object(caminhos.conteudoFavorito(uid, conteudo.disciplina, conteudo.assunto, key)).remove(),
+      ]);
     });
   }
 

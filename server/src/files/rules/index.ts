@@ -11,11 +11,12 @@ import { challengeFolders } from './challenges.js';
 import { clientFolders } from './clients.js';
 import { hubFolders } from './hub.js';
 import { lawFolders } from './law.js';
+import { studyMaterialFolders } from './study-material.js';
 
 export { allows, type FileCaller, type Folder, type FolderRule, type Reader, type StoredFile, type Who, type Writer } from './checks.js';
 
 /** Every table, in the order of the subsystems. */
-export const FOLDERS: readonly Folder[] = [...hubFolders, ...accountFolders, ...lawFolders, ...challengeFolders, ...authoringFolders, ...clientFolders];
+export const FOLDERS: readonly Folder[] = [...hubFolders, ...accountFolders, ...lawFolders, ...challengeFolders, ...authoringFolders, ...clientFolders, ...studyMaterialFolders];
 
 const CLOSED: FolderRule = { read: 'nobody', write: 'nobody' };
 

@@ -1,6 +1,7 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, type NavigationExtras } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,6 +12,8 @@ import { AssuntoService } from '../../services/assunto.service';
 import { desligarDoHistorico } from '../../ui/historico';
 import { parametrosRodada, telaPopover, temAula, type TelaPopover } from '../regras/rodada';
 import { AppPopoverController } from '../../ui/popover-controller';
+
+export const MENSAGEM_RESUMO_VISITANTE = 'Para acessar os resumos é necessário criar uma conta ou realizar o login!';
 
 /** The subject menu over the hub: the next round, replays, lesson, summary, flashcards and mind maps. */
 @Component({
@@ -25,6 +28,7 @@ export class PopoverAssuntoComponent implements OnInit {
   private readonly popoverController = inject(AppPopoverController);
   private readonly assuntoService = inject(AssuntoService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly alertController = inject(AlertController);
 
   /** The round's parameters of the ring tapped in the hub. */
   @Input() destino: DestinoRodada = '';
@@ -89,6 +93,20 @@ export class PopoverAssuntoComponent implements OnInit {
     void this.abrir('/mapasnovo', {
       queryParams: { disciplina: this.disciplina, nome: this.assunto, voltarComecar: 'true', assunto: this.codigo },
     });
+  }
+
+  /** The subject's content pages, for a signed-in player; the visitor is asked to sign in. No button calls it. */
+  async novoResumo(): Promise<void> {
+    if (this.tela.campos.acesso === 'NL') {
+      const alerta = await this.alertController.create({ header: 'Atenção!', message: MENSAGEM_RESUMO_VISITANTE, buttons: ['Ok'] });
+      await alerta.present();
+      return;
+    }
+    const navegacao = this.router.navigate(['/conteudo'], {
+      queryParams: { assunto: this.assunto, disciplina: this.disciplina, codigoAssunto: this.codigo },
+    });
+    await this.popoverController.dismiss().catch(() => undefined);
+    await navegacao;
   }
 
   private async abrir(rota: string, extras: NavigationExtras): Promise<void> {

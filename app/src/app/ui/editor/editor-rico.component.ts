@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, inject } from '@angular/core';
+import { Component, ElementRef, Input, type OnInit, inject } from '@angular/core';
 import { ReactiveFormsModule, type FormControl } from '@angular/forms';
 import { CKEditorModule } from '@ckeditor/ckeditor5-angular';
 import {
@@ -82,7 +82,7 @@ export function configuracaoEditor(modo: ModoEditor, placeholder: string): Edito
     `,
   ],
 })
-export class EditorRicoComponent {
+export class EditorRicoComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input({ required: true }) controle!: FormControl<string | null>;
