@@ -1,14 +1,16 @@
 // The study material around a round question in the browser: a signed-in player reads, rates and
-// posts comments, asks the AI for one and turns the question into a dialogue of study personas; a
-// manager deletes a comment; a visitor is asked to sign in first.
+// posts comments, asks the AI for one, turns the question into a dialogue of study personas and
+// keeps a content page of its subject among the favourites; a manager deletes a comment; a visitor
+// is asked to sign in first.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { jogadorVisitante } from '@vencora/test-support/records';
 import { RESPOSTAS } from '../../app/test/fake-chat-api';
-import { COMENTARIOS, DIALOGO, QUESTAO_COMENTADA } from '../../server/seed/conteudo/material';
+import { COMENTARIOS, DIALOGO, PAGINAS_CONTEUDO, QUESTAO_COMENTADA } from '../../server/seed/conteudo/material';
 import { PERSONAS } from '../../server/seed/personas';
 import { baseUrl, newAppPage, screenshot, type AppPage } from '../support/app';
 import { signInNewStaff, type Staff } from '../support/equipe';
+import { MENU_DIREITO, abrirMenu } from '../support/menus';
 import { confirmarResposta, responder } from '../support/rodada';
 import { ateNoBanco, guardarNaSessao, lerBanco } from '../support/session';
 import { signInPlayer, type Player } from '../support/signin';
@@ -327,6 +329,47 @@ describe('a signed-in player around a round question', () => {
     );
     expect(guardado).toMatchObject({ dialogo: resposta, persona1, persona2 });
     await fecharDialogo(page);
+  });
+
+  it("marks a content page of the question's subject, which the favourites pager then shows", async () => {
+    const { page } = app;
+    const [primeira, segunda] = PAGINAS_CONTEUDO;
+    await app.open(`/conteudo?${new URLSearchParams({ assunto: 'Princípios da Administração Pública', codigoAssunto: '1', disciplina: '1' })}`);
+    const titulo = page.locator('app-conteudo .titulo-pagina');
+    const paginas = page.locator('app-conteudo .paginas');
+    await expect.poll(() => titulo.innerText()).toBe(primeira.titulo);
+    await expect.poll(() => paginas.innerText()).toBe(`1/${PAGINAS_CONTEUDO.length}`);
+    await page.locator('app-conteudo ion-button.avancar').click();
+    await expect.poll(() => titulo.innerText()).toBe(segunda.titulo);
+    expect(await paginas.innerText()).toBe(`2/${PAGINAS_CONTEUDO.length}`);
+
+    const coracao = page.locator('app-conteudo ion-button.favorito ion-icon');
+    expect(await coracao.getAttribute('name')).toBe('heart-outline');
+    await page.locator('app-conteudo ion-button.favorito').click();
+    await expect.poll(() => coracao.getAttribute('name')).toBe('heart');
+    const marca = `user/${player.uid}/conteudosfavoritos/1/1/${segunda.key}`;
+    expect(await ateNoBanco(url, marca, player.idToken, (v) => v !== null)).toEqual({ pagina: 2 });
+    expect(await lerBanco(url, `conteudo-favorito/${player.uid}/1/1/${segunda.key}`, player.idToken)).toMatchObject({
+      titulo: segunda.titulo,
+      texto: segunda.texto,
+      pagina: 2,
+    });
+    await screenshot(page, 'material-conteudo');
+
+    // From the hub, the right menu's "Meus Favoritos".
+    await app.open('/comecar');
+    await abrirMenu(page, MENU_DIREITO);
+    await page.locator(`${MENU_DIREITO} ion-item`, { hasText: 'Meus Favoritos' }).click();
+    await page.waitForURL(/\/conteudo-favorito$/);
+    const favorito = page.locator('app-conteudo-favorito');
+    await expect.poll(() => favorito.locator('.titulo-pagina').innerText()).toBe(segunda.titulo);
+    expect(await favorito.locator('.paginas').innerText()).toBe('1/1');
+    const celulas = [...segunda.texto.matchAll(/<td>([^<]*)<\/td>/g)].map((m) => m[1]);
+    expect(celulas).toContain('Particular');
+    expect(await favorito.locator('.texto-pagina table td').allInnerTexts()).toEqual(celulas);
+    await expect.poll(() => favorito.locator('.nome-assunto').innerText()).toBe('Princípios da Administração Pública');
+    expect(await favorito.locator('ion-button.favorito ion-icon').getAttribute('name')).toBe('heart');
+    await screenshot(page, 'material-conteudo-favorito');
   });
 });
 
