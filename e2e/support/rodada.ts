@@ -10,6 +10,14 @@ const escapar = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Answers the question on screen by its stored record, confirms it and moves on; the hits it booked (a pairs deck: each pair and the deck). */
 export async function responder(page: Page, url: string, certo: boolean): Promise<number> {
+  const acertos = await confirmarResposta(page, url, certo);
+  await page.locator('ion-action-sheet button', { hasText: 'Continuar' }).click();
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+  return acertos;
+}
+
+/** Answers the question on screen by its stored record and confirms it, leaving the result sheet open; the hits it booked. */
+export async function confirmarResposta(page: Page, url: string, certo: boolean): Promise<number> {
   const form = page.locator('form.questao');
   await form.waitFor();
   const q = await lerBanco<Questao>(url, `questao/${await form.getAttribute('data-questao')}`);
@@ -28,8 +36,7 @@ export async function responder(page: Page, url: string, certo: boolean): Promis
     }
   }
   await page.locator('app-rodape-resposta ion-button.confirmar').click();
-  await page.locator('ion-action-sheet button', { hasText: 'Continuar' }).click();
-  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+  await page.locator('ion-action-sheet button', { hasText: 'Continuar' }).waitFor();
   return tipo === 5 ? respostas.length + 1 : certo ? 1 : 0;
 }
 

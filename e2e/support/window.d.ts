@@ -15,5 +15,7 @@ declare global {
     __abertos?: string[];
     /** Pages the router outlet has shown. */
     __pagesSeen?: string[];
+    /** Set by the script and handler the chat stand-in slips into its AI comments, should they ever run. */
+    __xss?: number;
   }
 }
