@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -23,7 +22,6 @@ import { HtmlConteudoComponent } from './html-conteudo.component';
 @NgModule({
   imports: [
     CommonModule,
-    FormsModule,
     IonBackButton,
     IonBadge,
     IonButton,

@@ -1,10 +1,11 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject, type Type } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, ViewChild, ViewContainerRef, inject, type Type } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, type ParamMap } from '@angular/router';
 import { ehEquipe } from '@vencora/core';
 import { firstValueFrom, type Subscription } from 'rxjs';
 import type { Conteudo, Usuario } from '../../records';
+import type { EditorRicoComponent } from '../../ui/editor/editor-rico.component';
 import { ChatGptService } from '../../services/chat-gpt.service';
 import { CHAVES_SESSAO, chaveUltimaPagina } from '../../services/chaves-sessao';
 import { ConteudoService } from '../../services/conteudo.service';
@@ -82,9 +83,15 @@ export class ConteudoPage implements OnInit, OnDestroy {
   usuario: Usuario | null = null;
   /** Why the last summary of the shown page failed; empty when none did. */
   erroResumo = '';
-  /** The rich-text editor, fetched for staff only (readers never download it). */
-  protected editorRico: Type<unknown> | null = null;
-  protected readonly entradasEditor = { controle: this.modalForm.controls.texto, modo: 'conteudo', placeholder: 'conteúdo do assunto...' };
+  /** The rich-text editor, fetched for staff only (readers never download it), and where it goes. */
+  private editorRico: Type<EditorRicoComponent> | null = null;
+  private lugarEditor?: ViewContainerRef;
+
+  @ViewChild('lugarEditor', { read: ViewContainerRef })
+  protected set lugar(lugar: ViewContainerRef | undefined) {
+    this.lugarEditor = lugar;
+    this.montarEditor();
+  }
 
   /** Summary requests running, by page number (one per page at a time). */
   private readonly resumosEmCurso = new Set<number>();
@@ -317,8 +324,20 @@ export class ConteudoPage implements OnInit, OnDestroy {
   private carregarEditor(): void {
     if (this.editorRico) return;
     import('../../ui/editor/editor-rico.component')
-      .then((m) => (this.editorRico = m.EditorRicoComponent))
+      .then((m) => {
+        this.editorRico = m.EditorRicoComponent;
+        this.montarEditor();
+      })
       .catch((erro: unknown) => void this.avisos.falha(FALHA_EDITOR, erro));
+  }
+
+  /** Puts the editor in its place once both the code and the place are there. */
+  private montarEditor(): void {
+    if (!this.editorRico || !this.lugarEditor || this.lugarEditor.length > 0) return;
+    const editor = this.lugarEditor.createComponent(this.editorRico).instance;
+    editor.controle = this.modalForm.controls.texto;
+    editor.modo = 'conteudo';
+    editor.placeholder = 'conteúdo do assunto...';
   }
 
   private irPara(pagina: number): void {

@@ -1,5 +1,6 @@
-import { Component, ElementRef, Input, type OnInit, inject } from '@angular/core';
-import { ReactiveFormsModule, type FormControl } from '@angular/forms';
+import { Component, DestroyRef, ElementRef, Input, type OnInit, inject } from '@angular/core';
+import type { FormControl } from '@angular/forms';
+import type { ChangeEvent } from '@ckeditor/ckeditor5-angular';
 import { CKEditorModule } from '@ckeditor/ckeditor5-angular';
 import {
   Alignment,
@@ -69,10 +70,10 @@ export function configuracaoEditor(modo: ModoEditor, placeholder: string): Edito
 @Component({
   selector: 'app-editor-rico',
   standalone: true,
-  imports: [CKEditorModule, ReactiveFormsModule],
+  imports: [CKEditorModule],
   template: `
     <div class="editor-rico" [class.editor-conteudo]="modo === 'conteudo'">
-      <ckeditor [editor]="Editor" [config]="config" [formControl]="controle" (ready)="aoFicarPronto($event)"></ckeditor>
+      <ckeditor [editor]="Editor" [config]="config" [data]="inicial" (ready)="aoFicarPronto($event)" (change)="aoMudar($event)"></ckeditor>
     </div>
   `,
   styles: [
@@ -84,6 +85,7 @@ export function configuracaoEditor(modo: ModoEditor, placeholder: string): Edito
 })
 export class EditorRicoComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   @Input({ required: true }) controle!: FormControl<string | null>;
   @Input() modo: ModoEditor = 'comentario';
@@ -91,6 +93,7 @@ export class EditorRicoComponent implements OnInit {
 
   protected readonly Editor = DecoupledEditor;
   protected config: EditorConfig = {};
+  protected inicial = '';
 
   constructor() {
     carregarEstilosEditor();
@@ -98,9 +101,23 @@ export class EditorRicoComponent implements OnInit {
 
   ngOnInit(): void {
     this.config = configuracaoEditor(this.modo, this.placeholder);
+    this.inicial = this.controle.value ?? '';
+  }
+
+  // The control and the editor follow each other by hand: a forms directive here would add to
+  // every page's first download, since the forms package sits in the main bundle.
+  protected aoMudar({ editor }: ChangeEvent<DecoupledEditor>): void {
+    const html = editor.getData();
+    if (html !== this.controle.value) this.controle.setValue(html);
   }
 
   protected aoFicarPronto(editor: DecoupledEditor): void {
+    const acompanhar = (valor: string | null) => {
+      if ((valor ?? '') !== editor.getData()) editor.setData(valor ?? '');
+    };
+    acompanhar(this.controle.value);
+    const seguir = this.controle.valueChanges.subscribe(acompanhar);
+    this.destroyRef.onDestroy(() => seguir.unsubscribe());
     const barra = editor.ui.view.toolbar.element;
     const area = editor.ui.getEditableElement();
     if (barra && area?.parentElement) area.parentElement.insertBefore(barra, area);

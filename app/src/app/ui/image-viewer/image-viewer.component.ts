@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, Input, NgZone, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Input, NgZone, ViewChild, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { AppModalController } from '../modal-controller';
@@ -112,8 +112,8 @@ export class ImageViewerComponent {
   @Input() titulo?: string;
   @Input() esquema: EsquemaVisor = 'escuro';
 
-  private readonly palco = viewChild.required<ElementRef<HTMLElement>>('palco');
-  private readonly imagem = viewChild.required<ElementRef<HTMLImageElement>>('imagem');
+  @ViewChild('palco', { static: true }) private readonly palco!: ElementRef<HTMLElement>;
+  @ViewChild('imagem', { static: true }) private readonly imagem!: ElementRef<HTMLImageElement>;
 
   private readonly tela = signal<Tamanho>(SEM_TAMANHO);
   private readonly natural = signal<Tamanho>(SEM_TAMANHO);
@@ -166,7 +166,7 @@ export class ImageViewerComponent {
   }
 
   protected aoCarregar(): void {
-    const img = this.imagem().nativeElement;
+    const img = this.imagem.nativeElement;
     this.natural.set({ largura: img.naturalWidth, altura: img.naturalHeight });
     this.falhou.set(false);
     this.medir();
@@ -176,7 +176,7 @@ export class ImageViewerComponent {
   protected aoPressionar(e: PointerEvent): void {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     this.medir();
-    capturar(this.palco().nativeElement, e.pointerId);
+    capturar(this.palco.nativeElement, e.pointerId);
     this.ponteiros.set(e.pointerId, { x: e.clientX, y: e.clientY });
     if (this.ponteiros.size === 1) this.houvePinca = false;
     this.recomecarGesto(e.timeStamp);
@@ -254,12 +254,12 @@ export class ImageViewerComponent {
 
   /** A page point measured from the screen's centre. */
   private relativo(p: Ponto): Ponto {
-    const r = this.palco().nativeElement.getBoundingClientRect();
+    const r = this.palco.nativeElement.getBoundingClientRect();
     return { x: p.x - r.left - this.tela().largura / 2, y: p.y - r.top - this.tela().altura / 2 };
   }
 
   private medir(): void {
-    const el = this.palco().nativeElement;
+    const el = this.palco.nativeElement;
     const tela = { largura: el.clientWidth, altura: el.clientHeight };
     const atual = this.tela();
     if (tela.largura === atual.largura && tela.altura === atual.altura) return;
