@@ -27,6 +27,8 @@ export const CHAVES_SESSAO = {
   ponto: 'point',
   /** The pin of the challenge game this device opened. */
   desafioAtual: 'keyDesafioAtual',
+  /** The study assistant's sound switch. */
+  somAtivo: 'somAtivo',
 } as const;
 
 /** The syllabus text of a discipline. */
@@ -37,3 +39,5 @@ export const chaveQuestao = (key: string | number | undefined) => `questao_${key
 export const chaveComentario = (key: string | number | undefined) => `comentario_${key}`;
 /** The player row of a live or challenge room this device joined. */
 export const chaveJogador = (pin: string) => `vencora_jogador_${pin}`;
+/** An assistant answer's recording (Base64 MP3), kept under its chat and its stored item. */
+export const chaveAudio = (chat: string, item: string) => `audio_${chat}_${item}`;
