@@ -140,7 +140,7 @@ export function itensDoChat(registro: unknown): Array<{ key: string; item: ChatI
     .sort(([a], [b]) => compareKeys(a, b))
     .map(([key, v]) => {
       const item = v as Partial<ChatItem>;
-      return { key, item: { pergunta: String(item.pergunta ?? ''), resposta: String(item.resposta ?? '') } };
+      return { key, item: { pergunta: texto(item.pergunta), resposta: texto(item.resposta) } };
     });
 }
 
@@ -171,7 +171,11 @@ export function ordenarChats(entradas: ReadonlyArray<{ key: string; valor: { nom
   return [...entradas]
     .sort((a, b) => compareKeys(a.key, b.key))
     .reverse()
-    .map(({ key, valor }) => ({ key, nome: String(valor?.nome ?? ''), data: String(valor?.data ?? '') }));
+    .map(({ key, valor }) => ({ key, nome: texto(valor?.nome), data: texto(valor?.data) }));
+}
+
+function texto(v: unknown): string {
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
 }
 
 /** "Todos" shows while more than 2 chats are listed. */
