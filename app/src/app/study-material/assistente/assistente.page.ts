@@ -1,4 +1,4 @@
-import { Component, ElementRef, Injector, OnDestroy, OnInit, ViewChild, afterNextRender, inject } from '@angular/core';
+import { Component, ElementRef, InjectionToken, Injector, OnDestroy, OnInit, ViewChild, afterNextRender, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -54,6 +54,9 @@ export const MENSAGEM_FALHA_COPIAR = 'Não foi possível copiar a resposta.';
 export const MENSAGEM_FALHA_MICROFONE = 'Não foi possível ouvir a sua pergunta. Tente novamente.';
 export const MENSAGEM_FALHA_VOZ = 'Não foi possível falar a resposta.';
 
+/** The assistant's id on the chat-completion service (a build setting). */
+export const ASSISTENTE_IA = new InjectionToken<string>('assistente de IA', { providedIn: 'root', factory: () => environment.assistenteIa });
+
 /** What a waiting question holds: its time-out and its answer watch. */
 interface Espera {
   tempo?: ReturnType<typeof setTimeout>;
@@ -96,6 +99,7 @@ export class AssistentePage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly injector = inject(Injector);
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly assistente = inject(ASSISTENTE_IA);
 
   @ViewChild('caixa') private caixa?: IonTextarea;
   @ViewChild('player') private player?: ElementRef<HTMLAudioElement>;
@@ -399,7 +403,7 @@ export class AssistentePage implements OnInit, OnDestroy {
       return;
     }
     this.esperar(par);
-    const chat: ChatRegistro = { user: this.uid, disciplina: DISCIPLINA_ASSISTENTE, persona: environment.assistenteIa, nome: truncarPerguntar(pergunta) };
+    const chat: ChatRegistro = { user: this.uid, disciplina: DISCIPLINA_ASSISTENTE, persona: this.assistente, nome: truncarPerguntar(pergunta) };
     if (this.thread) this.perguntar(par, { ...chat, thread: this.thread }, pergunta);
     else void this.perguntarEmChatNovo(par, chat, pergunta);
     this.conversa.avancar();
