@@ -117,7 +117,7 @@ export async function startFakeChatApi(): Promise<FakeChatApi> {
       const run = execucoes.get(m[2]);
       if (!run) return { status: 404, body: { error: { message: 'run não encontrada' } } };
       run.polls++;
-      let status = 'in_progress';
+      let status: string;
       if (run.assistente === 'asst_parado') status = 'in_progress';
       else if (run.assistente === 'asst_falha') status = 'failed';
       else if (run.assistente === 'asst_instavel') {

@@ -267,9 +267,10 @@ export class AssistentePage implements OnInit, OnDestroy {
     if (!this.Editavel[key]) {
       this.Editavel = { ...this.Editavel, [key]: true };
       this.rascunhos[key] = this.Chats.find((c) => c.key === key)?.nome ?? '';
-      afterNextRender(() => this.elemento.nativeElement.querySelector<HTMLInputElement>(`input.nome-chat[data-chat="${CSS.escape(key)}"]`)?.focus(), {
-        injector: this.injector,
-      });
+      afterNextRender(
+        () => Array.from(this.elemento.nativeElement.querySelectorAll<HTMLInputElement>('input.nome-chat')).find((el) => el.dataset['chat'] === key)?.focus(),
+        { injector: this.injector },
+      );
       return;
     }
     const nome = this.rascunhos[key] ?? '';
