@@ -41,7 +41,7 @@ const player = (page: Page) =>
 
 /** The icons of the floating playback control, top to bottom. */
 const controle = (page: Page) =>
-  naPagina(page, '.controle-som ion-fab-button ion-icon').evaluateAll((icones) => icones.map((i) => (i as HTMLElement & { name?: string }).name));
+  naPagina(page, '.controle-som ion-fab-button > ion-icon').evaluateAll((icones) => icones.map((i) => (i as HTMLElement & { name?: string }).name));
 
 describe('the AI teacher', () => {
   let app: AppPage;
