@@ -305,6 +305,33 @@ describe('asking', () => {
 });
 
 describe('reopening, the size limit and the list', () => {
+  it('leaving ends the waiting question\'s watch; coming back shows the chat as stored, with its answer', async () => {
+    const uid = unico('as');
+    await configurar({ uid });
+    const fixture = await abrir();
+    const p = fixture.componentInstance;
+    perguntar(fixture, `Primeira ${uid}`);
+    await ate(fixture, (pg) => pg.conversa.lista[0]?.respondida === true);
+    TestBed.inject(ChatGptService).intervaloPollingMs = 300;
+    perguntar(fixture, `Enquanto fora ${uid}`);
+    p.ionViewWillLeave();
+    const leitor = await dispositivo(uid, [], { ia: true });
+    await vi.waitFor(async () => expect(JSON.stringify(await ler(leitor, `/chat/${uid}/18/${p.keyChat}`))).toContain(`Resposta a: Enquanto fora ${uid}`), { timeout: 10000 });
+    expect(tela(fixture).pares[1]).toMatchObject({ esperando: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      p.ionViewWillEnter();
+      await vi.waitUntil(() => p.carregandoChats, { timeout: 5000 });
+      await vi.advanceTimersByTimeAsync(TEMPO_CARREGANDO_MS);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(tela(fixture).pares.map((x) => [x.numero, x.resposta])).toEqual([
+      [1, `Resposta a: Primeira ${uid}`],
+      [2, `Resposta a: Enquanto fora ${uid}`],
+    ]);
+  });
+
   it('a reopened chat of 5 pairs shows them as 1 to 5 after the loading pause and goes on with pair 6 in the same thread', async () => {
     const uid = unico('as');
     await configurar({ uid });

@@ -139,6 +139,7 @@ export class AssistentePage implements OnInit, OnDestroy {
   private threadPendente: Promise<string> | null = null;
   private reconhecimento: Reconhecimento | null = null;
   private destruida = false;
+  private saiu = false;
 
   get indice(): number {
     return this.conversa.indice;
@@ -165,12 +166,24 @@ export class AssistentePage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    const volta = this.saiu;
+    this.saiu = false;
     void this.sessionService.get<Usuario>().then((usuario) => {
       if (this.destruida || ehVisitante(usuario)) return;
       this.user = usuario;
       this.sessionService.isUserLoggedIn.next(true);
       this.carregarChats();
+      // Back on the page: the open chat as stored now, with the answers that came meanwhile.
+      if (volta && this.keyChat) void this.acessarChat(this.keyChat);
     });
+  }
+
+  /** Leaving the page ends the answer watches, the time-outs and the playback. */
+  ionViewWillLeave(): void {
+    this.saiu = true;
+    this.encerrarTodas();
+    this.player?.nativeElement.pause();
+    this.estadoSom = 'oculto';
   }
 
   ngOnDestroy(): void {
