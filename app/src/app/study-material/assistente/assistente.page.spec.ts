@@ -418,6 +418,34 @@ describe('reopening, the size limit and the list', () => {
   });
 });
 
+describe('the copy and plus buttons', () => {
+  it("copies the answer's words and says so; the plus button leaves a fresh page with no chat open", async () => {
+    const uid = unico('as');
+    await configurar({ uid });
+    const dono = await dispositivo(uid, [], { ia: true });
+    const { thread } = await chatGuardado(dono, uid, 'Copiar', [['um', '<p>Texto &amp; <b>negrito</b></p>']]);
+    const writeText = vi.fn((_texto: string) => Promise.resolve());
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    try {
+      const fixture = await abrir();
+      const p = fixture.componentInstance;
+      await reabrir(fixture, thread);
+      p.copyContent(p.conversa.lista[0]);
+      await vi.waitFor(() => expect(toasts).toEqual([expect.objectContaining({ message: 'Resposta copiada!', duration: 2500 })]));
+      expect(writeText).toHaveBeenCalledWith('Texto & negrito');
+
+      p.novoChat();
+      expect([p.keyChat, p.thread, p.indice, tela(fixture).pares]).toEqual([null, null, 0, []]);
+      perguntar(fixture, `Fresca ${uid}`);
+      await ate(fixture, (pg) => pg.keyChat !== null && pg.conversa.lista[0]?.respondida === true);
+      expect(p.keyChat).not.toBe(thread);
+      expect(tela(fixture).pares.map((x) => x.numero)).toEqual([0]);
+    } finally {
+      Reflect.deleteProperty(navigator, 'clipboard');
+    }
+  });
+});
+
 describe('renaming and deleting', () => {
   it('a renamed chat keeps its name in the list and in its record', async () => {
     const uid = unico('as');
