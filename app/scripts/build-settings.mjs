@@ -23,4 +23,5 @@ export const settings = {
   siteFabricante: env.VENCORA_MAKER_SITE ?? 'https://tormelian.app.br',
   compartilhamentoBase: env.VENCORA_SHARE_BASE_URL ?? '',
   compartilhamentoBucket: env.VENCORA_SHARE_BUCKET ?? 'files',
+  assistenteIa: env.VENCORA_AI_ASSISTANT_ID || 'asst_vencora_professor',
 };

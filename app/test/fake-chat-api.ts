@@ -4,8 +4,12 @@
 //   asst_parado   in_progress for ever
 //   asst_falha    failed at the first poll
 //   asst_instavel the first poll answers 500, then completed
+//   asst_lento    in_progress until poll POLLS_LENTO (past 180 s at the client's 2 s), then completed
+//   any other id  as asst_rapido
 // Chat completions answer by the prompt's opening words (`RESPOSTAS`, first match; otherwise
 // "Resposta gerada"); a prompt holding `MARCA_FALHA` answers 500.
+// POST /v1beta1/text:synthesize answers a tiny MP3 (`MP3_MINIMO`, Base64) as `audioContent`; a text
+// holding `MARCA_FALHA` answers 500. The voice asked for is in the request's body.
 // GET /__pedidos lists the requests received (method, path, the relay's headers, body).
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -27,6 +31,13 @@ interface Execucao {
 
 /** A prompt holding this text makes the completion fail (500). */
 export const MARCA_FALHA = '[falha-ia]';
+
+/** Polls after which an asst_lento run completes. */
+export const POLLS_LENTO = 95;
+
+/** A tenth of a second of silence as MP3 (MPEG-2 layer III, 8 kHz, mono), in Base64. */
+export const MP3_MINIMO =
+  '/+MYxAAAAANIAAAAAExBTUUzLjEwMFVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVV/+MYxDsAAANIAAAAAFVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVV/+MYxHYAAANIAAAAAFVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVV/+MYxLEAAANIAAAAAFVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVVV';
 
 /** Completion replies by the prompt's opening words; the first that matches answers. */
 export const RESPOSTAS: ReadonlyArray<{ inicio: string; resposta: string }> = [
@@ -81,6 +92,12 @@ export async function startFakeChatApi(): Promise<FakeChatApi> {
       mensagens.set(id, []);
       return { status: 200, body: { id, object: 'thread' } };
     }
+    if (req.method === 'POST' && path === '/v1beta1/text:synthesize') {
+      const entrada = corpo !== null && typeof corpo === 'object' ? (corpo as { input?: { text?: unknown } }).input : undefined;
+      if (typeof entrada?.text !== 'string') return { status: 400, body: { error: { message: 'texto ausente' } } };
+      if (entrada.text.includes(MARCA_FALHA)) return { status: 500, body: { error: { message: 'falha simulada' } } };
+      return { status: 200, body: { audioContent: MP3_MINIMO } };
+    }
     if ((m = /^\/v1\/threads\/([\w-]+)\/messages$/.exec(path))) {
       const lista = mensagens.get(m[1]);
       if (!lista) return { status: 404, body: { error: { message: 'thread não encontrada' } } };
@@ -100,13 +117,14 @@ export async function startFakeChatApi(): Promise<FakeChatApi> {
       const run = execucoes.get(m[2]);
       if (!run) return { status: 404, body: { error: { message: 'run não encontrada' } } };
       run.polls++;
-      let status = 'in_progress';
-      if (run.assistente === 'asst_rapido') status = PASSOS_RAPIDO[Math.min(run.polls, PASSOS_RAPIDO.length - 1)];
+      let status: string;
+      if (run.assistente === 'asst_parado') status = 'in_progress';
       else if (run.assistente === 'asst_falha') status = 'failed';
       else if (run.assistente === 'asst_instavel') {
         if (run.polls === 1) return { status: 500, body: { error: { message: 'instável' } } };
         status = 'completed';
-      }
+      } else if (run.assistente === 'asst_lento') status = run.polls >= POLLS_LENTO ? 'completed' : 'in_progress';
+      else status = PASSOS_RAPIDO[Math.min(run.polls, PASSOS_RAPIDO.length - 1)];
       if (status === 'completed' && run.polls >= 1) {
         const lista = mensagens.get(m[1])!;
         const ultima = lista[lista.length - 1];

@@ -1,5 +1,5 @@
 // Starts one Vencora server for the app specs that talk to it; specs read its address with inject('serverUrl').
-// A second server relays the AI requests to a local stand-in of the chat API (inject('serverUrlIa')).
+// A second server relays the AI and speech requests to a local stand-in of the chat API (inject('serverUrlIa')).
 // Both data folders hold a manager and an employee (inject('uidsEquipe')), whose tokens specs mint.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,7 +29,17 @@ export default async function setup(project: TestProject) {
   const [server, servidorIa] = await Promise.all([
     pastaComEquipe().then((dataDir) => spawnServer({ ...env, VENCORA_TTS_LOCAL: 'off' }, { dataDir })),
     pastaComEquipe().then((dataDir) =>
-      spawnServer({ ...env, VENCORA_AI_BASE_URL: fake.url, VENCORA_AI_KEY: 'chave-geral', VENCORA_AI_EBOOK_KEY: 'chave-ebook' }, { dataDir }),
+      spawnServer(
+        {
+          ...env,
+          VENCORA_AI_BASE_URL: fake.url,
+          VENCORA_AI_KEY: 'chave-geral',
+          VENCORA_AI_EBOOK_KEY: 'chave-ebook',
+          VENCORA_TTS_BASE_URL: fake.url,
+          VENCORA_TTS_KEY: 'chave-voz',
+        },
+        { dataDir },
+      ),
     ),
   ]);
   project.provide('serverUrl', server.url);

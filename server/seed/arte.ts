@@ -1,6 +1,7 @@
-// Artwork of the introduction slides, drawn here as SVG, the dialogue personas' pictures and the mind
-// maps' pictures, all written among the app's assets.
+// Artwork of the introduction slides, drawn here as SVG, the dialogue personas', the assistant's, the games
+// list's and the mind maps' pictures, all written among the app's assets.
 import { arteDosGames } from './arte-games.js';
+import { arteDoAssistente } from './arte-assistente.js';
 import { arteDosMapas } from './arte-mapas.js';
 import type { SeedFile } from './bundle.js';
 import { personasDoApp } from './personas.js';
@@ -69,5 +70,6 @@ export async function arteDoApp(): Promise<SeedFile[]> {
     ...(await personasDoApp()),
     ...(await arteDosMapas()),
     ...arteDosGames(),
+    ...(await arteDoAssistente()),
   ];
 }

@@ -41,6 +41,8 @@ export interface Environment {
   /** Public addresses of shared file-store pictures: endpoint ("" is the app's own origin) and bucket. */
   compartilhamentoBase: string;
   compartilhamentoBucket: string;
+  /** The study assistant's id on the chat-completion service. */
+  assistenteIa: string;
 }
 
 export function makeEnvironment(production: boolean): Environment {
@@ -77,5 +79,6 @@ export function makeEnvironment(production: boolean): Environment {
     siteFabricante: s.siteFabricante,
     compartilhamentoBase: s.compartilhamentoBase,
     compartilhamentoBucket: s.compartilhamentoBucket,
+    assistenteIa: s.assistenteIa,
   };
 }

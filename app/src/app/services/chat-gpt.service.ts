@@ -58,8 +58,11 @@ interface Mensagens {
 export class ChatGptService {
   /** Time between two polls of a run's state. */
   intervaloPollingMs = 2000;
-  /** A run still working after this long is given up with an error. */
-  tempoMaximoRunMs = 180_000;
+  /**
+   * A run still working after this long is given up with an error; well above the assistant page's
+   * own 180 s wait, so that a late answer still replaces its time-out text.
+   */
+  tempoMaximoRunMs = 600_000;
 
   private readonly ai = inject(AiClient);
   private readonly chatService = inject(ChatService);

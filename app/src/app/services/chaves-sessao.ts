@@ -27,6 +27,8 @@ export const CHAVES_SESSAO = {
   ponto: 'point',
   /** The pin of the challenge game this device opened. */
   desafioAtual: 'keyDesafioAtual',
+  /** The study assistant's sound switch. */
+  somAtivo: 'somAtivo',
 } as const;
 
 /** The syllabus text of a discipline. */
@@ -42,3 +44,5 @@ export const chaveUltimaPagina = (disciplina: string | number, assunto: string |
   `${app}_conteudo_${disciplina}_${assunto}_ultimaPagina`;
 /** The favourite last opened in a discipline (a position from 1). */
 export const chaveUltimaFavorita = (disciplina: string | number) => `${app}_conteudo_${disciplina}_ultimaPagina_favorita`;
+/** An assistant answer's recording (Base64 MP3), kept under its chat and its stored item. */
+export const chaveAudio = (chat: string, item: string) => `audio_${chat}_${item}`;
