@@ -127,7 +127,7 @@ function heroi(i: number): string {
   const t = voo ? 0 : (i - 21) / 29;
   const fase = voo ? (2 * Math.PI * (i % 14)) / 14 : 0;
   const sobe = voo ? 6 * Math.sin(fase) : 0;
-  const onda = 10 * Math.sin(fase);
+  const onda = 10 * Math.cos(fase);
   const olho = voo
     ? '<circle cx="262" cy="104" r="3.5" fill="#1a1a1a"/>'
     : '<path d="M257 99 L267 109 M267 99 L257 109" stroke="#1a1a1a" stroke-width="3"/>';

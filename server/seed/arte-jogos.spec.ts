@@ -199,3 +199,37 @@ describe('atlas packing', () => {
     expect(nomesDeQuadros(prefixo, de, ate, digitos)).toEqual(nomes);
   });
 });
+
+/** Each animation of the scenes, by atlas and frame range: its frames show more than one pose. */
+const ANIMACOES: Array<[json: string, prefixo: string, de: number, ate: number, digitos: number]> = [
+  ...[1, 2, 3].flatMap((t): Array<[string, string, number, number, number]> => [
+    ['missil.json', `Missile_${t}_Flying_`, 0, 9, 3],
+    ['missil.json', `Missile_${t}_Explosion_`, 0, 8, 3],
+  ]),
+  ['bombas.json', 'Bomb_3_Explosion_', 2, 8, 3],
+  ...([[0, 50], [51, 80], [81, 90], [91, 108], [109, 126], [127, 151]] as const).map(([de, ate]): [string, string, number, number, number] => ['vilao.json', 'vilao_', de, ate, 0]),
+  ...([[0, 37], [38, 70], [71, 80], [117, 159]] as const).map(([de, ate]): [string, string, number, number, number] => ['sprites/zeus/zeus.json', 'zeus-', de, ate, 0]),
+  ...([[0, 60], [61, 95], [106, 123], [142, 172]] as const).map(([de, ate]): [string, string, number, number, number] => ['sprites/morte2/mortes2.json', 'morte-', de, ate, 0]),
+];
+
+describe('the animations', () => {
+  it.each(ANIMACOES)('%s: frames %s%i to %i move', (json, prefixo, de, ate, digitos) => {
+    const atlas = JSON.parse(String(bytes(json))) as AtlasMulti;
+    const porNome = new Map(atlas.textures.flatMap((t) => t.frames.map((f) => [f.filename, f])));
+    const nomes = nomesDeQuadros(prefixo, de, ate, digitos);
+    expect(nomes.filter((n) => !porNome.has(n))).toEqual([]);
+    const regioes = new Set(nomes.map((n) => JSON.stringify(porNome.get(n)!.frame)));
+    expect(regioes.size).toBeGreaterThan(1);
+  });
+
+  it('flies the hero through frames 0 to 13, each unlike the others, and lets him fall through 21 to 50', async () => {
+    const png = bytes('sprites/heroi.png');
+    const colunas = (await sharp(png).metadata()).width / 334;
+    const quadro = async (i: number) =>
+      sharp(png).extract({ left: (i % colunas) * 334, top: Math.floor(i / colunas) * 235, width: 334, height: 235 }).raw().toBuffer();
+    const voo = await Promise.all(Array.from({ length: 14 }, (_, i) => quadro(i)));
+    for (const [i, a] of voo.entries()) for (const [j, b] of voo.slice(i + 1).entries()) expect(a.equals(b), `${i} e ${i + 1 + j}`).toBe(false);
+    expect((await quadro(21)).equals(await quadro(50))).toBe(false);
+    expect((await quadro(13)).equals(await quadro(21))).toBe(false);
+  });
+});
