@@ -262,11 +262,7 @@ export function atlasBombas(): DefinicaoAtlas {
 
 // ---- The files ----
 
-const png = async (path: string, conteudo: string | Promise<Uint8Array>): Promise<SeedFile> => ({
-  path,
-  contentType: 'image/png',
-  data: typeof conteudo === 'string' ? await pngDeSvg(conteudo) : await conteudo,
-});
+const png = async (path: string, svgDaImagem: string): Promise<SeedFile> => ({ path, contentType: 'image/png', data: await pngDeSvg(svgDaImagem) });
 
 /** An atlas as its JSON file and its image, the image in `pastaDaImagem` (relative to assets/). */
 async function arquivosDoAtlas(json: string, pastaDaImagem: string, def: DefinicaoAtlas): Promise<SeedFile[]> {
