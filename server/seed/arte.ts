@@ -2,6 +2,9 @@
 // list's and the mind maps' pictures, all written among the app's assets.
 import { arteDosGames } from './arte-games.js';
 import { arteDoAssistente } from './arte-assistente.js';
+// Artwork of the introduction slides, drawn here as SVG, the dialogue personas' pictures and the mind
+// maps' pictures, all written among the app's assets.
+import { arteDosJogos } from './arte-jogos.js';
 import { arteDosMapas } from './arte-mapas.js';
 import type { SeedFile } from './bundle.js';
 import { personasDoApp } from './personas.js';
@@ -71,5 +74,6 @@ export async function arteDoApp(): Promise<SeedFile[]> {
     ...(await arteDosMapas()),
     ...arteDosGames(),
     ...(await arteDoAssistente()),
+    ...(await arteDosJogos()),
   ];
 }
