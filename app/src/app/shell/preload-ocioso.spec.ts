@@ -131,13 +131,19 @@ describe('quandoCarregada', () => {
   });
 });
 
-/** A router outlet showing a page whose content Ionic has (or has not yet) drawn. */
+/**
+ * A router outlet showing a page whose content Ionic has (or has not yet) drawn, inside `tela`: the
+ * tests look there, since spec files share the document and another may have left a page in it.
+ */
+const tela = document.createElement('div');
+document.body.appendChild(tela);
+
 function paginaNaTela(desenhada: boolean): { conteudo: HTMLElement; remover: () => void } {
   const outlet = document.createElement('ion-router-outlet');
   outlet.innerHTML = '<div class="ion-page"><ion-content></ion-content></div>';
   const conteudo = outlet.querySelector('ion-content') as HTMLElement;
   if (desenhada) conteudo.classList.add('hydrated');
-  document.body.appendChild(outlet);
+  tela.appendChild(outlet);
   return { conteudo, remover: () => outlet.remove() };
 }
 
@@ -146,7 +152,7 @@ describe('quandoDesenhada', () => {
 
   it('is done at once when the page on screen is drawn', async () => {
     const p = paginaNaTela(true);
-    await expect(quandoDesenhada(document, 60_000)).resolves.toBeUndefined();
+    await expect(quandoDesenhada(tela, 60_000)).resolves.toBeUndefined();
     p.remover();
   });
 
@@ -156,7 +162,7 @@ describe('quandoDesenhada', () => {
     escondida.conteudo.parentElement!.classList.add('ion-page-hidden');
     const p = paginaNaTela(false);
     let feito = false;
-    const espera = quandoDesenhada(document, 60_000, 100).then(() => (feito = true));
+    const espera = quandoDesenhada(tela, 60_000, 100).then(() => (feito = true));
     await vi.advanceTimersByTimeAsync(1000);
     expect(feito).toBe(false);
     p.conteudo.classList.add('hydrated');
@@ -171,7 +177,7 @@ describe('quandoDesenhada', () => {
     vi.useFakeTimers();
     const p = paginaNaTela(false);
     let feito = false;
-    const espera = quandoDesenhada(document, 5000, 100).then(() => (feito = true));
+    const espera = quandoDesenhada(tela, 5000, 100).then(() => (feito = true));
     await vi.advanceTimersByTimeAsync(4900);
     expect(feito).toBe(false);
     await vi.advanceTimersByTimeAsync(100);
