@@ -39,26 +39,12 @@ export class AskDownScene extends CenaBase {
   }
 
   private criarAnimacoes(): void {
+    const atlases = ['missil', 'bombas'];
     for (const tipo of [1, 2, 3]) {
-      this.anims.create({
-        key: `flying_${tipo}`,
-        frames: this.anims.generateFrameNames('missil', { prefix: `Missile_${tipo}_Flying_`, start: 0, end: 9, zeroPad: 3, suffix: '.png' }),
-        frameRate: 24,
-        repeat: -1,
-      });
-      this.anims.create({
-        key: `explosion_${tipo}`,
-        frames: this.anims.generateFrameNames('missil', { prefix: `Missile_${tipo}_Explosion_`, start: 0, end: 8, zeroPad: 3, suffix: '.png' }),
-        frameRate: 24,
-        repeat: 0,
-      });
+      this.anims.create({ key: `flying_${tipo}`, frames: this.quadros(atlases, `Missile_${tipo}_Flying_`, 0, 9, 3), frameRate: 24, repeat: -1 });
+      this.anims.create({ key: `explosion_${tipo}`, frames: this.quadros(atlases, `Missile_${tipo}_Explosion_`, 0, 8, 3), frameRate: 24, repeat: 0 });
     }
-    this.anims.create({
-      key: 'bomba_explodindo',
-      frames: this.anims.generateFrameNames('bombas', { prefix: 'Bomb_3_Explosion_', start: 2, end: 8, zeroPad: 3, suffix: '.png' }),
-      frameRate: 8,
-      repeat: 1,
-    });
+    this.anims.create({ key: 'bomba_explodindo', frames: this.quadros(['bombas', 'missil'], 'Bomb_3_Explosion_', 2, 8, 3), frameRate: 8, repeat: 1 });
   }
 
   override update(): void {

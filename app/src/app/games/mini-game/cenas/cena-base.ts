@@ -5,11 +5,12 @@ import type UIPlugin from 'phaser3-rex-plugins/templates/ui/ui-plugin.js';
 import type TextBox from 'phaser3-rex-plugins/templates/ui/textbox/TextBox.js';
 import type { AcoesDaPagina, CenaMiniGame, EstadoMiniGame } from '../cena';
 import { CORES_TOAST } from '../cena';
-import { textoDoPainel, toqueNoPainel } from './regras-cenas';
+import { linhasPorPagina, textoDoPainel, toqueNoPainel } from './regras-cenas';
 
 /** "Zavaru" first; sans-serif only while the face has not loaded. */
 export const FONTE = 'Zavaru, sans-serif';
 const DIGITAR_MS = 5;
+const ESPACO_LINHAS = 5;
 
 export interface Painel {
   largura: number;
@@ -86,6 +87,20 @@ export abstract class CenaBase extends Phaser.Scene implements CenaMiniGame {
     });
   }
 
+  /**
+   * Animation frames by name, each from the first of these atlases that holds it (the missile's
+   * explosions may sit with the missile or with the bombs).
+   */
+  protected quadros(atlases: readonly string[], prefixo: string, inicio: number, fim: number, digitos = 0): Phaser.Types.Animations.AnimationFrame[] {
+    const quadros: Phaser.Types.Animations.AnimationFrame[] = [];
+    for (let n = inicio; n <= fim; n += 1) {
+      const nome = `${prefixo}${String(n).padStart(digitos, '0')}.png`;
+      const atlas = atlases.find((chave) => this.textures.get(chave).has(nome)) ?? atlases[0];
+      quadros.push({ key: atlas, frame: nome });
+    }
+    return quadros;
+  }
+
   toast(texto: string, cor: string = CORES_TOAST.padrao): void {
     if (!this.vivo) return;
     const { x, y, entrada, fica, saida } = this.formaToast;
@@ -114,26 +129,27 @@ export abstract class CenaBase extends Phaser.Scene implements CenaMiniGame {
 
   private criarPainel(): void {
     const forma = this.formaPainel;
+    // The background first, so that the text is drawn above it.
+    const fundo = forma.fundo
+      ? this.rexUI.add.roundRectangle(0, 0, 2, 2, 20, corHex(CORES_TOAST.padrao)).setStrokeStyle(2, 0xffffff)
+      : undefined;
     const texto = this.add.text(0, 0, '', {
       fontFamily: FONTE,
       fontSize: '17px',
       color: '#ffffff',
-      lineSpacing: 5,
+      lineSpacing: ESPACO_LINHAS,
       wordWrap: { width: forma.quebra, useAdvancedWrap: false },
       maxLines: forma.linhas,
       fixedWidth: forma.largura,
       fixedHeight: forma.altura,
     });
-    const fundo = forma.fundo
-      ? this.rexUI.add.roundRectangle(0, 0, 2, 2, 20, corHex(CORES_TOAST.padrao)).setStrokeStyle(2, 0xffffff)
-      : undefined;
     const painel = this.rexUI.add.textBox({
       x: 20,
       y: 20,
       background: fundo,
       text: texto,
       space: { left: 15, right: 15, top: 15, bottom: 15 },
-      page: { maxLines: forma.linhas },
+      page: { maxLines: linhasPorPagina(forma.linhas, forma.altura, texto.getTextMetrics().fontSize, ESPACO_LINHAS) },
       type: { speed: DIGITAR_MS },
     });
     painel.setOrigin(0, 0).layout();

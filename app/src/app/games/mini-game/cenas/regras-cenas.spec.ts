@@ -12,6 +12,7 @@ import {
   reiniciarVezesParaTeste,
   textoDoPainel,
   toqueNoPainel,
+  linhasPorPagina,
 } from './regras-cenas';
 
 const item = (pergunta: string): Pergunta => ({ pergunta, tipo: 1, respostas: {} });
@@ -140,5 +141,15 @@ describe('text panel', () => {
     { digitando: false, ultimaPagina: false, acao: 'proxima-pagina' },
   ])('a tap while typing $digitando on the last page $ultimaPagina: $acao', ({ digitando, ultimaPagina, acao }) => {
     expect(toqueNoPainel(digitando, ultimaPagina)).toBe(acao);
+  });
+
+  it.each([
+    { linhas: 10, altura: 260, linha: 20, paginas: 10 },
+    { linhas: 8, altura: 195, linha: 20, paginas: 8 },
+    { linhas: 8, altura: 195, linha: 21, paginas: 7 },
+    { linhas: 8, altura: 10, linha: 21, paginas: 1 },
+    { linhas: 8, altura: 195, linha: 0, paginas: 8 },
+  ])('$linhas lines of $linha px in $altura px: $paginas a page', ({ linhas, altura, linha, paginas }) => {
+    expect(linhasPorPagina(linhas, altura, linha, 5)).toBe(paginas);
   });
 });

@@ -109,6 +109,16 @@ export function textoDoPainel(estado: EstadoMiniGame): string {
   return item.pergunta.replace(/<[^>]*>/g, '');
 }
 
+/**
+ * Lines a panel page shows: the scene's number, or fewer when the face's lines would not all fit in
+ * the text area (a line cut off at the bottom would be lost to the player).
+ */
+export function linhasPorPagina(linhas: number, altura: number, alturaDaLinha: number, espaco: number): number {
+  if (alturaDaLinha <= 0) return linhas;
+  const cabem = Math.floor((altura + espaco) / (alturaDaLinha + espaco));
+  return Math.max(1, Math.min(linhas, cabem));
+}
+
 export type ToqueNoPainel = 'completar-pagina' | 'mostrar-de-novo' | 'proxima-pagina';
 
 /** A tap on the panel: finish the page being typed, start the text again from its top, or type the next page. */
