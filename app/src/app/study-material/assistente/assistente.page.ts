@@ -115,7 +115,7 @@ export class AssistentePage implements OnInit, OnDestroy {
   Chats: ChatListado[] = [];
   Editavel: Record<string, boolean> = {};
   /** The names being edited, as typed. */
-  protected rascunhos: Record<string, string> = {};
+  protected rascunhos: Partial<Record<string, string>> = {};
   exibirTodosOsChats = false;
   keyChat: string | null = null;
   thread: string | null = null;
