@@ -2,13 +2,11 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -16,22 +14,23 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HtmlConteudoComponent } from '../conteudo/html-conteudo.component';
 import { ConteudoFavoritoPage } from './conteudo-favorito.page';
 
+import { RodapeConteudoComponent } from '../conteudo/rodape-conteudo.component';
+
 @NgModule({
   imports: [
     CommonModule,
     IonBackButton,
-    IonBadge,
     IonButton,
     IonButtons,
     IonContent,
     IonFab,
     IonFabButton,
-    IonFooter,
     IonHeader,
     IonIcon,
     IonTitle,
     IonToolbar,
     HtmlConteudoComponent,
+    RodapeConteudoComponent,
     RouterModule.forChild([{ path: '', component: ConteudoFavoritoPage }]),
   ],
   declarations: [ConteudoFavoritoPage],

@@ -2,13 +2,11 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -19,17 +17,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ConteudoPage } from './conteudo.page';
 import { HtmlConteudoComponent } from './html-conteudo.component';
 
+import { RodapeConteudoComponent } from './rodape-conteudo.component';
+
 @NgModule({
   imports: [
     CommonModule,
     IonBackButton,
-    IonBadge,
     IonButton,
     IonButtons,
     IonContent,
     IonFab,
     IonFabButton,
-    IonFooter,
     IonHeader,
     IonIcon,
     IonInput,
@@ -38,6 +36,7 @@ import { HtmlConteudoComponent } from './html-conteudo.component';
     IonTitle,
     IonToolbar,
     HtmlConteudoComponent,
+    RodapeConteudoComponent,
     RouterModule.forChild([{ path: '', component: ConteudoPage }]),
   ],
   declarations: [ConteudoPage],
