@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BancoQuestoes, Pergunta, QuestaoRodada } from '../../records';
+import type { BancoQuestoes, Pergunta} from '../../records';
 import { destinoDosItens, dividirMultiplaEscolha, itemJogavel, itensDaArvore, itensDoBanco, respostaCerta, textoDoItem } from './itens';
 
 const ce = (pergunta: string, certoVale = true): Pergunta => ({
@@ -15,7 +15,7 @@ const multipla = (pergunta: string, respostas: Array<[string, boolean]>): Pergun
 });
 const outro = (tipo: 3 | 5): Pergunta => ({ pergunta: 'x', tipo, respostas: { '0': { resposta: 'a', sequencia: 1, valor: true } } });
 const banco = (...perguntas: Pergunta[]): BancoQuestoes => ({
-  Game: Object.fromEntries(perguntas.map((pergunta, i) => [`k${i}`, { forGame: 1, pergunta } as QuestaoRodada])),
+  Game: Object.fromEntries(perguntas.map((pergunta, i) => [`k${i}`, { forGame: 1, pergunta }])),
 });
 const textos = (itens: Pergunta[]) => itens.map((i) => i.pergunta);
 
