@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BancoQuestoes, Pergunta} from '../../records';
+import type { BancoQuestoes, Pergunta } from '../../records';
 import { destinoDosItens, dividirMultiplaEscolha, itemJogavel, itensDaArvore, itensDoBanco, respostaCerta, textoDoItem } from './itens';
 
 const ce = (pergunta: string, certoVale = true): Pergunta => ({
