@@ -76,6 +76,10 @@ export class EstadosMiniGame {
 }
 
 const usuarioVazio = (): Usuario => ({}) as Usuario;
+/** A performance mark once the round's first item is in the scene's panel (read by the benchmark). */
+export const MARCA_PRIMEIRO_ITEM = 'vencora:mini-game:primeiro-item';
+const marcarPrimeiroItem = () => globalThis.performance?.mark?.(MARCA_PRIMEIRO_ITEM);
+
 /** How often the round is checked for a win the scene set between answers. */
 const VIGIA_MS = 500;
 
@@ -169,6 +173,11 @@ export class MotorMiniGame {
     return this.quantidadeQuestoes > 0 ? this.indice / this.quantidadeQuestoes : 0;
   }
 
+  /** The current item's statement (the panel draws it on a canvas; the footer carries it too). */
+  get textoAtual(): string | null {
+    return this.tipoPergunta === 1 || this.tipoPergunta === 4 ? (this.itemAtual()?.pergunta ?? null) : null;
+  }
+
   get deixada(): boolean {
     return this.saiu;
   }
@@ -231,6 +240,7 @@ export class MotorMiniGame {
       this.cena = cena;
       this.vigiarVitoria();
       this.updateResposta();
+      if (this.itemAtual()) marcarPrimeiroItem();
       this.sessao.isUserGaming.next(true);
       this.loading = false;
     } catch (erro) {
@@ -311,7 +321,10 @@ export class MotorMiniGame {
     if (destino === 'jogar') {
       this.estado.itens = shuffle(itens);
       this.updateResposta();
-      this.cena?.digitarItem();
+      if (this.cena && this.itemAtual()) {
+        this.cena.digitarItem();
+        marcarPrimeiroItem();
+      }
     } else if (destino === 'estudo-questoes') {
       this.abrirEstudoQuestoes();
       return;

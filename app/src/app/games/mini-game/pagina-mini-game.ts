@@ -52,7 +52,7 @@ export const TEMPLATE_MINI_GAME = `
   <div id="game" #game></div>
 </ion-content>
 
-<ion-footer>
+<ion-footer [attr.data-item]="motor.textoAtual">
   @switch (motor.tipoPergunta) {
     @case (1) {
       <ion-grid>
