@@ -1,5 +1,6 @@
 // Artwork of the introduction slides, drawn here as SVG, the dialogue personas' pictures and the mind
 // maps' pictures, all written among the app's assets.
+import { arteDosJogos } from './arte-jogos.js';
 import { arteDosMapas } from './arte-mapas.js';
 import type { SeedFile } from './bundle.js';
 import { personasDoApp } from './personas.js';
@@ -67,5 +68,6 @@ export async function arteDoApp(): Promise<SeedFile[]> {
     { path: 'tutorial/regras-do-jogo.svg', contentType: 'image/svg+xml', data: desenharRegras() },
     ...(await personasDoApp()),
     ...(await arteDosMapas()),
+    ...(await arteDosJogos()),
   ];
 }
