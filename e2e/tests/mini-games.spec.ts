@@ -206,8 +206,8 @@ describe('mini-game round left before its end', () => {
   });
   afterAll(() => app.close());
 
-  it('the quit control leads to the hub and removes the canvas', async () => {
-    await app.open(ASK_PLAY);
+  it('without a cached bank nor a lesson the round tree is played; the quit control leads to the hub and removes the canvas', async () => {
+    await app.open(ASK_PLAY.replace('aulaPronta=true', 'aulaPronta=false'));
     await esperarMiniGame(app.page);
     await naPagina(app.page, 'ion-button.fechar').click();
     await app.page.locator('ion-alert button', { hasText: 'Confirmar' }).click();
