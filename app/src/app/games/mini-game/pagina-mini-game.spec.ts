@@ -302,6 +302,17 @@ describe('/ask-down', () => {
     a.motor.respostaAberta(' lei ');
     expect([a.motor.quantidadeAcertos, a.motor.respostaUsuario]).toEqual([1, '']);
   });
+
+  it('empties the field after a right answer typed at once into an empty field', async () => {
+    c.cache = bancoDe(lacuna('Lei'), lacuna('Lei'), lacuna('Lei'), lacuna('Lei'));
+    const a = await abrir('ask-down');
+    const campo = a.el.querySelector('ion-input') as HTMLElement & { value?: string };
+    campo.value = 'LEI';
+    campo.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'LEI' } }));
+    await a.passar(0);
+    expect(a.motor.quantidadeAcertos).toBe(1);
+    expect(campo.value).toBe('');
+  });
 });
 
 describe('/ask-game', () => {

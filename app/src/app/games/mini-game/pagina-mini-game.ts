@@ -141,7 +141,10 @@ export abstract class PaginaMiniGame implements OnInit, AfterViewInit {
   }
 
   protected responder(evento: Event): void {
-    const valor = (evento as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
-    this.motor.respostaAberta(String(valor));
+    const valor = String((evento as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.motor.respostaAberta(valor);
+    // Emptied after a right answer: the binding may not see a change when it held '' before.
+    const campo = evento.target as { value?: string | null } | null;
+    if (campo && valor !== '' && this.motor.respostaUsuario === '') campo.value = '';
   }
 }
