@@ -121,17 +121,18 @@ export const QUADRO_HEROI = { w: 334, h: 235 };
 export const QUADROS_HEROI = 51;
 export const COLUNAS_HEROI = 3;
 
+/** Frame `i` of the sheet; the figure keeps right of x 87, which the scene's left edge cuts off. */
 function heroi(i: number): string {
   const voo = i <= 20;
   const t = voo ? 0 : (i - 21) / 29;
   const fase = voo ? (2 * Math.PI * (i % 14)) / 14 : 0;
   const sobe = voo ? 6 * Math.sin(fase) : 0;
-  const onda = 10 * Math.sin(fase);
+  const onda = 10 * Math.cos(fase);
   const olho = voo
     ? '<circle cx="262" cy="104" r="3.5" fill="#1a1a1a"/>'
     : '<path d="M257 99 L267 109 M267 99 L257 109" stroke="#1a1a1a" stroke-width="3"/>';
   return (
-    `<g transform="translate(${pt(t * 10)} ${pt(sobe + t * 70)}) rotate(${pt(t * 110)} 167 118)" opacity="${pt(1 - 0.55 * t)}">` +
+    `<g transform="translate(${pt(28 + t * 10)} ${pt(sobe + t * 15)}) rotate(${pt(t * 80)} 185 118) translate(185 118) scale(0.95) translate(-185 -118)" opacity="${pt(1 - 0.55 * t)}">` +
     `<path d="M170 100 Q120 ${pt(80 + onda)} 60 ${pt(96 - onda)} Q96 ${pt(116 + onda / 2)} 70 ${pt(140 + onda)} Q130 142 176 130 Z" fill="#d32f2f" stroke="#7f1010" stroke-width="3"/>` +
     `<rect x="84" y="112" width="70" height="20" rx="10" fill="#1565c0" stroke="#0b3770" stroke-width="3"/>` +
     `<rect x="64" y="112" width="26" height="20" rx="8" fill="#d32f2f"/>` +
@@ -227,6 +228,11 @@ export function atlasMago(): DefinicaoAtlas {
 // ---- The thunder god (431 × 300, facing right, flying on a cloud) ----
 
 export const QUADRO_ZEUS = { w: 431, h: 300 };
+/**
+ * The figure stands right of the frame's centre: the scene pushes the body against the left edge,
+ * which would leave a centred figure half outside the game.
+ */
+const DESLOCAMENTO_ZEUS = 30;
 
 interface Zeus {
   sobe?: number;
@@ -247,10 +253,10 @@ function zeus({ sobe = 0, raio = 0, toga = '#f5f5f5', pele = '#f1c27d', extra = 
   ][raio];
   const relampago =
     raio === 2
-      ? `<polygon points="262,112 320,132 306,142 372,150 356,162 426,176 344,172 360,160 296,154 308,144 258,126" fill="#ffd600" stroke="#ff8f00" stroke-width="3"/>`
+      ? `<polygon points="262,112 306,128 296,138 342,146 330,156 376,170 316,166 328,156 284,150 294,142 258,126" fill="#ffd600" stroke="#ff8f00" stroke-width="3"/>`
       : `<polygon points="${mao[0] - 6},${mao[1] - 44} ${mao[0] + 10},${mao[1] - 14} ${mao[0]},${mao[1] - 14} ${mao[0] + 8},${mao[1] + 20} ${mao[0] - 12},${mao[1] - 20} ${mao[0] - 2},${mao[1] - 20}" fill="#ffd600" stroke="#ff8f00" stroke-width="3"/>`;
   return (
-    `<g opacity="${pt(opacidade)}" transform="translate(0 ${pt(-sobe)}) rotate(${giro} 190 200)">` +
+    `<g opacity="${pt(opacidade)}" transform="translate(${DESLOCAMENTO_ZEUS} ${pt(-sobe)}) translate(190 250) scale(0.85) translate(-190 -250) rotate(${giro} 190 200)">` +
     `<g fill="#eceff1" stroke="#b0bec5" stroke-width="3"><ellipse cx="190" cy="252" rx="78" ry="22"/><circle cx="140" cy="240" r="24"/><circle cx="186" cy="232" r="30"/><circle cx="236" cy="242" r="24"/></g>` +
     `<path d="M150 110 Q190 92 230 110 L244 230 L136 230 Z" fill="${toga}" stroke="#9e9e9e" stroke-width="4"/>` +
     `<path d="M150 112 L230 200" stroke="#ffca28" stroke-width="8"/>` +
@@ -261,8 +267,8 @@ function zeus({ sobe = 0, raio = 0, toga = '#f5f5f5', pele = '#f1c27d', extra = 
     `<path d="M166 82 Q170 122 192 126 Q214 122 216 82 Q204 96 190 92 Q176 96 166 82 Z" fill="#ffffff" stroke="#bdbdbd" stroke-width="2"/>` +
     `<circle cx="200" cy="70" r="3.5" fill="#1a1a1a"/><circle cx="212" cy="70" r="3" fill="#1a1a1a"/>` +
     `<path d="M166 48 Q190 30 216 48" fill="none" stroke="#ffca28" stroke-width="5"/>` +
-    `</g>` +
-    extra
+    extra +
+    `</g>`
   );
 }
 
@@ -274,8 +280,9 @@ const cristais = (n: number) =>
   }).join('');
 
 export function atlasZeus(): DefinicaoAtlas {
-  const corte: Retangulo = { x: 100, y: 0, w: 200, h: 290 };
-  const largo: Retangulo = { x: 100, y: 0, w: 330, h: 290 };
+  const corte: Retangulo = { x: 130, y: 20, w: 190, h: 270 };
+  const largo: Retangulo = { x: 130, y: 20, w: 260, h: 270 };
+  const queda: Retangulo = { x: 60, y: 20, w: 300, h: 280 };
   const poses: Record<string, Pose> = {
     'voando-0': { corte, svg: zeus({ sobe: 0 }) },
     'voando-1': { corte, svg: zeus({ sobe: 5 }) },
@@ -286,8 +293,8 @@ export function atlasZeus(): DefinicaoAtlas {
     'congelando-0': { corte, svg: zeus({ toga: '#b3e5fc', pele: '#b3d7e8', extra: cristais(0) }) },
     'congelando-1': { corte, svg: zeus({ toga: '#b3e5fc', pele: '#b3d7e8', extra: cristais(1) }) },
     'morrendo-0': { corte, svg: zeus({ giro: -12, pele: '#d9b48a' }) },
-    'morrendo-1': { corte, svg: zeus({ giro: -30, pele: '#bfa58a', opacidade: 0.75 }) },
-    'morrendo-2': { corte, svg: zeus({ giro: -50, pele: '#a89a8a', opacidade: 0.45 }) },
+    'morrendo-1': { corte: queda, svg: zeus({ giro: -30, pele: '#bfa58a', opacidade: 0.75 }) },
+    'morrendo-2': { corte: queda, svg: zeus({ giro: -50, pele: '#a89a8a', opacidade: 0.45 }) },
   };
   const faixa = (de: number, ate: number, nome: (j: number) => string) =>
     nomesDeQuadros('zeus-', de, ate).map((n, j): [string, string] => [n, nome(j)]);

@@ -256,17 +256,13 @@ export function atlasMissil(): DefinicaoAtlas {
 export function atlasBombas(): DefinicaoAtlas {
   const poses: Record<string, Pose> = {};
   ESTAGIOS.forEach(([r, fase], i) => (poses[`bomba-${i}`] = poseExplosao(r + 30, fase, ['#5d4037', '#d84315', '#ff9800', '#fff59d'])));
-  const quadros = nomesDeQuadros('Bomb_3_Explosion_', 0, 8, 3).map((n, i): [string, string] => [n, `bomba-${[0, 0, 0, 1, 2, 2, 3, 4, 4][i]}`]);
+  const quadros = nomesDeQuadros('Bomb_3_Explosion_', 2, 8, 3).map((n, i): [string, string] => [n, `bomba-${[0, 1, 2, 2, 3, 4, 4][i]}`]);
   return { imagem: 'bombas.png', quadro: QUADRO_EXPLOSAO, poses, quadros };
 }
 
 // ---- The files ----
 
-const png = async (path: string, conteudo: string | Promise<Uint8Array>): Promise<SeedFile> => ({
-  path,
-  contentType: 'image/png',
-  data: typeof conteudo === 'string' ? await pngDeSvg(conteudo) : await conteudo,
-});
+const png = async (path: string, svgDaImagem: string): Promise<SeedFile> => ({ path, contentType: 'image/png', data: await pngDeSvg(svgDaImagem) });
 
 /** An atlas as its JSON file and its image, the image in `pastaDaImagem` (relative to assets/). */
 async function arquivosDoAtlas(json: string, pastaDaImagem: string, def: DefinicaoAtlas): Promise<SeedFile[]> {

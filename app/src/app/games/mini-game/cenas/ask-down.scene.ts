@@ -100,7 +100,7 @@ export class AskDownScene extends CenaBase {
 
   /** The meteor passed the line: the round is lost, once. */
   private fim(): void {
-    if (!decidirFim(this.estado, 'perdeu')) return;
+    if (!this.ativa || !decidirFim(this.estado, 'perdeu')) return;
     this.explosaoGrande.setVisible(true).play('bomba_explodindo');
     this.depois(2500, () => {
       this.toast(TEXTO_DERROTA, CORES_TOAST.vermelho);

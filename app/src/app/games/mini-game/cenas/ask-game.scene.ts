@@ -83,7 +83,7 @@ export class AskGameScene extends CenaBase {
   reagirErro(): void {}
 
   private acerto(): void {
-    if (this.estado.fim !== 'jogando') return;
+    if (!this.ativa || this.estado.fim !== 'jogando') return;
     const passo = acertoNoPedregulho(this.estado.acertos);
     this.vilao.setVelocityX(0);
     this.coracoes[passo.coracao].setTexture('semvida');
@@ -105,7 +105,7 @@ export class AskGameScene extends CenaBase {
 
   /** The villain touched the hero. */
   private fim(): void {
-    if (!decidirFim(this.estado, 'perdeu')) return;
+    if (!this.ativa || !decidirFim(this.estado, 'perdeu')) return;
     this.vilao.play('murro');
     this.depois(700, () => {
       this.heroi.play('jaera');

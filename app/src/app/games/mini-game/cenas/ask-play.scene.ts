@@ -112,7 +112,7 @@ export class AskPlayScene extends CenaBase {
 
   /** The villain reached the mushroom, or struck the fourth time. */
   private fim(): void {
-    if (!decidirFim(this.estado, 'perdeu')) return;
+    if (!this.ativa || !decidirFim(this.estado, 'perdeu')) return;
     this.vilao.play('ataque');
     this.depois(700, () => {
       this.vilao.setVelocityX(0);

@@ -73,7 +73,8 @@ export abstract class CenaBase extends Phaser.Scene implements CenaMiniGame {
     this.vivo = false;
     this.time?.removeAllEvents();
     this.tweens?.killAll();
-    this.physics?.world?.colliders.destroy();
+    // No more steps, so no overlap fires.
+    this.physics?.world?.pause();
   }
 
   protected get ativa(): boolean {

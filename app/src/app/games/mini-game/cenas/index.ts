@@ -1,11 +1,12 @@
 // Creates a mini-game round's game in the page's element: the engine, its UI plugin and one scene.
 import * as Phaser from 'phaser';
 import type UIPlugin from 'phaser3-rex-plugins/templates/ui/ui-plugin.js';
-import type { AcoesDaPagina, CenaMiniGame, CriarJogoMiniGame, EstadoMiniGame, JogoMiniGame, TipoMiniGame } from '../cena';
+import type { AcoesDaPagina, CenaMiniGame, CriarJogoMiniGame, EstadoMiniGame, TipoMiniGame } from '../cena';
 import { AskDownScene } from './ask-down.scene';
 import { AskGameScene } from './ask-game.scene';
 import { AskPlayScene } from './ask-play.scene';
 import type { CenaBase } from './cena-base';
+import { iniciarJogo, type Motor } from './jogo';
 
 type NovaCena = (estado: EstadoMiniGame, pagina: AcoesDaPagina, aoCriar: (cena: CenaMiniGame) => void) => CenaBase;
 
@@ -43,10 +44,10 @@ async function carregarFonte(): Promise<void> {
   }
 }
 
-export function configuracaoDoJogo(tipo: TipoMiniGame, elemento: HTMLElement, cena: Phaser.Scene, pluginUI: typeof UIPlugin, renderizador: number = Phaser.AUTO): Phaser.Types.Core.GameConfig {
+export function configuracaoDoJogo(tipo: TipoMiniGame, elemento: HTMLElement, cena: Phaser.Scene, pluginUI: typeof UIPlugin): Phaser.Types.Core.GameConfig {
   const { largura, altura, fundo } = JOGOS[tipo];
   return {
-    type: renderizador,
+    type: Phaser.AUTO,
     width: largura,
     height: altura,
     backgroundColor: fundo,
@@ -58,42 +59,10 @@ export function configuracaoDoJogo(tipo: TipoMiniGame, elemento: HTMLElement, ce
   };
 }
 
-export const criarJogo: CriarJogoMiniGame = (tipo, elemento, estado, pagina) => criarJogoCom(tipo, elemento, estado, pagina);
+const motorPhaser: Motor<typeof UIPlugin, CenaBase> = {
+  carregar: carregarPluginUI,
+  novaCena: (tipo, estado, pagina, aoCriar) => JOGOS[tipo].cena(estado, pagina, aoCriar),
+  novoJogo: (tipo, elemento, cena, pluginUI) => new Phaser.Game(configuracaoDoJogo(tipo, elemento, cena, pluginUI)),
+};
 
-/** `renderizador` lets a test run the game without drawing. */
-export function criarJogoCom(tipo: TipoMiniGame, elemento: HTMLElement, estado: EstadoMiniGame, pagina: AcoesDaPagina, renderizador: number = Phaser.AUTO): JogoMiniGame {
-  let destruido = false;
-  let jogo: Phaser.Game | undefined;
-  let cena: CenaBase | undefined;
-  // Once the page is left its actions end here, even from a callback already under way.
-  const acoes: AcoesDaPagina = {
-    abrirDerrota: () => {
-      if (!destruido) pagina.abrirDerrota();
-    },
-  };
-
-  const pronta = new Promise<CenaMiniGame>((resolve, reject) => {
-    carregarPluginUI().then((pluginUI) => {
-      if (destruido) return;
-      cena = JOGOS[tipo].cena(estado, acoes, (criada) => {
-        if (!destruido) resolve(criada);
-      });
-      jogo = new Phaser.Game(configuracaoDoJogo(tipo, elemento, cena, pluginUI, renderizador));
-    }, reject);
-  });
-
-  return {
-    pronta,
-    destruir: () => {
-      if (destruido) return;
-      destruido = true;
-      cena?.encerrar();
-      if (jogo) {
-        const canvas = jogo.canvas;
-        jogo.destroy(true);
-        // The engine removes its canvas on its next frame; a page left in the background has none.
-        canvas?.remove();
-      }
-    },
-  };
-}
+export const criarJogo: CriarJogoMiniGame = (tipo, elemento, estado, pagina) => iniciarJogo(motorPhaser, tipo, elemento, estado, pagina);
