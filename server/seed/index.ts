@@ -107,11 +107,12 @@ function colocarAssunto(a: AssuntoSeed, d: DisciplinaSeed): Colocacao[] {
     const proxima = () => a.questoes[cursor++ % a.questoes.length];
     for (let rodada = 1; rodada < total; rodada++)
       for (let i = 0; i < (f.porRodada ?? POR_RODADA_PADRAO); i++) {
-        const forGame: ForGame = ++nasRodadas % TAMBEM_NO_GAME === 0 ? 2 : 0;
+        const forGame: ForGame = !f.soGameProprio && ++nasRodadas % TAMBEM_NO_GAME === 0 ? 2 : 0;
         out.push({ chave: `q${d.id}-${a.id}-${fase}-${pad2(++n)}`, questao: proxima(), assunto: a.id, fase, rodada, forGame });
       }
     for (let i = 0; i < (f.noGame ?? NO_GAME_PADRAO); i++)
       out.push({ chave: `q${d.id}-${a.id}-${fase}-${pad2(++n)}`, questao: proxima(), assunto: a.id, fase, rodada: total, forGame: 1 });
+    for (const questao of f.game ?? []) out.push({ chave: `q${d.id}-${a.id}-${fase}-${pad2(++n)}`, questao, assunto: a.id, fase, rodada: total, forGame: 1 });
   }
   return out;
 }

@@ -6,6 +6,9 @@ import { BankCipherError, bankFileName, FASE_ESPECIAL, readBankFile, SECAO_GAME,
 import type { Assunto, BancoQuestoes, Comentario, Conteudo, Dialogo, Questao, QuestaoRodada } from '../../app/src/app/records/index.js';
 import { buildSeed } from './index.js';
 import { QUESTAO_COMENTADA } from './conteudo/material.js';
+import { ENUNCIADO_349, ENUNCIADO_350 } from './conteudo/mini-games.js';
+import { contarQuestoesGame } from '../../app/src/app/hub/rodada/banco.js';
+import { itensDoBanco } from '../../app/src/app/games/regras/itens.js';
 import { escreverAssets } from './write-assets.js';
 import { PERSONAS as PERSONAS_ARTE } from './personas.js';
 import type { AssertedJson } from '../test/asserted-json.js';
@@ -122,6 +125,36 @@ describe('bank files and round trees', () => {
       (b) => b.lugar.base.length === 0 && b.lugar.f !== '1' && Object.values(b.banco[SECAO_GAME] ?? {}).filter(utilNoGame).length > 8,
     );
     expect(grandes.map((b) => b.arquivo)).toContain('rodada-2023/1/2/a21_1_1_2.abm');
+  });
+});
+
+describe('mini-game rounds', () => {
+  const geral = (d: string, a: string, f: string) => bancos.find((b) => b.lugar.base.length === 0 && b.lugar.d === d && b.lugar.a === a && b.lugar.f === f)!.banco;
+
+  it('puts statements of 349 and 350 characters in the "Game" section of discipline 1, subject 1, phase 2: the first is played, the second left out', () => {
+    const banco = geral('1', '1', '2');
+    const enunciados = Object.values(banco[SECAO_GAME]).map((q) => semTags(q.pergunta.pergunta));
+    expect(enunciados).toEqual(expect.arrayContaining([ENUNCIADO_349, ENUNCIADO_350]));
+    expect([ENUNCIADO_349.length, ENUNCIADO_350.length]).toEqual([349, 350]);
+    const itens = itensDoBanco(banco).map((i) => i.pergunta);
+    expect(itens).toContain(ENUNCIADO_349);
+    expect(itens).not.toContain(ENUNCIADO_350);
+    expect(itens.length).toBeGreaterThan(3);
+  });
+
+  it('has a phase above 1 of a subject with a lesson that the hub hands to a mini-game but that plays 3 items or fewer', () => {
+    const comAula = new Set(
+      Object.entries(tree['assunto-2023'] as Record<string, Record<string, Assunto>>).flatMap(([d, lista]) =>
+        Object.entries(lista)
+          .filter(([, a]) => a.aula === 'Ok')
+          .map(([a]) => `${d}/${a}`),
+      ),
+    );
+    const lugares = bancos
+      .filter((b) => b.lugar.base.length === 0 && b.lugar.f !== '1' && contarQuestoesGame(b.banco) > 8 && itensDoBanco(b.banco).length <= 3)
+      .map((b) => `${b.lugar.d}/${b.lugar.a}/${b.lugar.f}`);
+    expect(lugares).toContain('1/3/3');
+    expect(comAula).toContain('1/3');
   });
 });
 

@@ -25,6 +25,10 @@ export interface FaseSeed {
   porRodada?: number;
   /** Questions only in the "Game" section (default 3). */
   noGame?: number;
+  /** Questions of their own added to the "Game" section, after the pool's. */
+  game?: QuestaoSeed[];
+  /** The "Game" section holds only `game`: no question of the ordinary rounds is also in it. */
+  soGameProprio?: boolean;
 }
 
 export interface AssuntoSeed {

@@ -1,6 +1,7 @@
 // Discipline 1, the hub's default: six subjects over up to five phases, and the special phase.
 import type { DisciplinaSeed } from '../tipos.js';
 import { ce, comTexto, imagens, lacuna, me, pares } from '../questoes.js';
+import { GAME_SEM_ITENS_BASTANTES, NO_LIMITE_DO_MINI_GAME } from './mini-games.js';
 
 const ART_37 =
   'Art. 37. A administração pública direta e indireta de qualquer dos Poderes da União, dos Estados, do Distrito Federal e dos Municípios obedecerá aos princípios de legalidade, impessoalidade, moralidade, publicidade e eficiência e, também, ao seguinte: (...)';
@@ -24,7 +25,7 @@ export const DIREITO_ADMINISTRATIVO: DisciplinaSeed = {
       aula: true,
       fases: {
         1: { pre: 0, seq: 1, rodadas: 3 },
-        2: { pre: 0, seq: 1, rodadas: 2, porRodada: 3, noGame: 10 },
+        2: { pre: 0, seq: 1, rodadas: 2, porRodada: 3, noGame: 10, game: NO_LIMITE_DO_MINI_GAME },
         3: { pre: 0, seq: 1, rodadas: 3 },
         4: { pre: 0, seq: 1, porRodada: 2, noGame: 3 },
       },
@@ -197,7 +198,7 @@ export const DIREITO_ADMINISTRATIVO: DisciplinaSeed = {
       fases: {
         1: { pre: 0, seq: 3, rodadas: 3 },
         2: { pre: 2, seq: 3, rodadas: 3 },
-        3: { pre: 2, seq: 3, rodadas: 3 },
+        3: { pre: 2, seq: 3, rodadas: 3, noGame: 0, game: GAME_SEM_ITENS_BASTANTES, soGameProprio: true },
       },
       questoes: [
         me(

@@ -1,19 +1,15 @@
 import { Component } from '@angular/core';
+import { MotorMiniGame } from '../mini-game/motor-mini-game';
+import { ESTILOS_MINI_GAME, PaginaMiniGame, TEMPLATE_MINI_GAME } from '../mini-game/pagina-mini-game';
 
-// Placeholder until this page is built.
+/** The /ask-down mini-game round; what sets it apart is in the table of differences. */
 @Component({
-  selector: 'app-ask-down',
+  selector: 'app-down-game',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/start"></ion-back-button></ion-buttons>
-        <ion-title>AskDownPage</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p class="placeholder" data-page="AskDownPage">AskDownPage: em construção.</p>
-    </ion-content>
-  `,
+  template: TEMPLATE_MINI_GAME,
+  styles: ESTILOS_MINI_GAME,
+  providers: [MotorMiniGame],
 })
-export class AskDownPage {}
+export class AskDownPage extends PaginaMiniGame {
+  protected readonly tipo = 'ask-down' as const;
+}

@@ -1,16 +1,11 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PARTES_MINI_GAME } from '../mini-game/pagina-mini-game';
 import { AskPlayPage } from './ask-play.page';
 
 @NgModule({
-  imports: [CommonModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, RouterModule.forChild([{ path: '', component: AskPlayPage }])],
+  imports: [CommonModule, ...PARTES_MINI_GAME, RouterModule.forChild([{ path: '', component: AskPlayPage }])],
   declarations: [AskPlayPage],
 })
 export class AskPlayPageModule {}

@@ -1,19 +1,15 @@
 import { Component } from '@angular/core';
+import { MotorMiniGame } from '../mini-game/motor-mini-game';
+import { ESTILOS_MINI_GAME, PaginaMiniGame, TEMPLATE_MINI_GAME } from '../mini-game/pagina-mini-game';
 
-// Placeholder until this page is built.
+/** The /ask-play mini-game round; what sets it apart is in the table of differences. */
 @Component({
   selector: 'app-ask-play',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/start"></ion-back-button></ion-buttons>
-        <ion-title>AskPlayPage</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p class="placeholder" data-page="AskPlayPage">AskPlayPage: em construção.</p>
-    </ion-content>
-  `,
+  template: TEMPLATE_MINI_GAME,
+  styles: ESTILOS_MINI_GAME,
+  providers: [MotorMiniGame],
 })
-export class AskPlayPage {}
+export class AskPlayPage extends PaginaMiniGame {
+  protected readonly tipo = 'ask-play' as const;
+}

@@ -29,7 +29,7 @@ import { lerParametrosRodada, type ParametrosRodada, type ResultadoRodada } from
 import { NavegadorRodada, type SaidaRodada } from './saida';
 
 /** How long the end of a round waits for the player's record to arrive from the database. */
-const ESPERA_REGISTRO_MS = 15000;
+export const ESPERA_REGISTRO_MS = 15000;
 /** The empty state's message may show this long after the start; a subject with a lesson waits twice as long. */
 const ESPERA_SEM_QUESTOES_MS = 5000;
 
@@ -47,6 +47,36 @@ export interface DefinicaoRodada {
 }
 
 const usuarioVazio = (): Usuario => ({}) as Usuario;
+
+/** The end of a round waits, at most 15 s, for the player's record to be delivered. */
+export class EsperaDoRegistro {
+  private entregue = false;
+  private aguardando: Array<() => void> = [];
+
+  /** A new subscription: the record is due again. */
+  reiniciar(): void {
+    this.entregue = false;
+  }
+
+  /** The record arrived: every wait ends. */
+  entregar(): void {
+    this.entregue = true;
+    for (const avisar of this.aguardando.splice(0)) avisar();
+  }
+
+  /** Resolves once the record has been delivered; rejects when it does not come in time. `pedir` runs while waiting. */
+  esperar(pedir: () => void = () => undefined): Promise<void> {
+    if (this.entregue) return Promise.resolve();
+    return new Promise<void>((ok, falha) => {
+      const limite = setTimeout(() => falha(new Error('O registro do jogador não chegou a tempo.')), ESPERA_REGISTRO_MS);
+      this.aguardando.push(() => {
+        clearTimeout(limite);
+        ok();
+      });
+      pedir();
+    });
+  }
+}
 
 /** One engine per round page (provided by the page), ended with it. */
 @Injectable()
@@ -112,8 +142,7 @@ export class MotorRodada implements HostQuestao {
   private inscricaoFonte: Subscription | null = null;
   private timersSemQuestoes: ReturnType<typeof setTimeout>[] = [];
   private timersCarga: ReturnType<typeof setTimeout>[] = [];
-  private registroEntregue = false;
-  private aguardandoRegistro: Array<() => void> = [];
+  private readonly esperaRegistro = new EsperaDoRegistro();
 
   constructor() {
     this.controle.aoMarcarPar = (certo) => this.lancarPar(certo);
@@ -208,7 +237,7 @@ export class MotorRodada implements HostQuestao {
 
   private seguirRegistro(uid: string): void {
     this.pararRegistro();
-    this.registroEntregue = false;
+    this.esperaRegistro.reiniciar();
     this.inscricaoRegistro = this.usuarios
       .getUser(uid)
       .valueChanges()
@@ -230,8 +259,7 @@ export class MotorRodada implements HostQuestao {
     } else {
       this.pontosIniciais = 0;
     }
-    this.registroEntregue = true;
-    for (const avisar of this.aguardandoRegistro.splice(0)) avisar();
+    this.esperaRegistro.entregar();
   }
 
   private descartar(): void {
@@ -542,13 +570,7 @@ export class MotorRodada implements HostQuestao {
 
   /** Resolves once the player's record has been delivered; rejects when it does not come in time. */
   private esperarRegistro(): Promise<void> {
-    if (this.registroEntregue) return Promise.resolve();
-    return new Promise<void>((ok, falha) => {
-      const limite = setTimeout(() => falha(new Error('O registro do jogador não chegou a tempo.')), ESPERA_REGISTRO_MS);
-      this.aguardandoRegistro.push(() => {
-        clearTimeout(limite);
-        ok();
-      });
+    return this.esperaRegistro.esperar(() => {
       if (!this.inscricaoRegistro) void this.entrar();
     });
   }
