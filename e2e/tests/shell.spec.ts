@@ -74,8 +74,11 @@ describe('shell in a production build', () => {
         });
       }).observe(document, { childList: true, subtree: true });
     });
+    // Each page's element is `app-` and its route, but for the pages whose selector is named otherwise.
+    const seletores: Record<string, string> = { 'ask-down': 'app-down-game' };
     for (const route of routes) {
-      const tag = `app-${route.path.split('/')[0]}`;
+      const nome = route.path.split('/')[0];
+      const tag = seletores[nome] ?? `app-${nome}`;
       await app.open('/' + route.path.replace(':id', '0'));
       if (route.guarded) {
         await app.page.waitForURL(/\/start$/);

@@ -132,18 +132,18 @@ describe('quandoCarregada', () => {
 });
 
 /**
- * A router outlet showing a page whose content Ionic has (or has not yet) drawn, inside `tela`: the
- * tests look there, since spec files share the document and another may have left a page in it.
+ * A router outlet showing a page whose content Ionic has (or has not yet) drawn, inside `tela`. The
+ * tests look there, in a document of their own: spec files share the window's document, where another
+ * may have left a page, and where Ionic's elements, once defined, mark themselves drawn.
  */
-const tela = document.createElement('div');
-document.body.appendChild(tela);
+const tela = document.implementation.createHTMLDocument('').body;
 
-function paginaNaTela(desenhada: boolean): { conteudo: HTMLElement; remover: () => void } {
-  const outlet = document.createElement('ion-router-outlet');
+function paginaNaTela(desenhada: boolean, raiz: HTMLElement = tela): { conteudo: HTMLElement; remover: () => void } {
+  const outlet = raiz.ownerDocument.createElement('ion-router-outlet');
   outlet.innerHTML = '<div class="ion-page"><ion-content></ion-content></div>';
   const conteudo = outlet.querySelector('ion-content') as HTMLElement;
   if (desenhada) conteudo.classList.add('hydrated');
-  tela.appendChild(outlet);
+  raiz.appendChild(outlet);
   return { conteudo, remover: () => outlet.remove() };
 }
 
@@ -214,7 +214,7 @@ describe('quandoQuieta', () => {
 
 describe('PreloadOcioso', () => {
   let pagina: { remover: () => void };
-  beforeEach(() => (pagina = paginaNaTela(true)));
+  beforeEach(() => (pagina = paginaNaTela(true, document.body)));
   afterEach(() => pagina.remover());
 
   function estrategia(navegou: boolean) {
