@@ -31,7 +31,7 @@ interface Montagem {
 
 const CONFIG = { largura: 10, altura: 10, escala: 'none', fundo: '#000', transparente: true, cena: class {} } as unknown as ConfigArcade;
 
-async function abrir(tipo: typeof GameBricksPage | typeof GameDoismilPage, usuario: unknown, logado = true): Promise<Montagem> {
+async function abrir(tipo: Type<Pagina>, usuario: unknown, logado = true): Promise<Montagem> {
   const copia = { valor: usuario };
   const jogando = new BehaviorSubject(false);
   const registro = new Subject<unknown>();
@@ -74,7 +74,7 @@ async function abrir(tipo: typeof GameBricksPage | typeof GameDoismilPage, usuar
     },
   );
   const navegar = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  const fixture = TestBed.createComponent(tipo as Type<Pagina>);
+  const fixture = TestBed.createComponent(tipo);
   fixture.detectChanges();
   await fixture.whenStable();
   await new Promise((r) => setTimeout(r, 0));
