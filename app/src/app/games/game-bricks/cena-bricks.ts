@@ -219,6 +219,7 @@ export class CenaBricks extends Phaser.Scene {
       coluna: () => this.grade.coluna,
       cor: () => this.grade.cor,
       abaixo: () => this.grade.abaixo(),
+      linhaDeCima: () => [...this.grade.linhas[0]],
       /** The x of the centre of a column, in game pixels. */
       xDaColuna: (c: number) => c * this.tamanho + this.tamanho / 2,
     };
