@@ -21,6 +21,8 @@ describe('2048 (development build)', () => {
   afterAll(() => app.close());
 
   it('starts from the title screen and moves the board with the arrow keys', async () => {
+    // The game is drawn at its own size, unscaled: a window it fits in.
+    await app.page.setViewportSize({ width: 1000, height: 1500 });
     await abrirJogo(app, player, '2048', PAGINA);
     await expect.poll(() => app.page.evaluate(() => window.__vencoraArcade?.doismil !== undefined)).toBe(true);
     await app.page.waitForTimeout(300);
