@@ -27,8 +27,10 @@ describe('Bricks (development build)', () => {
     const cena = () => app.page.evaluate(() => window.__vencoraArcade?.bricks !== undefined);
     await expect.poll(cena).toBe(true);
     await app.page.waitForTimeout(300);
+    await screenshot(app.page, 'arcade-bricks-inicio');
     await tocarNoJogo(app.page, PAGINA, W, W / 2, H / 2 - 100);
-    await expect.poll(() => app.page.evaluate(() => window.__vencoraArcade.bricks.jogando())).toBe(true);
+    // The title's exit takes 1100 ms.
+    await expect.poll(() => app.page.evaluate(() => window.__vencoraArcade.bricks.jogando()), { timeout: 5000 }).toBe(true);
 
     // The top row holds each colour once: the column of the player's colour drops it a row.
     const coluna = await app.page.evaluate(() => {
@@ -38,6 +40,8 @@ describe('Bricks (development build)', () => {
     const x = await app.page.evaluate((c) => window.__vencoraArcade.bricks.xDaColuna(c), coluna);
     await tocarNoJogo(app.page, PAGINA, W, x, H / 2);
     await expect.poll(() => app.page.evaluate(() => window.__vencoraArcade.bricks.score())).toBeGreaterThanOrEqual(1);
+    // A chain may go on below the first row: the score is read once it has ended.
+    await expect.poll(() => app.page.evaluate(() => window.__vencoraArcade.bricks.parado())).toBe(true);
     const pontos = await app.page.evaluate(() => window.__vencoraArcade.bricks.score() as number);
     await screenshot(app.page, 'arcade-bricks-jogando');
 

@@ -28,7 +28,8 @@ describe('2048 (development build)', () => {
     await app.page.waitForTimeout(300);
     await tocarNoJogo(app.page, PAGINA, W, W / 2, H / 2 - 100);
     const pecas = () => app.page.evaluate(() => (window.__vencoraArcade.doismil.tabuleiro() as number[][]).flat().filter((v) => v > 0).length);
-    await expect.poll(pecas).toBe(2);
+    // The title's exit takes 1100 ms.
+    await expect.poll(pecas, { timeout: 5000 }).toBe(2);
     await expect.poll(() => app.page.evaluate(() => window.__vencoraArcade.doismil.podeMover())).toBe(true);
 
     const antes = await app.page.evaluate(() => JSON.stringify(window.__vencoraArcade.doismil.tabuleiro()));

@@ -216,6 +216,8 @@ export class CenaBricks extends Phaser.Scene {
     return {
       score: () => this.score,
       jogando: () => this.jogando && !this.acabou,
+      /** True when no move or drop is under way. */
+      parado: () => this.canMove,
       coluna: () => this.grade.coluna,
       cor: () => this.grade.cor,
       abaixo: () => this.grade.abaixo(),
