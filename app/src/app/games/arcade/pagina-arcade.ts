@@ -14,6 +14,9 @@ import { avisosSobDemanda } from '../../ui/sob-demanda';
 import { creditaNoBanco } from '../regras/credito';
 import type { ConfigArcade, PaginaArcade } from './jogo-arcade';
 
+/** The engine set-up and the engine, loaded on demand. */
+const motorArcade = () => import('./jogo-arcade');
+
 /** The running game as the page holds it. */
 export interface JogoDaPagina {
   destroy(removeCanvas: boolean): void;
@@ -116,7 +119,7 @@ export abstract class PaginaArcadeBase implements PaginaArcade, AfterViewInit, O
 
   /** The game of this page in its element; tests put a stand-in here. */
   protected async montarJogo(elemento: HTMLElement, config: ConfigArcade): Promise<JogoDaPagina> {
-    const { criarJogoArcade } = await import('./jogo-arcade');
+    const { criarJogoArcade } = await motorArcade();
     return this.zona.runOutsideAngular(() => criarJogoArcade(elemento, config, this));
   }
 
@@ -133,6 +136,8 @@ export abstract class PaginaArcadeBase implements PaginaArcade, AfterViewInit, O
   private async iniciarJogo(): Promise<void> {
     const geracao = this.geracao;
     const ativa = () => !this.encerrada && geracao === this.geracao;
+    // The engine downloads while the scene's code does.
+    void motorArcade().catch(() => undefined);
     const config = await this.config();
     if (!ativa()) return;
     const alvo = (this.elemento.nativeElement as HTMLElement).querySelector<HTMLElement>('#game');
