@@ -9,6 +9,8 @@ declare global {
     ng?: { getComponent(element: Element | null): AssertedJson; applyChanges(component: unknown): void };
     /** The sign-in hook of a development build. */
     __vencoraAuth?: AssertedJson;
+    /** The running arcade scene's model, in a development build. */
+    __vencoraArcade?: { cena: string; modelo: AssertedJson };
     /** Moments the first-question benchmark marks. */
     __bench?: { toque?: number; questao?: number };
     /** Addresses the page asked window.open for. */

@@ -1,0 +1,51 @@
+// Revedaruza opened from the games list: the board shows without a console error, and a chain of
+// three gems dragged through the canvas scores 2 and credits 2 game points to the account.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { newAppPage, screenshot, type AppPage } from '../support/app';
+import { abrirJogoDaLista, errosDoConsole, pontoNaTela } from '../support/arcade';
+import { ateNoBanco } from '../support/session';
+import { signInPlayer, type Player } from '../support/signin';
+
+const LARGURA = 649;
+const centro = (row: number, column: number) => ({ x: 20 + 100 * column + 50, y: 10 + 100 * row + 50 });
+
+describe('Revedaruza (development build)', () => {
+  let app: AppPage;
+  let player: Player;
+  let erros: string[];
+  beforeAll(async () => {
+    app = await newAppPage('development');
+    erros = errosDoConsole(app.page);
+    player = await signInPlayer(app.context, { build: 'development', record: { pontos: 5000, pontosExtras: 0 } });
+  });
+  afterAll(() => app.close());
+
+  it('credits 2 game points for a chain of three dragged through the canvas', async () => {
+    await abrirJogoDaLista(app, player, 'Revedaruza', 'dungeon');
+    // Row 0 gets one colour and row 1 another, so the drag along row 0 makes a chain of exactly three.
+    await app.page.evaluate(() => {
+      const b = window.__vencoraArcade!.modelo;
+      for (let c = 0; c < 6; c++) {
+        b.gameArray[0][c].value = c < 3 ? 0 : 2;
+        b.gameArray[1][c].value = 1;
+        b.gameArray[0][c].customData.setFrame(b.gameArray[0][c].value);
+        b.gameArray[1][c].customData.setFrame(1);
+      }
+    });
+    const inicio = await pontoNaTela(app.page, LARGURA, centro(0, 0).x, centro(0, 0).y);
+    await app.page.mouse.move(inicio.x, inicio.y);
+    await app.page.mouse.down();
+    for (const c of [1, 2]) {
+      const p = await pontoNaTela(app.page, LARGURA, centro(0, c).x, centro(0, c).y);
+      await app.page.mouse.move(p.x, p.y, { steps: 8 });
+    }
+    await app.page.mouse.up();
+
+    const registro = await ateNoBanco<{ pontosExtras: number }>(player.url, `user/${player.uid}`, player.idToken, (u) => u.pontosExtras === 2);
+    expect(registro.pontosExtras).toBe(2);
+    await expect.poll(() => app.page.locator('app-game-dungeon .pontos-extras ion-label').innerText()).toBe('2');
+    expect(await app.page.evaluate(() => Number(localStorage.getItem('vencora_dungeos123')))).toBe(2);
+    await screenshot(app.page, 'arcade-dungeon');
+    expect(erros).toEqual([]);
+  });
+});
