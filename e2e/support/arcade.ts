@@ -18,7 +18,7 @@ export function errosDoConsole(page: Page): string[] {
 }
 
 /** From the games list, taps the game's button and waits for its canvas and its scene's hook. */
-export async function abrirJogoDaLista(app: AppPage, player: Player, legenda: string, cena: string): Promise<void> {
+export async function abrirJogoDaLista(app: AppPage, player: Player, legenda: string, cena: string, erros: string[] = []): Promise<void> {
   await app.open('/start');
   await guardarNaSessao(app.page, 'usuario', await lerBanco(player.url, `user/${player.uid}`, player.idToken));
   await app.open('/games');
@@ -26,7 +26,9 @@ export async function abrirJogoDaLista(app: AppPage, player: Player, legenda: st
   await botao.waitFor();
   await botao.click();
   await app.page.locator(`${PAGINA_VISIVEL} #game canvas`).waitFor();
-  await app.page.waitForFunction((c) => window.__vencoraArcade?.cena === c, cena);
+  await app.page.waitForFunction((c) => window.__vencoraArcade?.cena === c, cena, { timeout: 15000 }).catch((e: unknown) => {
+    throw new Error(`a cena ${cena} não começou: ${String(e)}; erros: ${erros.join(' | ')}`);
+  });
 }
 
 /** A point of the game area (width × height as configured) in page coordinates. */

@@ -21,7 +21,7 @@ describe('Revedaruza (development build)', () => {
   afterAll(() => app.close());
 
   it('credits 2 game points for a chain of three dragged through the canvas', async () => {
-    await abrirJogoDaLista(app, player, 'Revedaruza', 'dungeon');
+    await abrirJogoDaLista(app, player, 'Revedaruza', 'dungeon', erros);
     // Row 0 gets one colour and row 1 another, so the drag along row 0 makes a chain of exactly three.
     await app.page.evaluate(() => {
       const b = window.__vencoraArcade!.modelo;

@@ -26,7 +26,7 @@ describe('Zez Azerud (development build)', () => {
   const estado = () => app.page.evaluate(() => window.__vencoraArcade!.modelo.estado() as Estado);
 
   it('throws the ball on a tap through the canvas', async () => {
-    await abrirJogoDaLista(app, player, 'Zez Azerud!', 'hitclocks');
+    await abrirJogoDaLista(app, player, 'Zez Azerud!', 'hitclocks', erros);
     const antes = await estado();
     expect(antes).toMatchObject({ canFire: true, lancamentos: 0 });
     expect(antes.relogios).toBe(antes.totalClocks);
