@@ -1,49 +1,43 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { arteDosRelogios } from './arte-arcade-clocks.js';
-import { arteDoDungeon } from './arte-arcade-dungeon.js';
 import { arteDoApp } from './arte.js';
 
-const arquivos = [...(await arteDoDungeon()), ...(await arteDosRelogios())];
-const porCaminho = new Map(arquivos.map((f) => [f.path, f]));
+const arte = new Map((await arteDoApp()).map((f) => [f.path, f]));
+const bytes = (path: string) => {
+  const f = arte.get(path);
+  if (!f) throw new Error(`arquivo ausente: ${path}`);
+  return Buffer.from(f.data);
+};
 
-/** Each sheet: its size (frames side by side) and the frame size the scenes cut it into. */
-const FOLHAS: Array<[path: string, w: number, h: number, quadro: number]> = [
-  ['sprites/dungeon/gems.png', 600, 100, 100],
-  ['sprites/dungeon/arrows.png', 600, 300, 300],
-  ['clocks/smallclock.png', 140, 70, 70],
-  ['clocks/smallhand.png', 140, 70, 70],
-  ['clocks/bigclock.png', 280, 140, 140],
-  ['clocks/bighand.png', 280, 140, 140],
-  ['clocks/smallclockface.png', 70, 70, 70],
-  ['clocks/bigclockface.png', 140, 140, 140],
-  ['clocks/ball.png', 20, 20, 20],
-];
-
-/** The mean RGBA of one frame, to tell frames apart. */
-async function media(path: string, quadro: number, i: number): Promise<number[]> {
-  const px = await sharp(Buffer.from(porCaminho.get(path)!.data)).ensureAlpha().extract({ left: i * quadro, top: 0, width: quadro, height: quadro }).raw().toBuffer();
-  const somas = [0, 0, 0, 0];
-  px.forEach((v, k) => (somas[k % 4] += v));
-  return somas.map((s) => Math.round((4 * s) / px.length));
-}
-
-describe('arcade art of the chain and clock games', () => {
-  it('writes every sheet as PNG at its frame size, registered with the app art', async () => {
-    const doApp = new Set((await arteDoApp()).map((f) => f.path));
-    expect(arquivos.map((f) => f.path).sort()).toEqual(FOLHAS.map(([p]) => p).sort());
-    for (const [path, w, h] of FOLHAS) {
-      const meta = await sharp(Buffer.from(porCaminho.get(path)!.data)).metadata();
-      expect([path, meta.format, meta.width, meta.height, meta.hasAlpha]).toEqual([path, 'png', w, h, true]);
-      expect(doApp.has(path)).toBe(true);
-    }
+describe('arcade artwork', () => {
+  it.each<[string, number, number]>([
+    ['sprites/playbutton.png', 240, 240],
+    ['bricks.png', 500, 100],
+    ['sprites/2048.png', 800, 800],
+    ['bg/game_background_2.png', 960, 1440],
+  ])('%s is %d x %d', async (path, w, h) => {
+    const m = await sharp(bytes(path)).metadata();
+    expect([m.width, m.height]).toEqual([w, h]);
   });
 
-  it('draws a different picture in every frame of a sheet', async () => {
-    for (const [path, w, , quadro] of FOLHAS.filter(([, w, , q]) => w > q)) {
-      const quadros = await Promise.all(Array.from({ length: w / quadro }, (_, i) => media(path, quadro, i)));
-      expect(new Set(quadros.map((q) => q.join(','))).size, path).toBe(quadros.length);
-      for (const q of quadros) expect(q[3], path).toBeGreaterThan(0);
+  it('draws the five Bricks colours apart, one per 100 px frame', async () => {
+    const { data, info } = await sharp(bytes('bricks.png')).raw().toBuffer({ resolveWithObject: true });
+    const centro = (k: number) => [...data.subarray(((50 * info.width) + k * 100 + 50) * info.channels, ((50 * info.width) + k * 100 + 50) * info.channels + 3)].join(',');
+    expect(new Set([0, 1, 2, 3, 4].map(centro)).size).toBe(5);
+  });
+
+  it('writes the bitmap font as BMFont XML whose glyphs lie inside its picture', async () => {
+    const fnt = bytes('fonts/font.fnt').toString('utf8');
+    const m = await sharp(bytes('fonts/font.png')).metadata();
+    expect(fnt).toMatch(/<info face="font" size="\d+"/);
+    expect(fnt).toMatch(new RegExp(`scaleW="${m.width}" scaleH="${m.height}"`));
+    const chars = [...fnt.matchAll(/<char id="(\d+)" x="(\d+)" y="(\d+)" width="(\d+)" height="(\d+)"/g)].map((c) => c.slice(1).map(Number));
+    const ids = new Set(chars.map(([id]) => String.fromCodePoint(id)));
+    for (const c of '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyzÁÀÂÃÉÊÍÓÔÕÚÇáàâãéêíóôõúç .,:;!?-+()/ ') expect(ids.has(c), c).toBe(true);
+    for (const [, x, y, w, h] of chars) {
+      expect(x + w).toBeLessThanOrEqual(m.width);
+      expect(y + h).toBeLessThanOrEqual(m.height);
     }
+    expect(fnt).toContain('<page id="0" file="font.png"/>');
   });
 });
