@@ -45,6 +45,17 @@ describe('Revedaruza (development build)', () => {
     expect(registro.pontosExtras).toBe(2);
     await expect.poll(() => app.page.locator('app-game-dungeon .pontos-extras ion-label').innerText()).toBe('2');
     expect(await app.page.evaluate(() => Number(localStorage.getItem('vencora_dungeos123')))).toBe(2);
+
+    // The board settles: every cell full again, each sprite at its cell in its colour.
+    const quadro = () =>
+      app.page.evaluate(() => {
+        const b = window.__vencoraArcade!.modelo;
+        return b.gameArray.flatMap((linha: Array<{ value: number; isEmpty: boolean; customData: { x: number; y: number; alpha: number; frame: { name: number } } }>, r: number) =>
+          linha.map((c, k) => [c.isEmpty, c.customData.frame.name === c.value, c.customData.x === 20 + 100 * k + 50, c.customData.y === 10 + 100 * r + 50, c.customData.alpha === 1]),
+        ) as boolean[][];
+      });
+    await expect.poll(async () => (await quadro()).every(([vazia, cor, x, y, opaca]) => !vazia && cor && x && y && opaca), { timeout: 5000 }).toBe(true);
+    expect(await app.page.evaluate(() => new Set(window.__vencoraArcade!.modelo.gameArray.flat().map((c: { customData: unknown }) => c.customData)).size)).toBe(48);
     await screenshot(app.page, 'arcade-dungeon');
     expect(erros).toEqual([]);
   });
