@@ -20,9 +20,8 @@ describe('Revedaruza (development build)', () => {
   });
   afterAll(() => app.close());
 
-  it('credits 2 game points for a chain of three dragged through the canvas', async () => {
-    await abrirJogoDaLista(app, player, 'Revedaruza', 'dungeon', erros);
-    // Row 0 gets one colour and row 1 another, so the drag along row 0 makes a chain of exactly three.
+  /** Row 0 gets one colour and row 1 another, so the drag along row 0 makes a chain of exactly three. */
+  async function arrastarCorrenteDeTres() {
     await app.page.evaluate(() => {
       const b = window.__vencoraArcade!.modelo;
       for (let c = 0; c < 6; c++) {
@@ -40,6 +39,11 @@ describe('Revedaruza (development build)', () => {
       await app.page.mouse.move(p.x, p.y, { steps: 8 });
     }
     await app.page.mouse.up();
+  }
+
+  it('credits 2 game points for a chain of three dragged through the canvas', async () => {
+    await abrirJogoDaLista(app, player, 'Revedaruza', 'dungeon', erros);
+    await arrastarCorrenteDeTres();
 
     const registro = await ateNoBanco<{ pontosExtras: number }>(player.url, `user/${player.uid}`, player.idToken, (u) => u.pontosExtras === 2);
     expect(registro.pontosExtras).toBe(2);
@@ -57,6 +61,20 @@ describe('Revedaruza (development build)', () => {
     await expect.poll(async () => (await quadro()).every(([vazia, cor, x, y, opaca]) => !vazia && cor && x && y && opaca), { timeout: 5000 }).toBe(true);
     expect(await app.page.evaluate(() => new Set(window.__vencoraArcade!.modelo.gameArray.flat().map((c: { customData: unknown }) => c.customData)).size)).toBe(48);
     await screenshot(app.page, 'arcade-dungeon');
+    expect(erros).toEqual([]);
+  });
+
+  it('credits 2 again for the first chain of three of a second visit', async () => {
+    await app.page.locator('app-game-dungeon ion-back-button').click();
+    const botao = app.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) button.botao[aria-label="Revedaruza"]');
+    await botao.waitFor();
+    await app.page.waitForFunction(() => window.__vencoraArcade === undefined);
+    await botao.click();
+    await app.page.waitForFunction(() => window.__vencoraArcade?.cena === 'dungeon');
+    await arrastarCorrenteDeTres();
+    const registro = await ateNoBanco<{ pontosExtras: number }>(player.url, `user/${player.uid}`, player.idToken, (u) => u.pontosExtras >= 4);
+    expect(registro.pontosExtras).toBe(4);
+    expect(await app.page.evaluate(() => Number(localStorage.getItem('vencora_dungeos123')))).toBe(2);
     expect(erros).toEqual([]);
   });
 });
