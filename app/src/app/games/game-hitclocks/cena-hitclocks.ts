@@ -86,7 +86,7 @@ export class CenaHitclocks extends Phaser.Scene {
     this.cameras.main.setBackgroundColor('rgba(0, 0, 0, 0)');
     // Development builds let browser tests see the play.
     if (!environment.production) {
-      const cena = { cena: 'hitclocks', modelo: { estado: () => this.estado() } };
+      const cena = { cena: 'hitclocks', modelo: { estado: () => this.estado(), relogios: () => this.relogios, ativo: () => this.activeClock } };
       (globalThis as DevGlobal).__vencoraArcade = cena;
       const soltar = () => {
         if ((globalThis as DevGlobal).__vencoraArcade === cena) delete (globalThis as DevGlobal).__vencoraArcade;
