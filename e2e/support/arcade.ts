@@ -34,3 +34,19 @@ export async function tocarNoJogo(page: Page, seletor: string, largura: number, 
   const escala = caixa.width / largura;
   await page.mouse.click(caixa.x + x * escala, caixa.y + y * escala);
 }
+
+/** As `abrirJogo`, then waits for the scene to publish its model (`__vencoraArcadeCena`, development builds). */
+export async function abrirJogoDaLista(app: AppPage, player: Player, legenda: string, cena: string, erros: string[] = []): Promise<void> {
+  await abrirJogo(app, player, legenda, PAGINA_VISIVEL);
+  await app.page.waitForFunction((c) => window.__vencoraArcadeCena?.cena === c, cena, { timeout: 15000 }).catch((e: unknown) => {
+    throw new Error(`a cena ${cena} não começou: ${String(e)}; erros: ${erros.join(' | ')}`);
+  });
+}
+
+/** A point of the game area (width × height as configured) in page coordinates. */
+export async function pontoNaTela(page: Page, largura: number, x: number, y: number): Promise<{ x: number; y: number }> {
+  const caixa = await page.locator(`${PAGINA_VISIVEL} #game canvas`).boundingBox();
+  if (!caixa) throw new Error('o canvas do jogo não está na tela');
+  const escala = caixa.width / largura;
+  return { x: caixa.x + x * escala, y: caixa.y + y * escala };
+}

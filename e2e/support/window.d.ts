@@ -11,6 +11,8 @@ declare global {
     __vencoraAuth?: AssertedJson;
     /** The running arcade scenes' state, by game, in a development build. */
     __vencoraArcade?: AssertedJson;
+    /** The running board or clock game's model, in a development build. */
+    __vencoraArcadeCena?: { cena: string; modelo: AssertedJson };
     /** Moments the first-question benchmark marks. */
     __bench?: { toque?: number; questao?: number };
     /** Addresses the page asked window.open for. */

@@ -1,6 +1,8 @@
 // Artwork of the introduction slides, drawn here as SVG, the dialogue personas', the assistant's, the games
 // list's and the mind maps' pictures, all written among the app's assets.
 import { arteDosGames } from './arte-games.js';
+import { arteDoDungeon } from './arte-arcade-dungeon.js';
+import { arteDosRelogios } from './arte-arcade-clocks.js';
 import { arteDoAssistente } from './arte-assistente.js';
 // Artwork of the introduction slides, drawn here as SVG, the dialogue personas' pictures and the mind
 // maps' pictures, all written among the app's assets.
@@ -81,5 +83,7 @@ export async function arteDoApp(): Promise<SeedFile[]> {
     ...(await arteDoArcade()),
     ...(await arteDoBricks()),
     ...(await arteDo2048()),
+    ...(await arteDoDungeon()),
+    ...(await arteDosRelogios()),
   ];
 }

@@ -1,19 +1,40 @@
 import { Component } from '@angular/core';
+import type { ConfigArcade } from '../arcade/jogo-arcade';
+import { PaginaArcadeBase } from '../arcade/pagina-arcade';
+import { CHAVES_RECORDE } from '../arcade/recorde';
+import { fundoArcade } from '../arcade/cabecalho-arcade.component';
 
-// Placeholder until this page is built.
+export const FUNDO_DUNGEON = '/assets/bg/game_background_3.png';
+
+/** Revedaruza: chains of gems of one colour, credited as they are removed. */
 @Component({
   selector: 'app-game-dungeon',
   standalone: false,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/start"></ion-back-button></ion-buttons>
-        <ion-title>GameDungeonPage</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p class="placeholder" data-page="GameDungeonPage">GameDungeonPage: em construção.</p>
+    <app-cabecalho-arcade titulo=" Revedaruza " [pontosExtras]="usuario.pontosExtras"></app-cabecalho-arcade>
+    <ion-content [style.--background]="fundo">
+      <div id="game"></div>
     </ion-content>
   `,
 })
-export class GameDungeonPage {}
+export class GameDungeonPage extends PaginaArcadeBase {
+  readonly chaveRecorde = CHAVES_RECORDE.dungeon;
+  protected readonly destinoSemUsuario = '/';
+  protected readonly levantaFlag = true;
+  protected override readonly carimbaCopia = false;
+  protected readonly fundo = fundoArcade(FUNDO_DUNGEON);
+
+  protected async config(): Promise<ConfigArcade> {
+    const { CenaDungeon } = await import('./cena-dungeon');
+    return {
+      largura: 649,
+      altura: 960,
+      escala: 'fit',
+      minimo: { largura: 360, altura: 689 },
+      maximo: { largura: 649, altura: 960 },
+      fundo: '#FFFFFF',
+      transparente: true,
+      cena: CenaDungeon,
+    };
+  }
+}

@@ -1,19 +1,40 @@
 import { Component } from '@angular/core';
+import type { ConfigArcade } from '../arcade/jogo-arcade';
+import { PaginaArcadeBase } from '../arcade/pagina-arcade';
+import { CHAVES_RECORDE } from '../arcade/recorde';
+import { fundoArcade } from '../arcade/cabecalho-arcade.component';
 
-// Placeholder until this page is built.
+export const FUNDO_HITCLOCKS = '/assets/bg/game_background_3.png';
+
+/** Zez Azerud: throw the ball from clock to clock along the turning hands. */
 @Component({
   selector: 'app-game-hitclocks',
   standalone: false,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/start"></ion-back-button></ion-buttons>
-        <ion-title>GameHitclocksPage</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p class="placeholder" data-page="GameHitclocksPage">GameHitclocksPage: em construção.</p>
+    <app-cabecalho-arcade titulo=" Game Zez Azerud! " [cor]="undefined" [pontosExtras]="usuario.pontosExtras"></app-cabecalho-arcade>
+    <ion-content [style.--background]="fundo">
+      <div id="game"></div>
     </ion-content>
   `,
 })
-export class GameHitclocksPage {}
+export class GameHitclocksPage extends PaginaArcadeBase {
+  readonly chaveRecorde = CHAVES_RECORDE.hitclocks;
+  protected readonly destinoSemUsuario = '/';
+  protected readonly levantaFlag = true;
+  protected override readonly carimbaCopia = false;
+  protected readonly fundo = fundoArcade(FUNDO_HITCLOCKS);
+
+  protected async config(): Promise<ConfigArcade> {
+    const { CenaHitclocks } = await import('./cena-hitclocks');
+    return {
+      largura: 649,
+      altura: 960,
+      escala: 'fit',
+      minimo: { largura: 360, altura: 689 },
+      maximo: { largura: 649, altura: 960 },
+      fundo: '#092E63',
+      transparente: true,
+      cena: CenaHitclocks,
+    };
+  }
+}
