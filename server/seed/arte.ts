@@ -1,5 +1,6 @@
 // Artwork of the introduction slides, drawn here as SVG, the dialogue personas', the assistant's, the games
 // list's and the mind maps' pictures, all written among the app's assets.
+import { arteDoBestball } from './arte-arcade-bestball.js';
 import { arteDosGames } from './arte-games.js';
 import { arteDoAssistente } from './arte-assistente.js';
 // Artwork of the introduction slides, drawn here as SVG, the dialogue personas' pictures and the mind
@@ -75,5 +76,6 @@ export async function arteDoApp(): Promise<SeedFile[]> {
     ...arteDosGames(),
     ...(await arteDoAssistente()),
     ...(await arteDosJogos()),
+    ...(await arteDoBestball()),
   ];
 }
