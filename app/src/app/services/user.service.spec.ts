@@ -9,7 +9,7 @@ import { DB_WEBSOCKET, Database } from '../platform/database';
 import { SERVER_BASE_URL } from '../platform/server-url';
 import type { Conteudo, Usuario } from '../records';
 import { UserService } from './user.service';
-import { semValor } from '../../../test/dispositivos';
+import { configurarModulo, dispositivo, fecharDispositivos, ler, recusa, semValor, unico } from '../../../test/dispositivos';
 
 const serverUrl = provided('serverUrl');
 const DATA = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/;
@@ -299,5 +299,34 @@ describe('UserService notebooks and favourites', () => {
     await ctx.users.removeConteudoFavorito(ctx.uid, pagina);
     expect(await noServidor(ctx, `/conteudo-favorito/${ctx.uid}/1/4/-conteudo1`)).toBeNull();
     await vi.waitFor(async () => expect(await noServidor(ctx, `/user/${ctx.uid}/conteudosfavoritos`)).toBeNull());
+  });
+});
+
+describe('UserService game credits', () => {
+  afterEach(() => fecharDispositivos());
+
+  it('two credits in flight on two devices of one player raise pontosExtras by exactly their sum, with a fresh data', async () => {
+    configurarModulo();
+    const uid = unico('jogador');
+    const celular = await dispositivo(uid, [UserService]);
+    const tablet = await dispositivo(uid, [UserService]);
+    await celular.db.object(`/user/${uid}`).set({ uid, pontosExtras: 10, data: 'antes' });
+    // Both devices hold the same copy (10) when they credit: a write of the copy's value would lose one.
+    await Promise.all([celular.get(UserService).creditarPontosJogo(uid, 7), tablet.get(UserService).creditarPontosJogo(uid, 24)]);
+    const salvo = await ler<{ pontosExtras: number; data: string }>(celular, `/user/${uid}`);
+    expect(salvo?.pontosExtras).toBe(41);
+    expect(salvo?.data).toMatch(DATA);
+  });
+
+  it('credits a record without pontosExtras from 0 and refuses the visitors, writing nothing', async () => {
+    configurarModulo();
+    const uid = unico('jogador');
+    const d = await dispositivo(uid, [UserService]);
+    await d.db.object(`/user/${uid}`).set({ uid });
+    await d.get(UserService).creditarPontosJogo(uid, 5);
+    expect(await ler(d, `/user/${uid}/pontosExtras`)).toBe(5);
+    for (const visitante of ['0', '2024777', '']) {
+      await expect(recusa(d.get(UserService).creditarPontosJogo(visitante, 5))).resolves.toBeInstanceOf(Error);
+    }
   });
 });

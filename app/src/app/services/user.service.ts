@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { caminhos, carimboDataHora, registroDeCadastro } from '@vencora/core';
 import { AuthClient } from '../platform/auth';
-import { Database, type ThenableReference } from '../platform/database';
+import { Database, increment, type ThenableReference } from '../platform/database';
 import { chaveProgressoConcurso, type Caderno, type Conteudo, type ListaProgresso, type Usuario } from '../records';
 import { escrita, semVazios } from './escrita';
+import { ehVisitante } from './visitante';
 
 /** A contest or post as `updateUserProgresso` is given it: its record (with `id`), its id, or none. */
 export type Selecao = { id?: string | number | null } | string | number | null | undefined;
@@ -84,6 +85,18 @@ export class UserService {
 
   updateUserGames(u: Usuario): Promise<void> {
     return this.atualizar(u, { pontosExtras: u.pontosExtras });
+  }
+
+  /**
+   * Credits n game points to /user/<uid> with the database's increment, so credits from two devices
+   * or a late live delivery all count; refuses the visitors' ids.
+   */
+  creditarPontosJogo(uid: string, n: number): Promise<void> {
+    return escrita(() => {
+      if (ehVisitante({ uid })) throw new Error('Visitantes não têm registro para creditar.');
+      if (!Number.isFinite(n)) throw new Error('Pontos inválidos.');
+      return this.db.object(caminhos.usuario(uid)).update({ pontosExtras: increment(n), data: carimboDataHora() });
+    });
   }
 
   updateUserDesbloqueios(u: Usuario): Promise<void> {
