@@ -2,23 +2,22 @@
 import * as Phaser from 'phaser';
 import { environment } from '../../../environments/environment';
 import type { PaginaArcade } from '../arcade/jogo-arcade';
+import { CHAVES_RECORDE, gravarRecorde, lerRecorde } from '../arcade/recorde';
 import {
   ALTURA,
-  AVISO_RECORDE,
   BESTBALL,
-  CHAVE_RECORDE,
   GRAVIDADE,
   LARGURA,
   VELOCIDADE,
-  lerRecorde,
+  fimDaCorrida,
   plataformasIniciais,
   reciclar,
-  resultadoDaQueda,
   sorteioPadrao,
   xMaisADireita,
   type Plataforma,
   type Sorteio,
 } from '../regras/bestball';
+import { AVISO_RECORDE, DURACAO_AVISO_RECORDE } from '../regras/credito';
 
 /** What a development build shows the browser tests of the running scene. */
 export interface EspiaBestball {
@@ -84,7 +83,7 @@ export class CenaBestball extends Phaser.Scene {
     this.input.on('pointerup', () => this.stopPlatforms());
 
     this.pontuacao = 0;
-    this.recorde = lerRecorde(localStorage.getItem(CHAVE_RECORDE));
+    this.recorde = lerRecorde(CHAVES_RECORDE.bestball);
     const largura = this.scale.gameSize.width;
     this.textoRecorde = this.add.bitmapText(40, 20, 'font', '0', 85).setTint(0xffca22);
     this.add.bitmapText(25, 120, 'font', 'RECORDE', 38).setTint(0xffca22);
@@ -142,10 +141,10 @@ export class CenaBestball extends Phaser.Scene {
     if (this.ball.y > ALTURA) {
       this.caiu = true;
       quedas++;
-      const queda = resultadoDaQueda(this.pontuacao, this.recorde);
-      if (queda.recorde) this.pagina.presentLoading(AVISO_RECORDE, 3000);
+      const queda = fimDaCorrida(this.pontuacao, this.recorde);
+      if (queda.recorde) this.pagina.presentLoading(AVISO_RECORDE, DURACAO_AVISO_RECORDE);
       this.pagina.updatePontos(queda.pontos);
-      localStorage.setItem(CHAVE_RECORDE, String(queda.melhor));
+      gravarRecorde(CHAVES_RECORDE.bestball, queda.melhor);
       this.scene.restart();
     }
   }

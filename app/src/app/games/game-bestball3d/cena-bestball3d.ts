@@ -44,14 +44,12 @@ export class CenaBestball3d extends Scene3D {
   }
 
   create(): void {
-    const W = PROTOTIPO_LARGURA;
-    const H = PROTOTIPO_ALTURA;
     this.third.renderer.shadowMap.enabled = true;
     void this.third.warpSpeed('light', 'camera', '-lookAtCenter', '-ground', '-grid', '-orbitControls', '-fog', '-sky').then(() => this.enquadrar());
     this.enquadrar();
 
     this.platformGroup = this.physics.add.group({ immovable: true, allowGravity: false });
-    this.ball = this.physics.add.sprite(W * 0.2, 0, 'ball');
+    this.ball = this.physics.add.sprite(PROTOTIPO_LARGURA * 0.2, 0, 'ball');
     const corpo = this.ball.body as Phaser.Physics.Arcade.Body;
     corpo.setGravityY(GRAVIDADE);
     corpo.setSize(30, 50, true);

@@ -1,19 +1,56 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, NgZone, inject, type AfterViewInit, type OnDestroy } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type * as Phaser from 'phaser';
 
-// Placeholder until this page is built.
+/** The prototype of Zivu Zozi with a 3D view; reached only by its address. */
 @Component({
-  selector: 'app-game-bestball3d',
-  standalone: false,
+  selector: 'app-gamebestball3d',
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar],
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/start"></ion-back-button></ion-buttons>
-        <ion-title>GameBestball3dPage</ion-title>
+        <ion-title>game-bestball3d</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content class="ion-padding">
-      <p class="placeholder" data-page="GameBestball3dPage">GameBestball3dPage: em construção.</p>
+    <ion-content>
+      <div id="game"></div>
     </ion-content>
   `,
 })
-export class GameBestball3dPage {}
+export class GameBestball3dPage implements AfterViewInit, OnDestroy {
+  private readonly zona = inject(NgZone);
+  private readonly elemento = inject(ElementRef<HTMLElement>);
+  private jogo: Phaser.Game | null = null;
+  private deixada = false;
+
+  ngAfterViewInit(): void {
+    void this.iniciar();
+  }
+
+  ionViewWillLeave(): void {
+    this.encerrar();
+  }
+
+  ngOnDestroy(): void {
+    this.encerrar();
+  }
+
+  private encerrar(): void {
+    this.deixada = true;
+    this.jogo?.destroy(true);
+    this.jogo = null;
+  }
+
+  private async iniciar(): Promise<void> {
+    const { criarJogoPrototipo } = await import('./jogo-bestball3d');
+    if (this.deixada) return;
+    const alvo = (this.elemento.nativeElement as HTMLElement).querySelector<HTMLElement>('#game');
+    if (!alvo) return;
+    const jogo = await this.zona.runOutsideAngular(() => criarJogoPrototipo(alvo));
+    if (this.deixada) jogo.destroy(true);
+    else this.jogo = jogo;
+  }
+}

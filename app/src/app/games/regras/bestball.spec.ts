@@ -1,10 +1,9 @@
 import {
   BESTBALL,
+  fimDaCorrida,
   PROTOTIPO,
-  lerRecorde,
   plataformasIniciais,
   reciclar,
-  resultadoDaQueda,
   xMaisADireita,
   type Plataforma,
   type Sorteio,
@@ -133,14 +132,6 @@ describe('fall', () => {
     [13, 12, { pontos: 26, recorde: true, melhor: 13 }],
     [5, 12, { pontos: 5, recorde: false, melhor: 12 }],
   ])('score %d over best %d', (pontuacao, recorde, esperado) => {
-    expect(resultadoDaQueda(pontuacao, recorde)).toEqual(esperado);
+    expect(fimDaCorrida(pontuacao, recorde)).toEqual(esperado);
   });
-
-  it.each([
-    [null, 0],
-    ['', 0],
-    ['abc', 0],
-    ['42', 42],
-    ['7.9', 7],
-  ])('stored best %j reads as %d', (texto, valor) => expect(lerRecorde(texto)).toBe(valor));
 });

@@ -1,4 +1,5 @@
 // Zivu Zozi's rules without the engine: where the platforms stand, when one is recycled and what it pays.
+import { creditoDaPartida, type Credito } from './credito';
 
 /** Draws a whole number from `min` to `max`, both ends included. */
 export type Sorteio = (min: number, max: number) => number;
@@ -30,8 +31,6 @@ export const LARGURA = 649;
 export const ALTURA = 960;
 export const VELOCIDADE = 650;
 export const GRAVIDADE = 1200;
-export const CHAVE_RECORDE = 'bestballscore3';
-export const AVISO_RECORDE = 'Parabéns! Recorder batido. Ganhou o dobro de pontos!';
 
 export const BESTBALL: RegrasPlataformas = {
   quantidade: 10,
@@ -90,14 +89,7 @@ export function reciclar(regras: RegrasPlataformas, plataformas: Plataforma[], s
   return pontos;
 }
 
-/** What a fall pays: twice the score above the stored best, the score otherwise; and the best to store. */
-export function resultadoDaQueda(pontuacao: number, recorde: number): { pontos: number; recorde: boolean; melhor: number } {
-  const bateu = pontuacao > recorde;
-  return { pontos: bateu ? 2 * pontuacao : pontuacao, recorde: bateu, melhor: Math.max(pontuacao, recorde) };
-}
-
-/** The stored best as a whole number; absent or unreadable text is 0. */
-export function lerRecorde(texto: string | null): number {
-  const n = texto === null ? NaN : parseInt(texto, 10);
-  return Number.isFinite(n) ? n : 0;
+/** What a fall pays (twice the score above the stored best) and the best to store. */
+export function fimDaCorrida(pontuacao: number, recorde: number): Credito & { melhor: number } {
+  return { ...creditoDaPartida(pontuacao, recorde, true), melhor: Math.max(pontuacao, recorde) };
 }
