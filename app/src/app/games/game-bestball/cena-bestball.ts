@@ -24,13 +24,14 @@ export interface EspiaBestball {
   pontuacao(): number;
   recorde(): number;
   bola(): { x: number; y: number };
-  quedas(): number;
+  /** Falls since the page was opened, and the points the last one credited. */
+  quedas(): { total: number; ultimoCredito: number | null };
 }
 
 type DevGlobal = typeof globalThis & { __vencoraBestball?: EspiaBestball };
 
-/** Falls seen since the page was opened, for the development hook. */
-let quedas = 0;
+/** Falls seen since the app was opened, for the development hook. */
+const quedas = { total: 0, ultimoCredito: null as number | null };
 
 export class CenaBestball extends Phaser.Scene {
   private platformGroup!: Phaser.Physics.Arcade.Group;
@@ -97,7 +98,7 @@ export class CenaBestball extends Phaser.Scene {
         pontuacao: () => this.pontuacao,
         recorde: () => this.recorde,
         bola: () => ({ x: this.ball.x, y: this.ball.y }),
-        quedas: () => quedas,
+        quedas: () => ({ ...quedas }),
       };
   }
 
@@ -140,8 +141,9 @@ export class CenaBestball extends Phaser.Scene {
 
     if (this.ball.y > ALTURA) {
       this.caiu = true;
-      quedas++;
       const queda = fimDaCorrida(this.pontuacao, this.recorde);
+      quedas.total++;
+      quedas.ultimoCredito = queda.pontos;
       if (queda.recorde) this.pagina.presentLoading(AVISO_RECORDE, DURACAO_AVISO_RECORDE);
       this.pagina.updatePontos(queda.pontos);
       gravarRecorde(CHAVES_RECORDE.bestball, queda.melhor);
