@@ -1,6 +1,6 @@
 // Zivu Zozi from the games list: holding the screen scrolls the books away until the ball falls, and
 // the fall credits its points once to the account; the 3D prototype opens by its address.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { newAppPage, screenshot, type AppPage } from '../support/app';
 import { signInPlayer, type Player } from '../support/signin';
 import { guardarNaSessao, lerBanco } from '../support/session';
@@ -25,6 +25,9 @@ describe('Zivu Zozi', () => {
     app = await newAppPage('development');
     player = await signInPlayer(app.context, { record: { pontos: 500, pontosExtras: 7 } });
     erros = errosDoConsole(app);
+  });
+  beforeEach(() => {
+    erros.length = 0;
   });
   afterAll(() => app.close());
 
