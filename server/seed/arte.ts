@@ -7,6 +7,9 @@ import { arteDoAssistente } from './arte-assistente.js';
 // maps' pictures, all written among the app's assets.
 import { arteDosJogos } from './arte-jogos.js';
 import { arteDosMapas } from './arte-mapas.js';
+import { arteDoArcade } from './arte-arcade.js';
+import { arteDoBricks } from './arte-arcade-bricks.js';
+import { arteDo2048 } from './arte-arcade-doismil.js';
 import type { SeedFile } from './bundle.js';
 import { personasDoApp } from './personas.js';
 
@@ -76,6 +79,9 @@ export async function arteDoApp(): Promise<SeedFile[]> {
     ...arteDosGames(),
     ...(await arteDoAssistente()),
     ...(await arteDosJogos()),
+    ...(await arteDoArcade()),
+    ...(await arteDoBricks()),
+    ...(await arteDo2048()),
     ...(await arteDoBestball()),
   ];
 }
