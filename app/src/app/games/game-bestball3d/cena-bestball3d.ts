@@ -45,6 +45,7 @@ export class CenaBestball3d extends Scene3D {
 
   create(): void {
     this.third.renderer.shadowMap.enabled = true;
+    this.third.renderer.setClearColor(0x000000, 0);
     void this.third.warpSpeed('light', 'camera', '-lookAtCenter', '-ground', '-grid', '-orbitControls', '-fog', '-sky').then(() => this.enquadrar());
     this.enquadrar();
 

@@ -5,6 +5,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type * as Phaser from 'phaser';
 
+/** The 3D extension's canvas (`ID_CANVAS_3D` of the game's module, which loads with the game). */
+const ID_CANVAS_3D = 'enable3d-three-canvas';
+
 /** The prototype of Zivu Zozi with a 3D view; reached only by its address. */
 @Component({
   selector: 'app-gamebestball3d',
@@ -42,6 +45,14 @@ export class GameBestball3dPage implements AfterViewInit, OnDestroy {
     this.deixada = true;
     this.jogo?.destroy(true);
     this.jogo = null;
+    this.removerCanvas3d();
+  }
+
+  private removerCanvas3d(): void {
+    // the 3D canvas is the extension's, outside the engine: its context ends with it
+    const canvas = (this.elemento.nativeElement as HTMLElement).querySelector<HTMLCanvasElement>(`#${ID_CANVAS_3D}`);
+    canvas?.getContext('webgl2')?.getExtension('WEBGL_lose_context')?.loseContext();
+    canvas?.remove();
   }
 
   private async iniciar(): Promise<void> {
@@ -50,7 +61,9 @@ export class GameBestball3dPage implements AfterViewInit, OnDestroy {
     const alvo = (this.elemento.nativeElement as HTMLElement).querySelector<HTMLElement>('#game');
     if (!alvo) return;
     const jogo = await this.zona.runOutsideAngular(() => criarJogoPrototipo(alvo));
-    if (this.deixada) jogo.destroy(true);
-    else this.jogo = jogo;
+    if (this.deixada) {
+      jogo.destroy(true);
+      this.removerCanvas3d();
+    } else this.jogo = jogo;
   }
 }
