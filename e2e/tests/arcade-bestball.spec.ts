@@ -23,7 +23,7 @@ describe('Zivu Zozi', () => {
   let erros: string[];
   beforeAll(async () => {
     app = await newAppPage('development');
-    player = await signInPlayer(app.context, { record: { pontos: 500, pontosExtras: 7 } });
+    player = await signInPlayer(app.context, { build: 'development', record: { pontos: 500, pontosExtras: 7 } });
     erros = errosDoConsole(app);
   });
   beforeEach(() => {
