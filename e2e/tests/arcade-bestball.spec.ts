@@ -63,7 +63,9 @@ describe('Zivu Zozi', () => {
 
   it('the prototype opens by its address with a canvas and no console error', async () => {
     await app.open('/game-bestball3d');
-    await app.page.locator('app-gamebestball3d #game canvas').first().waitFor();
+    // the game's canvas, and the 3D view's own over it
+    await app.page.locator('app-gamebestball3d #game canvas:not(#enable3d-three-canvas)').waitFor();
+    await app.page.locator('app-gamebestball3d #game canvas#enable3d-three-canvas').waitFor({ state: 'attached' });
     await app.page.waitForTimeout(1000);
     await screenshot(app.page, 'arcade-bestball3d');
     expect(erros).toEqual([]);

@@ -45,6 +45,8 @@ export class CenaBestball3d extends Scene3D {
 
   create(): void {
     this.third.renderer.shadowMap.enabled = true;
+    // the extension paints its scene white: the 3D view lies over the game, so it stays see-through
+    this.third.scene.background = null;
     this.third.renderer.setClearColor(0x000000, 0);
     void this.third.warpSpeed('light', 'camera', '-lookAtCenter', '-ground', '-grid', '-orbitControls', '-fog', '-sky').then(() => this.enquadrar());
     this.enquadrar();
