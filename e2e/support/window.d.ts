@@ -16,6 +16,8 @@ declare global {
     };
     /** The sign-in hook of a development build. */
     __vencoraAuth?: AssertedJson;
+    /** The running arcade scenes' state, by game, in a development build. */
+    __vencoraArcade?: AssertedJson;
     /** Moments the first-question benchmark marks. */
     __bench?: { toque?: number; questao?: number };
     /** Addresses the page asked window.open for. */

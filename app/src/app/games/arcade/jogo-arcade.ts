@@ -59,5 +59,12 @@ export function criarJogoArcade(elemento: HTMLElement | string, config: ConfigAr
     ...configuracaoDoJogo(elemento, config),
     callbacks: { preBoot: (g) => g.registry.set('pagina', pagina) },
   });
+  // The element is marked once the scene's first frame is drawn (the start-up benchmark waits for it).
+  const marcar = () => {
+    if (jogo.scene.getScenes(true).length === 0) return;
+    jogo.events.off(Phaser.Core.Events.POST_RENDER, marcar);
+    if (typeof elemento !== 'string') elemento.dataset['primeiroQuadro'] = '1';
+  };
+  jogo.events.on(Phaser.Core.Events.POST_RENDER, marcar);
   return jogo;
 }

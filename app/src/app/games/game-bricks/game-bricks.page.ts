@@ -1,19 +1,39 @@
 import { Component } from '@angular/core';
+import { CabecalhoArcadeComponent, fundoArcade } from '../arcade/cabecalho-arcade.component';
+import type { ConfigArcade } from '../arcade/jogo-arcade';
+import { PaginaArcadeBase } from '../arcade/pagina-arcade';
+import { CHAVES_RECORDE } from '../arcade/recorde';
+import { IonContent } from '@ionic/angular/ion-content';
 
-// Placeholder until this page is built.
+/** Bricks: match the colour of the tile below to drop through the rising column. */
 @Component({
   selector: 'app-game-bricks',
-  standalone: false,
+  imports: [CabecalhoArcadeComponent, IonContent],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/start"></ion-back-button></ion-buttons>
-        <ion-title>GameBricksPage</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p class="placeholder" data-page="GameBricksPage">GameBricksPage: em construção.</p>
+    <app-cabecalho-arcade titulo=" Game Bricks! " [pontosExtras]="usuario.pontosExtras"></app-cabecalho-arcade>
+    <ion-content [style.--background]="fundo">
+      <div id="game"></div>
     </ion-content>
   `,
+  styles: ['#game { width: 100%; height: 100%; }'],
 })
-export class GameBricksPage {}
+export class GameBricksPage extends PaginaArcadeBase {
+  readonly chaveRecorde = CHAVES_RECORDE.bricks;
+  protected readonly destinoSemUsuario = '/inicial';
+  protected readonly levantaFlag = true;
+  protected readonly fundo = fundoArcade('/assets/bg/game_background_2.png');
+
+  protected async config(): Promise<ConfigArcade> {
+    const { CenaBricks, LARGURA_BRICKS, ALTURA_BRICKS } = await import('./cena-bricks');
+    return {
+      largura: LARGURA_BRICKS,
+      altura: ALTURA_BRICKS,
+      escala: 'fit',
+      minimo: { largura: 360, altura: 689 },
+      maximo: { largura: 1400, altura: 1200 },
+      fundo: '#FFFFFF',
+      transparente: true,
+      cena: CenaBricks,
+    };
+  }
+}
