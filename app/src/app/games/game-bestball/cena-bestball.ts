@@ -41,8 +41,7 @@ export class CenaBestball extends Phaser.Scene {
   private textoRecorde!: Phaser.GameObjects.BitmapText;
   private textoPontos!: Phaser.GameObjects.BitmapText;
   private caiu = false;
-  /** Random source of the platforms; a test may replace it. */
-  sorteio: Sorteio = sorteioPadrao;
+  private readonly sorteio: Sorteio = sorteioPadrao;
 
   constructor() {
     super('PlayNow');
@@ -82,6 +81,7 @@ export class CenaBestball extends Phaser.Scene {
 
     this.input.on('pointerdown', () => this.movePlatforms());
     this.input.on('pointerup', () => this.stopPlatforms());
+    this.input.on('pointerupoutside', () => this.stopPlatforms());
 
     this.pontuacao = 0;
     this.recorde = lerRecorde(CHAVES_RECORDE.bestball);

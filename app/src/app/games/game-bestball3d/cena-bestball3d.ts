@@ -79,6 +79,7 @@ export class CenaBestball3d extends Scene3D {
     this.physics.add.collider(this.ball, this.platformGroup, () => this.ball.setVelocityY(-SALTO));
     this.input.on('pointerdown', () => this.plataformas().forEach((s) => s.setVelocityX(-VELOCIDADE)));
     this.input.on('pointerup', () => this.plataformas().forEach((s) => s.setVelocityX(0)));
+    this.input.on('pointerupoutside', () => this.plataformas().forEach((s) => s.setVelocityX(0)));
 
     this.pontos = 0;
     this.painel = this.add.text(20, 20, textoDoPainel(0, melhor), { fontFamily: 'sans-serif', fontSize: '40px', color: '#ffffff' }).setStroke('#1e5ca0', 6);

@@ -28,8 +28,18 @@ export class GameBestball3dPage implements AfterViewInit, OnDestroy {
   private readonly elemento = inject(ElementRef<HTMLElement>);
   private jogo: Phaser.Game | null = null;
   private deixada = false;
+  private encerrada = false;
+  /** Counts the games ended, so that one still starting when the page is left is never kept. */
+  private geracao = 0;
 
   ngAfterViewInit(): void {
+    void this.iniciar();
+  }
+
+  /** Shown again from the app's history: a new game. */
+  ionViewDidEnter(): void {
+    if (!this.deixada || this.encerrada) return;
+    this.deixada = false;
     void this.iniciar();
   }
 
@@ -38,11 +48,13 @@ export class GameBestball3dPage implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.encerrada = true;
     this.encerrar();
   }
 
   private encerrar(): void {
     this.deixada = true;
+    this.geracao++;
     this.jogo?.destroy(true);
     this.jogo = null;
     this.removerCanvas3d();
@@ -56,12 +68,13 @@ export class GameBestball3dPage implements AfterViewInit, OnDestroy {
   }
 
   private async iniciar(): Promise<void> {
+    const geracao = this.geracao;
     const { criarJogoPrototipo } = await import('./jogo-bestball3d');
-    if (this.deixada) return;
+    if (geracao !== this.geracao || this.jogo) return;
     const alvo = (this.elemento.nativeElement as HTMLElement).querySelector<HTMLElement>('#game');
     if (!alvo) return;
     const jogo = await this.zona.runOutsideAngular(() => criarJogoPrototipo(alvo));
-    if (this.deixada) {
+    if (geracao !== this.geracao) {
       jogo.destroy(true);
       this.removerCanvas3d();
     } else this.jogo = jogo;
