@@ -68,6 +68,12 @@ describe('Zivu Zozi', () => {
     await app.page.locator('app-gamebestball3d #game canvas#enable3d-three-canvas').waitFor({ state: 'attached' });
     await app.page.waitForTimeout(1000);
     await screenshot(app.page, 'arcade-bestball3d');
+
+    // leaving ends the game and its 3D view, canvases included
+    await app.page.evaluate(() => history.pushState(null, '', '/games'));
+    await app.page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    await app.page.waitForFunction(() => document.querySelector('app-games') !== null);
+    await expect.poll(() => app.page.locator('app-gamebestball3d canvas, #enable3d-three-canvas').count()).toBe(0);
     expect(erros).toEqual([]);
   });
 });
