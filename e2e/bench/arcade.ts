@@ -19,6 +19,7 @@ const META_MS = 1000;
 const JOGOS: Array<[legenda: string, seletor: string]> = [
   ['Bricks', 'app-game-bricks'],
   ['2048', 'app-game-doismil'],
+  ['Zivu Zozi', 'app-gamebestball'],
 ];
 
 async function chamar(url: string, caminho: string, corpo: unknown, token?: string, metodo = 'POST') {

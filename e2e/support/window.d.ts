@@ -7,6 +7,13 @@ declare global {
     Ionic?: { config: { animated: boolean } };
     /** Angular's debugging hooks of a development build. */
     ng?: { getComponent(element: Element | null): AssertedJson; applyChanges(component: unknown): void };
+    /** Zivu Zozi's scene in a development build: score, best, ball and falls. */
+    __vencoraBestball?: {
+      pontuacao(): number;
+      recorde(): number;
+      bola(): { x: number; y: number };
+      quedas(): { total: number; ultimoCredito: number | null };
+    };
     /** The sign-in hook of a development build. */
     __vencoraAuth?: AssertedJson;
     /** The running arcade scenes' state, by game, in a development build. */

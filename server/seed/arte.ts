@@ -1,5 +1,6 @@
 // Artwork of the introduction slides, drawn here as SVG, the dialogue personas', the assistant's, the games
 // list's and the mind maps' pictures, all written among the app's assets.
+import { arteDoBestball } from './arte-arcade-bestball.js';
 import { arteDosGames } from './arte-games.js';
 import { arteDoDungeon } from './arte-arcade-dungeon.js';
 import { arteDosRelogios } from './arte-arcade-clocks.js';
@@ -85,5 +86,6 @@ export async function arteDoApp(): Promise<SeedFile[]> {
     ...(await arteDo2048()),
     ...(await arteDoDungeon()),
     ...(await arteDosRelogios()),
+    ...(await arteDoBestball()),
   ];
 }
