@@ -1,5 +1,5 @@
-// Artwork of the introduction slides, drawn here as SVG, the dialogue personas', the assistant's, the games
-// list's and the mind maps' pictures, all written among the app's assets.
+// Artwork of the app drawn here (the introduction slides' rules as SVG, and the pictures of the study
+// material, the games list, the mini-games and the arcade games), all written among the app's assets.
 import { arteDoBestball } from './arte-arcade-bestball.js';
 import { arteDosGames } from './arte-games.js';
 import { arteDoDungeon } from './arte-arcade-dungeon.js';
