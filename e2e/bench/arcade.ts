@@ -20,6 +20,8 @@ const JOGOS: Array<[legenda: string, seletor: string]> = [
   ['Bricks', 'app-game-bricks'],
   ['2048', 'app-game-doismil'],
   ['Zivu Zozi', 'app-gamebestball'],
+  ['Revedaruza', 'app-game-dungeon'],
+  ['Zez Azerud!', 'app-game-hitclocks'],
 ];
 
 async function chamar(url: string, caminho: string, corpo: unknown, token?: string, metodo = 'POST') {
