@@ -75,7 +75,7 @@ describe('shell in a production build', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     // Each page's element is `app-` and its route, but for the pages whose selector is named otherwise.
-    const seletores: Record<string, string> = { 'ask-down': 'app-down-game' };
+    const seletores: Record<string, string> = { 'ask-down': 'app-down-game', 'game-bestball': 'app-gamebestball', 'game-bestball3d': 'app-gamebestball3d' };
     for (const route of routes) {
       const nome = route.path.split('/')[0];
       const tag = seletores[nome] ?? `app-${nome}`;

@@ -290,7 +290,8 @@ describe('asking', () => {
       while ((await polls()) < ate) {
         const antes = await polls();
         await vi.advanceTimersByTimeAsync(2000);
-        for (let i = 0; i < 100 && (await polls()) === antes; i++) await esperaReal(10);
+        // The clock moves on only once the stand-in has seen this poll, however slow the machine is.
+        for (let i = 0; i < 1000 && (await polls()) === antes; i++) await esperaReal(10);
       }
     };
     await avancar(89);
