@@ -4,64 +4,25 @@
 // page hands over 1 s after the tap on "Questões" (its two fixed 500 ms waits), which is taken off.
 // Runs the production build against a fresh server in headless Chromium.
 //   npm run bench:mini-game -w e2e   (build the app first: npm run build -w app)
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { sessionFromAnswer, SESSION_KEY } from '../../app/src/app/platform/auth-session';
-import { spawnServer } from '@vencora/test-support/server';
-import { chromiumArgs, chromiumPath } from '../support/browser';
+import type { Browser, Page } from 'playwright-core';
 import { guardarNaSessao } from '../support/session';
-import { novoUsuarioEmail } from '@vencora/core';
-import type { AssertedJson } from '../../server/test/asserted-json';
+import { bancada, contextoComSessao, criarJogador, relatar, repeticoes } from './comum';
 
-const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const ESPERA_FIXA_MS = 1000;
 const MARCA = 'vencora:mini-game:primeiro-item';
-const REPETICOES = Number(process.env.VENCORA_BENCH_REPETICOES ?? 5);
+const REPETICOES = repeticoes(5);
 const METAS: Record<Caso, number> = { frio: 1000, segunda: 300 };
 const PAGINAS = ['app-down-game', 'app-ask-game', 'app-ask-play'];
 
 type Caso = 'frio' | 'segunda';
 
-async function chamar(url: string, caminho: string, corpo: unknown, token?: string, metodo = 'POST') {
-  const res = await fetch(url + caminho, {
-    method: metodo,
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(corpo),
-  });
-  const resposta: AssertedJson = await res.json().catch(() => null);
-  if (!res.ok) throw new Error(`${metodo} ${caminho}: ${res.status} ${JSON.stringify(resposta)}`);
-  return resposta;
-}
-
-/** A player one round short of finishing phase 2 of subject 1, whose last round is a mini-game. */
-async function criarJogador(url: string, n: number) {
-  const email = `bench-mini-${Date.now()}-${n}@exemplo.com`;
-  const resposta = await chamar(url, '/auth/signup', { email, password: 'senha-do-bench-123' });
-  const sessao = sessionFromAnswer(resposta);
-  const registro = {
-    ...novoUsuarioEmail({ ...sessao.user, email, emailVerified: false }, 'Bench'),
-    progresso: ['1-1-2[*]1'],
-    desbloqueios: [{ disciplina: 1, assunto: 1, fase: 2 }],
-  };
-  await chamar(url, `/db/user/${sessao.user.uid}.json`, registro, sessao.idToken, 'PUT');
-  return { sessao, registro };
-}
-
 /** A fresh context signed in as a new player, with the phase's bank in the device cache. */
 async function novaVisita(navegador: Browser, url: string, n: number): Promise<Page> {
-  const { sessao, registro } = await criarJogador(url, n);
-  const contexto = await navegador.newContext({ viewport: { width: 412, height: 860 }, locale: 'pt-BR', baseURL: url });
-  await contexto.addInitScript(
-    ({ chave, valor }) => {
-      window.Ionic = { config: { animated: false } };
-      if (!localStorage.getItem('bench.sessao')) {
-        localStorage.setItem(chave, valor);
-        localStorage.setItem('bench.sessao', '1');
-      }
-    },
-    { chave: SESSION_KEY, valor: JSON.stringify(sessao) },
-  );
+  const { sessao, registro } = await criarJogador(url, `bench-mini-${n}`, {
+    progresso: ['1-1-2[*]1'],
+    desbloqueios: [{ disciplina: 1, assunto: 1, fase: 2 }],
+  });
+  const contexto = await contextoComSessao(navegador, url, sessao, true);
   const page = await contexto.newPage();
   await page.goto('/start', { waitUntil: 'load' });
   await guardarNaSessao(page, 'usuario', registro);
@@ -101,40 +62,17 @@ async function sair(page: Page): Promise<void> {
   await page.waitForURL(/\/comecar/);
 }
 
-const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
-
-async function main() {
-  if (!existsSync(`${ROOT}app/www/production/browser/index.html`)) {
-    console.error('Compile o app antes: npm run build -w app');
-    process.exit(2);
+void bancada(async ({ url, navegador }) => {
+  const tempos: Record<Caso, number[]> = { frio: [], segunda: [] };
+  for (let i = 0; i < REPETICOES; i++) {
+    const page = await novaVisita(navegador, url, i);
+    tempos.frio.push(await medir(page, true));
+    await sair(page);
+    tempos.segunda.push(await medir(page, false));
+    await page.context().close();
   }
-  const servidor = await spawnServer({ VENCORA_APP_BUILD: 'production', VENCORA_SIGNUP_PER_HOUR: '100000' });
-  const navegador = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
-  let falhou = false;
-  try {
-    const tempos: Record<Caso, number[]> = { frio: [], segunda: [] };
-    for (let i = 0; i < REPETICOES; i++) {
-      const page = await novaVisita(navegador, servidor.url, i);
-      tempos.frio.push(await medir(page, true));
-      await sair(page);
-      tempos.segunda.push(await medir(page, false));
-      await page.context().close();
-    }
-    console.log(`Da passagem ao minijogo ao primeiro item no painel, banco em cache (${REPETICOES} medições):`);
-    for (const caso of ['frio', 'segunda'] as Caso[]) {
-      const v = tempos[caso];
-      const m = mediana(v);
-      const ok = m < METAS[caso];
-      falhou ||= !ok;
-      console.log(
-        `  ${caso.padEnd(8)} mediana ${m.toFixed(0).padStart(4)} ms  (mín ${Math.min(...v).toFixed(0)}, máx ${Math.max(...v).toFixed(0)})  meta < ${METAS[caso]} ms  ${ok ? 'ok' : 'ACIMA DA META'}`,
-      );
-    }
-  } finally {
-    await navegador.close();
-    await servidor.stop();
-  }
-  process.exit(falhou ? 1 : 0);
-}
-
-void main();
+  console.log(`Da passagem ao minijogo ao primeiro item no painel, banco em cache (${REPETICOES} medições):`);
+  let ok = true;
+  for (const caso of ['frio', 'segunda'] as Caso[]) ok = relatar(caso, tempos[caso], METAS[caso]) && ok;
+  return ok;
+});
