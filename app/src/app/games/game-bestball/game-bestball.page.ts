@@ -3,9 +3,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ehVisitante } from '../../services/visitante';
 import { CabecalhoArcadeComponent, fundoArcade } from '../arcade/cabecalho-arcade.component';
 import type { ConfigArcade } from '../arcade/jogo-arcade';
+import { RETRATO } from '../arcade/formato';
 import { PaginaArcadeBase } from '../arcade/pagina-arcade';
 import { CHAVES_RECORDE } from '../arcade/recorde';
-import { ALTURA, LARGURA } from '../regras/bestball';
 
 /**
  * Zivu Zozi. It finds its user as the other arcade games do: only a signed-in player is followed and
@@ -42,11 +42,7 @@ export class GameBestballPage extends PaginaArcadeBase {
   protected async config(): Promise<ConfigArcade> {
     const { CenaBestball } = await import('./cena-bestball');
     return {
-      largura: LARGURA,
-      altura: ALTURA,
-      escala: 'fit',
-      minimo: { largura: 360, altura: 689 },
-      maximo: { largura: 649, altura: 960 },
+      ...RETRATO,
       fundo: '#FFFFFF',
       transparente: true,
       cena: CenaBestball,

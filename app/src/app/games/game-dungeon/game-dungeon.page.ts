@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import type { ConfigArcade } from '../arcade/jogo-arcade';
+import { RETRATO } from '../arcade/formato';
 import { PaginaArcadeBase } from '../arcade/pagina-arcade';
 import { CHAVES_RECORDE } from '../arcade/recorde';
 import { fundoArcade } from '../arcade/cabecalho-arcade.component';
@@ -27,11 +28,7 @@ export class GameDungeonPage extends PaginaArcadeBase {
   protected async config(): Promise<ConfigArcade> {
     const { CenaDungeon } = await import('./cena-dungeon');
     return {
-      largura: 649,
-      altura: 960,
-      escala: 'fit',
-      minimo: { largura: 360, altura: 689 },
-      maximo: { largura: 649, altura: 960 },
+      ...RETRATO,
       fundo: '#FFFFFF',
       transparente: true,
       cena: CenaDungeon,
