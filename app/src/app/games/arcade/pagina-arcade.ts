@@ -13,9 +13,8 @@ import { ehVisitante } from '../../services/visitante';
 import { avisosSobDemanda } from '../../ui/sob-demanda';
 import { creditaNoBanco } from '../regras/credito';
 import type { ConfigArcade, PaginaArcade } from './jogo-arcade';
+import { motorArcade } from './motor';
 
-/** The engine set-up and the engine, loaded on demand. */
-const motorArcade = () => import('./jogo-arcade');
 
 /** The running game as the page holds it. */
 export interface JogoDaPagina {

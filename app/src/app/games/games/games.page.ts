@@ -15,6 +15,7 @@ import { UserService } from '../../services/user.service';
 import { ehVisitante } from '../../services/visitante';
 import { alertasSobDemanda } from '../../ui/sob-demanda';
 import { alertaEmDesenvolvimento, destinoDoJogo, estadosDaLista, type EstadoJogo } from '../regras/jogos';
+import { aquecerMotorArcade } from '../arcade/motor';
 
 /** The arcade games, each unlocked by the user's trophy points, followed live for a signed-in user. */
 @Component({
@@ -77,6 +78,10 @@ export class GamesPage {
       const cor = textoDoValor(d?.cor);
       if (cor) this.cor.set(cor);
     });
+  }
+
+  ionViewDidEnter(): void {
+    aquecerMotorArcade();
   }
 
   ionViewWillLeave(): void {
