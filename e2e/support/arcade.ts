@@ -1,9 +1,9 @@
 // Helpers of the arcade games' browser tests: opening a game from the games list as a signed-in
 // player, taps at game coordinates and the console's errors.
 import type { Page } from 'playwright-core';
-import type { AppPage } from './app';
+import { newAppPage, type AppPage } from './app';
 import { guardarNaSessao, lerBanco } from './session';
-import type { Player } from './signin';
+import { signInPlayer, type Player } from './signin';
 
 export const PAGINA_VISIVEL = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 
@@ -49,4 +49,12 @@ export async function pontoNaTela(page: Page, largura: number, x: number, y: num
   if (!caixa) throw new Error('o canvas do jogo não está na tela');
   const escala = caixa.width / largura;
   return { x: caixa.x + x * escala, y: caixa.y + y * escala };
+}
+
+/** A development-build page, a player signed in on it with `record`, and the page's console errors. */
+export async function sessaoDeArcade(record: Record<string, unknown>): Promise<{ app: AppPage; player: Player; erros: string[] }> {
+  const app = await newAppPage('development');
+  const erros = errosDoConsole(app.page);
+  const player = await signInPlayer(app.context, { build: 'development', record });
+  return { app, player, erros };
 }

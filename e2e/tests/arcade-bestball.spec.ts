@@ -1,31 +1,19 @@
 // Zivu Zozi from the games list: holding the screen scrolls the books away until the ball falls, and
 // the fall credits its points once to the account; the 3D prototype opens by its address.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { newAppPage, screenshot, type AppPage } from '../support/app';
-import { signInPlayer, type Player } from '../support/signin';
+import { screenshot, type AppPage } from '../support/app';
+import { sessaoDeArcade } from '../support/arcade';
+import type { Player } from '../support/signin';
 import { guardarNaSessao, lerBanco } from '../support/session';
 
 const PAGINA_VISIVEL = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 
 /** Console errors and uncaught exceptions of a page, from now on. */
-function errosDoConsole(app: AppPage): string[] {
-  const erros: string[] = [];
-  app.page.on('console', (m) => {
-    if (m.type() === 'error') erros.push(m.text());
-  });
-  app.page.on('pageerror', (e) => erros.push(String(e)));
-  return erros;
-}
-
 describe('Zivu Zozi', () => {
   let app: AppPage;
   let player: Player;
   let erros: string[];
-  beforeAll(async () => {
-    app = await newAppPage('development');
-    player = await signInPlayer(app.context, { build: 'development', record: { pontos: 500, pontosExtras: 7 } });
-    erros = errosDoConsole(app);
-  });
+  beforeAll(async () => ({ app, player, erros } = await sessaoDeArcade({ pontos: 500, pontosExtras: 7 })));
   beforeEach(() => {
     erros.length = 0;
   });

@@ -2,10 +2,10 @@
 // the canvas that drops the player a row, the game over when left alone, its single credit and the
 // title screen of the next game.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { newAppPage, screenshot, type AppPage } from '../support/app';
-import { abrirJogo, errosDoConsole, tocarNoJogo } from '../support/arcade';
+import { screenshot, type AppPage } from '../support/app';
+import { abrirJogo, sessaoDeArcade, tocarNoJogo } from '../support/arcade';
 import { ateNoBanco, lerBanco, lerDaSessao } from '../support/session';
-import { signInPlayer, type Player } from '../support/signin';
+import type { Player } from '../support/signin';
 
 const PAGINA = 'app-game-bricks';
 const W = 649;
@@ -15,11 +15,7 @@ describe('Bricks (development build)', () => {
   let app: AppPage;
   let player: Player;
   let erros: string[];
-  beforeAll(async () => {
-    app = await newAppPage('development');
-    erros = errosDoConsole(app.page);
-    player = await signInPlayer(app.context, { build: 'development', record: { pontos: 4000, pontosExtras: 50 } });
-  });
+  beforeAll(async () => ({ app, player, erros } = await sessaoDeArcade({ pontos: 4000, pontosExtras: 50 })));
   afterAll(() => app.close());
 
   it('plays from the title screen, scores by a tap, ends by itself, credits once and shows the title again', async () => {

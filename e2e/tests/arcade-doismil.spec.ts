@@ -1,9 +1,9 @@
 // 2048 from the games list (development build): the title screen's play button, then arrow keys
 // through the canvas that slide the board.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { newAppPage, screenshot, type AppPage } from '../support/app';
-import { abrirJogo, errosDoConsole, tocarNoJogo } from '../support/arcade';
-import { signInPlayer, type Player } from '../support/signin';
+import { screenshot, type AppPage } from '../support/app';
+import { abrirJogo, sessaoDeArcade, tocarNoJogo } from '../support/arcade';
+import type { Player } from '../support/signin';
 
 const PAGINA = 'app-game-doismil';
 const W = 900;
@@ -13,11 +13,7 @@ describe('2048 (development build)', () => {
   let app: AppPage;
   let player: Player;
   let erros: string[];
-  beforeAll(async () => {
-    app = await newAppPage('development');
-    erros = errosDoConsole(app.page);
-    player = await signInPlayer(app.context, { build: 'development', record: { pontos: 500 } });
-  });
+  beforeAll(async () => ({ app, player, erros } = await sessaoDeArcade({ pontos: 500 })));
   afterAll(() => app.close());
 
   it('starts from the title screen and moves the board with the arrow keys', async () => {

@@ -1,10 +1,10 @@
 // Revedaruza opened from the games list: the board shows without a console error, and a chain of
 // three gems dragged through the canvas scores 2 and credits 2 game points to the account.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { newAppPage, screenshot, type AppPage } from '../support/app';
-import { abrirJogoDaLista, errosDoConsole, pontoNaTela } from '../support/arcade';
+import { screenshot, type AppPage } from '../support/app';
+import { abrirJogoDaLista, pontoNaTela, sessaoDeArcade } from '../support/arcade';
 import { ateNoBanco } from '../support/session';
-import { signInPlayer, type Player } from '../support/signin';
+import type { Player } from '../support/signin';
 
 const LARGURA = 649;
 const centro = (row: number, column: number) => ({ x: 20 + 100 * column + 50, y: 10 + 100 * row + 50 });
@@ -13,11 +13,7 @@ describe('Revedaruza (development build)', () => {
   let app: AppPage;
   let player: Player;
   let erros: string[];
-  beforeAll(async () => {
-    app = await newAppPage('development');
-    erros = errosDoConsole(app.page);
-    player = await signInPlayer(app.context, { build: 'development', record: { pontos: 5000, pontosExtras: 0 } });
-  });
+  beforeAll(async () => ({ app, player, erros } = await sessaoDeArcade({ pontos: 5000, pontosExtras: 0 })));
   afterAll(() => app.close());
 
   /** Row 0 gets one colour and row 1 another, so the drag along row 0 makes a chain of exactly three. */

@@ -1,10 +1,10 @@
 // Zez Azerud opened from the games list: the clocks show without a console error, and a tap on the
 // canvas throws the ball, which takes the active clock off the board.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { newAppPage, screenshot, type AppPage } from '../support/app';
-import { abrirJogoDaLista, errosDoConsole, pontoNaTela } from '../support/arcade';
+import { screenshot, type AppPage } from '../support/app';
+import { abrirJogoDaLista, pontoNaTela, sessaoDeArcade } from '../support/arcade';
 import { ateNoBanco } from '../support/session';
-import { signInPlayer, type Player } from '../support/signin';
+import type { Player } from '../support/signin';
 
 interface Estado {
   level: number;
@@ -23,11 +23,7 @@ describe('Zez Azerud (development build)', () => {
   let app: AppPage;
   let player: Player;
   let erros: string[];
-  beforeAll(async () => {
-    app = await newAppPage('development');
-    erros = errosDoConsole(app.page);
-    player = await signInPlayer(app.context, { build: 'development', record: { pontos: 2000, pontosExtras: 0 } });
-  });
+  beforeAll(async () => ({ app, player, erros } = await sessaoDeArcade({ pontos: 2000, pontosExtras: 0 })));
   afterAll(() => app.close());
 
   const estado = () => estadoDe(app);
@@ -51,11 +47,7 @@ describe('Zez Azerud: a completed layout (development build)', () => {
   let app: AppPage;
   let player: Player;
   let erros: string[];
-  beforeAll(async () => {
-    app = await newAppPage('development');
-    erros = errosDoConsole(app.page);
-    player = await signInPlayer(app.context, { build: 'development', record: { pontos: 2000, pontosExtras: 0 } });
-  });
+  beforeAll(async () => ({ app, player, erros } = await sessaoDeArcade({ pontos: 2000, pontosExtras: 0 })));
   afterAll(() => app.close());
 
   it('reaches every clock, rises to level 2 and credits the running score of 20', async () => {
