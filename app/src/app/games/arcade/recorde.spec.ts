@@ -10,6 +10,7 @@ describe('best scores', () => {
       doismil: 'vencora_2048',
       dungeon: 'vencora_dungeos123',
       hitclocks: 'vencora_hitclocks',
+      oneplustwo: 'vencora_oneplustwo',
     });
   });
 

@@ -7,6 +7,7 @@ export const CHAVES_RECORDE = {
   doismil: `${environment.nomeAplicativo}_2048`,
   dungeon: `${environment.nomeAplicativo}_dungeos123`,
   hitclocks: `${environment.nomeAplicativo}_hitclocks`,
+  oneplustwo: `${environment.nomeAplicativo}_oneplustwo`,
 } as const;
 
 /** The stored text read as an integer; absent or unreadable gives 0. */

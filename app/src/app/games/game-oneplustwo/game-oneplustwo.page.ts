@@ -1,19 +1,39 @@
 import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { CabecalhoArcadeComponent, fundoArcade } from '../arcade/cabecalho-arcade.component';
+import type { ConfigArcade } from '../arcade/jogo-arcade';
+import { PaginaArcadeBase } from '../arcade/pagina-arcade';
+import { CHAVES_RECORDE } from '../arcade/recorde';
 
-// Placeholder until this page is built.
+/** 1+2+3=?: tap the value of a short sum before the time bar runs out. */
 @Component({
   selector: 'app-game-oneplustwo',
-  standalone: false,
+  imports: [CabecalhoArcadeComponent, IonContent],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/start"></ion-back-button></ion-buttons>
-        <ion-title>GameOneplustwoPage</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p class="placeholder" data-page="GameOneplustwoPage">GameOneplustwoPage: em construção.</p>
+    <app-cabecalho-arcade titulo="Game 1+2+3=?" [negrito]="false" [pontosExtras]="usuario.pontosExtras"></app-cabecalho-arcade>
+    <ion-content [style.--background]="fundo">
+      <div id="game"></div>
     </ion-content>
   `,
+  styles: ['#game { width: 100%; height: 100%; }'],
 })
-export class GameOneplustwoPage {}
+export class GameOneplustwoPage extends PaginaArcadeBase {
+  readonly chaveRecorde = CHAVES_RECORDE.oneplustwo;
+  protected readonly destinoSemUsuario = '/';
+  protected readonly levantaFlag = true;
+  protected readonly fundo = fundoArcade('/assets/bg/game_background_1.png');
+
+  protected async config(): Promise<ConfigArcade> {
+    const { GameOneplustwoScene, LARGURA_ONEPLUSTWO, ALTURA_ONEPLUSTWO } = await import('./cena-oneplustwo');
+    return {
+      largura: LARGURA_ONEPLUSTWO,
+      altura: ALTURA_ONEPLUSTWO,
+      escala: 'fit',
+      minimo: { largura: 320, altura: 480 },
+      maximo: { largura: 1400, altura: 1200 },
+      fundo: '#FFFFFF',
+      transparente: true,
+      cena: GameOneplustwoScene,
+    };
+  }
+}
