@@ -36,7 +36,7 @@ describe('the prototypes by address (development build)', () => {
     await app.page.waitForSelector('app-pares #game canvas');
     await expect.poll(() => app.page.evaluate(() => window.__vencoraArcade?.pares !== undefined), { timeout: 15000 }).toBe(true);
     const ler = <T>(f: string, ...a: unknown[]) =>
-      app.page.evaluate(([nome, args]) => (window.__vencoraArcade!.pares[nome as string] as (...x: unknown[]) => unknown)(...(args as unknown[])), [f, a] as const) as Promise<T>;
+      app.page.evaluate(([nome, args]) => (window.__vencoraArcade!.pares[nome] as (...x: unknown[]) => unknown)(...args), [f, a] as const) as Promise<T>;
     const canvas = await app.page.locator('app-pares #game canvas').boundingBox();
     expect([canvas!.width, canvas!.height]).toEqual([800, 600]);
 
