@@ -31,7 +31,7 @@ describe('the prototypes by address (development build)', () => {
   });
   afterAll(() => app.close());
 
-  it('/pares: the statement dragged onto "ERRADO" is wrong once while held there; the dude hides it', async () => {
+  it('/pares: the statement dragged onto "ERRADO" is wrong once while held there; the dude hides it; text box A pages on taps', async () => {
     await app.open('/pares');
     await app.page.waitForSelector('app-pares #game canvas');
     await expect.poll(() => app.page.evaluate(() => window.__vencoraArcade?.pares !== undefined), { timeout: 15000 }).toBe(true);
@@ -39,6 +39,16 @@ describe('the prototypes by address (development build)', () => {
       app.page.evaluate(([nome, args]) => (window.__vencoraArcade!.pares[nome] as (...x: unknown[]) => unknown)(...args), [f, a] as const) as Promise<T>;
     const canvas = await app.page.locator('app-pares #game canvas').boundingBox();
     expect([canvas!.width, canvas!.height]).toEqual([800, 600]);
+
+    // Text box A: a tap shows the page at once and, with pages to come, its "next page" arrow; the next tap types on.
+    expect(await ler('caixaA')).toEqual({ digitando: true, ultimaPagina: false, acao: false });
+    const caixaA = await pontoNaTela(app.page, 800, 130, 130);
+    await app.page.mouse.click(caixaA.x, caixaA.y);
+    await expect.poll(() => ler('caixaA')).toEqual({ digitando: false, ultimaPagina: false, acao: true });
+    await app.page.waitForTimeout(600);
+    await screenshot(app.page, 'arcade-pares-pagina');
+    await app.page.mouse.click(caixaA.x, caixaA.y);
+    await expect.poll(() => ler('caixaA')).toMatchObject({ digitando: true, acao: false });
 
     const enunciado = await ler<Ponto>('enunciado');
     const errado = await ler<Ponto>('resposta', 'ERRADO');
@@ -72,6 +82,8 @@ describe('the prototypes by address (development build)', () => {
     await app.page.mouse.click(toque.x, toque.y);
     await expect.poll(() => ler<Ponto | null>('bola')).not.toBeNull();
     expect(await ler('pecas')).toBe(0);
+    // It falls under the rigid bodies' gravity (it meets no box before 50: the boxes lie lower).
+    await expect.poll(() => ler<Ponto | null>('bola').then((b) => b?.y ?? 0)).toBeGreaterThan(50);
     expect(await ler('marca')).toBe(false);
     await screenshot(app.page, 'arcade-drawphysics-bola');
 

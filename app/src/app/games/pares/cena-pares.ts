@@ -68,7 +68,8 @@ export class CenaPares extends Phaser.Scene {
 
     const dude = this.physics.add.image(400, 300, 'dude').setInteractive({ draggable: true });
 
-    this.caixaDeTexto(100, 100, { quebra: 500 }).start(PARAGRAFO_PARES, DIGITAR_MS);
+    const caixaA = this.caixaDeTexto(100, 100, { quebra: 500 });
+    caixaA.start(PARAGRAFO_PARES, DIGITAR_MS);
     this.caixaDeTexto(100, 400, { quebra: 500, largura: 500, altura: 65 }).start(ENUNCIADO_PARES, DIGITAR_MS);
 
     this.enunciado = this.textoComCorpo(120, 40, ENUNCIADO_PARES, { wordWrap: { width: 300 } });
@@ -90,6 +91,11 @@ export class CenaPares extends Phaser.Scene {
       cor: (texto: string) => this.respostas.find((r) => r.text === texto)?.style.color,
       dude: () => ({ x: dude.x, y: dude.y }),
       vereditos: () => [...this.vereditos],
+      caixaA: () => ({
+        digitando: caixaA.isTyping,
+        ultimaPagina: caixaA.isLastPage,
+        acao: (caixaA.getElement('action') as Phaser.GameObjects.Image).visible,
+      }),
     });
   }
 
@@ -129,20 +135,24 @@ export class CenaPares extends Phaser.Scene {
   /** A typing text box of the UI plugin, anchored at its top-left corner. */
   private caixaDeTexto(x: number, y: number, forma: FormaCaixa): TextBox {
     const ui = this.rexUI;
+    // Made in drawing order: the background under the rest.
+    const fundo = ui.add.roundRectangle(0, 0, 2, 2, 20, 0x4e342e).setStrokeStyle(2, 0x7b5e57);
+    const icone = ui.add.roundRectangle(0, 0, 2, 2, 20, 0x260e04);
+    const texto = this.add.text(0, 0, '', {
+      fontSize: '20px',
+      wordWrap: { width: forma.quebra },
+      maxLines: 3,
+      fixedWidth: forma.largura ?? 0,
+      fixedHeight: forma.altura ?? 0,
+    });
     const acao = this.add.image(0, 0, 'nextPage').setTint(0x7b5e57).setVisible(false);
     const caixa = ui.add
       .textBox({
         x,
         y,
-        background: ui.add.roundRectangle(0, 0, 2, 2, 20, 0x4e342e).setStrokeStyle(2, 0x7b5e57),
-        icon: ui.add.roundRectangle(0, 0, 2, 2, 20, 0x260e04),
-        text: this.add.text(0, 0, '', {
-          fontSize: '20px',
-          wordWrap: { width: forma.quebra },
-          maxLines: 3,
-          fixedWidth: forma.largura ?? 0,
-          fixedHeight: forma.altura ?? 0,
-        }),
+        background: fundo,
+        icon: icone,
+        text: texto,
         action: acao,
         space: { left: 20, right: 20, top: 20, bottom: 20, icon: 10, text: 10 },
       })
