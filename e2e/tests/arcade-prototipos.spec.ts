@@ -98,4 +98,32 @@ describe('the prototypes by address (development build)', () => {
     expect(await ler('bola')).not.toBeNull();
     expect(erros).toEqual([]);
   }, 60000);
+
+  it('/game-drawphysics: a ball sent into the goal by a drawn ramp pays 5 and brings a new layout', async () => {
+    const ler = <T>(f: string) => app.page.evaluate((nome) => (window.__vencoraArcade!.drawphysics[nome] as () => unknown)(), f) as Promise<T>;
+    const placar = () => app.page.locator('app-game-drawphysics .placar').textContent().then((t) => t?.replace(/\s+/g, ' ').trim());
+    const antes = await placar();
+    // The next layout from (200, 300): the goal stands upright at x 250, from y 290 to 410, the other boxes lie at y 300.
+    await app.page.evaluate(() => {
+      const original = Math.random;
+      const fixos = [0.193, 0.241];
+      Math.random = () => fixos.shift() ?? original();
+    });
+    await app.page.locator('app-game-drawphysics ion-button.jogar').click();
+    await expect.poll(() => ler<Array<{ x: number; y: number }>>('caixas')).toMatchObject([{ x: 200, y: 300 }, { x: 300, y: 300 }, { x: 250, y: 350, rotulo: 'goal' }]);
+    const pontos = Number(/Pontos: (-?\d+)/.exec((await placar()) ?? '')?.[1]);
+    expect(pontos).toBe(Number(/Pontos: (-?\d+)/.exec(antes ?? '')?.[1]) - 5);
+    // A 45° ramp under the drop point turns the fall sideways, below the first box and onto the goal.
+    await arrastar(app.page, 649, [{ x: 5, y: 355 }, { x: 110, y: 460 }], 12);
+    expect(await ler<number>('pecas')).toBeGreaterThanOrEqual(10);
+    await expect.poll(placar, { timeout: 5000 }).not.toBe(`Pontos: ${pontos} | Maior Nível: 0`);
+    const depois = Number(/Pontos: (-?\d+)/.exec((await placar()) ?? '')?.[1]);
+    expect(depois - pontos).toBeGreaterThanOrEqual(5);
+    expect((depois - pontos) % 5).toBe(0);
+    await expect.poll(() => app.page.locator('ion-loading').first().textContent(), { timeout: 3000 }).toContain('Parabéns! Próximo desafio...');
+    await screenshot(app.page, 'arcade-drawphysics-gol');
+    // 3500 ms after the goal: a new layout, no ball yet.
+    await expect.poll(() => ler<Array<{ x: number }>>('caixas').then((c) => c[0].x !== 200 && ler('bola')), { timeout: 6000 }).toBe(null);
+    expect(erros).toEqual([]);
+  }, 60000);
 });
