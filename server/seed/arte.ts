@@ -13,6 +13,8 @@ import { arteDoArcade } from './arte-arcade.js';
 import { arteDoBricks } from './arte-arcade-bricks.js';
 import { arteDo2048 } from './arte-arcade-doismil.js';
 import { arteDoSomas } from './arte-arcade-somas.js';
+import { arteDaPlataforma } from './arte-arcade-plataforma.js';
+import { arteDosPrototipos } from './arte-arcade-prototipos.js';
 import type { SeedFile } from './bundle.js';
 import { personasDoApp } from './personas.js';
 
@@ -89,5 +91,7 @@ export async function arteDoApp(): Promise<SeedFile[]> {
     ...(await arteDosRelogios()),
     ...(await arteDoBestball()),
     ...(await arteDoSomas()),
+    ...(await arteDaPlataforma()),
+    ...(await arteDosPrototipos()),
   ];
 }

@@ -24,6 +24,8 @@ export interface ConfigArcade {
   fundo: string;
   transparente: boolean;
   cena: typeof Phaser.Scene;
+  /** The physics engine: arcade without gravity (the default), or rigid bodies with the engine's gravity. */
+  fisica?: 'arcade' | 'matter';
 }
 
 const MODOS: Record<ConfigArcade['escala'], Phaser.Scale.ScaleModeType> = {
@@ -48,7 +50,10 @@ export function configuracaoDoJogo(elemento: HTMLElement | string, config: Confi
       ...(config.minimo ? { min: { width: config.minimo.largura, height: config.minimo.altura } } : {}),
       ...(config.maximo ? { max: { width: config.maximo.largura, height: config.maximo.altura } } : {}),
     },
-    physics: { default: 'arcade', arcade: { gravity: { x: 0, y: 0 }, debug: false } },
+    physics:
+      config.fisica === 'matter'
+        ? { default: 'matter', matter: { debug: false } }
+        : { default: 'arcade', arcade: { gravity: { x: 0, y: 0 }, debug: false } },
     audio: { noAudio: true },
     scene: config.cena,
   };

@@ -58,7 +58,7 @@ export abstract class PaginaArcadeBase implements PaginaArcade, AfterViewInit, O
   protected readonly usuarioPronto: Promise<void>;
 
   constructor() {
-    this.usuarioPronto = this.buscarUsuario();
+    this.usuarioPronto = this.jogaPorUsuario() ? this.buscarUsuario() : Promise.resolve();
   }
 
   ionViewDidEnter(): void {
@@ -85,6 +85,7 @@ export abstract class PaginaArcadeBase implements PaginaArcade, AfterViewInit, O
   }
 
   updatePontos(pontos?: number): void {
+    if (!this.jogaPorUsuario()) return;
     this.zona.run(() => {
       const n = pontos ?? this.pontuacao;
       this.usuario = { ...this.usuario, pontosExtras: (Number(this.usuario.pontosExtras) || 0) + n };
@@ -109,6 +110,11 @@ export abstract class PaginaArcadeBase implements PaginaArcade, AfterViewInit, O
       fn();
     }, ms);
     this.timers.add(t);
+  }
+
+  /** Whether the game plays for the session user; a prototype plays for nobody: no user is looked up, followed or credited. */
+  protected jogaPorUsuario(): boolean {
+    return true;
   }
 
   /** Whether a credit stores the page's copy as the session user. */
