@@ -48,8 +48,8 @@ describe('Perfect Square artwork', () => {
     const ids = new Set(chars.map(([id]) => String.fromCodePoint(id)));
     for (const c of 'Nivel 0123456789 Pontos Isso!! Muito bom!! Continue assim... Oh naooo! :( cair aqui Toque e segure para aumentar. Solte para cair.') expect(ids.has(c), c).toBe(true);
     for (const [, x, y, w, h] of chars) {
-      expect(x + w).toBeLessThanOrEqual(m.width!);
-      expect(y + h).toBeLessThanOrEqual(m.height!);
+      expect(x + w).toBeLessThanOrEqual(m.width);
+      expect(y + h).toBeLessThanOrEqual(m.height);
     }
   });
 });
