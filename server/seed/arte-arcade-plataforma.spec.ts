@@ -17,7 +17,7 @@ describe('platform samples artwork', () => {
     ['star.png', 24, 22, true],
     ['bomb.png', 14, 14, true],
     ['dude.png', 32 * 9, 48, true],
-    ['btn1-peq.png', 220, 180, true],
+    ['btn1-peq.png', 260, 180, true],
     ['abrir-peq.png', 230, 240, true],
     ['btn-resumo.png', 200, 70, true],
     ['btn-comecar.png', 200, 70, true],

@@ -111,7 +111,7 @@ export function desenharBoneco(): string {
 
 /** Sizes of the subject button and the offers; the captions of the subjects lie on the button's lower half. */
 export const TAMANHOS_OFERTAS = {
-  botao: { largura: 220, altura: 180 },
+  botao: { largura: 260, altura: 180 },
   abrir: { largura: 230, altura: 240 },
   oferta: { largura: 200, altura: 70 },
 } as const;
