@@ -52,4 +52,16 @@ describe('Perfect Square artwork', () => {
       expect(y + h).toBeLessThanOrEqual(m.height);
     }
   });
+
+  it.each<[string, number]>([
+    ['Toque e segure para aumentar.', 40],
+    ['Continue assim...', 60],
+    ['cair aqui', 48],
+  ])('"%s" at size %d fits the 649 px scene', (texto, tamanho) => {
+    const fnt = bytes('fonts/font2.fnt').toString('utf8');
+    const tamanhoDaFonte = Number(/<info face="font2" size="(\d+)"/.exec(fnt)![1]);
+    const avanco = new Map([...fnt.matchAll(/<char id="(\d+)".*?xadvance="(\d+)"/g)].map((c) => [String.fromCodePoint(Number(c[1])), Number(c[2])]));
+    const largura = [...texto].reduce((s, c) => s + avanco.get(c)!, 0) * (tamanho / tamanhoDaFonte);
+    expect(largura).toBeLessThanOrEqual(600);
+  });
 });

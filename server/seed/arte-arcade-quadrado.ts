@@ -116,16 +116,17 @@ function pedra(): string {
 }
 
 const PIXEL = 8;
-const COLUNAS = 6;
-const LINHAS = 12;
-const ALTURA_LINHA = LINHAS * PIXEL;
-const AVANCO = (COLUNAS + 1) * PIXEL;
+/** The shadow's offset, half a pixel of the face down and right. */
+const SOMBRA = PIXEL / 2;
+const LARGURA_GLIFO = 5 * PIXEL + SOMBRA;
+const ALTURA_LINHA = 12 * PIXEL;
+const AVANCO = 6 * PIXEL;
 const AVANCO_ESPACO = 4 * PIXEL;
 const POR_LINHA = 16;
 
 const xml = (t: string) => t.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-/** The font "font2": each glyph of "font" in white over its shadow one pixel down and right. */
+/** The font "font2": each glyph of "font" in white over its shadow half a pixel down and right, set a little tighter. */
 export function desenharFonte2(): { svg: string; fnt: string; largura: number; altura: number } {
   const glifos = [...glifosDaFonte()];
   const largura = POR_LINHA * AVANCO;
@@ -134,9 +135,9 @@ export function desenharFonte2(): { svg: string; fnt: string; largura: number; a
   const chars = glifos.map(([c, linhas], n) => {
     const x = (n % POR_LINHA) * AVANCO;
     const y = Math.floor(n / POR_LINHA) * ALTURA_LINHA;
-    partes.push(pixelsSvg(linhas, x + PIXEL, y + PIXEL, PIXEL, '#1a1a1a'), pixelsSvg(linhas, x, y, PIXEL, '#ffffff'));
+    partes.push(pixelsSvg(linhas, x + SOMBRA, y + SOMBRA, PIXEL, '#1a1a1a'), pixelsSvg(linhas, x, y, PIXEL, '#ffffff'));
     const espaco = c === ' ';
-    return `    <char id="${c.codePointAt(0)}" x="${x}" y="${y}" width="${espaco ? 0 : COLUNAS * PIXEL}" height="${espaco ? 0 : ALTURA_LINHA}" xoffset="0" yoffset="0" xadvance="${espaco ? AVANCO_ESPACO : AVANCO}" page="0" chnl="15" letter="${xml(c)}"/>`;
+    return `    <char id="${c.codePointAt(0)}" x="${x}" y="${y}" width="${espaco ? 0 : LARGURA_GLIFO}" height="${espaco ? 0 : ALTURA_LINHA}" xoffset="0" yoffset="0" xadvance="${espaco ? AVANCO_ESPACO : AVANCO}" page="0" chnl="15" letter="${xml(c)}"/>`;
   });
   const fnt =
     `<?xml version="1.0"?>\n<font>\n` +
