@@ -37,6 +37,30 @@ describe('platform samples (development build)', () => {
     expect(erros).toEqual([]);
   }, 60000);
 
+  it('/game: the bomb turns red while dragged, follows the pointer and stays where it is dropped', async () => {
+    await app.open('/game');
+    await app.page.waitForSelector('app-game #game canvas');
+    await expect.poll(() => estado<boolean>('game', 'noChao'), { timeout: 10000 }).toBe(true);
+    const bomba = () => estado<{ x: number; y: number; vermelha: boolean; arrastando: boolean }>('game', 'bomba');
+    expect(await bomba()).toEqual({ x: 100, y: 100, vermelha: false, arrastando: false });
+    const de = await pontoNaTela(app.page, 800, 100, 100);
+    const para = await pontoNaTela(app.page, 800, 300, 160);
+    await app.page.mouse.move(de.x, de.y);
+    await app.page.mouse.down();
+    await app.page.mouse.move(para.x, para.y, { steps: 10 });
+    await expect.poll(bomba).toMatchObject({ vermelha: true, arrastando: true });
+    await app.page.mouse.up();
+    await expect.poll(bomba).toMatchObject({ vermelha: false, arrastando: false });
+    const solta = await bomba();
+    // it follows the pointer from where the drag began, 16 px into the move
+    expect(Math.abs(solta.x - 300)).toBeLessThan(30);
+    expect(Math.abs(solta.y - 160)).toBeLessThan(30);
+    // no body: it does not fall
+    await app.page.waitForTimeout(500);
+    expect(await bomba()).toEqual(solta);
+    expect(erros).toEqual([]);
+  }, 60000);
+
   it('/jogo: a second subject replaces the offers of the first, and its "resumo" opens /resumo with it', async () => {
     await app.open('/jogo');
     await app.page.waitForSelector('app-jogo #game canvas');
