@@ -17,6 +17,10 @@ describe('platform samples artwork', () => {
     ['star.png', 24, 22, true],
     ['bomb.png', 14, 14, true],
     ['dude.png', 32 * 9, 48, true],
+    ['btn1-peq.png', 260, 180, true],
+    ['abrir-peq.png', 230, 240, true],
+    ['btn-resumo.png', 200, 70, true],
+    ['btn-comecar.png', 200, 70, true],
   ])('%s is %d x %d, see-through at its corner: %s', async (path, w, h, transparente) => {
     const { data, info } = await imagem(path).raw().toBuffer({ resolveWithObject: true });
     expect([info.width, info.height]).toEqual([w, h]);

@@ -1,6 +1,8 @@
 // Artwork of the platform samples: the sky, the ledge, the star, the bomb and the player's sheet of
-// nine 32 x 48 frames (0 to 3 walking left, 4 facing the viewer, 5 to 8 walking right).
+// nine 32 x 48 frames (0 to 3 walking left, 4 facing the viewer, 5 to 8 walking right), and the
+// subject button and offer pictures of the subjects' sample.
 import type { SeedFile } from './bundle.js';
+import { glifosDaFonte, pixelsSvg } from './arte-arcade-fonte.js';
 import { folhaSvg, pngDeSvg } from './arte-jogos-atlas.js';
 
 export const QUADRO_BONECO = { largura: 32, altura: 48, quadros: 9 };
@@ -107,6 +109,60 @@ export function desenharBoneco(): string {
   return folhaSvg(largura * quadros, altura, partes.join(''));
 }
 
+/** Sizes of the subject button and the offers; the captions of the subjects lie on the button's lower half. */
+export const TAMANHOS_OFERTAS = {
+  botao: { largura: 260, altura: 180 },
+  abrir: { largura: 230, altura: 240 },
+  oferta: { largura: 200, altura: 70 },
+} as const;
+
+/** A text in the pixel glyphs of "font", centred at (cx, cy), pixel size p. */
+function rotulo(texto: string, cx: number, cy: number, p: number, cor: string): string {
+  const glifos = glifosDaFonte();
+  const avanco = 6 * p;
+  const x0 = cx - (texto.length * avanco - p) / 2;
+  // rows 0-1 are the accent rows: the body starts at row 2
+  const y0 = cy - 5.5 * p;
+  return [...texto].map((c, i) => (c === ' ' ? '' : pixelsSvg(glifos.get(c) ?? [], x0 + i * avanco, y0, p, cor))).join('');
+}
+
+/** The subject button: a dark tile with an open book over the place of its caption. */
+export function desenharBotaoAssunto(): string {
+  const { largura: W, altura: H } = TAMANHOS_OFERTAS.botao;
+  return folhaSvg(
+    W,
+    H,
+    `<rect x="2" y="2" width="${W - 4}" height="${H - 4}" rx="18" fill="#0d3b66" stroke="#f4d35e" stroke-width="4"/>` +
+      `<rect x="10" y="${H / 2 + 10}" width="${W - 20}" height="${H / 2 - 22}" rx="10" fill="#0a2d4f"/>` +
+      `<path d="M${W / 2} 36 Q${W / 2 - 30} 24 ${W / 2 - 62} 30 L${W / 2 - 62} 86 Q${W / 2 - 30} 80 ${W / 2} 92 Z" fill="#faf0ca"/>` +
+      `<path d="M${W / 2} 36 Q${W / 2 + 30} 24 ${W / 2 + 62} 30 L${W / 2 + 62} 86 Q${W / 2 + 30} 80 ${W / 2} 92 Z" fill="#ffffff"/>` +
+      `<line x1="${W / 2}" y1="36" x2="${W / 2}" y2="92" stroke="#c9b458" stroke-width="3"/>`,
+  );
+}
+
+/** The panel behind the offers, with its title. */
+export function desenharAbrir(): string {
+  const { largura: W, altura: H } = TAMANHOS_OFERTAS.abrir;
+  return folhaSvg(
+    W,
+    H,
+    `<rect x="3" y="3" width="${W - 6}" height="${H - 6}" rx="20" fill="#ffffff" stroke="#0d3b66" stroke-width="6" opacity="0.95"/>` +
+      rotulo('Abrir', W / 2, 40, 4, '#0d3b66'),
+  );
+}
+
+/** An offer button: a rounded bar of a colour with its word. */
+function oferta(texto: string, cor: string, borda: string): string {
+  const { largura: W, altura: H } = TAMANHOS_OFERTAS.oferta;
+  return folhaSvg(
+    W,
+    H,
+    `<rect x="2" y="2" width="${W - 4}" height="${H - 4}" rx="${H / 2 - 2}" fill="${borda}"/>` +
+      `<rect x="2" y="2" width="${W - 4}" height="${H - 10}" rx="${H / 2 - 5}" fill="${cor}"/>` +
+      rotulo(texto, W / 2, H / 2 - 3, 4, '#ffffff'),
+  );
+}
+
 /** The platform samples' files, with paths relative to app/src/assets/. */
 export async function arteDaPlataforma(): Promise<SeedFile[]> {
   const png = async (path: string, svg: string): Promise<SeedFile> => ({ path, contentType: 'image/png', data: await pngDeSvg(svg) });
@@ -116,5 +172,9 @@ export async function arteDaPlataforma(): Promise<SeedFile[]> {
     png('star.png', desenharEstrela()),
     png('bomb.png', desenharBomba()),
     png('dude.png', desenharBoneco()),
+    png('btn1-peq.png', desenharBotaoAssunto()),
+    png('abrir-peq.png', desenharAbrir()),
+    png('btn-resumo.png', oferta('Resumo', '#2a9d8f', '#1d6b61')),
+    png('btn-comecar.png', oferta('Começar', '#e76f51', '#a4442d')),
   ]);
 }

@@ -15,6 +15,7 @@ import { arteDo2048 } from './arte-arcade-doismil.js';
 import { arteDoSomas } from './arte-arcade-somas.js';
 import { arteDaPlataforma } from './arte-arcade-plataforma.js';
 import { arteDosPrototipos } from './arte-arcade-prototipos.js';
+import { arteDoQuadrado } from './arte-arcade-quadrado.js';
 import type { SeedFile } from './bundle.js';
 import { personasDoApp } from './personas.js';
 
@@ -93,5 +94,6 @@ export async function arteDoApp(): Promise<SeedFile[]> {
     ...(await arteDoSomas()),
     ...(await arteDaPlataforma()),
     ...(await arteDosPrototipos()),
+    ...(await arteDoQuadrado()),
   ];
 }
