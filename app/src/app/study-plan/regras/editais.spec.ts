@@ -54,7 +54,7 @@ describe('the listed notice', () => {
 
 describe('groups and filters', () => {
   const agora = antesDoFim(0.5);
-  const entrada = (key: string, extra: Partial<Edital>) => ({ key, valor: { nome: key, ativo: true, id: `id-${key}`, ...extra } as Edital });
+  const entrada = (key: string, extra: Partial<Edital>) => ({ key, valor: { nome: key, ativo: true, id: `id-${key}`, ...extra } });
   const grupos: GruposEditais = agruparEditais(
     [
       entrada('aberto', { data: '2024-03-20' }),
