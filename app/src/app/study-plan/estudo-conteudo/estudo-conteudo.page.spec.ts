@@ -154,6 +154,13 @@ describe('EstudoConteudoPage', () => {
     expect(m.navegar).toHaveBeenCalledWith(['/estudo-tema'], expect.anything());
   });
 
+  it('says that an address without a text has none, and sends nothing', async () => {
+    const m = montar({ params: { disciplina: '1', tema: '5' } });
+    await passar(m, 0);
+    expect([m.obter.mock.calls.length, m.listar.mock.calls.length]).toEqual([0, 0]);
+    expect(m.el.querySelector('.mensagem-falha')?.textContent).toBe('Este conteúdo ainda não está disponível.');
+  });
+
   it('asks a theme’s whole lesson as its first aula row and goes back with "Voltar"', async () => {
     const m = montar({
       params: { ...TOPICO, id: '0', aula: 'true' },

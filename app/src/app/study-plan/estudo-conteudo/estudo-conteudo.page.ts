@@ -93,8 +93,10 @@ export class EstudoConteudoPage implements OnInit {
   ngOnInit(): void {
     this.parametros = lerParametrosLeitura(this.route.snapshot.queryParamMap);
     const pedido = pedidoLeitura(this.parametros);
-    if (pedido?.tipo === 'resumo') void this.carregarResumo(pedido);
-    else if (pedido) void this.carregarConteudo(pedido);
+    // An address that names no text says so instead of loading for ever.
+    if (!pedido) this.estado = 'vazio';
+    else if (pedido.tipo === 'resumo') void this.carregarResumo(pedido);
+    else void this.carregarConteudo(pedido);
     this.usuario = this.sessionService.get<Usuario>().catch(() => null);
     this.editalEscolhido = this.lerEdital();
     void this.receber();
