@@ -2,6 +2,7 @@
 // subject's questions that one of its rounds plays.
 import type { Comentario, Fonte, Resposta } from '../../records';
 import type { QuestaoPreparada } from '../../hub/rodada/banco';
+import { textoDoValor } from '../../hub/regras/valores';
 
 /** Every server question's source. */
 export const FONTE_QUESTAO_TEMA: Fonte = { ano: 2024, banca: 'Vencora', orgao: 'Elaboração Própria', prova: '' };
@@ -13,7 +14,7 @@ export const PAGINA_RODADA_ASSUNTO = 12;
 
 const LETRAS = ['A', 'B', 'C', 'D', 'E'] as const;
 
-const texto = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const texto = textoDoValor;
 
 /** The subject and discipline ids the questions are played for. */
 export interface MateriaQuestao {

@@ -1,5 +1,6 @@
 // The theme page's rules: themes and topics from the question server's rows, the user's progress
 // over them (read marks, finished flags, the share read with its message) and the summary cut.
+import { textoDoValor } from '../../hub/regras/valores';
 import { mesmoId } from '../../services/registros-consulta';
 import type { ProgressoEstudo } from '../../records';
 
@@ -49,7 +50,7 @@ export interface TemaNaTela extends Tema {
   cardsFinalizados: boolean;
 }
 
-const texto = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const texto = textoDoValor;
 const id = (v: unknown): Id => (typeof v === 'number' ? v : texto(v));
 const numero = (v: unknown): number => {
   const n = Number(v);
@@ -160,7 +161,7 @@ export function disciplinaDaPagina(
   daSessao: { key?: unknown; nome?: unknown } | null | undefined,
 ): { key: string; nome: string } {
   const nomeSessao = daSessao && typeof daSessao.nome === 'string' && daSessao.nome ? daSessao.nome : '';
-  const chaveSessao = daSessao && daSessao.key !== undefined && daSessao.key !== null ? String(daSessao.key) : '';
+  const chaveSessao = textoDoValor(daSessao?.key);
   const key = chave || chaveSessao || DISCIPLINA_PADRAO.key;
   if (nome) return { key, nome };
   if (nomeSessao) return { key, nome: nomeSessao };
