@@ -108,6 +108,7 @@ describe('a theme round', () => {
     expect(texto('.detalhes ion-chip')).toBe('Questão Vencora (2024)');
     expect(texto('.detalhes .orgao')).toBe('Elaboração Própria');
     expect(el.querySelector('ion-fab')).toBeNull();
+    expect(motor.resumoErro()).toMatchObject({ key: '2', disciplina: '1', assunto: 'Atos administrativos', codigoAssunto: '3', fase: 0, rodada: 0 });
   });
 
   it('ends with streak, lives and points, then the theme mark once, and goes to the result with paraTema', async () => {
