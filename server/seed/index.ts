@@ -20,7 +20,9 @@ import type { AssuntoSeed, ConcursoSeed, DisciplinaSeed, QuestaoSeed, RecorteSee
 import { caminhoImagem, desenharImagem } from './imagens.js';
 import { caminhoLogo, desenharLogo } from './logos.js';
 import { DISCIPLINAS } from './conteudo/disciplinas.js';
-import { CONCURSOS } from './conteudo/concursos.js';
+import { CONCURSOS, EDITAIS_ESTUDO } from './conteudo/concursos.js';
+import { ESTUDO } from './conteudo/estudo.js';
+import { tabelasEstudo, topicosDoEdital } from './estudo.js';
 import { CONFIG } from './conteudo/config.js';
 import { COMENTARIOS, DIALOGO, PAGINAS_CONTEUDO, QUESTAO_COMENTADA } from './conteudo/material.js';
 import { MAPAS } from './conteudo/mapas.js';
@@ -284,26 +286,33 @@ export function buildSeed(opts: { cryptoKey: string }): SeedBundle {
     }
   };
 
-  for (const c of CONCURSOS) {
-    const registro: Concurso = { nome: c.nome, ativo: 1, id: c.id, nivel: c.nivel, banca: c.banca, tituloHome: c.tituloHome, cor: c.cor };
-    if (c.data) registro.data = c.data;
-    concursos[c.id] = registro;
+  const editalConteudo: Arvore = {};
+  const nomeAssunto = (d: number, a: number) => DISCIPLINAS.find((x) => x.id === d)!.assuntos.find((x) => x.id === a)!.nome;
+
+  // A notice with its posts, their syllabus and topics, and the contest trees of its posts.
+  const editalDe = (c: ConcursoSeed) => {
     files.push({ path: caminhoLogo(c.id), contentType: 'image/png', data: desenharLogo(c.cor) });
     const discs = Object.keys(c.recorte.assuntos).map(Number);
     disciplinaConcurso[c.id] = Object.fromEntries(discs.map((dId) => [String(dId), disciplinaRegistro(DISCIPLINAS.find((x) => x.id === dId)!)]));
     recortar(c, c.recorte);
     const cargos: Arvore = {};
     for (const cargo of c.cargos) {
-      cargos[cargo.id] = { id: cargo.id, nome: cargo.nome, ativo: true, previsao: '' };
+      cargos[cargo.id] = { id: cargo.id, nome: cargo.nome, ativo: cargo.ativo ?? true, previsao: cargo.previsao ?? '' };
       no<Arvore>(editalDisciplina, c.id)[cargo.id] = Object.fromEntries(
         Object.entries(cargo.edital).map(([dId, e]) => [dId, { ...disciplinaRegistro(DISCIPLINAS.find((x) => x.id === Number(dId))!), peso: e.peso, conteudo: e.conteudo }]),
       );
+      const doEdital = Object.fromEntries(Object.keys(cargo.edital).map((dId) => [dId, cargo.recorte.assuntos[Number(dId)] ?? []]));
+      for (const { disciplina, assunto, topicos } of topicosDoEdital(ESTUDO, doEdital)) {
+        no<Arvore>(editalConteudo, c.id, cargo.id, disciplina)[nomeAssunto(disciplina, assunto)] = Object.fromEntries(
+          topicos.map((t) => [String(t.id), { nome: t.nome, tam: t.tam }]),
+        );
+      }
       recortar(c, cargo.recorte, cargo.id);
     }
-    editais[c.id] = {
+    editais[c.chave ?? c.id] = {
       id: c.id,
       nome: c.nome,
-      ativo: true,
+      ativo: c.ativo ?? true,
       ...(c.data ? { data: c.data } : {}),
       banca: c.banca,
       orgao: c.orgao,
@@ -314,7 +323,16 @@ export function buildSeed(opts: { cryptoKey: string }): SeedBundle {
       cor: c.cor,
       cargos,
     };
+  };
+
+  for (const c of CONCURSOS) {
+    const registro: Concurso = { nome: c.nome, ativo: 1, id: c.id, nivel: c.nivel, banca: c.banca, tituloHome: c.tituloHome, cor: c.cor };
+    if (c.data) registro.data = c.data;
+    concursos[c.id] = registro;
+    editalDe(c);
   }
+  // The study plan's other notices are not in the game's contest list.
+  for (const c of EDITAIS_ESTUDO) editalDe(c);
 
   for (const url of [...imagens].sort()) {
     const id = url.replace(/^questao\/1\//, '').replace(/\.png$/, '');
@@ -345,11 +363,12 @@ export function buildSeed(opts: { cryptoKey: string }): SeedBundle {
     [ARVORES.estudoEdital]: editais,
     [ARVORES.disciplinaConcurso]: disciplinaConcurso,
     [ARVORES.estudoEditalDisciplina]: editalDisciplina,
+    [ARVORES.estudoEditalConteudo]: editalConteudo,
     [ARVORES.assuntoConcurso]: assuntoConcurso,
     [ARVORES.questaoRodadaConcurso]: rodadaConcurso,
   });
 
   juntarMapas({ tree, files, appAssets }, mapasDoSeed(MAPAS));
 
-  return { tree, files, appAssets, questionServer: {} };
+  return { tree, files, appAssets, questionServer: { ...tabelasEstudo(ESTUDO) } };
 }

@@ -63,6 +63,10 @@ export interface CargoSeed {
   /** Text id: it must not look like a discipline id, since both sit at the same level of the contest trees. */
   id: string;
   nome: string;
+  /** Whether the post's material is out; absent means true. */
+  ativo?: boolean;
+  /** When an inactive post's material is foreseen, free text; absent means the empty text. */
+  previsao?: string;
   recorte: RecorteSeed;
   /** Discipline id → weight and syllabus text of the post's list. */
   edital: Record<number, { peso: number; conteudo: string }>;
@@ -70,6 +74,10 @@ export interface CargoSeed {
 
 export interface ConcursoSeed {
   id: string;
+  /** Database key of the notice when it differs from `id`. */
+  chave?: string;
+  /** Whether the notice is listed; absent means true. */
+  ativo?: boolean;
   nome: string;
   nivel: string;
   /** Exam date, year-month-day, or none. */
@@ -84,4 +92,40 @@ export interface ConcursoSeed {
   superior: boolean;
   recorte: RecorteSeed;
   cargos: CargoSeed[];
+}
+
+/** A topic of a study theme: its text for the reader, its description and size for the theme page. */
+export interface TopicoSeed {
+  nome: string;
+  descricao: string;
+  /** Weight of the topic in the theme's reading share. */
+  tamanho: number;
+  /** HTML or plain text with blank lines, as the question server keeps it. */
+  texto: string;
+}
+
+/** A theme question: true/false without `respostas`, else the options A to E (E may be missing). */
+export interface QuestaoTemaSeed {
+  pergunta: string;
+  /** "CERTO"/"ERRADO", or the right letter; anything else is stored as written. */
+  gabarito: string;
+  respostas?: [string, string, string, string, string?];
+  comentario: string;
+}
+
+export interface TemaSeed {
+  nome: string;
+  /** HTML summary with line breaks; null when the theme has none. */
+  resumo: string | null;
+  topicos: TopicoSeed[];
+  /** Lessons after the complete one, which the generator builds from the topics. */
+  outrasAulas?: Array<{ topico: string; texto: string }>;
+  questoes: QuestaoTemaSeed[];
+}
+
+/** The study content of one subject with a lesson, on the question server. */
+export interface EstudoAssuntoSeed {
+  disciplina: number;
+  assunto: number;
+  temas: TemaSeed[];
 }

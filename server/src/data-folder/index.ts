@@ -9,7 +9,7 @@ import { AuthStore } from '../auth/store.js';
 import { DocumentStore } from '../documents/store.js';
 import { FileStore } from '../files/store.js';
 import { RecordsEngine } from '../question-server/engine.js';
-import { declaredTables } from '../question-server/schema.js';
+import { declaredIndexes, declaredTables, declaredViews } from '../question-server/schema.js';
 import '../question-server/tables.js';
 import { Engine } from '../realtime/engine.js';
 import { TokenService } from '../security/tokens.js';
@@ -48,7 +48,7 @@ export function openDataFolder(settings: Settings, use: string): DataFolder {
       accounts: new AuthStore(sql),
       documents: new DocumentStore(sql),
       files: new FileStore(sql, settings.dataDir),
-      records: new RecordsEngine(sql, declaredTables()),
+      records: new RecordsEngine(sql, declaredTables(), { views: declaredViews(), indexes: declaredIndexes() }),
     };
     return {
       stores,

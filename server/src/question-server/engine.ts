@@ -1,11 +1,22 @@
-// SQLite side of the question server: one table per declared schema (prefixed "qs_"), column names
-// only from the schema, every value a bound parameter.
+// SQLite side of the question server: one table per declared schema (prefixed "qs_"), the declared
+// views over them and their declared indexes; column names only from the declarations, every value a
+// bound parameter.
 import type Database from 'better-sqlite3';
 import { denied } from '../realtime/engine.js';
 import { HttpError } from '../web/errors.js';
 import type { OwnRows } from './access.js';
 import { bad, type Filter, type RecordsQuery } from './query.js';
-import { compileTable, quoteIdent, type ColumnType, type Table, type TableSchema } from './schema.js';
+import {
+  compileTable,
+  compileView,
+  indexName,
+  quoteIdent,
+  type ColumnType,
+  type IndexSchema,
+  type Table,
+  type TableSchema,
+  type ViewSchema,
+} from './schema.js';
 
 export type Row = Record<string, string | number | null>;
 type SqlValue = string | number | null;
@@ -16,12 +27,18 @@ const NUMERIC = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 export class RecordsEngine {
   private readonly tables = new Map<string, Table>();
 
-  constructor(private readonly sql: Database.Database, schemas: TableSchema[]) {
+  constructor(
+    private readonly sql: Database.Database,
+    schemas: TableSchema[],
+    more: { views?: ViewSchema[]; indexes?: IndexSchema[] } = {},
+  ) {
     for (const schema of schemas) {
       const table = compileTable(schema);
       this.tables.set(table.name, table);
       this.ensure(table);
     }
+    for (const index of more.indexes ?? []) this.ensureIndex(index);
+    for (const schema of more.views ?? []) this.makeView(schema);
   }
 
   table(name: string): Table {
@@ -34,8 +51,28 @@ export class RecordsEngine {
     return this.tables.has(name);
   }
 
+  /** Whether the seed loader fills `name`: a declared table, not a view. */
+  seedable(name: string): boolean {
+    return this.tables.get(name)?.view === false;
+  }
+
   list(name: string, q: RecordsQuery): { records: Row[]; results?: number } {
-    const t = this.table(name);
+    const { rows, count } = this.listSql(this.table(name), q);
+    const records = this.sql.prepare(rows.sql).all(...rows.params) as Row[];
+    if (!q.page) return { records };
+    const { n } = this.sql.prepare(count.sql).get(...count.params) as { n: number };
+    return { records, results: n };
+  }
+
+  /** SQLite's plan of a list (its rows, then its count): how the indexes serve it. */
+  plan(name: string, q: RecordsQuery): string[] {
+    const { rows, count } = this.listSql(this.table(name), q);
+    const explain = (s: { sql: string; params: SqlValue[] }) =>
+      (this.sql.prepare(`EXPLAIN QUERY PLAN ${s.sql}`).all(...s.params) as Array<{ detail: string }>).map((r) => r.detail);
+    return [...explain(rows), ...(q.page ? explain(count) : [])];
+  }
+
+  private listSql(t: Table, q: RecordsQuery): { rows: { sql: string; params: SqlValue[] }; count: { sql: string; params: SqlValue[] } } {
     const { where, params } = this.where(t, q.filters);
     const orderBy = q.orders.map((o) => `${this.column(t, o.column)} ${o.desc ? 'DESC' : 'ASC'}`);
     // Ties on every key keep the key's order.
@@ -49,10 +86,7 @@ export class RecordsEngine {
       sql += ' LIMIT ?';
       limit.push(q.size);
     }
-    const records = this.sql.prepare(sql).all(...params, ...limit) as Row[];
-    if (!q.page) return { records };
-    const { n } = this.sql.prepare(`SELECT count(*) AS n FROM ${t.sqlName}${where}`).get(...params) as { n: number };
-    return { records, results: n };
+    return { rows: { sql, params: [...params, ...limit] }, count: { sql: `SELECT count(*) AS n FROM ${t.sqlName}${where}`, params } };
   }
 
   one(name: string, id: string): Row {
@@ -67,7 +101,7 @@ export class RecordsEngine {
    * must hold the caller's uid in the owner column, or none is inserted.
    */
   insert(name: string, rows: unknown, own?: OwnRows): Array<string | number> {
-    const t = this.table(name);
+    const t = this.stored(name);
     if (!Array.isArray(rows) || rows.length === 0) throw bad('Envie uma lista de registros.');
     const prepared = rows.map((r) => this.values(t, r));
     if (own && prepared.some((values) => values[own.column] !== own.uid)) throw denied();
@@ -93,7 +127,7 @@ export class RecordsEngine {
    * stored row must hold the caller's uid in the owner column, and the change may not give it another.
    */
   update(name: string, id: string, changes: unknown, own?: OwnRows): number {
-    const t = this.table(name);
+    const t = this.stored(name);
     const values = this.values(t, changes);
     if (t.key in values) throw bad(`A coluna ${t.key} não pode ser alterada.`);
     const cols = Object.keys(values);
@@ -113,7 +147,7 @@ export class RecordsEngine {
 
   /** Replaces every row of a table (seeding). Runs inside the caller's transaction when there is one. */
   replaceAll(name: string, rows: unknown[]): void {
-    const t = this.table(name);
+    const t = this.stored(name);
     this.sql.transaction(() => {
       this.sql.prepare(`DELETE FROM ${t.sqlName}`).run();
       if (rows.length) this.insert(name, rows);
@@ -128,6 +162,42 @@ export class RecordsEngine {
       .map(([column, values]) => ({ column, op: 'in', values }));
     const { where, params } = this.where(t, filters);
     return this.sql.prepare(`SELECT ${this.selectList(t)} FROM ${t.sqlName}${where} ORDER BY random() LIMIT ?`).all(...params, limit) as Row[];
+  }
+
+  /** A table whose rows are stored: a view is made of other tables and takes no writes. */
+  private stored(name: string): Table {
+    const t = this.table(name);
+    if (t.view) throw new HttpError(403, 'records/read-only', `A visão ${t.name} não aceita gravações.`);
+    return t;
+  }
+
+  private ensureIndex(index: IndexSchema): void {
+    const t = this.tables.get(index.table);
+    if (!t || t.view) throw new Error(`índice sobre tabela não declarada: ${index.table}`);
+    const cols = index.columns.map((c) => {
+      if (!t.columns.has(c)) throw new Error(`índice sobre coluna não declarada de ${t.name}: ${c}`);
+      return quoteIdent(c);
+    });
+    this.sql.exec(`CREATE INDEX IF NOT EXISTS ${quoteIdent(indexName(index))} ON ${t.sqlName} (${cols.join(', ')})`);
+  }
+
+  /** Makes the view anew from its SELECT, and checks that it gives exactly the declared columns. */
+  private makeView(schema: ViewSchema): void {
+    const v = compileView(schema);
+    if (this.tables.has(v.name)) throw new Error(`visão com o nome de uma tabela: ${v.name}`);
+    const table = (name: string) => {
+      const t = this.tables.get(name);
+      if (!t || t.view) throw new Error(`a visão ${v.name} lê uma tabela não declarada: ${name}`);
+      return t.sqlName;
+    };
+    this.sql.exec(`DROP VIEW IF EXISTS ${v.sqlName}`);
+    this.sql.exec(`CREATE VIEW ${v.sqlName} AS ${schema.select(table)}`);
+    const got = (this.sql.prepare(`SELECT name FROM pragma_table_info(?)`).all(`qs_${v.name}`) as Array<{ name: string }>).map((c) => c.name);
+    const want = [...v.columns.keys()];
+    if (got.length !== want.length || want.some((c) => !got.includes(c))) {
+      throw new Error(`a visão ${v.name} dá as colunas ${got.join(', ')} em vez de ${want.join(', ')}`);
+    }
+    this.tables.set(v.name, v);
   }
 
   private ensure(t: Table): void {

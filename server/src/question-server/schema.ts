@@ -40,6 +40,27 @@ export interface Table {
   by: Writers | null;
   /** SQLite name of the table, already quoted. */
   sqlName: string;
+  /** A declared view: read like a table, never written, made of declared tables at mount. */
+  view: boolean;
+}
+
+/**
+ * A read-only view over declared tables, listed, filtered, ordered and paged like a table. Its
+ * SELECT is written in code: `table(name)` gives the SQLite name of a declared table, and the
+ * SELECT names each of `columns` (aliases included) exactly once.
+ */
+export interface ViewSchema {
+  name: string;
+  /** Column that names one row (the id of /records/<name>/<id>). */
+  key: string;
+  columns: Record<string, ColumnType>;
+  select: (table: (name: string) => string) => string;
+}
+
+/** An index the engine makes at mount, over declared columns of a declared table. */
+export interface IndexSchema {
+  table: string;
+  columns: string[];
 }
 
 export function quoteIdent(name: string): string {
@@ -72,7 +93,21 @@ export function compileTable(schema: TableSchema): Table {
     update,
     by,
     sqlName: quoteIdent(`qs_${schema.name}`),
+    view: false,
   };
+}
+
+export function compileView(schema: ViewSchema): Table {
+  if (!(schema.key in schema.columns)) throw new Error(`a chave da visão ${schema.name} deve ser uma de suas colunas: ${schema.key}`);
+  return { ...compileTable({ name: schema.name, key: schema.key, columns: schema.columns }), view: true };
+}
+
+/** The SQLite name of a declared index: "qs_ix_<table>_<columns>". */
+export function indexName(index: IndexSchema): string {
+  if (index.columns.length === 0) throw new Error(`índice sem colunas em ${index.table}`);
+  const name = `qs_ix_${index.table}_${index.columns.join('_')}`;
+  quoteIdent(name);
+  return name;
 }
 
 /** The declared writers, checked: one of the named kinds, or an owner column of text (uids are texts). */
@@ -96,4 +131,26 @@ export function declareTable(schema: TableSchema): void {
 
 export function declaredTables(): TableSchema[] {
   return [...registry.values()];
+}
+
+const views = new Map<string, ViewSchema>();
+const indexes = new Map<string, IndexSchema>();
+
+/** Declares (or redeclares) a view; the server makes it anew, from the declared tables, when it mounts. */
+export function declareView(schema: ViewSchema): void {
+  compileView(schema);
+  views.set(schema.name, schema);
+}
+
+export function declaredViews(): ViewSchema[] {
+  return [...views.values()];
+}
+
+/** Declares an index; the server makes it, when missing, when it mounts. */
+export function declareIndex(index: IndexSchema): void {
+  indexes.set(indexName(index), index);
+}
+
+export function declaredIndexes(): IndexSchema[] {
+  return [...indexes.values()];
 }

@@ -88,8 +88,9 @@ export async function applySeed(ctx: Stores, bundle: SeedBundle): Promise<void> 
   const previous = seedState(ctx) ?? { trees: [], tables: [], files: [] };
 
   const tables = Object.keys(bundle.questionServer).filter((name) => {
-    if (engine.has(name)) return true;
-    console.warn(`Tabela do servidor de questões não declarada, ignorada no conteúdo de demonstração: ${name}`);
+    if (engine.seedable(name)) return true;
+    if (engine.has(name)) console.warn(`Visão do servidor de questões, feita das suas tabelas, ignorada no conteúdo de demonstração: ${name}`);
+    else console.warn(`Tabela do servidor de questões não declarada, ignorada no conteúdo de demonstração: ${name}`);
     return false;
   });
   const next: SeedState = { trees: Object.keys(bundle.tree), tables, files: bundle.files.map((f) => f.path) };
@@ -103,7 +104,7 @@ export async function applySeed(ctx: Stores, bundle: SeedBundle): Promise<void> 
     ...Object.entries(bundle.tree).map(([path, value]): WriteOp => ({ op: 'set', path, value })),
   ];
   realtime.write(ops, () => {
-    for (const name of previous.tables) if (!tables.includes(name) && engine.has(name)) engine.replaceAll(name, []);
+    for (const name of previous.tables) if (!tables.includes(name) && engine.seedable(name)) engine.replaceAll(name, []);
     for (const name of tables) engine.replaceAll(name, bundle.questionServer[name]);
     ctx.sql
       .prepare('INSERT INTO seed_state (id, seeded_at, content) VALUES (1, ?, ?) ON CONFLICT(id) DO UPDATE SET seeded_at = excluded.seeded_at, content = excluded.content')
