@@ -12,6 +12,7 @@ import { arteDosMapas } from './arte-mapas.js';
 import { arteDoArcade } from './arte-arcade.js';
 import { arteDoBricks } from './arte-arcade-bricks.js';
 import { arteDo2048 } from './arte-arcade-doismil.js';
+import { arteDosSons } from './arte-sons.js';
 import type { SeedFile } from './bundle.js';
 import { personasDoApp } from './personas.js';
 
@@ -87,5 +88,6 @@ export async function arteDoApp(): Promise<SeedFile[]> {
     ...(await arteDoDungeon()),
     ...(await arteDosRelogios()),
     ...(await arteDoBestball()),
+    ...(await arteDosSons()),
   ];
 }
