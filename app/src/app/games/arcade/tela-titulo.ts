@@ -1,4 +1,4 @@
-// The title screen of Bricks and 2048: a pulsing play button, the title, "TOP SCORE" and the best;
+// The title screen of the arcade games: a pulsing play button, the title, "TOP SCORE" and the best;
 // a tap on the button plays the exit and then hands over to the playing screen.
 import type * as Phaser from 'phaser';
 
@@ -12,6 +12,10 @@ export type Tinta = number | [number, number, number, number];
 export interface OpcoesTelaTitulo {
   titulo: { texto: string; x: number; y: number; tamanho: number; tinta: Tinta };
   melhor: number;
+  /** Tint of "TOP SCORE" and the best; COR_TITULO when left out. */
+  tintaMelhor?: number;
+  /** Runs at the tap, before the exit tweens start. */
+  aoTocar?: () => void;
   /** Runs once the exit tweens have ended. */
   aoSair: () => void;
 }
@@ -35,12 +39,14 @@ export function mostrarTelaTitulo(cena: Phaser.Scene, opcoes: OpcoesTelaTitulo):
   const { titulo } = opcoes;
   const textoTitulo = cena.add.bitmapText(titulo.x, titulo.y, FONTE, titulo.texto, titulo.tamanho);
   tingir(textoTitulo, titulo.tinta);
-  const topo = cena.add.bitmapText(W / 2 - 160, H / 2 + 220, FONTE, 'TOP SCORE', 48).setTint(COR_TITULO);
-  const melhor = cena.add.bitmapText(W / 2 - 80, H / 2 + 120, FONTE, String(opcoes.melhor), 90).setTint(COR_TITULO);
+  const tintaMelhor = opcoes.tintaMelhor ?? COR_TITULO;
+  const topo = cena.add.bitmapText(W / 2 - 160, H / 2 + 220, FONTE, 'TOP SCORE', 48).setTint(tintaMelhor);
+  const melhor = cena.add.bitmapText(W / 2 - 80, H / 2 + 120, FONTE, String(opcoes.melhor), 90).setTint(tintaMelhor);
   let saiu = false;
   botao.once('pointerup', () => {
     if (saiu) return;
     saiu = true;
+    opcoes.aoTocar?.();
     pulso.stop();
     botao.setVisible(false).disableInteractive();
     cena.tweens.add({
