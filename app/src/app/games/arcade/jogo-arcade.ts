@@ -24,6 +24,8 @@ export interface ConfigArcade {
   fundo: string;
   transparente: boolean;
   cena: typeof Phaser.Scene;
+  /** The game plays sounds (the engine's audio stays off otherwise). */
+  som?: boolean;
 }
 
 const MODOS: Record<ConfigArcade['escala'], Phaser.Scale.ScaleModeType> = {
@@ -49,7 +51,7 @@ export function configuracaoDoJogo(elemento: HTMLElement | string, config: Confi
       ...(config.maximo ? { max: { width: config.maximo.largura, height: config.maximo.altura } } : {}),
     },
     physics: { default: 'arcade', arcade: { gravity: { x: 0, y: 0 }, debug: false } },
-    audio: { noAudio: true },
+    audio: { noAudio: !config.som },
     scene: config.cena,
   };
 }
