@@ -1,6 +1,7 @@
 // The timer rings: the plugin's circular progress shape, which reads the engine from the global
-// `Phaser` as it loads, so that is set first.
-import type * as Phaser from 'phaser';
+// `Phaser` as it loads, so that is set first (from this module's own import of the engine: a
+// dynamic import of the engine's CommonJS build gives only its default export).
+import * as Phaser from 'phaser';
 import type CircularProgress from 'phaser3-rex-plugins/plugins/circularprogress.js';
 
 export type Anel = CircularProgress;
@@ -10,8 +11,7 @@ let carga: Promise<typeof CircularProgress> | undefined;
 
 export function carregarAnel(): Promise<typeof CircularProgress> {
   carga ??= (async () => {
-    const engine = await import('phaser');
-    (globalThis as { Phaser?: typeof Phaser }).Phaser = engine;
+    (globalThis as { Phaser?: typeof Phaser }).Phaser = Phaser;
     classe = (await import('phaser3-rex-plugins/plugins/circularprogress.js')).default;
     return classe;
   })();

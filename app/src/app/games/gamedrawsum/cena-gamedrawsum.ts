@@ -23,6 +23,8 @@ import {
   type ResultadoDaJogada,
 } from '../regras/drawplus';
 import { novoAnel, type Anel } from './anel';
+
+export { carregarAnel } from './anel';
 import type { PaginaDrawPlus, Som } from './guardados';
 
 export const LARGURA_DRAWPLUS = 649;
@@ -31,6 +33,7 @@ const CENTRO = LARGURA_DRAWPLUS / 2;
 
 const COR_ALVO = '#092E63';
 const COR_CADEIA = 0x4c8dff;
+const COR_TRILHO = 0x5260ff;
 const COR_TOP = 0xffca22;
 const COR_PONTOS = 0x42d77d;
 const VERMELHO = 0xff0000;
@@ -55,6 +58,8 @@ interface Alvo {
   numero: number;
   texto: Phaser.GameObjects.Text;
   anel: Anel;
+  /** The ring's track drawn beneath it: the plugin leaves a full track undrawn under WebGL. */
+  trilho: Phaser.GameObjects.Arc;
   enchendo: Phaser.Tweens.Tween | null;
 }
 
@@ -109,12 +114,13 @@ export class GamedrawsumScene extends Phaser.Scene {
       this.drawSum.setCustomData(row, column, { gema, seta });
     }
     this.alvos = ALVOS.map((a) => {
+      const trilho = this.add.circle(a.anel.x, a.anel.y, 90, COR_TRILHO).setVisible(false);
       const anel = novoAnel(this, {
         x: a.anel.x,
         y: a.anel.y,
         radius: 90,
         thickness: 0.3,
-        trackColor: 0x5260ff,
+        trackColor: COR_TRILHO,
         barColor: 0x50c8ff,
         centerColor: BRANCO,
         value: 0,
@@ -125,7 +131,7 @@ export class GamedrawsumScene extends Phaser.Scene {
         .text(a.x, a.y, String(numero), { fontFamily: 'Arial', fontStyle: 'bold', fontSize: `${a.tamanho}px`, color: COR_ALVO })
         .setDepth(2)
         .setVisible(false);
-      return { numero, texto, anel, enchendo: null };
+      return { numero, texto, anel, trilho, enchendo: null };
     });
     this.textoTop = this.add.bitmapText(25, 0, FONTE, '', 32).setTint(COR_TOP).setVisible(false);
     this.textoPontos = this.add.bitmapText(349, 0, FONTE, '0', 70).setTint(COR_PONTOS).setVisible(false);
@@ -321,6 +327,7 @@ export class GamedrawsumScene extends Phaser.Scene {
       for (const a of this.alvos) {
         a.texto.setVisible(false);
         a.anel.setVisible(false).setValue(0);
+        a.trilho.setVisible(false);
       }
       this.alvos[anel].anel.setCenterColor(BRANCO);
       this.textoTop.setVisible(false);
@@ -336,6 +343,7 @@ export class GamedrawsumScene extends Phaser.Scene {
     alvo.texto.setText(String(alvo.numero)).setVisible(true);
     alvo.enchendo?.stop();
     alvo.anel.setValue(0).setVisible(true);
+    alvo.trilho.setVisible(true);
     alvo.enchendo = this.tweens.add({
       targets: alvo.anel,
       value: 1,

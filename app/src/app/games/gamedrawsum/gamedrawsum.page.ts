@@ -5,7 +5,6 @@ import { RETRATO } from '../arcade/formato';
 import type { ConfigArcade } from '../arcade/jogo-arcade';
 import { PaginaArcadeBase } from '../arcade/pagina-arcade';
 import { CHAVES_RECORDE, gravarRecorde, lerRecorde } from '../arcade/recorde';
-import { carregarAnel } from './anel';
 import { gravarSom, lerSom, type PaginaDrawPlus, type Som } from './guardados';
 
 export const FUNDO_DRAWPLUS = '/assets/bg/game_background_3.png';
@@ -54,9 +53,9 @@ export class GamedrawsumPage extends PaginaArcadeBase implements PaginaDrawPlus 
   }
 
   protected async config(): Promise<ConfigArcade> {
-    // The rings' plugin needs the engine loaded first; the scene needs both.
+    const { GamedrawsumScene, carregarAnel } = await import('./cena-gamedrawsum');
+    // The scene builds its rings at its start: their plugin is loaded before.
     await carregarAnel();
-    const { GamedrawsumScene } = await import('./cena-gamedrawsum');
     return { ...RETRATO, fundo: '#FFFFFF', transparente: true, som: true, cena: GamedrawsumScene };
   }
 }
