@@ -5,7 +5,6 @@ export const CHAVES_RECORDE = {
   bestball: 'bestballscore3',
   bricks: `${environment.nomeAplicativo}_bricks`,
   doismil: `${environment.nomeAplicativo}_2048`,
-  drawsum: `${environment.nomeAplicativo}_drawsum`,
   dungeon: `${environment.nomeAplicativo}_dungeos123`,
   hitclocks: `${environment.nomeAplicativo}_hitclocks`,
 } as const;

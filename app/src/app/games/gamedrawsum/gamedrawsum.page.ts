@@ -4,8 +4,8 @@ import { CabecalhoArcadeComponent, fundoArcade } from '../arcade/cabecalho-arcad
 import { RETRATO } from '../arcade/formato';
 import type { ConfigArcade } from '../arcade/jogo-arcade';
 import { PaginaArcadeBase } from '../arcade/pagina-arcade';
-import { CHAVES_RECORDE, gravarRecorde, lerRecorde } from '../arcade/recorde';
-import { gravarSom, lerSom, type PaginaDrawPlus, type Som } from './guardados';
+import { gravarRecorde, lerRecorde } from '../arcade/recorde';
+import { CHAVE_RECORDE_DRAWPLUS, gravarSom, lerSom, type PaginaDrawPlus, type Som } from './guardados';
 
 export const FUNDO_DRAWPLUS = '/assets/bg/game_background_3.png';
 
@@ -22,7 +22,7 @@ export const FUNDO_DRAWPLUS = '/assets/bg/game_background_3.png';
   styles: ['#game { width: 100%; height: 100%; }'],
 })
 export class GamedrawsumPage extends PaginaArcadeBase implements PaginaDrawPlus {
-  readonly chaveRecorde = CHAVES_RECORDE.drawsum;
+  readonly chaveRecorde = CHAVE_RECORDE_DRAWPLUS;
   protected readonly destinoSemUsuario = '/';
   protected readonly levantaFlag = true;
   protected readonly fundo = fundoArcade(FUNDO_DRAWPLUS);

@@ -1,10 +1,12 @@
-// What Draw Plus keeps on the device besides its best score: the sound choice, and what the scene
+// What Draw Plus keeps on the device (its best score's key, the sound choice) and what the scene
 // asks of its page.
 import { environment } from '../../../environments/environment';
 import type { PaginaArcade } from '../arcade/jogo-arcade';
 
 export type Som = 'SIM' | 'NAO';
 
+/** The best score, as decimal text. */
+export const CHAVE_RECORDE_DRAWPLUS = `${environment.nomeAplicativo}_drawsum`;
 export const CHAVE_SOM = `${environment.nomeAplicativo}_drawsum_som`;
 
 /** The stored choice; anything but "NAO" (absent included) is "SIM". */
