@@ -74,6 +74,20 @@ describe('Draw Plus (development build)', () => {
     await tocarNoJogo(app.page, PAGINA, W, CENTRO, 180);
     await expect.poll(() => cena(app.page, 'som')).toBe('SIM');
 
+    // The sounds decode in the browser, in both formats.
+    const duracoes = await app.page.evaluate(async () => {
+      const contexto = new OfflineAudioContext(1, 1, 44100);
+      const lista: Array<[string, number]> = [];
+      for (const chave of ['pop', 'pop2', 'pop3', 'fail', 'done', 'gameover'])
+        for (const formato of ['mp3', 'ogg']) {
+          const dados = await (await fetch(`assets/sounds/${chave}.${formato}`)).arrayBuffer();
+          lista.push([`${chave}.${formato}`, (await contexto.decodeAudioData(dados)).duration]);
+        }
+      return lista;
+    });
+    expect(duracoes).toHaveLength(12);
+    for (const [arquivo, segundos] of duracoes) expect(segundos, arquivo).toBeGreaterThan(0.04);
+
     await tocarNoJogo(app.page, PAGINA, W, CENTRO, 380);
     // The title's exit takes 1100 ms.
     await expect.poll(() => cena(app.page, 'jogando'), { timeout: 5000 }).toBe(true);
