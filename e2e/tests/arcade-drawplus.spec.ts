@@ -86,6 +86,7 @@ describe('Draw Plus (development build)', () => {
       return lista;
     });
     expect(duracoes).toHaveLength(12);
+    expect(await cena(app.page, 'audioLigado')).toBe(true);
     for (const [arquivo, segundos] of duracoes) expect(segundos, arquivo).toBeGreaterThan(0.04);
 
     await tocarNoJogo(app.page, PAGINA, W, CENTRO, 380);

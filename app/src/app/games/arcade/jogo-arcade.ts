@@ -21,11 +21,11 @@ export interface ConfigArcade {
   escala: 'fit' | 'none' | 'envelope';
   minimo?: { largura: number; altura: number };
   maximo?: { largura: number; altura: number };
+  /** The game plays sounds (the engine's audio stays off otherwise). */
+  som?: boolean;
   fundo: string;
   transparente: boolean;
   cena: typeof Phaser.Scene;
-  /** The game plays sounds (the engine's audio stays off otherwise). */
-  som?: boolean;
 }
 
 const MODOS: Record<ConfigArcade['escala'], Phaser.Scale.ScaleModeType> = {
@@ -51,8 +51,9 @@ export function configuracaoDoJogo(elemento: HTMLElement | string, config: Confi
       ...(config.maximo ? { max: { width: config.maximo.largura, height: config.maximo.altura } } : {}),
     },
     physics: { default: 'arcade', arcade: { gravity: { x: 0, y: 0 }, debug: false } },
-    audio: { noAudio: !config.som },
+    audio: { noAudio: true },
     scene: config.cena,
+    ...(config.som ? { audio: { noAudio: false } } : {}),
   };
 }
 

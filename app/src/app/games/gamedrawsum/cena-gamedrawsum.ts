@@ -386,6 +386,8 @@ export class GamedrawsumScene extends Phaser.Scene {
       /** A cell's centre in game pixels. */
       centro: (row: number, column: number) => centroDaCelula(row, column),
       som: () => this.som,
+      /** The engine's audio is on (its silent manager otherwise). */
+      audioLigado: () => !(this.sound instanceof Phaser.Sound.NoAudioSoundManager),
       topScore: () => this.topScore,
     };
   }
