@@ -10,10 +10,10 @@ import { arteDoAssistente } from './arte-assistente.js';
 import { arteDosJogos } from './arte-jogos.js';
 import { arteDosMapas } from './arte-mapas.js';
 import { arteDoArcade } from './arte-arcade.js';
+import { arteDoDrawPlus } from './arte-arcade-drawplus.js';
 import { arteDoBricks } from './arte-arcade-bricks.js';
 import { arteDo2048 } from './arte-arcade-doismil.js';
 import { arteDosSons } from './arte-sons.js';
-import { arteDoDrawPlus } from './arte-arcade-drawplus.js';
 import type { SeedFile } from './bundle.js';
 import { personasDoApp } from './personas.js';
 
@@ -84,12 +84,12 @@ export async function arteDoApp(): Promise<SeedFile[]> {
     ...(await arteDoAssistente()),
     ...(await arteDosJogos()),
     ...(await arteDoArcade()),
+    ...(await arteDoDrawPlus()),
     ...(await arteDoBricks()),
     ...(await arteDo2048()),
     ...(await arteDoDungeon()),
     ...(await arteDosRelogios()),
     ...(await arteDoBestball()),
     ...(await arteDosSons()),
-    ...(await arteDoDrawPlus()),
   ];
 }
