@@ -11,9 +11,9 @@ import { arteDosJogos } from './arte-jogos.js';
 import { arteDosMapas } from './arte-mapas.js';
 import { arteDoArcade } from './arte-arcade.js';
 import { arteDoDrawPlus } from './arte-arcade-drawplus.js';
+import { arteDosSons } from './arte-sons.js';
 import { arteDoBricks } from './arte-arcade-bricks.js';
 import { arteDo2048 } from './arte-arcade-doismil.js';
-import { arteDosSons } from './arte-sons.js';
 import type { SeedFile } from './bundle.js';
 import { personasDoApp } from './personas.js';
 
@@ -85,11 +85,11 @@ export async function arteDoApp(): Promise<SeedFile[]> {
     ...(await arteDosJogos()),
     ...(await arteDoArcade()),
     ...(await arteDoDrawPlus()),
+    ...(await arteDosSons()),
     ...(await arteDoBricks()),
     ...(await arteDo2048()),
     ...(await arteDoDungeon()),
     ...(await arteDosRelogios()),
     ...(await arteDoBestball()),
-    ...(await arteDosSons()),
   ];
 }
