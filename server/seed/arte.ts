@@ -10,6 +10,8 @@ import { arteDoAssistente } from './arte-assistente.js';
 import { arteDosJogos } from './arte-jogos.js';
 import { arteDosMapas } from './arte-mapas.js';
 import { arteDoArcade } from './arte-arcade.js';
+import { arteDoDrawPlus } from './arte-arcade-drawplus.js';
+import { arteDosSons } from './arte-sons.js';
 import { arteDoBricks } from './arte-arcade-bricks.js';
 import { arteDo2048 } from './arte-arcade-doismil.js';
 import { arteDoSomas } from './arte-arcade-somas.js';
@@ -86,6 +88,8 @@ export async function arteDoApp(): Promise<SeedFile[]> {
     ...(await arteDoAssistente()),
     ...(await arteDosJogos()),
     ...(await arteDoArcade()),
+    ...(await arteDoDrawPlus()),
+    ...(await arteDosSons()),
     ...(await arteDoBricks()),
     ...(await arteDo2048()),
     ...(await arteDoDungeon()),

@@ -21,6 +21,8 @@ export interface ConfigArcade {
   escala: 'fit' | 'none' | 'envelope';
   minimo?: { largura: number; altura: number };
   maximo?: { largura: number; altura: number };
+  /** The game plays sounds (the engine's audio stays off otherwise). */
+  som?: boolean;
   fundo: string;
   transparente: boolean;
   cena: typeof Phaser.Scene;
@@ -56,6 +58,7 @@ export function configuracaoDoJogo(elemento: HTMLElement | string, config: Confi
         : { default: 'arcade', arcade: { gravity: { x: 0, y: 0 }, debug: false } },
     audio: { noAudio: true },
     scene: config.cena,
+    ...(config.som ? { audio: { noAudio: false } } : {}),
   };
 }
 
