@@ -13,6 +13,7 @@ import { arteDoArcade } from './arte-arcade.js';
 import { arteDoBricks } from './arte-arcade-bricks.js';
 import { arteDo2048 } from './arte-arcade-doismil.js';
 import { arteDosSons } from './arte-sons.js';
+import { arteDoDrawsum } from './arte-arcade-drawsum.js';
 import type { SeedFile } from './bundle.js';
 import { personasDoApp } from './personas.js';
 
@@ -89,5 +90,6 @@ export async function arteDoApp(): Promise<SeedFile[]> {
     ...(await arteDosRelogios()),
     ...(await arteDoBestball()),
     ...(await arteDosSons()),
+    ...(await arteDoDrawsum()),
   ];
 }
