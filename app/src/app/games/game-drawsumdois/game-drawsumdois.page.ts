@@ -87,6 +87,7 @@ export class GameDrawsumdoisPage implements AfterViewInit, OnDestroy {
       const s = sessao;
       exporCena('drawsum', {
         estado: () => s.jogo.state.current,
+        altura: () => s.jogo.height,
         janela: () => janela,
         nivel: () =>
           s.nivel && {
