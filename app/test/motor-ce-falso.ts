@@ -252,10 +252,17 @@ export function motorFalso(largura = 750, altura = 1334) {
     AUTO: 0,
     ScaleManager: { SHOW_ALL: 2 },
     Easing: { Linear: { None: (k: number) => k }, Cubic: { In: (k: number) => k * k * k } },
-    Game: function Game(config: unknown) {
+    // Like the engine, the game keeps its default size until it boots.
+    Game: function Game(config: { width: number; height: number }) {
       criados.push(config);
+      Object.assign(falso.jogo, { width: 800, height: 600 });
       return falso.jogo;
     },
   };
-  return { ...falso, P: P as unknown as MotorCe, criados };
+  /** The boot: the game takes the size it was made with. */
+  const arrancar = () => {
+    const config = criados.at(-1) as { width: number; height: number } | undefined;
+    if (config) Object.assign(falso.jogo, { width: config.width, height: config.height });
+  };
+  return { ...falso, P: P as unknown as MotorCe, criados, arrancar };
 }

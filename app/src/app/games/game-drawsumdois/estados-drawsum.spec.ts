@@ -54,6 +54,11 @@ describe('draw-sum start', () => {
     expect(Object.keys(m.r.estados)).toEqual([...ESTADOS_DRAWSUM]);
     expect(m.r.iniciados).toEqual(['Boot']);
     expect(sessao.jogo).toBe(m.jogo);
+    // The states place things by the size the game has once booted.
+    m.arrancar();
+    const titulo = m.r.estados['TitleScreen'] as EstadoCe;
+    titulo.create!.call(titulo);
+    expect(m.r.criados.find((o) => o.tipo === 'button')).toMatchObject({ x: 375, y: altura / 2 });
   });
 });
 

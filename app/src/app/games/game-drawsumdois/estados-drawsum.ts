@@ -384,10 +384,11 @@ export function estadosDrawsum(P: MotorCe, jogo: JogoCe, opcoes: OpcoesDrawsum, 
     marcado = true;
     opcoes.aoPrimeiroQuadro?.();
   };
-  const W = jogo.width;
-  const H = jogo.height;
+  // The game's size is read as each state runs: the engine sets it when it boots.
+  const W = () => jogo.width;
+  const H = () => jogo.height;
   const botaoPulsante = () => {
-    const botao = jogo.add.button(W / 2, H / 2, 'playbutton', () => transicao('TheGame'));
+    const botao = jogo.add.button(W() / 2, H() / 2, 'playbutton', () => transicao('TheGame'));
     botao.anchor.set(0.5);
     jogo.add.tween(botao).to({ width: 220, height: 220 }, 1500, P.Easing.Linear.None, true, 0, -1, true);
   };
@@ -416,7 +417,7 @@ export function estadosDrawsum(P: MotorCe, jogo: JogoCe, opcoes: OpcoesDrawsum, 
     },
     Preload: {
       preload() {
-        const carregando = jogo.add.sprite(W / 2, H / 2, 'loading');
+        const carregando = jogo.add.sprite(W() / 2, H() / 2, 'loading');
         carregando.anchor.set(0.5);
         for (const k of ['playbutton', 'hand', 'bigtile', 'title', 'item']) jogo.load.image(k, `assets/sprites/${k}.png`);
         jogo.load.spritesheet('tiles', 'assets/sprites/tiles.png', 140, 140);
@@ -434,11 +435,11 @@ export function estadosDrawsum(P: MotorCe, jogo: JogoCe, opcoes: OpcoesDrawsum, 
     TitleScreen: {
       create() {
         const melhor = lerMelhorDrawsum(opcoes.janela.localStorage);
-        const titulo = jogo.add.image(W / 2, 20, 'title');
+        const titulo = jogo.add.image(W() / 2, 20, 'title');
         titulo.anchor.set(0.5, 0);
         botaoPulsante();
-        textoCentrado(W / 2, H - 200, 'font', 'BEST SCORE', 48);
-        textoCentrado(W / 2, H - 100, 'bignumbersfont', String(melhor), 90);
+        textoCentrado(W() / 2, H() - 200, 'font', 'BEST SCORE', 48);
+        textoCentrado(W() / 2, H() - 100, 'bignumbersfont', String(melhor), 90);
       },
       render: marcar,
     },
@@ -457,10 +458,10 @@ export function estadosDrawsum(P: MotorCe, jogo: JogoCe, opcoes: OpcoesDrawsum, 
     GameOver: {
       create() {
         const melhor = guardarMelhorDrawsum(opcoes.janela.localStorage, sessao.pontuacao);
-        textoCentrado(W / 2, 100, 'font', 'Your score', 48);
-        textoCentrado(W / 2, 200, 'bignumbersfont', String(sessao.pontuacao), 90);
-        textoCentrado(W / 2, H - 200, 'font', 'Best score', 48);
-        textoCentrado(W / 2, H - 100, 'bignumbersfont', String(melhor), 90);
+        textoCentrado(W() / 2, 100, 'font', 'Your score', 48);
+        textoCentrado(W() / 2, 200, 'bignumbersfont', String(sessao.pontuacao), 90);
+        textoCentrado(W() / 2, H() - 200, 'font', 'Best score', 48);
+        textoCentrado(W() / 2, H() - 100, 'bignumbersfont', String(melhor), 90);
         botaoPulsante();
       },
       render: marcar,

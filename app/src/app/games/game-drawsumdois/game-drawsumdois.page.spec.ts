@@ -45,6 +45,7 @@ describe('GameDrawsumdoisPage', () => {
     const [iframe, ...outros] = iframes(host);
     expect(outros).toEqual([]);
     expect(iframe.getAttribute('src')).toBe('assets/drawsum/index.html');
+    expect([iframe.style.width, iframe.style.height]).toEqual(['100%', '100%']);
   });
 
   it('starts the game in the iframe’s element "game" once the engine is there, once', () => {

@@ -30,7 +30,7 @@ export interface JogoDrawsum {
       <div class="moldura" #moldura></div>
     </ion-content>
   `,
-  styles: ['.moldura { width: 100%; height: 100%; background: #26292c; }', '.moldura iframe { display: block; width: 100%; height: 100%; border: 0; }'],
+  styles: ['.moldura { width: 100%; height: 100%; background: #26292c; }'],
 })
 export class GameDrawsumdoisPage implements AfterViewInit, OnDestroy {
   private readonly zona = inject(NgZone);
@@ -67,6 +67,8 @@ export class GameDrawsumdoisPage implements AfterViewInit, OnDestroy {
     const iframe = moldura.ownerDocument.createElement('iframe');
     iframe.title = 'game-drawsumdois';
     iframe.src = DOCUMENTO_DRAWSUM;
+    // Made here, outside the template, so its look is set here too.
+    iframe.style.cssText = 'display: block; width: 100%; height: 100%; border: 0;';
     let sessao: SessaoDrawsum | null = null;
     let fechado = false;
     const aoCarregar = () => {
