@@ -72,7 +72,7 @@ describe('draw-sum prototype (development build)', () => {
     expect(motores.iframe).toBe('2.20.2');
     expect(motores.app).not.toBe('2.20.2');
     expect(await page.frameLocator(`${PAGINA} iframe`).locator('#game[data-primeiro-quadro]').count()).toBe(1);
-    expect(await page.locator(`${PAGINA}[data-primeiro-quadro]`).count()).toBe(1);
+    expect(await page.locator(`${PAGINA} #game[data-primeiro-quadro]`).count()).toBe(1);
     await page.waitForTimeout(600);
     await screenshot(page, 'arcade-drawsum-titulo');
 

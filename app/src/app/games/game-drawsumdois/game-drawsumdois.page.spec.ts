@@ -62,11 +62,12 @@ describe('GameDrawsumdoisPage', () => {
     expect(m.r.iniciados).toEqual(['Boot']);
 
     // The first frame drawn after the boot marks the game's element and the page's.
-    expect(host.dataset['primeiroQuadro']).toBeUndefined();
+    const moldura = host.querySelector<HTMLElement>('#game')!;
+    expect(moldura.dataset['primeiroQuadro']).toBeUndefined();
     const preload = m.r.estados['Preload'] as EstadoCe;
     preload.loadRender?.call(preload);
     expect(m.alvo.dataset['primeiroQuadro']).toBe('1');
-    expect(host.dataset['primeiroQuadro']).toBe('1');
+    expect(moldura.dataset['primeiroQuadro']).toBe('1');
   });
 
   it('ends the game and removes its iframe when left, and opens a new one when shown again', () => {

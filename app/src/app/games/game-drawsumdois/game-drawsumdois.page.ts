@@ -27,14 +27,13 @@ export interface JogoDrawsum {
       </ion-toolbar>
     </ion-header>
     <ion-content [scrollY]="false">
-      <div class="moldura" #moldura></div>
+      <div id="game" class="moldura" #moldura></div>
     </ion-content>
   `,
   styles: ['.moldura { width: 100%; height: 100%; background: #26292c; }'],
 })
 export class GameDrawsumdoisPage implements AfterViewInit, OnDestroy {
   private readonly zona = inject(NgZone);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   @ViewChild('moldura') private moldura?: ElementRef<HTMLElement>;
 
   private jogo: JogoDrawsum | null = null;
@@ -81,9 +80,9 @@ export class GameDrawsumdoisPage implements AfterViewInit, OnDestroy {
       sessao = iniciarDrawsum(janela.Phaser, alvo, {
         janela,
         aoPrimeiroQuadro: () => {
-          // Marked for the start-up benchmark: the game's element and the page's.
+          // Marked for the start-up benchmark: the game's element in the iframe and the page's.
           alvo.dataset['primeiroQuadro'] = '1';
-          this.host.nativeElement.dataset['primeiroQuadro'] = '1';
+          moldura.dataset['primeiroQuadro'] = '1';
         },
       });
       const s = sessao;
@@ -125,7 +124,7 @@ export class GameDrawsumdoisPage implements AfterViewInit, OnDestroy {
   private fechar(): void {
     const jogo = this.jogo;
     this.jogo = null;
-    delete this.host.nativeElement.dataset['primeiroQuadro'];
+    if (this.moldura) delete this.moldura.nativeElement.dataset['primeiroQuadro'];
     jogo?.destroy();
   }
 }
