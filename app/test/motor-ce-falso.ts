@@ -1,5 +1,5 @@
-// A stand-in for the older engine, for the draw-sum specs: it records what the states create, load,
-// tween, play and listen to, and lets a spec fire signals, finish tweens and run timers.
+// A stand-in for the older engine, for the draw-sum tests: it records what the states create, load,
+// tween, play and listen to, and lets a test fire signals, finish tweens and run timers.
 import type { JogoCe, MotorCe, PonteiroCe } from '../src/app/games/game-drawsumdois/phaser-ce';
 
 type Fn = (...a: never[]) => void;

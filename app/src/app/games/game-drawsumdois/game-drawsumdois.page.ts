@@ -3,7 +3,7 @@ import { exporCena } from '../arcade/gancho-teste';
 import { iniciarDrawsum, type SessaoDrawsum } from './estados-drawsum';
 import type { JanelaCe } from './phaser-ce';
 
-/** The iframe document that loads the older engine as a plain script (the engine is copied beside it by the build). */
+/** The iframe document that loads the older engine as a plain script (the build copies the engine among the assets). */
 export const DOCUMENTO_DRAWSUM = 'assets/drawsum/index.html';
 
 /** The running game as the page holds it. */
