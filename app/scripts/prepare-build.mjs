@@ -15,3 +15,9 @@ if (!existsSync(target) || readFileSync(target, 'utf8') !== text) writeFileSync(
 const ionicons = fileURLToPath(new URL('../../node_modules/ionicons', import.meta.url));
 const icons = fileURLToPath(new URL('../.icons/svg', import.meta.url));
 if (!existsSync(icons)) cpSync(join(ionicons, 'dist/ionicons/svg'), icons, { recursive: true });
+
+// The draw-sum page's iframe loads the older engine generation as a plain script: its prebuilt file
+// is copied into the workspace for the build's assets, never imported through the bundler.
+const motorCe = fileURLToPath(new URL('../../node_modules/phaser-ce/build/phaser.min.js', import.meta.url));
+const copiaCe = fileURLToPath(new URL('../.phaser-ce/phaser.min.js', import.meta.url));
+if (!existsSync(copiaCe) || !readFileSync(copiaCe).equals(readFileSync(motorCe))) cpSync(motorCe, copiaCe);

@@ -18,6 +18,7 @@ import { arteDoSomas } from './arte-arcade-somas.js';
 import { arteDaPlataforma } from './arte-arcade-plataforma.js';
 import { arteDosPrototipos } from './arte-arcade-prototipos.js';
 import { arteDoQuadrado } from './arte-arcade-quadrado.js';
+import { arteDoDrawsum } from './arte-arcade-drawsum.js';
 import type { SeedFile } from './bundle.js';
 import { personasDoApp } from './personas.js';
 
@@ -99,5 +100,6 @@ export async function arteDoApp(): Promise<SeedFile[]> {
     ...(await arteDaPlataforma()),
     ...(await arteDosPrototipos()),
     ...(await arteDoQuadrado()),
+    ...(await arteDoDrawsum()),
   ];
 }
