@@ -36,6 +36,7 @@ export default defineConfig(
     'app/www/',
     'app/.angular/',
     'app/.icons/',
+    'app/.phaser-ce/',
     'app/src/assets/',
     'app/src/environments/build-settings.ts',
   ]),
