@@ -104,3 +104,93 @@ describe('card tables of the question server', () => {
     expect(plan).not.toMatch(/^SCAN (c|i|n|qs_)/m);
   });
 });
+
+describe('withdrawing a card item', () => {
+  let server: TempServer;
+  const tokens: Record<string, string> = {};
+  const PERFIS = { jogador: 0, outro: 0, terceiro: 0, funcionario: 1 };
+  const get = async (path: string) => {
+    const res = await fetch(server.url + path);
+    return { status: res.status, body: (await res.json()) as AssertedJson };
+  };
+  const put = async (who: string | null, id: number, change: unknown) => {
+    const res = await fetch(`${server.url}/aapi.php/records/card_item/${id}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json', ...(who ? { authorization: `Bearer ${tokens[who]}` } : {}) },
+      body: JSON.stringify([change]),
+    });
+    return { status: res.status, body: (await res.json()) as AssertedJson };
+  };
+  const post = async (who: string, table: string, rows: unknown[]) => {
+    const res = await fetch(`${server.url}/aapi.php/records/${table}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${tokens[who]}` },
+      body: JSON.stringify(rows),
+    });
+    return { status: res.status, body: (await res.json()) as AssertedJson };
+  };
+  const report = (key: string, uid: string) => server.context.realtime.write([{ op: 'set', path: `/card-excluir/1/1/${key}/r${uid}${Math.random().toString(36).slice(2, 8)}`, value: { uid } }]);
+  const listed = async () => (await get(deck(1, 1))).body.records.map((r: AssertedJson) => r.CARD_PK);
+  const deck = (d: number, a: number) => `/aapi.php/records/cards?size=200&filter=DISCIPLINA_ID,eq,${d}&filter=ASSUNTO_ID,eq,${a}&order=CARD_ID,desc`;
+
+  beforeAll(async () => {
+    server = await startTempServer();
+    for (const [uid, perfil] of Object.entries(PERFIS)) {
+      tokens[uid] = await server.context.tokens.mint({ uid, email: `${uid}@exemplo.com`, emailVerified: true });
+      server.context.realtime.write([{ op: 'set', path: `/user/${uid}`, value: { perfil, displayName: uid } }]);
+    }
+    const engine = server.context.records;
+    engine.replaceAll('card', CARDS);
+    engine.replaceAll('card_item', ITENS);
+  });
+  afterAll(() => server?.dispose());
+
+  it('refuses a withdrawal after three reports by one account, and keeps the item listed', async () => {
+    for (let i = 0; i < 3; i++) report('8X80', 'jogador');
+    const res = await put('jogador', 80, { ATIVO: 'N' });
+    expect(res.status).toBe(403);
+    expect(res.body.error.code).toBe('PERMISSION_DENIED');
+    expect(await listed()).toContain('8X80');
+  });
+
+  it('takes a withdrawal once three accounts have reported the card, and the item leaves the listing', async () => {
+    report('8X80', 'outro');
+    expect((await put('outro', 80, { ATIVO: 'N' })).status).toBe(403);
+    report('8X80', 'terceiro');
+    const res = await put('terceiro', 80, { ATIVO: 'N' });
+    expect(res.status).toBe(200);
+    expect(await listed()).not.toContain('8X80');
+    // Any later report sends the same change again: it is taken, and changes nothing more.
+    expect((await put('jogador', 80, { ATIVO: 'N' })).status).toBe(200);
+  });
+
+  it('refuses a player any other change, even with the reports in place', async () => {
+    for (const uid of ['jogador', 'outro', 'terceiro']) report('8X82', uid);
+    for (const change of [{ ATIVO: 'N', RESPOSTA: 'CERTO' }, { PERGUNTA: 'outra' }, { ATIVO: 'S' }]) {
+      expect((await put('jogador', 82, change)).status).toBe(403);
+    }
+    expect((await get('/aapi.php/records/cards/8X82')).body).toMatchObject({ PERGUNTA: 'p82', RESPOSTA: 'ERRADO' });
+  });
+
+  it('lets staff change an item freely, and bring a withdrawn one back', async () => {
+    expect((await put('funcionario', 81, { ATIVO: 'S', PERGUNTA: 'corrigida' })).status).toBe(200);
+    expect((await get('/aapi.php/records/cards/8X81')).body.PERGUNTA).toBe('corrigida');
+  });
+
+  it('answers 401 to a change without a token, and changes nothing', async () => {
+    for (const uid of ['jogador', 'outro', 'terceiro']) report('7X70', uid);
+    const res = await put(null, 70, { ATIVO: 'N' });
+    expect(res.status).toBe(401);
+    expect(await listed()).toContain('7X70');
+  });
+
+  it('takes card and item inserts from staff only', async () => {
+    expect((await post('jogador', 'card', [{ DISCIPLINA_ID: 1, ASSUNTO_ID: 1, TOPICO: 't', ORIGEM: 'QUESTÃO' }])).status).toBe(403);
+    expect((await post('jogador', 'card_item', [{ CARD_ID: 7, PERGUNTA: 'x', RESPOSTA: 'CERTO', TIPO: '1', ATIVO: 'S' }])).status).toBe(403);
+    const card = await post('funcionario', 'card', [{ DISCIPLINA_ID: 1, ASSUNTO_ID: 1, TOPICO: 't', ORIGEM: 'QUESTÃO' }]);
+    expect(card.status).toBe(200);
+    const item = await post('funcionario', 'card_item', [{ CARD_ID: card.body[0], PERGUNTA: 'nova', RESPOSTA: 'CERTO', TIPO: '1', ATIVO: 'S' }]);
+    expect(item.status).toBe(200);
+    expect(await listed()).toContain(`${String(card.body[0])}X${String(item.body[0])}`);
+  });
+});

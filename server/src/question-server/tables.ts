@@ -12,8 +12,11 @@
 //   { owner: 'UID' }   player rows: the text column UID must hold the caller's uid in every inserted
 //                      row, in the stored row of an update and in the change itself (no row moves to
 //                      another player); managers write any row
+// and may add its own `check` of each row or change (see card-checks.ts), which sees the caller's
+// profile, the stored row, other tables and the realtime database.
 // A caller who is not a writer gets 403 with the database's body (code PERMISSION_DENIED); nobody
 // signed in gets 401.
+import { escritaDeCardItem } from './card-checks.js';
 import { declareIndex, declareTable, declareView } from './schema.js';
 
 export { declareTable };
@@ -106,7 +109,8 @@ declareTable({
 declareTable({
   name: 'card_item',
   columns: { ID: 'integer', CARD_ID: 'integer', PERGUNTA: 'text', RESPOSTA: 'text', TIPO: 'text', ATIVO: 'text' },
-  writes: { insert: true, update: true, by: 'staff' },
+  // Staff insert and change items; a player's change passes only the check (a withdrawal by reports).
+  writes: { insert: true, update: true, by: 'signed-in', check: escritaDeCardItem },
 });
 declareTable({
   name: 'tema_card',
