@@ -1,0 +1,207 @@
+// The study road in the browser: a signed-in player picks a notice and post, opens a subject's lesson
+// from the hub, reads a topic and marks it read, plays the theme's questions to the result page and
+// back; the visitor reads without writing; the syllabus tree, opened by its address, reaches a lesson
+// and comes back. The pages' 3-second waits pass on the page's clock.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { jogadorVisitante } from '@vencora/test-support/records';
+import { MENSAGEM_VISITANTE } from '../../app/src/app/hub/rodada/avisos-rodada';
+import { baseUrl, newAppPage, screenshot, type AppPage } from '../support/app';
+import { createStaff } from '../support/equipe';
+import { signInPlayer, type Player } from '../support/signin';
+import { ateNoBanco, guardarNaSessao, lerBanco, lerDaSessao } from '../support/session';
+import type { AssertedJson } from '../../server/test/asserted-json';
+
+const PAGINA_VISIVEL = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+const POSTO = 'Analista Judiciário – Área Administrativa';
+/** Discipline 1, subject 1 of the demo content: its first theme and that theme's first topic. */
+const TEMA = '111';
+const TOPICO = '1111';
+
+async function esperarPagina(page: Page, tag: string): Promise<void> {
+  await page.waitForFunction((t) => document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)')?.tagName.toLowerCase() === t, tag);
+}
+
+const naPagina = (page: Page, seletor: string, opcoes?: { hasText?: string | RegExp }) => page.locator(`${PAGINA_VISIVEL} ${seletor}`, opcoes);
+
+/** Moves the page's clock on, a second at a time, until the locator shows (the pages' waits of 3 s). */
+async function passarAte(page: Page, alvo: Locator, segundos = 20): Promise<void> {
+  for (let i = 0; i < segundos; i++) {
+    if (await alvo.first().isVisible()) return;
+    await page.clock.fastForward(1000);
+    await page.waitForTimeout(100);
+  }
+  await alvo.first().waitFor({ timeout: 5000 });
+}
+
+const cartaoDoTema = (page: Page, tema: string) => naPagina(page, `ion-card.tema[data-tema="${tema}"]`);
+const topicoDoTema = (page: Page, topico: string) => naPagina(page, `.topico[data-topico="${topico}"]`);
+
+async function fecharAlerta(page: Page, texto: string, botao = 'Ok'): Promise<void> {
+  const alerta = page.locator('ion-alert', { hasText: texto });
+  await alerta.waitFor();
+  await alerta.locator('button', { hasText: botao }).click();
+  await alerta.waitFor({ state: 'detached' });
+}
+
+/** From the notice list to the hub of discipline 1 in the post's contest mode, then the subject's lesson. */
+async function abrirAulaPeloHub(page: Page, app: AppPage): Promise<void> {
+  await app.open('/estudo');
+  await esperarPagina(page, 'app-estudo');
+  const cartao = naPagina(page, 'ion-card.edital[data-edital="7"]');
+  await cartao.locator('ion-button.cargo', { hasText: `${POSTO} :: Iniciar os Estudos` }).click();
+  await esperarPagina(page, 'app-disciplina');
+  expect(await lerDaSessao(page, 'concurso')).toMatchObject({ id: '7', key: '7' });
+  expect(await lerDaSessao(page, 'cargo')).toMatchObject({ id: 'analista-judiciario', nome: POSTO });
+  await naPagina(page, 'ion-button.disciplina').filter({ hasText: 'Direito Administrativo' }).click();
+  await esperarPagina(page, 'app-comecar');
+  await naPagina(page, '.celula[data-assunto="1"][data-fase="1"]').click();
+  const popover = page.locator('ion-popover app-popover');
+  await popover.locator('ion-button', { hasText: 'Aula' }).click();
+  await esperarPagina(page, 'app-estudo-tema');
+}
+
+/** The right answer of the server question on screen, chosen and confirmed; the result sheet closed. */
+async function responderCerto(page: Page, url: string): Promise<void> {
+  const questao = naPagina(page, '.questao[data-questao]');
+  await questao.waitFor();
+  const id = await questao.getAttribute('data-questao');
+  const linha = (await (await fetch(`${url}/aapi.php/records/vw_questoes_tema/${id}`)).json()) as AssertedJson;
+  const alvo = linha.TIPO === 'CE' ? (linha.GABARITO === 'CERTO' ? 0 : 1) : 'ABCDE'.indexOf(linha.GABARITO);
+  await naPagina(page, 'app-respostas .resposta-escolha').nth(alvo).click();
+  await page.locator('app-rodape-resposta ion-button.confirmar').click();
+  const folha = page.locator('ion-action-sheet');
+  await folha.waitFor();
+  expect(await folha.locator('button').first().innerText()).toBe('Resposta correta!');
+  await folha.locator('button', { hasText: 'Continuar' }).click();
+  await folha.waitFor({ state: 'detached' });
+}
+
+describe('study road of a signed-in player', () => {
+  let app: AppPage;
+  let player: Player;
+  const url = baseUrl('production');
+  beforeAll(async () => {
+    app = await newAppPage('production');
+    player = await signInPlayer(app.context);
+    await app.page.clock.install();
+    await app.open('/start');
+    await guardarNaSessao(app.page, 'usuario', await lerBanco(url, `user/${player.uid}`, player.idToken));
+  });
+  afterAll(() => app.close());
+
+  it('reaches the lesson of a subject from a notice, reads a topic and marks it read: "Reler" and a larger share', async () => {
+    const { page } = app;
+    await abrirAulaPeloHub(page, app);
+    await passarAte(page, cartaoDoTema(page, TEMA));
+    expect(await cartaoDoTema(page, TEMA).locator('.nome-tema').innerText()).toBe('Princípios expressos no artigo 37');
+    expect(await cartaoDoTema(page, TEMA).locator('.percentual').innerText()).toBe('0.00%');
+    expect(await topicoDoTema(page, TOPICO).locator('.ler').innerText()).toBe('Ler');
+    await screenshot(page, 'estudo-tema');
+
+    await topicoDoTema(page, TOPICO).locator('.ler').click();
+    await esperarPagina(page, 'app-estudo-conteudo');
+    await passarAte(page, naPagina(page, 'h1.titulo'));
+    expect(await naPagina(page, 'h1.titulo').innerText()).toMatch(/^Legalidade$/i);
+    expect(await naPagina(page, '.corpo').innerText()).toContain('legalidade é estrita');
+    await screenshot(page, 'estudo-conteudo-topico');
+    await naPagina(page, 'ion-button.pronto', { hasText: 'Lido: pronto para revisão' }).click();
+    await page.locator('ion-toast', { hasText: 'Marcado como lido!' }).waitFor({ state: 'attached' });
+
+    await esperarPagina(page, 'app-estudo-tema');
+    await passarAte(page, cartaoDoTema(page, TEMA));
+    await expect.poll(() => topicoDoTema(page, TOPICO).locator('.ler').innerText()).toBe('Reler');
+    // Legalidade weighs 2 of the theme's 6 size units.
+    await expect.poll(() => cartaoDoTema(page, TEMA).locator('.percentual').innerText()).toBe('33.33%');
+
+    const progresso = await ateNoBanco<AssertedJson>(url, `estudo/${player.uid}/1/1/${TEMA}`, player.idToken, (v) => !!v?.topicos);
+    expect(Object.values(progresso.topicos as Record<string, AssertedJson>)).toEqual([{ id: TOPICO }]);
+  });
+
+  it("plays the theme's questions to the result page and back to the theme, which then offers \"Refazer\"", async () => {
+    const { page } = app;
+    const questoes = cartaoDoTema(page, TEMA).locator('.questoes');
+    expect(await questoes.locator('.iniciar').innerText()).toBe('Iniciar');
+    await questoes.locator('.iniciar').click();
+    await esperarPagina(page, 'app-estudo-questoes');
+    const total = await (await fetch(`${url}/aapi.php/records/vw_questoes_tema?filter=TEMA_ID,eq,${TEMA}`)).json() as AssertedJson;
+    for (let i = 0; i < total.records.length; i++) await responderCerto(page, url);
+
+    await esperarPagina(page, 'app-sucesso-rodada');
+    expect(new URL(page.url()).searchParams.get('paraTema')).toBe('true');
+    await screenshot(page, 'estudo-sucesso-rodada');
+    await naPagina(page, 'ion-button', { hasText: 'Continuar Jogando...' }).click();
+
+    await esperarPagina(page, 'app-estudo-tema');
+    await passarAte(page, cartaoDoTema(page, TEMA));
+    await expect.poll(() => cartaoDoTema(page, TEMA).locator('.questoes .iniciar').innerText()).toBe('Refazer');
+    const progresso = await ateNoBanco<AssertedJson>(url, `estudo/${player.uid}/1/1/${TEMA}`, player.idToken, (v) => v?.questao === true);
+    expect(Object.values(progresso.topicos as Record<string, AssertedJson>)).toEqual([{ id: TOPICO }]);
+  });
+});
+
+describe('study road of the visitor', () => {
+  let app: AppPage;
+  const url = baseUrl('production');
+  beforeAll(async () => {
+    app = await newAppPage('production');
+    await app.page.clock.install();
+    await app.open('/start');
+    await guardarNaSessao(app.page, 'usuario', jogadorVisitante());
+  });
+  afterAll(() => app.close());
+
+  it('reads a topic, gets the notice and writes no progress', async () => {
+    const { page } = app;
+    await abrirAulaPeloHub(page, app);
+    await passarAte(page, cartaoDoTema(page, TEMA));
+    await topicoDoTema(page, TOPICO).locator('.ler').click();
+    await esperarPagina(page, 'app-estudo-conteudo');
+    await fecharAlerta(page, MENSAGEM_VISITANTE.slice(0, 30));
+    await passarAte(page, naPagina(page, 'ion-button.pronto'));
+    await naPagina(page, 'ion-button.pronto').click();
+    await page.locator('ion-toast', { hasText: 'Marcado como lido!' }).waitFor({ state: 'attached' });
+    await esperarPagina(page, 'app-estudo-tema');
+    await passarAte(page, cartaoDoTema(page, TEMA));
+    expect(await topicoDoTema(page, TOPICO).locator('.ler').innerText()).toBe('Ler');
+    expect(await cartaoDoTema(page, TEMA).locator('.percentual').innerText()).toBe('0.00%');
+
+    const gerente = await createStaff();
+    expect(await lerBanco(url, 'estudo/0', gerente.idToken)).toBeNull();
+  });
+});
+
+describe('syllabus tree opened by its address', () => {
+  let app: AppPage;
+  let player: Player;
+  const url = baseUrl('production');
+  beforeAll(async () => {
+    app = await newAppPage('production');
+    player = await signInPlayer(app.context);
+    await app.page.clock.install();
+    await app.open('/start');
+    await guardarNaSessao(app.page, 'usuario', await lerBanco(url, `user/${player.uid}`, player.idToken));
+  });
+  afterAll(() => app.close());
+
+  it('goes from a discipline and a subject to a lesson, and back to the same subject', async () => {
+    const { page } = app;
+    await app.open('/estudo-disciplina?edital=7&cargo=analista-judiciario');
+    await esperarPagina(page, 'app-estudo-disciplina');
+    await naPagina(page, 'ion-button', { hasText: 'Direito Administrativo' }).first().click();
+    await naPagina(page, 'ion-button', { hasText: 'Princípios da Administração Pública' }).first().click();
+    const licao = naPagina(page, 'ion-button', { hasText: '#11101' });
+    await licao.click();
+
+    await esperarPagina(page, 'app-estudo-conteudo');
+    await passarAte(page, naPagina(page, 'h1.titulo'));
+    expect(await naPagina(page, 'h1.titulo').innerText()).toMatch(/^Princípios Expressos No Artigo 37$/i);
+    await screenshot(page, 'estudo-conteudo-aula');
+    await naPagina(page, 'ion-button.voltar').click();
+
+    await esperarPagina(page, 'app-estudo-disciplina');
+    await naPagina(page, 'ion-button', { hasText: '#11101' }).waitFor();
+    const endereco = new URL(page.url()).searchParams;
+    expect(Object.fromEntries(endereco)).toMatchObject({ edital: '7', cargo: 'analista-judiciario', disciplina: '1', nomeAssunto: 'Princípios da Administração Pública' });
+  });
+});
