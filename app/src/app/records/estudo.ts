@@ -4,6 +4,10 @@
 export interface Cargo {
   id: string | number;
   nome: string;
+  /** Whether the post's study material is available. */
+  ativo?: boolean | number;
+  /** When the material is foreseen, free text; "" when nothing is foreseen. */
+  previsao?: string;
 }
 
 /** An exam notice of /estudo-edital. */
@@ -14,6 +18,9 @@ export interface Edital {
   superior?: boolean | number;
   medio?: boolean | number;
   banca?: string;
+  orgao?: string;
+  vagas?: string | number;
+  salario?: string | number;
   cargos?: Record<string, Cargo>;
   /** Exam date. */
   data?: string;

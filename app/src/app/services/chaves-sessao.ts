@@ -9,6 +9,8 @@ export const CHAVES_SESSAO = {
   /** The chosen contest and post records; none outside a contest. */
   concurso: 'concurso',
   cargo: 'cargo',
+  /** A listed notice the syllabus tree and the lesson reader read (no page writes it). */
+  edital: 'edital',
   /** The chosen discipline, as the discipline choice keeps it. */
   disciplina: 'disciplina',
   /** The subject chosen on the subject chooser. */
@@ -29,6 +31,9 @@ export const CHAVES_SESSAO = {
   desafioAtual: 'keyDesafioAtual',
   /** The study assistant's sound switch. */
   somAtivo: 'somAtivo',
+  /** The lesson reader's colour scheme (1 to 3) and text-size class name. */
+  estudoCor: 'estudo-vencora_cor',
+  estudoTexto: 'estudo-vencora_texto',
 } as const;
 
 /** The syllabus text of a discipline. */

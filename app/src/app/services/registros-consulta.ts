@@ -32,10 +32,11 @@ export function consultaRegistros(consulta: ConsultaRegistros = {}): string {
   const partes: string[] = [];
   for (const f of consulta.filtros ?? []) {
     const [coluna, operador, valor] = f.length === 2 ? [f[0], 'eq', f[1]] : f;
-    partes.push(`filter=${encodeURIComponent(`${coluna},${operador},`)}${encodeURIComponent(String(valor))}`);
+    // The separators stay literal commas: the server splits on them, and an encoded comma stays in its value.
+    partes.push(`filter=${encodeURIComponent(coluna)},${operador},${encodeURIComponent(String(valor))}`);
   }
   for (const o of consulta.ordem ?? []) {
-    partes.push(`order=${encodeURIComponent(typeof o === 'string' ? o : `${o[0]},${o[1]}`)}`);
+    partes.push(`order=${typeof o === 'string' ? encodeURIComponent(o) : `${encodeURIComponent(o[0])},${o[1]}`}`);
   }
   if (consulta.tamanho !== undefined) partes.push(`size=${inteiro(consulta.tamanho, 'size')}`);
   if (consulta.pagina) partes.push(`page=${inteiro(consulta.pagina[0], 'page')},${inteiro(consulta.pagina[1], 'page')}`);

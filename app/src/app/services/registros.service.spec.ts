@@ -8,9 +8,9 @@ import { ErroRegistros, MENSAGEM_FALHA_REGISTROS, RegistrosService, TEMPO_LIMITE
 describe('records grammar', () => {
   it.each<[string, ConsultaRegistros, string]>([
     ['nothing', {}, ''],
-    ['one filter', { filtros: [['ASSUNTO_ID', 12]] }, '?filter=ASSUNTO_ID%2Ceq%2C12'],
-    ['repeated filters and orders', { filtros: [['DISCIPLINA_ID', '4'], ['ASSUNTO_ID', 'ge', 2]], ordem: ['TEMA_ID', ['ID', 'desc']] }, '?filter=DISCIPLINA_ID%2Ceq%2C4&filter=ASSUNTO_ID%2Cge%2C2&order=TEMA_ID&order=ID%2Cdesc'],
-    ['values are encoded', { filtros: [['NOME', 'a&b=c,d/é']] }, '?filter=NOME%2Ceq%2Ca%26b%3Dc%2Cd%2F%C3%A9'],
+    ['one filter', { filtros: [['ASSUNTO_ID', 12]] }, '?filter=ASSUNTO_ID,eq,12'],
+    ['repeated filters and orders', { filtros: [['DISCIPLINA_ID', '4'], ['ASSUNTO_ID', 'ge', 2]], ordem: ['TEMA_ID', ['ID', 'desc']] }, '?filter=DISCIPLINA_ID,eq,4&filter=ASSUNTO_ID,ge,2&order=TEMA_ID&order=ID,desc'],
+    ['values are encoded', { filtros: [['NOME', 'a&b=c,d/é']] }, '?filter=NOME,eq,a%26b%3Dc%2Cd%2F%C3%A9'],
     ['size and page', { tamanho: 5, pagina: [3, 8] }, '?size=5&page=3,8'],
   ])('%s', (_, consulta, esperado) => {
     expect(consultaRegistros(consulta)).toBe(esperado);
@@ -62,7 +62,7 @@ describe('RegistrosService', () => {
   it('reads without credentials and writes with the token', async () => {
     tokens.token.next('tok-1');
     const lista = service.listar('http://q/', 'tema', { filtros: [['ASSUNTO_ID', 3]] });
-    const leitura = http.expectOne('http://q/aapi.php/records/tema?filter=ASSUNTO_ID%2Ceq%2C3');
+    const leitura = http.expectOne('http://q/aapi.php/records/tema?filter=ASSUNTO_ID,eq,3');
     expect(leitura.request.headers.has('Authorization')).toBe(false);
     leitura.flush({ records: [{ ID: 1 }] });
     expect(await lista).toEqual({ records: [{ ID: 1 }] });

@@ -127,3 +127,52 @@ export class GravadorFimRodada {
     await this.sessao.createUser(jogador.usuario);
   }
 }
+
+/** Whom a study round's result page names and leads back to. */
+export interface MateriaDoEstudo {
+  disciplina: string;
+  /** Subject id. */
+  codigo: string;
+  /** Subject name. */
+  assunto: string;
+  nomeDisciplina: string;
+}
+
+const paraOResultadoDoEstudo =
+  (paraTema: boolean, materia: () => MateriaDoEstudo) =>
+  (r: ResultadoRodada): SaidaRodada => {
+    const m = materia();
+    return {
+      para: 'resultado',
+      parametros: {
+        ...parametrosResultado(r),
+        paraTema: String(paraTema),
+        disciplina: m.disciplina,
+        assunto: m.codigo,
+        nomeAssunto: m.assunto,
+        nomeDisciplina: m.nomeDisciplina,
+      },
+    };
+  };
+
+/** Marks a theme's questions as played (`finalizarQuestoesTema`); the visitor keeps no mark. */
+export interface MarcaDoTema {
+  finalizarQuestoesTema(usuario: { uid: string }, tema: string, disciplina: string, assunto: string): Promise<void>;
+}
+
+/** A study theme round: streak, lives and points, then the theme's mark; the result leads back to the theme. */
+export function fimRodadaDoTema(estudo: MarcaDoTema, tema: string, materia: () => MateriaDoEstudo): FimRodada {
+  const marca: GravacaoPropria = {
+    nome: 'questoes-do-tema',
+    gravar: async (jogador, lugar) => {
+      if (semProgresso(jogador.usuario)) return;
+      await estudo.finalizarQuestoesTema(jogador.usuario, tema, lugar.disciplina, lugar.codigo);
+    },
+  };
+  return { gravacoes: ['sequencia', 'rodadas', marca], limpar: true, saida: paraOResultadoDoEstudo(true, materia) };
+}
+
+/** A subject round played from the study questions: the bank round's writes; the result leads to the hub. */
+export function fimRodadaDoAssunto(materia: () => MateriaDoEstudo): FimRodada {
+  return { gravacoes: FIM_RODADA_DO_BANCO.gravacoes, limpar: true, saida: paraOResultadoDoEstudo(false, materia) };
+}

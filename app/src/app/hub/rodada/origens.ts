@@ -153,3 +153,5 @@ export class QuestoesDoCaderno implements OrigemQuestoes {
     return { disciplina: texto(q['disciplina']), codigo: texto(q['assunto']), assunto: texto(q['nomeAssunto']), nomeDisciplina: texto(q['nomeDisciplina']) };
   }
 }
+
+export { QuestoesDoEstudo, VISTA_QUESTOES_TEMA } from './questoes-do-estudo';
