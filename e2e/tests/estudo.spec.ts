@@ -5,7 +5,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { jogadorVisitante } from '@vencora/test-support/records';
-import { MENSAGEM_VISITANTE } from '../../app/src/app/hub/rodada/avisos-rodada';
 import { baseUrl, newAppPage, screenshot, type AppPage } from '../support/app';
 import { createStaff } from '../support/equipe';
 import { signInPlayer, type Player } from '../support/signin';
@@ -17,6 +16,8 @@ const POSTO = 'Analista Judiciário – Área Administrativa';
 /** Discipline 1, subject 1 of the demo content: its first theme and that theme's first topic. */
 const TEMA = '111';
 const TOPICO = '1111';
+const ASSUNTO = 'Princípios da Administração Pública';
+const AVISO_VISITANTE = 'Seu progresso não será salvo até criar uma conta e realizar o login.';
 
 async function esperarPagina(page: Page, tag: string): Promise<void> {
   await page.waitForFunction((t) => document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)')?.tagName.toLowerCase() === t, tag);
@@ -33,6 +34,9 @@ async function passarAte(page: Page, alvo: Locator, segundos = 20): Promise<void
   }
   await alvo.first().waitFor({ timeout: 5000 });
 }
+
+/** A button's own text (its shown text is upper case). */
+const texto = async (l: Locator) => (await l.textContent())?.trim();
 
 const cartaoDoTema = (page: Page, tema: string) => naPagina(page, `ion-card.tema[data-tema="${tema}"]`);
 const topicoDoTema = (page: Page, topico: string) => naPagina(page, `.topico[data-topico="${topico}"]`);
@@ -66,7 +70,7 @@ async function responderCerto(page: Page, url: string): Promise<void> {
   const questao = naPagina(page, '.questao[data-questao]');
   await questao.waitFor();
   const id = await questao.getAttribute('data-questao');
-  const linha = (await (await fetch(`${url}/aapi.php/records/vw_questoes_tema/${id}`)).json()) as AssertedJson;
+  const linha = (await (await fetch(`${url}/aapi.php/records/vw_questoes_tema/${id}`)).json());
   const alvo = linha.TIPO === 'CE' ? (linha.GABARITO === 'CERTO' ? 0 : 1) : 'ABCDE'.indexOf(linha.GABARITO);
   await naPagina(page, 'app-respostas .resposta-escolha').nth(alvo).click();
   await page.locator('app-rodape-resposta ion-button.confirmar').click();
@@ -96,7 +100,7 @@ describe('study road of a signed-in player', () => {
     await passarAte(page, cartaoDoTema(page, TEMA));
     expect(await cartaoDoTema(page, TEMA).locator('.nome-tema').innerText()).toBe('Princípios expressos no artigo 37');
     expect(await cartaoDoTema(page, TEMA).locator('.percentual').innerText()).toBe('0.00%');
-    expect(await topicoDoTema(page, TOPICO).locator('.ler').innerText()).toBe('Ler');
+    expect(await texto(topicoDoTema(page, TOPICO).locator('.ler'))).toBe('Ler');
     await screenshot(page, 'estudo-tema');
 
     await topicoDoTema(page, TOPICO).locator('.ler').click();
@@ -110,7 +114,7 @@ describe('study road of a signed-in player', () => {
 
     await esperarPagina(page, 'app-estudo-tema');
     await passarAte(page, cartaoDoTema(page, TEMA));
-    await expect.poll(() => topicoDoTema(page, TOPICO).locator('.ler').innerText()).toBe('Reler');
+    await expect.poll(() => texto(topicoDoTema(page, TOPICO).locator('.ler'))).toBe('Reler');
     // Legalidade weighs 2 of the theme's 6 size units.
     await expect.poll(() => cartaoDoTema(page, TEMA).locator('.percentual').innerText()).toBe('33.33%');
 
@@ -121,10 +125,10 @@ describe('study road of a signed-in player', () => {
   it("plays the theme's questions to the result page and back to the theme, which then offers \"Refazer\"", async () => {
     const { page } = app;
     const questoes = cartaoDoTema(page, TEMA).locator('.questoes');
-    expect(await questoes.locator('.iniciar').innerText()).toBe('Iniciar');
+    expect(await texto(questoes.locator('.iniciar'))).toBe('Iniciar');
     await questoes.locator('.iniciar').click();
     await esperarPagina(page, 'app-estudo-questoes');
-    const total = await (await fetch(`${url}/aapi.php/records/vw_questoes_tema?filter=TEMA_ID,eq,${TEMA}`)).json() as AssertedJson;
+    const total = await (await fetch(`${url}/aapi.php/records/vw_questoes_tema?filter=TEMA_ID,eq,${TEMA}`)).json();
     for (let i = 0; i < total.records.length; i++) await responderCerto(page, url);
 
     await esperarPagina(page, 'app-sucesso-rodada');
@@ -134,7 +138,7 @@ describe('study road of a signed-in player', () => {
 
     await esperarPagina(page, 'app-estudo-tema');
     await passarAte(page, cartaoDoTema(page, TEMA));
-    await expect.poll(() => cartaoDoTema(page, TEMA).locator('.questoes .iniciar').innerText()).toBe('Refazer');
+    await expect.poll(() => texto(cartaoDoTema(page, TEMA).locator('.questoes .iniciar'))).toBe('Refazer');
     const progresso = await ateNoBanco<AssertedJson>(url, `estudo/${player.uid}/1/1/${TEMA}`, player.idToken, (v) => v?.questao === true);
     expect(Object.values(progresso.topicos as Record<string, AssertedJson>)).toEqual([{ id: TOPICO }]);
   });
@@ -155,15 +159,17 @@ describe('study road of the visitor', () => {
     const { page } = app;
     await abrirAulaPeloHub(page, app);
     await passarAte(page, cartaoDoTema(page, TEMA));
+    await fecharAlerta(page, AVISO_VISITANTE);
     await topicoDoTema(page, TOPICO).locator('.ler').click();
     await esperarPagina(page, 'app-estudo-conteudo');
-    await fecharAlerta(page, MENSAGEM_VISITANTE.slice(0, 30));
+    await fecharAlerta(page, AVISO_VISITANTE);
     await passarAte(page, naPagina(page, 'ion-button.pronto'));
     await naPagina(page, 'ion-button.pronto').click();
     await page.locator('ion-toast', { hasText: 'Marcado como lido!' }).waitFor({ state: 'attached' });
     await esperarPagina(page, 'app-estudo-tema');
+    await fecharAlerta(page, AVISO_VISITANTE);
     await passarAte(page, cartaoDoTema(page, TEMA));
-    expect(await topicoDoTema(page, TOPICO).locator('.ler').innerText()).toBe('Ler');
+    expect(await texto(topicoDoTema(page, TOPICO).locator('.ler'))).toBe('Ler');
     expect(await cartaoDoTema(page, TEMA).locator('.percentual').innerText()).toBe('0.00%');
 
     const gerente = await createStaff();
@@ -188,9 +194,10 @@ describe('syllabus tree opened by its address', () => {
     const { page } = app;
     await app.open('/estudo-disciplina?edital=7&cargo=analista-judiciario');
     await esperarPagina(page, 'app-estudo-disciplina');
-    await naPagina(page, 'ion-button', { hasText: 'Direito Administrativo' }).first().click();
-    await naPagina(page, 'ion-button', { hasText: 'Princípios da Administração Pública' }).first().click();
-    const licao = naPagina(page, 'ion-button', { hasText: '#11101' });
+    await naPagina(page, 'ion-button.disciplina[data-disciplina="1"]').click();
+    await naPagina(page, `ion-button.assunto[data-assunto="${ASSUNTO}"]`).click();
+    const licao = naPagina(page, 'ion-button.topico[data-topico="11101"]');
+    expect(await texto(licao)).toBe('Princípios expressos no artigo 37 #id 11101 #tam 6');
     await licao.click();
 
     await esperarPagina(page, 'app-estudo-conteudo');
@@ -200,8 +207,8 @@ describe('syllabus tree opened by its address', () => {
     await naPagina(page, 'ion-button.voltar').click();
 
     await esperarPagina(page, 'app-estudo-disciplina');
-    await naPagina(page, 'ion-button', { hasText: '#11101' }).waitFor();
-    const endereco = new URL(page.url()).searchParams;
-    expect(Object.fromEntries(endereco)).toMatchObject({ edital: '7', cargo: 'analista-judiciario', disciplina: '1', nomeAssunto: 'Princípios da Administração Pública' });
+    await naPagina(page, 'ion-button.topico[data-topico="11101"]').waitFor();
+    const endereco = Object.fromEntries(new URL(page.url()).searchParams);
+    expect(endereco).toMatchObject({ edital: '7', cargo: 'analista-judiciario', disciplina: '1', nomeDisciplina: 'Direito Administrativo', nomeAssunto: ASSUNTO });
   });
 });
