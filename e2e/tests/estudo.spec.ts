@@ -81,6 +81,43 @@ async function responderCerto(page: Page, url: string): Promise<void> {
   await folha.waitFor({ state: 'detached' });
 }
 
+describe('notice list of the demo content', () => {
+  let app: AppPage;
+  beforeAll(async () => {
+    app = await newAppPage('production');
+    await app.open('/start');
+    await guardarNaSessao(app.page, 'usuario', jogadorVisitante());
+  });
+  afterAll(() => app.close());
+
+  const editais = (page: Page) => naPagina(page, 'ion-card.edital').evaluateAll((cartoes) => cartoes.map((c) => c.getAttribute('data-edital')));
+  const cargos = (page: Page, edital: string) =>
+    naPagina(page, `ion-card.edital[data-edital="${edital}"] ion-button.cargo`).evaluateAll((bs) => bs.map((b) => b.textContent?.trim()));
+
+  it('lists the open and foreseen notices by their ids, the closed one behind its toggle, never the inactive one', async () => {
+    const { page } = app;
+    await app.open('/estudo');
+    await esperarPagina(page, 'app-estudo');
+    await naPagina(page, 'ion-card.edital').first().waitFor();
+    // The notice keyed "ministerio-2028" is listed by its id 9.
+    await expect.poll(() => editais(page)).toEqual(['7', '8', '9']);
+    // Posts in the key order of their map.
+    expect(await cargos(page, '9')).toEqual([
+      'Agente Administrativo :: Previsão de Liberação do Material em março de 2028',
+      'Analista Técnico-Administrativo :: Iniciar os Estudos',
+    ]);
+    await naPagina(page, 'ion-card.edital[data-edital="9"] ion-button.cargo', { hasText: 'Agente Administrativo' }).click();
+    await fecharAlerta(page, 'Em breve liberamos o material para esse Cargo...', 'Até logo!');
+    expect(await lerDaSessao(page, 'concurso')).toBeNull();
+
+    await naPagina(page, 'ion-button.botao-filtro').click();
+    await naPagina(page, 'ion-toggle.filtro-encerrados').click();
+    await expect.poll(() => editais(page)).toEqual(['7', '8', '9', '5']);
+    expect(await cargos(page, '5')).toContain('Técnico de Controle Externo :: Material em Elaboração');
+    await screenshot(page, 'estudo-editais');
+  });
+});
+
 describe('study road of a signed-in player', () => {
   let app: AppPage;
   let player: Player;
@@ -141,6 +178,17 @@ describe('study road of a signed-in player', () => {
     await expect.poll(() => texto(cartaoDoTema(page, TEMA).locator('.questoes .iniciar'))).toBe('Refazer');
     const progresso = await ateNoBanco<AssertedJson>(url, `estudo/${player.uid}/1/1/${TEMA}`, player.idToken, (v) => v?.questao === true);
     expect(Object.values(progresso.topicos as Record<string, AssertedJson>)).toEqual([{ id: TOPICO }]);
+  });
+
+  it('leaves out of a theme round the question whose answer key names no option', async () => {
+    const { page } = app;
+    // Theme 112 holds five questions; one true/false row has the key "VERDADEIRO".
+    const linhas = (await (await fetch(`${url}/aapi.php/records/vw_questoes_tema?filter=TEMA_ID,eq,112`)).json());
+    expect(linhas.records.map((q: AssertedJson) => q.GABARITO)).toContain('VERDADEIRO');
+    await cartaoDoTema(page, '112').locator('.questoes .iniciar').click();
+    await esperarPagina(page, 'app-estudo-questoes');
+    await naPagina(page, '.questao[data-questao]').waitFor();
+    expect(await naPagina(page, '.contador').innerText()).toBe(`1 de ${linhas.records.length - 1}`);
   });
 });
 
