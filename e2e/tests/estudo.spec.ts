@@ -19,11 +19,15 @@ const TOPICO = '1111';
 const ASSUNTO = 'Princípios da Administração Pública';
 const AVISO_VISITANTE = 'Seu progresso não será salvo até criar uma conta e realizar o login.';
 
+/** Waits until the page on top (the last one not hidden: a page under it may stay unhidden) has the tag. */
 async function esperarPagina(page: Page, tag: string): Promise<void> {
-  await page.waitForFunction((t) => document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)')?.tagName.toLowerCase() === t, tag);
+  await page.waitForFunction(
+    ([seletor, t]) => [...document.querySelectorAll(seletor)].pop()?.tagName.toLowerCase() === t,
+    [PAGINA_VISIVEL, tag] as const,
+  );
 }
 
-const naPagina = (page: Page, seletor: string, opcoes?: { hasText?: string | RegExp }) => page.locator(`${PAGINA_VISIVEL} ${seletor}`, opcoes);
+const naPagina = (page: Page, seletor: string, opcoes?: { hasText?: string | RegExp }) => page.locator(PAGINA_VISIVEL).last().locator(seletor, opcoes);
 
 /** Moves the page's clock on, a second at a time, until the locator shows (the pages' waits of 3 s). */
 async function passarAte(page: Page, alvo: Locator, segundos = 20): Promise<void> {
@@ -189,6 +193,71 @@ describe('study road of a signed-in player', () => {
     await esperarPagina(page, 'app-estudo-questoes');
     await naPagina(page, '.questao[data-questao]').waitFor();
     expect(await naPagina(page, '.contador').innerText()).toBe(`1 de ${linhas.records.length - 1}`);
+  });
+});
+
+describe('whole lessons and the subject summary in the reader', () => {
+  let app: AppPage;
+  let player: Player;
+  const url = baseUrl('production');
+  beforeAll(async () => {
+    app = await newAppPage('production');
+    player = await signInPlayer(app.context);
+    await app.page.clock.install();
+    await app.open('/start');
+    await guardarNaSessao(app.page, 'usuario', await lerBanco(url, `user/${player.uid}`, player.idToken));
+  });
+  afterAll(() => app.close());
+
+  const corpo = (page: Page) => naPagina(page, '.corpo');
+
+  it("reads a theme's whole lesson, changes the look, and finds it kept on the next lesson", async () => {
+    const { page } = app;
+    await abrirAulaPeloHub(page, app);
+    await passarAte(page, cartaoDoTema(page, TEMA));
+    await cartaoDoTema(page, TEMA).locator('.aula-completa').click();
+    await esperarPagina(page, 'app-estudo-conteudo');
+    await passarAte(page, naPagina(page, 'h1.titulo'));
+    expect(await naPagina(page, 'h1.titulo').innerText()).toMatch(/^Princípios Expressos No Artigo 37$/i);
+    // The complete lesson holds every topic of the theme, the citation marker taken out.
+    const licao = await corpo(page).innerText();
+    for (const trecho of ['legalidade é estrita', 'promoção pessoal na publicidade oficial.', 'Súmula Vinculante nº 13', 'Emenda Constitucional nº 19/1998']) expect(licao).toContain(trecho);
+    expect(licao).not.toContain('†');
+    expect(await corpo(page).getAttribute('class')).toContain('text-big');
+
+    await naPagina(page, 'ion-button.mudar-cor').click();
+    await naPagina(page, 'ion-button.mudar-texto').click();
+    await expect.poll(() => naPagina(page, 'ion-content.leitura').getAttribute('data-cor')).toBe('2');
+    expect(await corpo(page).getAttribute('class')).toContain('text-huge');
+    await expect.poll(() => lerDaSessao(page, 'estudo-vencora_texto')).toBe('text-huge');
+    await screenshot(page, 'estudo-conteudo-aula-completa');
+    await naPagina(page, 'ion-button.voltar').click();
+
+    await esperarPagina(page, 'app-estudo-tema');
+    await passarAte(page, cartaoDoTema(page, '112'));
+    await cartaoDoTema(page, '112').locator('.aula-completa').click();
+    await esperarPagina(page, 'app-estudo-conteudo');
+    await passarAte(page, naPagina(page, 'h1.titulo'));
+    expect(await naPagina(page, 'h1.titulo').innerText()).toMatch(/^Princípios Implícitos$/i);
+    expect(await naPagina(page, 'ion-content.leitura').getAttribute('data-cor')).toBe('2');
+    expect(await corpo(page).getAttribute('class')).toContain('text-huge');
+  });
+
+  it("reads the subject summary from the hub's popover, every theme under its name, and goes back to the hub", async () => {
+    const { page } = app;
+    await naPagina(page, 'ion-button.voltar').click();
+    await esperarPagina(page, 'app-estudo-tema');
+    await naPagina(page, 'ion-button.voltar').click();
+    await esperarPagina(page, 'app-comecar');
+    await naPagina(page, '.celula[data-assunto="1"][data-fase="1"]').click();
+    await page.locator('ion-popover app-popover ion-button', { hasText: 'Resumo' }).click();
+    await esperarPagina(page, 'app-estudo-conteudo');
+    await naPagina(page, 'h1.titulo').waitFor();
+    expect(await naPagina(page, 'h1.titulo').innerText()).toMatch(new RegExp(`^Resumo Do Assunto ${ASSUNTO}$`, 'i'));
+    expect(await corpo(page).locator('h2').allInnerTexts()).toEqual(['Princípios expressos no artigo 37', 'Princípios implícitos']);
+    expect(await corpo(page).innerText()).toContain('A sigla LIMPE ajuda a lembrá-los.');
+    await naPagina(page, 'ion-button.voltar').click();
+    await esperarPagina(page, 'app-comecar');
   });
 });
 
