@@ -22,7 +22,7 @@ const AVISO_VISITANTE = 'Seu progresso não será salvo até criar uma conta e r
 /** Waits until the page on top (the last one not hidden: a page under it may stay unhidden) has the tag. */
 async function esperarPagina(page: Page, tag: string): Promise<void> {
   await page.waitForFunction(
-    ([seletor, t]) => [...document.querySelectorAll(seletor)].pop()?.tagName.toLowerCase() === t,
+    ([seletor, t]) => Array.from(document.querySelectorAll(seletor)).pop()?.tagName.toLowerCase() === t,
     [PAGINA_VISIVEL, tag] as const,
   );
 }
