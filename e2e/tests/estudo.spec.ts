@@ -289,6 +289,8 @@ describe('study road of the visitor', () => {
     expect(await texto(topicoDoTema(page, TOPICO).locator('.ler'))).toBe('Ler');
     expect(await cartaoDoTema(page, TEMA).locator('.percentual').innerText()).toBe('0.00%');
 
+    // A write the server refused would have kept the reader open with an error instead of the notice;
+    // and nothing is stored under the visitor's id.
     const gerente = await createStaff();
     expect(await lerBanco(url, 'estudo/0', gerente.idToken)).toBeNull();
   });
