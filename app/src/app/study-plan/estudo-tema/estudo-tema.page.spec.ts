@@ -185,6 +185,21 @@ describe('the theme page', () => {
     ]);
   });
 
+  it('the whole lesson, a read topic and the flashcards lead on with their parameters, in place of the page', async () => {
+    const { ver, tema } = await abrir({ ...PARAMETROS, nomeDisciplina: 'Direito Administrativo' });
+    progresso.next(LIDO_72);
+    await responderConteudo(ver);
+    (tema(7).querySelector('ion-button.aula-completa') as HTMLElement).click();
+    (tema(7).querySelectorAll('ion-item.topico ion-button')[1] as HTMLElement).click();
+    (tema(7).querySelector('ion-item.flashcards ion-button') as HTMLElement).click();
+    const nomes = { nomeDisciplina: 'Direito Administrativo', nomeAssunto: 'Atos administrativos' };
+    expect(navegacoes).toEqual([
+      [['/estudo-conteudo'], { queryParams: { disciplina: '1', id: '0', assunto: '3', revisar: 'false', tema: '7', cargo: '11', aula: 'true', ...nomes }, replaceUrl: true }],
+      [['/estudo-conteudo'], { queryParams: { disciplina: '1', id: '72', assunto: '3', revisar: 'true', tema: '7', cargo: '11', aula: 'false', ...nomes }, replaceUrl: true }],
+      [['/flashcard'], { queryParams: { disciplina: '1', tema: '7', cardsParaTema: 'true', nomeTema: 'Conceito', assunto: '3', ...nomes }, replaceUrl: true }],
+    ]);
+  });
+
   it('a failed request shows the connection message with a way back to the hub', async () => {
     const { el, ver, texto } = await abrir();
     pendentes.shift()!.ok({ records: TEMAS });
