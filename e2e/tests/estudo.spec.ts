@@ -228,7 +228,9 @@ describe('whole lessons and the subject summary in the reader', () => {
     await naPagina(page, 'ion-button.mudar-cor').click();
     await naPagina(page, 'ion-button.mudar-texto').click();
     await expect.poll(() => naPagina(page, 'ion-content.leitura').getAttribute('data-cor')).toBe('2');
-    expect(await corpo(page).getAttribute('class')).toContain('text-huge');
+    await expect.poll(() => corpo(page).getAttribute('class')).toContain('text-huge');
+    // Both are kept in the session store before the way back.
+    await expect.poll(() => lerDaSessao(page, 'estudo-vencora_cor')).toBe(2);
     await expect.poll(() => lerDaSessao(page, 'estudo-vencora_texto')).toBe('text-huge');
     await screenshot(page, 'estudo-conteudo-aula-completa');
     await naPagina(page, 'ion-button.voltar').click();
