@@ -24,9 +24,9 @@ export interface TopicoEdital {
 
 export const idTema = (disciplina: number, assunto: number, n: number) => disciplina * 100 + assunto * 10 + n;
 
-/** The complete lesson of a theme: its topics in order, each under its name. */
+/** The complete lesson of a theme: its topics in order, each under its name in bold (the reader sizes the text, not headings). */
 export function aulaCompleta(tema: TemaSeed): string {
-  return tema.topicos.map((t) => `<h3>${t.nome}</h3>\n${t.texto}`).join('\n\n');
+  return tema.topicos.map((t) => `<p><strong>${t.nome}</strong></p>\n${t.texto}`).join('\n\n');
 }
 
 function questaoLinha(id: number, tema: number, q: QuestaoTemaSeed): Linha {
