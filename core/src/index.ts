@@ -11,3 +11,4 @@ export * from './usuario.js';
 export * from './arvores.js';
 export * from './rodadas.js';
 export * from './fotos.js';
+export * from './cartoes.js';
