@@ -207,6 +207,8 @@ export class FlashcardPage implements OnInit {
     this.jaRegistrouNivelUm = false;
     this.corAnky = 'primary';
     this.slider?.slideTo(0);
+    // The new card's faces are drawn at the next check; the slider then takes their height.
+    setTimeout(() => this.slider?.updateAutoHeight(0));
   }
 
   private limparBaralho(): void {
