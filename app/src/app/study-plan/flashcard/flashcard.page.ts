@@ -156,7 +156,9 @@ export class FlashcardPage implements OnInit {
   }
 
   private async carregarFlashCard(): Promise<void> {
-    const b = await this.baralho.carregar(this.pedido, this.usuario!, RELOGIO_FLASHCARD.agora, RELOGIO_FLASHCARD.aleatorio);
+    const b = await this.baralho
+      .carregar(this.pedido, this.usuario!, RELOGIO_FLASHCARD.agora, RELOGIO_FLASHCARD.aleatorio)
+      .catch(() => ({ cards: [], quantidade: tamanhoDoBaralho(this.pedido.paraTema), temCards: false, erroConexao: true }));
     this.Cards = b.cards;
     this.quantidadeCards = b.quantidade;
     this.temCards = b.temCards;
