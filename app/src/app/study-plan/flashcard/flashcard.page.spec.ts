@@ -292,6 +292,17 @@ describe('the flashcard page: the card faces and the controls', () => {
     expect(texto('.verso .reafirmacao')).toBe(frase);
   });
 
+  it('"Revelar Resposta" turns the card over; rating keeps the back up, the next card starts on its front', async () => {
+    const { tocar, botao } = await abrir();
+    expect(botao('.frente')?.classList.contains('swiper-slide-active')).toBe(true);
+    await tocar('.revelar');
+    expect(botao('.verso')?.classList.contains('swiper-slide-active')).toBe(true);
+    await tocar('[data-nivel="3"]');
+    expect(botao('.verso')?.classList.contains('swiper-slide-active')).toBe(true);
+    await tocar('.seguir');
+    expect(botao('.frente')?.classList.contains('swiper-slide-active')).toBe(true);
+  });
+
   it('a plain card has no heading and no restatement', async () => {
     respostaPool = () => Promise.resolve({ records: [{ ...linha(1), TIPO: '2' }] });
     const { botao } = await abrir();
@@ -306,10 +317,10 @@ describe('the flashcard page: the card faces and the controls', () => {
     respostaPool = () => Promise.resolve({ records: [linha(1, origem)] });
     const { botao, tocar, texto } = await abrir();
     expect(botao('.fonte')).toBeNull();
-    expect(botao('.botao-assunto ion-icon')?.getAttribute('name')).toBe('caret-up');
+    expect((botao('.botao-assunto ion-icon') as { name?: string } | null)?.name).toBe('caret-up');
     await tocar('.botao-assunto');
     expect(texto('.fonte')).toBe(linhaFonte);
-    expect(botao('.botao-assunto ion-icon')?.getAttribute('name')).toBe('caret-down');
+    expect((botao('.botao-assunto ion-icon') as { name?: string } | null)?.name).toBe('caret-down');
     await tocar('.botao-assunto');
     expect(botao('.fonte')).toBeNull();
   });

@@ -72,8 +72,10 @@ export class FlashcardPage implements OnInit {
   private assinaturaUsuario: Subscription | null = null;
   private slider: Swiper | null = null;
 
+  /** The query is set again whenever a block of the card comes or goes; the slider stays while its element does. */
   @ViewChild('slider')
   set elementoSlider(ref: ElementRef<HTMLElement> | undefined) {
+    if (ref?.nativeElement === this.slider?.el) return;
     this.slider?.destroy(true, true);
     this.slider = ref ? criarSlider(ref.nativeElement, { autoHeight: true }) : null;
   }
