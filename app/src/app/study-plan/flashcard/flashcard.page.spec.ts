@@ -3,7 +3,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter, type NavigationExtras } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject, Subject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessaoFalsa, jogador } from '../../hub/testing/rodada-falsa';
 import type { CardExclusao, CardNivel, Usuario } from '../../records';
@@ -50,6 +50,8 @@ let finalizarCardTema: ReturnType<typeof vi.fn>;
 let alertas: Array<{ message?: string; subHeader?: string; buttons: Array<string | { text: string; handler?: () => unknown }> }>;
 let navegacoes: Array<[readonly unknown[], NavigationExtras | undefined]>;
 let popovers: Array<{ componentProps?: unknown; mode?: string }>;
+let auth: { isLoggedIn: boolean };
+let registroUsuario: Subject<Usuario | null>;
 
 beforeEach(() => {
   vi.spyOn(RELOGIO_FLASHCARD, 'agora').mockReturnValue(AGORA);
@@ -66,6 +68,8 @@ beforeEach(() => {
   alertas = [];
   navegacoes = [];
   popovers = [];
+  auth = { isLoggedIn: false };
+  registroUsuario = new Subject();
   questao = {
     getResetCards: vi.fn(() => ({ valueChanges: () => of(reset) })),
     getCards: vi.fn(() => ({ entradas: () => of(niveis) })),
@@ -93,8 +97,8 @@ async function abrir(parametros: Record<string, string> = ASSUNTO, usuario: Usua
       provideRouter([]),
       { provide: ActivatedRoute, useValue: { queryParamMap: new BehaviorSubject(convertToParamMap(parametros)) } },
       { provide: SessionService, useValue: sessao },
-      { provide: AuthService, useValue: { isLoggedIn: false } },
-      { provide: UserService, useValue: { getUser: vi.fn() } },
+      { provide: AuthService, useValue: auth },
+      { provide: UserService, useValue: { getUser: vi.fn(() => ({ valueChanges: () => registroUsuario.asObservable() })) } },
       { provide: QuestaoService, useValue: questao },
       { provide: EstudoService, useValue: { finalizarCardTema } },
       {
@@ -353,6 +357,38 @@ describe('the flashcard page: the card faces and the controls', () => {
     // The popover's code is fetched on the first tap.
     await vi.waitFor(() => expect(popovers).toHaveLength(1));
     expect(popovers).toEqual([expect.objectContaining({ componentProps: { destino: 'flashCards' }, mode: 'ios' })]);
+  });
+});
+
+describe('the flashcard page: the signed-in user', () => {
+  it('follows /user/<uid> and starts the load at its first delivery, once', async () => {
+    auth.isLoggedIn = true;
+    const { fixture, ver, botao, texto } = await abrir();
+    expect(botao('.carregando')).not.toBeNull();
+    expect(pedidos).toEqual([]);
+    registroUsuario.next(jogador({ displayName: 'Nova' }));
+    await ver();
+    expect(texto('.contador')).toBe('1 de 3');
+    expect(fixture.componentInstance.usuario).toEqual(expect.objectContaining({ uid: 'u1', displayName: 'Nova' }));
+    fixture.componentInstance.ionViewWillEnter();
+    await ver();
+    registroUsuario.next(jogador({ displayName: 'Outra' }));
+    await ver();
+    expect(pedidos).toHaveLength(1);
+    expect(fixture.componentInstance.usuario?.displayName).toBe('Outra');
+  });
+
+  it('a theme card report files level 9 at the theme path and the report under the subject, with no update', async () => {
+    respostaPool = () =>
+      Promise.resolve({ records: [7, 8].map((ID) => ({ ID, PERGUNTA: 'P', RESPOSTA: 'R', TIPO: 2, MODELO_IA: 'gpt-3.5-turbo-1106', TEMA_ID: 5, ATIVO: 'S' })) });
+    relatos = [{ uid: 'u2' }, { uid: 'u3' }];
+    const { fixture, ver, botao } = await abrir(TEMA);
+    expect(botao('.denunciar')).not.toBeNull();
+    fixture.componentInstance.registrarErro();
+    await ver();
+    expect(questao['setCardTema']).toHaveBeenCalledWith('u1', '5', '7', 9);
+    expect(questao['excluirCard']).toHaveBeenCalledWith('u1', '1', '1', '7');
+    expect(alterar).not.toHaveBeenCalled();
   });
 });
 
