@@ -288,13 +288,15 @@ export class Engine {
     const auth = this.auth(job.caller);
     const w = job.write;
     const resolved: Array<[string[], unknown]> = job.parts.map(([segs, v]) => [segs, storedValue(v, this.store.get(segs), now)]);
-    if (!this.rules.canWriteAll(auth, this.store.root, resolved)) return denied();
+    // A stale compare-and-set gets the current value to retry on, before its proposal (made from the
+    // stale value) is judged by the write rules.
     if (w.op === 'cas') {
       const segs = resolved[0][0];
       if (!this.rules.canRead(auth, segs)) return denied();
       const current = this.store.get(segs);
       if (!deepEqual(current, normalizeValue(w.expect))) return { ok: false, value: exportValue(current) };
     }
+    if (!this.rules.canWriteAll(auth, this.store.root, resolved)) return denied();
     for (const [segs, v] of resolved) undos.push(this.store.write(segs, v));
     const base = splitPath(w.path);
     changes.push({

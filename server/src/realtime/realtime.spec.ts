@@ -314,6 +314,20 @@ describe('access rules', () => {
     expect(await staff.request({ op: 'cas', path: 'erro/qcas/e1', data: { expect: 'palpite', value: relato } })).toMatchObject({ ok: false, value: relato });
   });
 
+  it('answers a stale compare-and-set with the current value, even when its proposal would be refused', async () => {
+    // Two players claim comment 3; the later one's proposal would replace the other's comment.
+    const ana = await socket('ana');
+    const bia = await socket('bia');
+    const deAna = { texto: 'de ana', donoUid: 'ana' };
+    expect((await ana.request({ op: 'cas', path: 'comentario/qstale/3', data: { expect: null, value: deAna } })).ok).toBe(true);
+    const tarde = await bia.request({ op: 'cas', path: 'comentario/qstale/3', data: { expect: null, value: { texto: 'de bia', donoUid: 'bia' } } });
+    expect(tarde).toMatchObject({ ok: false, value: deAna });
+    // Guessing right still meets the rules.
+    const troca = await bia.request({ op: 'cas', path: 'comentario/qstale/3', data: { expect: deAna, value: { texto: 'de bia', donoUid: 'bia' } } });
+    expect(troca.error.code).toBe('PERMISSION_DENIED');
+    expect(get('comentario/qstale/3')).toEqual(deAna);
+  });
+
   it('cancels a subscription when the caller changes to one who may not read it', async () => {
     const s = await socket('dono2');
     const sub = await s.request({ op: 'sub', path: 'user/dono2' });
