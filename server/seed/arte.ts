@@ -2,6 +2,7 @@
 // material, the games list, the mini-games and the arcade games), all written among the app's assets.
 import { arteDoBestball } from './arte-arcade-bestball.js';
 import { arteDosGames } from './arte-games.js';
+import { arteDoFlashcard } from './arte-flashcard.js';
 import { arteDoDungeon } from './arte-arcade-dungeon.js';
 import { arteDosRelogios } from './arte-arcade-clocks.js';
 import { arteDoAssistente } from './arte-assistente.js';
@@ -101,5 +102,6 @@ export async function arteDoApp(): Promise<SeedFile[]> {
     ...(await arteDosPrototipos()),
     ...(await arteDoQuadrado()),
     ...(await arteDoDrawsum()),
+    ...arteDoFlashcard(),
   ];
 }

@@ -16,10 +16,19 @@ import {
   type Table,
   type TableSchema,
   type ViewSchema,
+  type WriteAttempt,
 } from './schema.js';
 
 export type Row = Record<string, string | number | null>;
 type SqlValue = string | number | null;
+
+/** The signed-in caller of a write, for the tables' own checks. */
+export interface Caller {
+  uid: string;
+  perfil: unknown;
+  /** Reads the realtime database (null when absent). */
+  realtime(path: string): unknown;
+}
 
 const SQL_TYPE: Record<ColumnType, string> = { integer: 'INTEGER', real: 'REAL', text: 'TEXT' };
 const NUMERIC = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
@@ -100,11 +109,12 @@ export class RecordsEngine {
    * Inserts the rows in one transaction; answers their ids in the same order. With `own`, every row
    * must hold the caller's uid in the owner column, or none is inserted.
    */
-  insert(name: string, rows: unknown, own?: OwnRows): Array<string | number> {
+  insert(name: string, rows: unknown, own?: OwnRows, caller?: Caller): Array<string | number> {
     const t = this.stored(name);
     if (!Array.isArray(rows) || rows.length === 0) throw bad('Envie uma lista de registros.');
     const prepared = rows.map((r) => this.values(t, r));
     if (own && prepared.some((values) => values[own.column] !== own.uid)) throw denied();
+    if (caller && prepared.some((values) => !this.passes(t, caller, 'insert', values, null))) throw denied();
     if (t.keyType !== 'integer' && prepared.some((v) => v[t.key] === undefined || v[t.key] === null)) {
       throw bad(`Cada registro de ${t.name} precisa da coluna ${t.key}.`);
     }
@@ -126,7 +136,7 @@ export class RecordsEngine {
    * Changes the given columns of one row; answers the number of rows changed (1). With `own`, the
    * stored row must hold the caller's uid in the owner column, and the change may not give it another.
    */
-  update(name: string, id: string, changes: unknown, own?: OwnRows): number {
+  update(name: string, id: string, changes: unknown, own?: OwnRows, caller?: Caller): number {
     const t = this.stored(name);
     const values = this.values(t, changes);
     if (t.key in values) throw bad(`A coluna ${t.key} não pode ser alterada.`);
@@ -136,6 +146,7 @@ export class RecordsEngine {
       const stored = this.one(name, id);
       if (stored[own.column] !== own.uid || (own.column in values && values[own.column] !== own.uid)) throw denied();
     }
+    if (caller && t.check && !this.passes(t, caller, 'update', values, this.one(name, id))) throw denied();
     const info = constraintsAsBadInput(() =>
       this.sql
         .prepare(`UPDATE ${t.sqlName} SET ${cols.map((c) => `${quoteIdent(c)} = ?`).join(', ')} WHERE ${quoteIdent(t.key)} = ?`)
@@ -162,6 +173,23 @@ export class RecordsEngine {
       .map(([column, values]) => ({ column, op: 'in', values }));
     const { where, params } = this.where(t, filters);
     return this.sql.prepare(`SELECT ${this.selectList(t)} FROM ${t.sqlName}${where} ORDER BY random() LIMIT ?`).all(...params, limit) as Row[];
+  }
+
+  /** Whether the table's own check, when it has one, lets the caller's write through. */
+  private passes(t: Table, caller: Caller, kind: WriteAttempt['kind'], values: Row, stored: Row | null): boolean {
+    if (!t.check) return true;
+    return t.check({
+      kind,
+      uid: caller.uid,
+      perfil: caller.perfil,
+      values: { ...values },
+      stored,
+      realtime: (path) => caller.realtime(path),
+      row: (table, id) => {
+        const other = this.table(table);
+        return (this.sql.prepare(`SELECT ${this.selectList(other)} FROM ${other.sqlName} WHERE ${quoteIdent(other.key)} = ?`).get(this.coerce(other.keyType, String(id))) as Row | undefined) ?? null;
+      },
+    });
   }
 
   /** A table whose rows are stored: a view is made of other tables and takes no writes. */

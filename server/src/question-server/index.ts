@@ -15,6 +15,7 @@ import { errorHandler } from '../web/error-handler.js';
 import { HttpError } from '../web/errors.js';
 import { parseInput } from '../web/validate.js';
 import { writeGrant, type OwnRows } from './access.js';
+import type { Caller } from './engine.js';
 import { decodeParam, parseRecordsQuery, rawParams } from './query.js';
 
 /** Question tables of the challenge draw, by `tipo`. */
@@ -69,12 +70,15 @@ export function mount(ctx: ServerContext): void {
     const caller = await ctx.tokens.fromAuthorization(req.headers.authorization);
     if (!caller?.uid) throw new HttpError(401, 'records/unauthenticated', 'Entre com a sua conta para gravar no servidor de questões.');
     if (!table[kind] || !table.by) throw new HttpError(403, 'records/read-only', `A tabela ${table.name} não aceita ${kind === 'insert' ? 'inclusões' : 'alterações'}.`);
-    const grant = writeGrant(table.by, caller.uid, ctx.realtime.get(caminhos.usuario(caller.uid, 'perfil')));
+    const perfil = ctx.realtime.get(caminhos.usuario(caller.uid, 'perfil'));
+    const grant = writeGrant(table.by, caller.uid, perfil);
     if (!grant) throw denied();
     res.locals.own = grant.rows === 'own' ? grant.own : undefined;
+    res.locals.caller = { uid: caller.uid, perfil, realtime: (path: string) => ctx.realtime.get(path) } satisfies Caller;
     next();
   };
   const ownRows = (res: Response) => res.locals.own as OwnRows | undefined;
+  const callerOf = (res: Response) => res.locals.caller as Caller;
 
   const records = express.Router();
   records.get('/:table', (req, res) => {
@@ -84,10 +88,10 @@ export function mount(ctx: ServerContext): void {
     res.json(engine.one(String(req.params.table), String(req.params.id)));
   });
   records.post('/:table', writer('insert'), json, (req, res) => {
-    res.json(engine.insert(String(req.params.table), req.body, ownRows(res)));
+    res.json(engine.insert(String(req.params.table), req.body, ownRows(res), callerOf(res)));
   });
   records.put('/:table/:id', writer('update'), json, (req, res) => {
-    res.json(engine.update(String(req.params.table), String(req.params.id), parseInput(Change, req.body), ownRows(res)));
+    res.json(engine.update(String(req.params.table), String(req.params.id), parseInput(Change, req.body), ownRows(res), callerOf(res)));
   });
   records.use(errors);
   ctx.app.use('/aapi.php/records', records);

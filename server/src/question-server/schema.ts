@@ -25,7 +25,32 @@ export interface Writes {
   update?: boolean;
   /** Required: no writer is assumed. */
   by: Writers;
+  /**
+   * The table's own check, on top of `by`: called for each inserted row and for each change of a
+   * request, after the writers let the caller through; false refuses the whole write.
+   */
+  check?: WriteCheck;
 }
+
+export type StoredRow = Record<string, string | number | null>;
+
+/** A write of a request, as a table's own check sees it. */
+export interface WriteAttempt {
+  kind: 'insert' | 'update';
+  uid: string;
+  /** `perfil` of the caller's /user/<uid>. */
+  perfil: unknown;
+  /** The columns written: one row of an insert, or the change of an update. */
+  values: StoredRow;
+  /** Update: the row as stored before the change; insert: null. */
+  stored: StoredRow | null;
+  /** A value of the realtime database (null when absent). */
+  realtime(path: string): unknown;
+  /** A row of a declared table, by its key (null when absent). */
+  row(table: string, id: string | number): StoredRow | null;
+}
+
+export type WriteCheck = (attempt: WriteAttempt) => boolean;
 
 const IDENT = /^[A-Za-z_][A-Za-z0-9_]{0,63}$/;
 
@@ -38,6 +63,8 @@ export interface Table {
   update: boolean;
   /** Who may write; null when the table takes no writes. */
   by: Writers | null;
+  /** The table's own check of each write, on top of `by`. */
+  check: WriteCheck | null;
   /** SQLite name of the table, already quoted. */
   sqlName: string;
   /** A declared view: read like a table, never written, made of declared tables at mount. */
@@ -92,6 +119,7 @@ export function compileTable(schema: TableSchema): Table {
     insert,
     update,
     by,
+    check: by && schema.writes?.check ? schema.writes.check : null,
     sqlName: quoteIdent(`qs_${schema.name}`),
     view: false,
   };

@@ -81,6 +81,8 @@ const casos: Caso[] = [
   ['the visitor suggests an exam notice', undefined, 'set', 'edital-sugerido/k1', { edital: 'TRF', dataHora: 'x' }, true],
   ['a vote against a card in the own name', 'ana', 'set', 'card-excluir/1/2/c1/k1', { uid: 'ana' }, true],
   ["a vote against a card in another's name", 'ana', 'set', 'card-excluir/1/2/c1/k1', { uid: 'bia' }, false],
+  ['the visitor votes against a card under "0"', undefined, 'set', 'card-excluir/1/2/c1/k2', { uid: '0' }, true],
+  ["the visitor votes against a card in a player's name", undefined, 'set', 'card-excluir/1/2/c1/k3', { uid: 'ana' }, false],
   // dialogues
   ['a player stores a dialogue', 'ana', 'set', 'dialogo/q1', { dialogo: 'y', persona1: 'a', persona2: 'b', data: 'd' }, true],
   ['a player does not remove a dialogue', 'ana', 'remove', 'dialogo/q1', undefined, false],

@@ -51,3 +51,7 @@ export const chaveUltimaPagina = (disciplina: string | number, assunto: string |
 export const chaveUltimaFavorita = (disciplina: string | number) => `${app}_conteudo_${disciplina}_ultimaPagina_favorita`;
 /** An assistant answer's recording (Base64 MP3), kept under its chat and its stored item. */
 export const chaveAudio = (chat: string, item: string) => `audio_${chat}_${item}`;
+/** A subject's flashcard pool (at most 200 cards); an empty list counts as absent. */
+export const chaveCardsAssunto = (disciplina: string | number, assunto: string | number) => `cards_${disciplina}_${assunto}`;
+/** A study theme's flashcard pool. */
+export const chaveCardsTema = (tema: string | number) => `cards_tema_${tema}`;

@@ -1,7 +1,9 @@
 // Study plan and flashcards: exam notices, their disciplines and syllabus content, the players' study
 // progress and flashcard levels, suggested notices and the votes against a flashcard.
-import { getIn } from '@vencora/core';
-import { algum, conteudo, criado, doUsuario, equipe, logado, oProprio, todos, type Rule } from './checks.js';
+import { algum, campo, conteudo, criado, doUsuario, equipe, logado, oProprio, type Check, type Rule } from './checks.js';
+
+/** A new vote that names its voter: the caller, or "0" when nobody is signed in. */
+const votoNovo: Check = (r) => criado(r) && campo(r.newData, 'uid') === (r.auth ? r.auth.uid : '0');
 
 export const studyPlanRules: Rule[] = [
   // Study progress and flashcard levels.
@@ -19,12 +21,9 @@ export const studyPlanRules: Rule[] = [
   { path: 'edital-sugerido', read: equipe },
   { path: 'edital-sugerido/$k', write: algum(equipe, oProprio), validate: algum(equipe, criado) },
 
-  // A player's vote against a flashcard: signed-in players add their own, and read the count.
+  // A vote against a flashcard: anybody adds a new one in their own name (the visitor's under "0");
+  // signed-in players read the count.
   { path: 'card-excluir', read: logado },
   { path: 'card-excluir/$d', write: equipe },
-  {
-    path: 'card-excluir/$d/$a/$c/$k',
-    write: todos(logado, oProprio),
-    validate: algum(equipe, (r) => r.data === null && getIn(r.newData, ['uid']) === r.auth?.uid),
-  },
+  { path: 'card-excluir/$d/$a/$c/$k', write: oProprio, validate: algum(equipe, votoNovo) },
 ];
