@@ -27,6 +27,8 @@ import { CONFIG } from './conteudo/config.js';
 import { COMENTARIOS, DIALOGO, PAGINAS_CONTEUDO, QUESTAO_COMENTADA } from './conteudo/material.js';
 import { MAPAS } from './conteudo/mapas.js';
 import { juntarMapas, mapasDoSeed } from './mapas.js';
+import { CARDS_ASSUNTOS, CARDS_TEMAS, RESET_CARDS } from './conteudo/cards.js';
+import { resetDosCards, tabelasCards } from './cards.js';
 
 export type { SeedBundle, SeedFile } from './bundle.js';
 
@@ -366,9 +368,12 @@ export function buildSeed(opts: { cryptoKey: string }): SeedBundle {
     [ARVORES.estudoEditalConteudo]: editalConteudo,
     [ARVORES.assuntoConcurso]: assuntoConcurso,
     [ARVORES.questaoRodadaConcurso]: rodadaConcurso,
+    [ARVORES.cardReset]: resetDosCards(RESET_CARDS),
   });
 
   juntarMapas({ tree, files, appAssets }, mapasDoSeed(MAPAS));
 
-  return { tree, files, appAssets, questionServer: { ...tabelasEstudo(ESTUDO) } };
+  const estudo = tabelasEstudo(ESTUDO);
+  const cards = tabelasCards(DISCIPLINAS, catalogo, CARDS_ASSUNTOS, CARDS_TEMAS, new Set(estudo.tema.map((t) => Number(t.ID))));
+  return { tree, files, appAssets, questionServer: { ...estudo, ...cards } };
 }

@@ -129,3 +129,32 @@ export interface EstudoAssuntoSeed {
   assunto: number;
   temas: TemaSeed[];
 }
+
+/** One flashcard: statement and answer, HTML or plain text. */
+export interface CardItemSeed {
+  pergunta: string;
+  /** "CERTO" or "ERRADO" for a true/false card, else the answer. */
+  resposta: string;
+  certoErrado: boolean;
+  /** Withdrawn (ATIVO "N"). */
+  inativo?: boolean;
+}
+
+/** A subject card: a topic of a subject with its items, written by an AI model. */
+export interface CardSeed {
+  topico: string;
+  /** Name of the model that wrote it. */
+  origem: string;
+  itens: CardItemSeed[];
+}
+
+export interface CardsAssuntoSeed {
+  disciplina: number;
+  assunto: number;
+  cards: CardSeed[];
+}
+
+/** A theme card, with the model that wrote it. */
+export interface CardTemaSeed extends CardItemSeed {
+  modelo: string;
+}
