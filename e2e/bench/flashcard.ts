@@ -15,7 +15,7 @@ const ROTA = '/flashcard?disciplina=1&assunto=1&voltarComecar=true';
 const ROTA_AQUECIMENTO = '/flashcard?disciplina=1&assunto=2&voltarComecar=true';
 const PAGINA_VISIVEL = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 /** The front of the first card, drawn. */
-const PRIMEIRO_CARD = `${PAGINA_VISIVEL} .frente-card`;
+const PRIMEIRO_CARD = `${PAGINA_VISIVEL} app-flashcard .swiper-slide.frente`;
 
 /** Moves the router to `rota` as it follows the browser's back and forward moves. */
 async function ir(page: Page, rota: string): Promise<void> {

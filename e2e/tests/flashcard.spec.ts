@@ -1,12 +1,72 @@
-// Flashcards in the browser: the staff's card tools loaded from the console only when first called,
-// turning a discipline's true/false questions into cards that the question server's `cards` listing
-// then holds (and refused to a plain player).
+// Flashcards in the browser: a signed-in player's subject deck from the hub popover, rated and one card
+// reported; the small theme's deck from the theme page rated through, reopened on the no-pending panel
+// whose exit marks the theme; a pool request that fails; the visitor's ratings that last one deck; and
+// the staff's card tools, loaded from the console only when first called, turning a discipline's
+// true/false questions into cards that the question server's `cards` listing then holds.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { baseUrl, newAppPage, type AppPage } from '../support/app';
+import type { Locator, Page } from 'playwright-core';
+import { baseUrl, newAppPage, screenshot, type AppPage } from '../support/app';
 import { signInStaff } from '../support/equipe';
-import { signInPlayer } from '../support/signin';
+import { signInPlayer, type Player } from '../support/signin';
+import { ateNoBanco, guardarNaSessao, lerBanco } from '../support/session';
 import type { AssertedJson } from '../../server/test/asserted-json';
+
+const PAGINA_VISIVEL = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+/** The small theme of discipline 1, subject 1 in the demo content: five active cards. */
+const TEMA_PEQUENO = '112';
+const CARDS_TEMA_PEQUENO = 5;
+/** A subject of the demo content with a deck of all its seven cards. */
+const ASSUNTO_PEQUENO = { disciplina: 4, assunto: 2, cards: 7 };
+const AVISO_VISITANTE = 'Seu progresso não será salvo até criar uma conta e realizar o login.';
+const DATA_HORA = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/;
+
+/** Waits until the page on top (the last one not hidden) has the tag. */
+async function esperarPagina(page: Page, tag: string): Promise<void> {
+  await page.waitForFunction(
+    ([seletor, t]) => Array.from(document.querySelectorAll(seletor)).pop()?.tagName.toLowerCase() === t,
+    [PAGINA_VISIVEL, tag] as const,
+  );
+}
+
+const naPagina = (page: Page, seletor: string, opcoes?: { hasText?: string | RegExp }) => page.locator(PAGINA_VISIVEL).last().locator(seletor, opcoes);
+const contador = (page: Page) => naPagina(page, 'app-flashcard .contador');
+
+/** Moves the page's clock on, a second at a time, until the locator shows (the theme page's wait of 3 s). */
+async function passarAte(page: Page, alvo: Locator, segundos = 20): Promise<void> {
+  for (let i = 0; i < segundos; i++) {
+    if (await alvo.first().isVisible()) return;
+    await page.clock.fastForward(1000);
+    await page.waitForTimeout(100);
+  }
+  await alvo.first().waitFor({ timeout: 5000 });
+}
+
+async function tocarNoAlerta(page: Page, texto: string, botao: string): Promise<void> {
+  const alerta = page.locator('ion-alert', { hasText: texto });
+  await alerta.waitFor();
+  await alerta.locator('button', { hasText: botao }).click();
+  await alerta.waitFor({ state: 'detached' });
+}
+
+/** The hub of discipline 1 through the discipline choice, then the popover of subject 1's first ring. */
+async function abrirPopoverDoAssunto(app: AppPage): Promise<Locator> {
+  await app.open('/disciplina');
+  await naPagina(app.page, 'ion-button.disciplina').filter({ hasText: 'Direito Administrativo' }).click();
+  await esperarPagina(app.page, 'app-comecar');
+  await naPagina(app.page, '.celula[data-assunto="1"][data-fase="1"]').click();
+  const popover = app.page.locator('ion-popover app-popover');
+  await popover.waitFor();
+  return popover;
+}
+
+/** Rates the card on screen (after turning it over) and moves on: "Próximo Card", or "Finalizar Rodada" on the last. */
+async function avaliarESeguir(page: Page, nivel: number, ultimo: boolean): Promise<void> {
+  await naPagina(page, 'app-flashcard ion-button.revelar').click();
+  await naPagina(page, `app-flashcard ion-button[data-nivel="${nivel}"]`).click();
+  const seguir = naPagina(page, 'app-flashcard ion-button.seguir');
+  await expect.poll(() => seguir.innerText()).toMatch(ultimo ? /Finalizar Rodada/i : /Próximo Card/i);
+  await seguir.click();
+}
 
 /** A front of the lead-in table that only the tools' module carries. */
 const MARCA_DAS_FERRAMENTAS = 'ulgue o item subsequente';
@@ -27,6 +87,149 @@ function consoleDe(page: Page, tipo?: 'log' | 'error'): string[] {
   });
   return linhas;
 }
+
+describe("a signed-in player's decks", () => {
+  const url = baseUrl('production');
+  let app: AppPage;
+  let player: Player;
+  beforeAll(async () => {
+    app = await newAppPage('production');
+    player = await signInPlayer(app.context);
+    await app.page.clock.install();
+    await app.open('/start');
+    await guardarNaSessao(app.page, 'usuario', await lerBanco(url, `user/${player.uid}`, player.idToken));
+  });
+  afterAll(() => app.close());
+
+  it('rates a subject deck from the hub popover and reports one card: the levels under /card/<uid>/1/1', async () => {
+    const { page } = app;
+    await (await abrirPopoverDoAssunto(app)).locator('ion-button', { hasText: 'Flashcards' }).click();
+    await esperarPagina(page, 'app-flashcard');
+    await expect.poll(() => contador(page).innerText()).toBe('1 de 10');
+    await screenshot(page, 'flashcard-assunto');
+
+    const niveis = [2, 3, 4, 5];
+    const dados: number[] = [];
+    let denunciado = false;
+    for (let i = 1; i <= 10; i++) {
+      await expect.poll(() => contador(page).innerText()).toBe(`${i} de 10`);
+      const denunciar = naPagina(page, 'app-flashcard ion-button.denunciar');
+      if (!denunciado && (await denunciar.isVisible())) {
+        await denunciar.click();
+        await tocarNoAlerta(page, 'Esse Card será excluído.', 'Sim, desejo excluir.');
+        expect(await naPagina(page, 'app-flashcard .barra-disciplina').getAttribute('data-cor')).toBe('dark');
+        expect(await naPagina(page, 'app-flashcard ion-button[data-nivel]').count()).toBe(0);
+        await naPagina(page, 'app-flashcard ion-button.seguir', { hasText: /Próximo Card/i }).click();
+        denunciado = true;
+        dados.push(9);
+      } else {
+        await avaliarESeguir(page, niveis[i % 4], i === 10);
+        dados.push(niveis[i % 4]);
+      }
+    }
+    expect(denunciado).toBe(true);
+    await esperarPagina(page, 'app-comecar');
+
+    const registros = await ateNoBanco<Record<string, { nivel: number; data: string }> | null>(
+      url,
+      `card/${player.uid}/1/1`,
+      player.idToken,
+      (v) => !!v && Object.keys(v).length === 10,
+    );
+    const lista = Object.entries(registros!);
+    for (const [chave, r] of lista) {
+      expect(chave).toMatch(/^\d+X\d+$/);
+      expect(r.data).toMatch(DATA_HORA);
+    }
+    const crescente = (v: number[]) => [...v].sort((a, b) => a - b);
+    expect(crescente(lista.map(([, r]) => r.nivel))).toEqual(crescente(dados));
+    const [reportado] = lista.find(([, r]) => r.nivel === 9)!;
+    const relatos = await lerBanco<Record<string, { uid: string }>>(url, `card-excluir/1/1/${reportado}`, player.idToken);
+    expect(Object.values(relatos)).toEqual([{ uid: player.uid }]);
+  });
+
+  it('rates the small theme through from the theme page, then ends on the no-pending panel, whose exit marks the theme: "Refazer"', async () => {
+    const { page } = app;
+    const botaoCards = () => naPagina(page, `ion-card.tema[data-tema="${TEMA_PEQUENO}"] .flashcards ion-button.iniciar`);
+    await (await abrirPopoverDoAssunto(app)).locator('ion-button', { hasText: 'Aula' }).click();
+    await esperarPagina(page, 'app-estudo-tema');
+    await passarAte(page, botaoCards());
+    expect(await botaoCards().innerText()).toMatch(/^Iniciar$/i);
+
+    await botaoCards().click();
+    await esperarPagina(page, 'app-flashcard');
+    await expect.poll(() => contador(page).innerText()).toBe(`1 de ${CARDS_TEMA_PEQUENO}`);
+    for (let i = 1; i <= CARDS_TEMA_PEQUENO; i++) {
+      await expect.poll(() => contador(page).innerText()).toBe(`${i} de ${CARDS_TEMA_PEQUENO}`);
+      await avaliarESeguir(page, 2 + ((i - 1) % 4), i === CARDS_TEMA_PEQUENO);
+    }
+    // "Finalizar Rodada" goes back to the theme page without the mark.
+    await esperarPagina(page, 'app-estudo-tema');
+    const niveis = await ateNoBanco<Record<string, { nivel: number }> | null>(
+      url,
+      `card-tema/${player.uid}/${TEMA_PEQUENO}`,
+      player.idToken,
+      (v) => !!v && Object.keys(v).length === CARDS_TEMA_PEQUENO,
+    );
+    expect(Object.values(niveis!).map((r) => r.nivel).sort((a, b) => a - b)).toEqual([2, 2, 3, 4, 5]);
+    const progresso = () => lerBanco<AssertedJson>(url, `estudo/${player.uid}/1/1/${TEMA_PEQUENO}`, player.idToken);
+    expect((await progresso())?.card).toBeFalsy();
+    await passarAte(page, botaoCards());
+    expect(await botaoCards().innerText()).toMatch(/^Iniciar$/i);
+
+    await botaoCards().click();
+    await esperarPagina(page, 'app-flashcard');
+    const painel = naPagina(page, 'app-flashcard [data-painel="sem-pendentes"]');
+    await painel.waitFor();
+    expect(await painel.innerText()).toContain('Não há Flashcards pendentes hoje para o tema desse assunto! Continue assim.');
+    await screenshot(page, 'flashcard-sem-pendentes');
+    await painel.locator('ion-button', { hasText: 'Sair' }).click();
+    await esperarPagina(page, 'app-estudo-tema');
+    await ateNoBanco<AssertedJson>(url, `estudo/${player.uid}/1/1/${TEMA_PEQUENO}`, player.idToken, (v) => v?.card === true);
+    await passarAte(page, botaoCards().filter({ hasText: /Refazer/i }));
+  });
+});
+
+describe('a pool request that fails', () => {
+  it('gives the connection-error panel', async () => {
+    const app = await newAppPage('production');
+    try {
+      await app.context.route('**/aapi.php/records/cards?**', (r) => r.abort());
+      await app.open('/flashcard?disciplina=1&assunto=1&voltarComecar=true');
+      await tocarNoAlerta(app.page, AVISO_VISITANTE, 'Ok');
+      const painel = naPagina(app.page, 'app-flashcard [data-painel="erro-conexao"]');
+      await painel.waitFor();
+      expect(await painel.innerText()).toContain('Estamos enfrentando problemas com o acesso ao nosso serviço de Flash Cards.');
+      expect(await naPagina(app.page, 'app-flashcard ion-spinner').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe("the visitor's deck", () => {
+  it('keeps every card due: the ratings change nothing at the next opening', async () => {
+    const app = await newAppPage('production');
+    const { disciplina, assunto, cards } = ASSUNTO_PEQUENO;
+    const endereco = `/flashcard?disciplina=${disciplina}&assunto=${assunto}&voltarComecar=true`;
+    try {
+      await app.open(endereco);
+      await tocarNoAlerta(app.page, AVISO_VISITANTE, 'Ok');
+      for (let i = 1; i <= cards; i++) {
+        await expect.poll(() => contador(app.page).innerText()).toBe(`${i} de ${cards}`);
+        await avaliarESeguir(app.page, 5, i === cards);
+      }
+      await esperarPagina(app.page, 'app-comecar');
+
+      await app.open(endereco);
+      await tocarNoAlerta(app.page, AVISO_VISITANTE, 'Ok');
+      await expect.poll(() => contador(app.page).innerText()).toBe(`1 de ${cards}`);
+      expect(await naPagina(app.page, 'app-flashcard [data-painel]').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+});
 
 describe('the staff card tools', () => {
   it('travel in no script of the first page and load on the first call', async () => {

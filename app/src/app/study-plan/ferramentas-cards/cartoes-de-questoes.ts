@@ -4,8 +4,8 @@
 import { transformarQuestao } from '@vencora/core';
 import type { EntradaLista } from '../../platform/database';
 import type { Fonte, Pergunta, QuestaoRodada } from '../../records';
+import { ORIGEM_QUESTAO } from '../regras/flashcards';
 
-export const ORIGEM_QUESTAO = 'QUESTÃO';
 /** The year written after the staff signature on cards whose question has no source. */
 export const ANO_DA_ASSINATURA = 2023;
 
