@@ -29,7 +29,7 @@ async function esperarPagina(page: Page, tag: string): Promise<void> {
 }
 
 const naPagina = (page: Page, seletor: string, opcoes?: { hasText?: string | RegExp }) => page.locator(PAGINA_VISIVEL).last().locator(seletor, opcoes);
-const contador = (page: Page) => naPagina(page, 'app-flashcard .contador');
+const contador = (page: Page) => naPagina(page, '.contador');
 
 /** Moves the page's clock on, a second at a time, until the locator shows (the theme page's wait of 3 s). */
 async function passarAte(page: Page, alvo: Locator, segundos = 20): Promise<void> {
@@ -61,9 +61,9 @@ async function abrirPopoverDoAssunto(app: AppPage): Promise<Locator> {
 
 /** Rates the card on screen (after turning it over) and moves on: "Próximo Card", or "Finalizar Rodada" on the last. */
 async function avaliarESeguir(page: Page, nivel: number, ultimo: boolean): Promise<void> {
-  await naPagina(page, 'app-flashcard ion-button.revelar').click();
-  await naPagina(page, `app-flashcard ion-button[data-nivel="${nivel}"]`).click();
-  const seguir = naPagina(page, 'app-flashcard ion-button.seguir');
+  await naPagina(page, 'ion-button.revelar').click();
+  await naPagina(page, `ion-button[data-nivel="${nivel}"]`).click();
+  const seguir = naPagina(page, 'ion-button.seguir');
   await expect.poll(() => seguir.innerText()).toMatch(ultimo ? /Finalizar Rodada/i : /Próximo Card/i);
   await seguir.click();
 }
@@ -113,13 +113,13 @@ describe("a signed-in player's decks", () => {
     let denunciado = false;
     for (let i = 1; i <= 10; i++) {
       await expect.poll(() => contador(page).innerText()).toBe(`${i} de 10`);
-      const denunciar = naPagina(page, 'app-flashcard ion-button.denunciar');
+      const denunciar = naPagina(page, 'ion-button.denunciar');
       if (!denunciado && (await denunciar.isVisible())) {
         await denunciar.click();
         await tocarNoAlerta(page, 'Esse Card será excluído.', 'Sim, desejo excluir.');
-        expect(await naPagina(page, 'app-flashcard .barra-disciplina').getAttribute('data-cor')).toBe('dark');
-        expect(await naPagina(page, 'app-flashcard ion-button[data-nivel]').count()).toBe(0);
-        await naPagina(page, 'app-flashcard ion-button.seguir', { hasText: /Próximo Card/i }).click();
+        expect(await naPagina(page, '.barra-disciplina').getAttribute('data-cor')).toBe('dark');
+        expect(await naPagina(page, 'ion-button[data-nivel]').count()).toBe(0);
+        await naPagina(page, 'ion-button.seguir', { hasText: /Próximo Card/i }).click();
         denunciado = true;
         dados.push(9);
       } else {
@@ -148,17 +148,18 @@ describe("a signed-in player's decks", () => {
     expect(Object.values(relatos)).toEqual([{ uid: player.uid }]);
   });
 
-  it('rates the small theme through from the theme page, then ends on the no-pending panel, whose exit marks the theme: "Refazer"', async () => {
+  const botaoCards = (page: Page) => naPagina(page, `ion-card.tema[data-tema="${TEMA_PEQUENO}"] .flashcards ion-button.iniciar`);
+  const progresso = () => lerBanco<AssertedJson>(url, `estudo/${player.uid}/1/1/${TEMA_PEQUENO}`, player.idToken);
+
+  it('rates the small theme through with 2 to 5 from the theme page: the levels under /card-tema, no mark yet', async () => {
     const { page } = app;
-    const botaoCards = () => naPagina(page, `ion-card.tema[data-tema="${TEMA_PEQUENO}"] .flashcards ion-button.iniciar`);
     await (await abrirPopoverDoAssunto(app)).locator('ion-button', { hasText: 'Aula' }).click();
     await esperarPagina(page, 'app-estudo-tema');
-    await passarAte(page, botaoCards());
-    expect(await botaoCards().innerText()).toMatch(/^Iniciar$/i);
+    await passarAte(page, botaoCards(page));
+    expect(await botaoCards(page).innerText()).toMatch(/^Iniciar$/i);
 
-    await botaoCards().click();
+    await botaoCards(page).click();
     await esperarPagina(page, 'app-flashcard');
-    await expect.poll(() => contador(page).innerText()).toBe(`1 de ${CARDS_TEMA_PEQUENO}`);
     for (let i = 1; i <= CARDS_TEMA_PEQUENO; i++) {
       await expect.poll(() => contador(page).innerText()).toBe(`${i} de ${CARDS_TEMA_PEQUENO}`);
       await avaliarESeguir(page, 2 + ((i - 1) % 4), i === CARDS_TEMA_PEQUENO);
@@ -171,22 +172,24 @@ describe("a signed-in player's decks", () => {
       player.idToken,
       (v) => !!v && Object.keys(v).length === CARDS_TEMA_PEQUENO,
     );
-    expect(Object.values(niveis!).map((r) => r.nivel).sort((a, b) => a - b)).toEqual([2, 2, 3, 4, 5]);
-    const progresso = () => lerBanco<AssertedJson>(url, `estudo/${player.uid}/1/1/${TEMA_PEQUENO}`, player.idToken);
+    expect(Object.values(niveis!).map((r) => r.nivel).sort((x, y) => x - y)).toEqual([2, 2, 3, 4, 5]);
     expect((await progresso())?.card).toBeFalsy();
-    await passarAte(page, botaoCards());
-    expect(await botaoCards().innerText()).toMatch(/^Iniciar$/i);
+    await passarAte(page, botaoCards(page));
+    expect(await botaoCards(page).innerText()).toMatch(/^Iniciar$/i);
+  });
 
-    await botaoCards().click();
+  it('reopens the theme deck on the no-pending panel, whose exit marks the theme: "Refazer"', async () => {
+    const { page } = app;
+    await botaoCards(page).click();
     await esperarPagina(page, 'app-flashcard');
-    const painel = naPagina(page, 'app-flashcard [data-painel="sem-pendentes"]');
-    await painel.waitFor();
+    const painel = naPagina(page, '[data-painel="sem-pendentes"]');
+    await painel.waitFor({ timeout: 10_000 });
     expect(await painel.innerText()).toContain('Não há Flashcards pendentes hoje para o tema desse assunto! Continue assim.');
     await screenshot(page, 'flashcard-sem-pendentes');
     await painel.locator('ion-button', { hasText: 'Sair' }).click();
     await esperarPagina(page, 'app-estudo-tema');
     await ateNoBanco<AssertedJson>(url, `estudo/${player.uid}/1/1/${TEMA_PEQUENO}`, player.idToken, (v) => v?.card === true);
-    await passarAte(page, botaoCards().filter({ hasText: /Refazer/i }));
+    await passarAte(page, botaoCards(page).filter({ hasText: /Refazer/i }));
   });
 });
 
@@ -197,10 +200,10 @@ describe('a pool request that fails', () => {
       await app.context.route('**/aapi.php/records/cards?**', (r) => r.abort());
       await app.open('/flashcard?disciplina=1&assunto=1&voltarComecar=true');
       await tocarNoAlerta(app.page, AVISO_VISITANTE, 'Ok');
-      const painel = naPagina(app.page, 'app-flashcard [data-painel="erro-conexao"]');
+      const painel = naPagina(app.page, '[data-painel="erro-conexao"]');
       await painel.waitFor();
       expect(await painel.innerText()).toContain('Estamos enfrentando problemas com o acesso ao nosso serviço de Flash Cards.');
-      expect(await naPagina(app.page, 'app-flashcard ion-spinner').count()).toBe(0);
+      expect(await naPagina(app.page, 'ion-spinner').count()).toBe(0);
     } finally {
       await app.close();
     }
@@ -224,7 +227,7 @@ describe("the visitor's deck", () => {
       await app.open(endereco);
       await tocarNoAlerta(app.page, AVISO_VISITANTE, 'Ok');
       await expect.poll(() => contador(app.page).innerText()).toBe(`1 de ${cards}`);
-      expect(await naPagina(app.page, 'app-flashcard [data-painel]').count()).toBe(0);
+      expect(await naPagina(app.page, '[data-painel]').count()).toBe(0);
     } finally {
       await app.close();
     }
@@ -273,12 +276,12 @@ describe('the staff card tools', () => {
     });
     afterAll(() => app.close());
 
-    const doTopico = (linhas: AssertedJson[]) => linhas.filter((l) => l.ORIGEM === 'QUESTÃO').map((l) => String(l.CARD_PK));
+    const chaves = (linhas: AssertedJson[]) => linhas.map((l) => String(l.CARD_PK));
 
     it("turn a discipline's true/false questions into cards of the `cards` listing, one a second", async () => {
       await signInStaff(app.context, { build: 'development' });
       await app.page.clock.install();
-      const antes = doTopico(await registros(url, 'cards', `?filter=DISCIPLINA_ID,eq,${DISCIPLINA_GERADA}&size=1000`));
+      const antes = chaves(await registros(url, 'cards', `?filter=DISCIPLINA_ID,eq,${DISCIPLINA_GERADA}&size=1000`));
       await app.open('/start');
       await app.page.evaluate((d) => {
         void window
