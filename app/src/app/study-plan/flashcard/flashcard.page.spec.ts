@@ -3,7 +3,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter, type NavigationExtras } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject, Subject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessaoFalsa, jogador } from '../../hub/testing/rodada-falsa';
 import type { CardExclusao, CardNivel, Usuario } from '../../records';
@@ -49,6 +49,9 @@ let questao: Record<string, ReturnType<typeof vi.fn>>;
 let finalizarCardTema: ReturnType<typeof vi.fn>;
 let alertas: Array<{ message?: string; subHeader?: string; buttons: Array<string | { text: string; handler?: () => unknown }> }>;
 let navegacoes: Array<[readonly unknown[], NavigationExtras | undefined]>;
+let popovers: Array<{ componentProps?: unknown; mode?: string }>;
+let auth: { isLoggedIn: boolean };
+let registroUsuario: Subject<Usuario | null>;
 
 beforeEach(() => {
   vi.spyOn(RELOGIO_FLASHCARD, 'agora').mockReturnValue(AGORA);
@@ -64,6 +67,9 @@ beforeEach(() => {
   finalizarCardTema = vi.fn(() => Promise.resolve());
   alertas = [];
   navegacoes = [];
+  popovers = [];
+  auth = { isLoggedIn: false };
+  registroUsuario = new Subject();
   questao = {
     getResetCards: vi.fn(() => ({ valueChanges: () => of(reset) })),
     getCards: vi.fn(() => ({ entradas: () => of(niveis) })),
@@ -91,8 +97,8 @@ async function abrir(parametros: Record<string, string> = ASSUNTO, usuario: Usua
       provideRouter([]),
       { provide: ActivatedRoute, useValue: { queryParamMap: new BehaviorSubject(convertToParamMap(parametros)) } },
       { provide: SessionService, useValue: sessao },
-      { provide: AuthService, useValue: { isLoggedIn: false } },
-      { provide: UserService, useValue: { getUser: vi.fn() } },
+      { provide: AuthService, useValue: auth },
+      { provide: UserService, useValue: { getUser: vi.fn(() => ({ valueChanges: () => registroUsuario.asObservable() })) } },
       { provide: QuestaoService, useValue: questao },
       { provide: EstudoService, useValue: { finalizarCardTema } },
       {
@@ -106,7 +112,7 @@ async function abrir(parametros: Record<string, string> = ASSUNTO, usuario: Usua
         },
       },
       { provide: AlertController, useValue: { create: (o: (typeof alertas)[0]) => (alertas.push(o), Promise.resolve({ present: () => Promise.resolve() })) } },
-      { provide: AppPopoverController, useValue: { create: () => Promise.resolve({ present: () => Promise.resolve() }) } },
+      { provide: AppPopoverController, useValue: { create: (o: (typeof popovers)[0]) => (popovers.push(o), Promise.resolve({ present: () => Promise.resolve() })) } },
     ],
   });
   vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation((comandos, extras) => {
@@ -275,6 +281,113 @@ describe('the flashcard page: rating and reporting', () => {
     fixture.componentInstance.registrarErro();
     await ver();
     expect(relatos).toHaveLength(3);
+    expect(alterar).not.toHaveBeenCalled();
+  });
+});
+
+describe('the flashcard page: the card faces and the controls', () => {
+  it.each([
+    ['CERTO', 1, 'Dessa forma, é correto afirmar: Afirmação 1'],
+    ['ERRADO', 2, 'Com isso, está equivocada a afirmação que Afirmação 2'],
+  ])('the back of a true/false card answered %s restates the statement', async (_caso, i, frase) => {
+    respostaPool = () => Promise.resolve({ records: [linha(i)] });
+    const { texto } = await abrir();
+    expect(texto('.frente h3')).toBe('Certo ou Errado?');
+    expect(texto('.verso .reafirmacao')).toBe(frase);
+  });
+
+  it('"Revelar Resposta" turns the card over; rating keeps the back up, the next card starts on its front', async () => {
+    const { tocar, botao } = await abrir();
+    expect(botao('.frente')?.classList.contains('swiper-slide-active')).toBe(true);
+    await tocar('.revelar');
+    expect(botao('.verso')?.classList.contains('swiper-slide-active')).toBe(true);
+    await tocar('[data-nivel="3"]');
+    expect(botao('.verso')?.classList.contains('swiper-slide-active')).toBe(true);
+    await tocar('.seguir');
+    expect(botao('.frente')?.classList.contains('swiper-slide-active')).toBe(true);
+  });
+
+  it('a plain card has no heading and no restatement', async () => {
+    respostaPool = () => Promise.resolve({ records: [{ ...linha(1), TIPO: '2' }] });
+    const { botao } = await abrir();
+    expect(botao('.frente h3')).toBeNull();
+    expect(botao('.verso .reafirmacao')).toBeNull();
+  });
+
+  it.each([
+    ['QUESTÃO', 'Fonte: Prova 2023'],
+    ['gpt-4o', 'Tópico: Prova 2023 #gpt-4o'],
+  ])('the subject button opens the source line of a card of %s', async (origem, linhaFonte) => {
+    respostaPool = () => Promise.resolve({ records: [linha(1, origem)] });
+    const { botao, tocar, texto } = await abrir();
+    expect(botao('.fonte')).toBeNull();
+    expect((botao('.botao-assunto ion-icon') as { name?: string } | null)?.name).toBe('caret-up');
+    await tocar('.botao-assunto');
+    expect(texto('.fonte')).toBe(linhaFonte);
+    expect((botao('.botao-assunto ion-icon') as { name?: string } | null)?.name).toBe('caret-down');
+    await tocar('.botao-assunto');
+    expect(botao('.fonte')).toBeNull();
+  });
+
+  it('the close dialog of a theme deck goes to /comecar on "Confirmar" and writes no mark', async () => {
+    respostaPool = () => Promise.resolve({ records: [{ ID: 7, PERGUNTA: 'P', RESPOSTA: 'R', TIPO: 2, MODELO_IA: 'gpt-4o', TEMA_ID: 5, ATIVO: 'S' }] });
+    const { tocar } = await abrir(TEMA);
+    await tocar('.fechar');
+    const dialogo = alertas.at(-1)!;
+    expect(dialogo.message).toBe('Se desistir agora perderá todo o progresso dessa rodada. Tem certeza que deseja retornar?');
+    (dialogo.buttons.find((b) => typeof b !== 'string' && b.text === 'Confirmar') as { handler: () => void }).handler();
+    expect(navegacoes).toEqual([[['/comecar'], undefined]]);
+    expect(finalizarCardTema).not.toHaveBeenCalled();
+  });
+
+  it('"Finalizar Rodada" of a theme deck returns to /estudo-tema without the mark', async () => {
+    respostaPool = () => Promise.resolve({ records: [{ ID: 7, PERGUNTA: 'P', RESPOSTA: 'R', TIPO: 2, MODELO_IA: 'gpt-4o', TEMA_ID: 5, ATIVO: 'S' }] });
+    const { tocar, texto } = await abrir(TEMA);
+    expect(texto('.contador')).toBe('1 de 1');
+    await tocar('[data-nivel="4"]');
+    expect(questao['setCardTema']).toHaveBeenCalledWith('u1', '5', '7', 4);
+    await tocar('.seguir');
+    expect(navegacoes[0][0]).toEqual(['/estudo-tema']);
+    expect(finalizarCardTema).not.toHaveBeenCalled();
+  });
+
+  it('help opens the flashcards section of the help popover', async () => {
+    const { tocar } = await abrir();
+    await tocar('.ajuda');
+    // The popover's code is fetched on the first tap.
+    await vi.waitFor(() => expect(popovers).toHaveLength(1));
+    expect(popovers).toEqual([expect.objectContaining({ componentProps: { destino: 'flashCards' }, mode: 'ios' })]);
+  });
+});
+
+describe('the flashcard page: the signed-in user', () => {
+  it('follows /user/<uid> and starts the load at its first delivery, once', async () => {
+    auth.isLoggedIn = true;
+    const { fixture, ver, botao, texto } = await abrir();
+    expect(botao('.carregando')).not.toBeNull();
+    expect(pedidos).toEqual([]);
+    registroUsuario.next(jogador({ displayName: 'Nova' }));
+    await ver();
+    expect(texto('.contador')).toBe('1 de 3');
+    expect(fixture.componentInstance.usuario).toEqual(expect.objectContaining({ uid: 'u1', displayName: 'Nova' }));
+    fixture.componentInstance.ionViewWillEnter();
+    await ver();
+    registroUsuario.next(jogador({ displayName: 'Outra' }));
+    await ver();
+    expect(pedidos).toHaveLength(1);
+    expect(fixture.componentInstance.usuario?.displayName).toBe('Outra');
+  });
+
+  it('a theme card report files level 9 at the theme path and the report under the subject, with no update', async () => {
+    respostaPool = () =>
+      Promise.resolve({ records: [7, 8].map((ID) => ({ ID, PERGUNTA: 'P', RESPOSTA: 'R', TIPO: 2, MODELO_IA: 'gpt-3.5-turbo-1106', TEMA_ID: 5, ATIVO: 'S' })) });
+    relatos = [{ uid: 'u2' }, { uid: 'u3' }];
+    const { fixture, ver, botao } = await abrir(TEMA);
+    expect(botao('.denunciar')).not.toBeNull();
+    fixture.componentInstance.registrarErro();
+    await ver();
+    expect(questao['setCardTema']).toHaveBeenCalledWith('u1', '5', '7', 9);
+    expect(questao['excluirCard']).toHaveBeenCalledWith('u1', '1', '1', '7');
     expect(alterar).not.toHaveBeenCalled();
   });
 });

@@ -72,8 +72,10 @@ export class FlashcardPage implements OnInit {
   private assinaturaUsuario: Subscription | null = null;
   private slider: Swiper | null = null;
 
+  /** The query is set again whenever a block of the card comes or goes; the slider stays while its element does. */
   @ViewChild('slider')
   set elementoSlider(ref: ElementRef<HTMLElement> | undefined) {
+    if (ref?.nativeElement === this.slider?.el) return;
     this.slider?.destroy(true, true);
     this.slider = ref ? criarSlider(ref.nativeElement, { autoHeight: true }) : null;
   }
@@ -156,7 +158,9 @@ export class FlashcardPage implements OnInit {
   }
 
   private async carregarFlashCard(): Promise<void> {
-    const b = await this.baralho.carregar(this.pedido, this.usuario!, RELOGIO_FLASHCARD.agora, RELOGIO_FLASHCARD.aleatorio);
+    const b = await this.baralho
+      .carregar(this.pedido, this.usuario!, RELOGIO_FLASHCARD.agora, RELOGIO_FLASHCARD.aleatorio)
+      .catch(() => ({ cards: [], quantidade: tamanhoDoBaralho(this.pedido.paraTema), temCards: false, erroConexao: true }));
     this.Cards = b.cards;
     this.quantidadeCards = b.quantidade;
     this.temCards = b.temCards;
@@ -207,6 +211,8 @@ export class FlashcardPage implements OnInit {
     this.jaRegistrouNivelUm = false;
     this.corAnky = 'primary';
     this.slider?.slideTo(0);
+    // The new card's faces are drawn at the next check; the slider then takes their height.
+    setTimeout(() => this.slider?.updateAutoHeight(0));
   }
 
   private limparBaralho(): void {
