@@ -15,7 +15,7 @@ const ROTA = '/flashcard?disciplina=1&assunto=1&voltarComecar=true';
 const ROTA_AQUECIMENTO = '/flashcard?disciplina=1&assunto=2&voltarComecar=true';
 const PAGINA_VISIVEL = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 /** The front of the first card, drawn. */
-const PRIMEIRO_CARD = `${PAGINA_VISIVEL} app-flashcard .swiper-slide.frente`;
+const PRIMEIRO_CARD = `${PAGINA_VISIVEL}:is(app-flashcard) .swiper-slide.frente`;
 
 /** Moves the router to `rota` as it follows the browser's back and forward moves. */
 async function ir(page: Page, rota: string): Promise<void> {
@@ -54,9 +54,16 @@ void bancada(async ({ url, navegador }) => {
       await page.waitForSelector(`${PAGINA_VISIVEL}:is(app-flashcard)`, { state: 'attached', timeout: 30000 });
       await page.waitForLoadState('networkidle');
       await sair(page);
+      let pedidos = 0;
+      page.on('request', (r) => {
+        if (r.url().includes('/aapi.php/records/cards?')) pedidos++;
+      });
       servidor.push(await abrir(page, ROTA));
       await sair(page);
+      const doServidor = pedidos;
       cache.push(await abrir(page, ROTA));
+      // Each case as named: one pool request for the first opening, none for the second.
+      if (doServidor !== 1 || pedidos !== 1) throw new Error(`pedidos do pool: ${doServidor} na primeira abertura, ${pedidos - doServidor} na segunda`);
     } finally {
       await contexto.close();
     }
