@@ -24,4 +24,5 @@ export const settings = {
   compartilhamentoBase: env.VENCORA_SHARE_BASE_URL ?? '',
   compartilhamentoBucket: env.VENCORA_SHARE_BUCKET ?? 'files',
   assistenteIa: env.VENCORA_AI_ASSISTANT_ID || 'asst_vencora_professor',
+  assinaturaEquipe: env.VENCORA_STAFF_SIGNATURE || 'Equipe Vencora',
 };

@@ -4,6 +4,7 @@ import { environment } from './environments/environment';
 import { AppModule } from './app/shell/app.module';
 import { carregarIconesDe } from './app/shell/icones';
 import { quandoOcioso, quandoPrimeiraDesenhada } from './app/shell/preload-ocioso';
+import { instalarFerramentasCards } from './app/study-plan/ferramentas-cards/carregar-ferramentas';
 
 // Browser versions of the camera, its modal, the action sheet and the toast, once the first page is drawn.
 void quandoPrimeiraDesenhada()
@@ -19,4 +20,5 @@ if (environment.production) {
 
 platformBrowser()
   .bootstrapModule(AppModule)
+  .then((app) => instalarFerramentasCards(app.injector))
   .catch((err) => console.log(err));

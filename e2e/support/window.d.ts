@@ -28,5 +28,12 @@ declare global {
     __pagesSeen?: string[];
     /** Set by the script and handler the chat stand-in slips into its AI comments, should they ever run. */
     __xss?: number;
+    /** The staff's card tools, their module loaded on the first call. */
+    vencoraCards?: () => Promise<{
+      transformarQuestao(enunciado: string): string;
+      gerarFlashCard(disciplina: number): Promise<{ cards: number; gravados: number; falhas: number }>;
+      insertCard(card: unknown): Promise<boolean>;
+      teste(): Promise<void>;
+    }>;
   }
 }

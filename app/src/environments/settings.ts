@@ -43,6 +43,8 @@ export interface Environment {
   compartilhamentoBucket: string;
   /** The study assistant's id on the chat-completion service. */
   assistenteIa: string;
+  /** The staff's signature: the source line of cards made from questions without a source. */
+  assinaturaEquipe: string;
 }
 
 export function makeEnvironment(production: boolean): Environment {
@@ -80,5 +82,6 @@ export function makeEnvironment(production: boolean): Environment {
     compartilhamentoBase: s.compartilhamentoBase,
     compartilhamentoBucket: s.compartilhamentoBucket,
     assistenteIa: s.assistenteIa,
+    assinaturaEquipe: s.assinaturaEquipe,
   };
 }
