@@ -211,6 +211,18 @@ describe('the flashcard page: the deck', () => {
       [['/estudo-tema'], { queryParams: { disciplina: '1', nomeAssunto: 'Crase', nomeDisciplina: 'Português', voltarComecar: true, assunto: '1' }, skipLocationChange: true }],
     ]);
   });
+
+  it('the same page shown again after its exit loads the deck anew', async () => {
+    respostaPool = () => Promise.resolve({ records: [{ ID: 7, PERGUNTA: 'P', RESPOSTA: 'R', TIPO: 2, MODELO_IA: 'gpt-4o', TEMA_ID: 5, ATIVO: 'S' }] });
+    niveis = [{ key: '7', valor: recente(4) }];
+    const { fixture, texto, tocar, ver } = await abrir(TEMA);
+    await tocar('[data-painel="sem-pendentes"] ion-button');
+    expect(texto('[data-painel="sem-pendentes"]')).toBe('');
+    // The theme page lay on top; coming back shows this page object again.
+    fixture.componentInstance.ionViewWillEnter();
+    await ver();
+    expect(texto('[data-painel="sem-pendentes"]')).toContain('Não há Flashcards pendentes hoje');
+  });
 });
 
 describe('the flashcard page: rating and reporting', () => {

@@ -216,6 +216,8 @@ export class FlashcardPage implements OnInit {
   }
 
   private limparBaralho(): void {
+    // The page may be shown again as it stands (under the theme page): the next entry loads anew.
+    this.carregou = false;
     this.quantidadeCards = tamanhoDoBaralho(this.pedido.paraTema);
     this.indice = 1;
     this.corAnky = 'primary';
