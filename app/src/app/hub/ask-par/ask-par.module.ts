@@ -10,21 +10,24 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HtmlQuestaoPipe, HtmlSeguroPipe, RespostasComponent, RodapeRespostaComponent } from '../answer-widgets';
 import { RodadaNaoEncontradaComponent } from '../rodada/rodada-nao-encontrada.component';
+import { ProgressoRodadaComponent } from '../rodada/progresso-rodada.component';
+import { RodadaVaziaComponent } from '../rodada/rodada-vazia.component';
 import { AskParPage } from './ask-par.page';
 
 @NgModule({
   imports: [
     CommonModule,
-    IonButton, IonButtons, IonChip, IonContent, IonFab, IonFabButton, IonFooter, IonHeader, IonIcon, IonProgressBar, IonRouterLink, IonSpinner, IonToolbar,
+    IonButton, IonButtons, IonChip, IonContent, IonFab, IonFabButton, IonFooter, IonHeader, IonIcon, IonRouterLink, IonSpinner, IonToolbar,
     RouterModule.forChild([{ path: '', component: AskParPage }]),
     RespostasComponent,
     RodapeRespostaComponent,
+    ProgressoRodadaComponent,
+    RodadaVaziaComponent,
     HtmlQuestaoPipe,
     HtmlSeguroPipe,
     RodadaNaoEncontradaComponent,

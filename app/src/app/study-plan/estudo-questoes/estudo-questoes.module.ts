@@ -8,20 +8,23 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HtmlSeguroPipe, RespostasComponent, RodapeRespostaComponent } from '../../hub/answer-widgets';
+import { ProgressoRodadaComponent } from '../../hub/rodada/progresso-rodada.component';
+import { RodadaVaziaComponent } from '../../hub/rodada/rodada-vazia.component';
 import { EstudoQuestoesPage } from './estudo-questoes.page';
 
 @NgModule({
   imports: [
     CommonModule,
-    IonButton, IonButtons, IonChip, IonContent, IonFooter, IonHeader, IonIcon, IonProgressBar, IonRouterLink, IonSpinner, IonToolbar,
+    IonButton, IonButtons, IonChip, IonContent, IonFooter, IonHeader, IonIcon, IonRouterLink, IonSpinner, IonToolbar,
     RouterModule.forChild([{ path: '', component: EstudoQuestoesPage }]),
     RespostasComponent,
     RodapeRespostaComponent,
+    ProgressoRodadaComponent,
+    RodadaVaziaComponent,
     HtmlSeguroPipe,
   ],
   declarations: [EstudoQuestoesPage],
