@@ -216,6 +216,7 @@ describe('the flashcard page: the deck', () => {
     respostaPool = () => Promise.resolve({ records: [{ ID: 7, PERGUNTA: 'P', RESPOSTA: 'R', TIPO: 2, MODELO_IA: 'gpt-4o', TEMA_ID: 5, ATIVO: 'S' }] });
     niveis = [{ key: '7', valor: recente(4) }];
     const { fixture, texto, tocar, ver } = await abrir(TEMA);
+    fixture.componentInstance.ionViewWillEnter();
     await tocar('[data-painel="sem-pendentes"] ion-button');
     expect(texto('[data-painel="sem-pendentes"]')).toBe('');
     // The theme page lay on top; coming back shows this page object again.
@@ -409,8 +410,11 @@ describe('the flashcard page: the visitor', () => {
     relatos = [{ uid: 'u2' }, { uid: 'u3' }];
     alterar.mockImplementation(() => Promise.reject(new Error('401')));
     const { fixture, tocar, ver, texto } = await abrir(ASSUNTO, null);
+    // The page's first entry comes as the check runs: one notice.
+    fixture.componentInstance.ionViewWillEnter();
+    await ver();
     expect(sessao.dados.get('usuario')).toEqual(expect.objectContaining({ uid: '0', displayName: 'ANÔNIMO' }));
-    expect(alertas[0].message).toBe(MENSAGEM_VISITANTE_CARDS);
+    expect(alertas.map((a) => a.message)).toEqual([MENSAGEM_VISITANTE_CARDS]);
     await tocar('[data-nivel="5"]');
     fixture.componentInstance.registrarErro();
     await ver();

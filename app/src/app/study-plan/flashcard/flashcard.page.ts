@@ -69,6 +69,7 @@ export class FlashcardPage implements OnInit {
 
   private pedido: PedidoBaralho = { disciplina: '', assunto: '', paraTema: false, tema: '', nomeTema: '', nomeAssunto: '', nomeDisciplina: '' };
   private carregou = false;
+  private jaEntrou = false;
   private assinaturaUsuario: Subscription | null = null;
   private slider: Swiper | null = null;
 
@@ -100,6 +101,11 @@ export class FlashcardPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    // The first entry is the creation's (its parameters start the check); later ones show the page again.
+    if (!this.jaEntrou) {
+      this.jaEntrou = true;
+      return;
+    }
     if (this.usuario) void this.validandoUser();
   }
 
