@@ -1,8 +1,7 @@
-// The timer rings: the plugin's circular progress shape, which reads the engine from the global
-// `Phaser` as it loads, so that is set first (from this module's own import of the engine: a
-// dynamic import of the engine's CommonJS build gives only its default export).
-import * as Phaser from 'phaser';
+// The timer rings: the plugin's circular progress shape.
+import type * as Phaser from 'phaser';
 import type CircularProgress from 'phaser3-rex-plugins/plugins/circularprogress.js';
+import { comPhaserGlobal } from '../arcade/rex';
 
 export type Anel = CircularProgress;
 
@@ -11,8 +10,7 @@ let carga: Promise<typeof CircularProgress> | undefined;
 
 export function carregarAnel(): Promise<typeof CircularProgress> {
   carga ??= (async () => {
-    (globalThis as { Phaser?: typeof Phaser }).Phaser = Phaser;
-    classe = (await import('phaser3-rex-plugins/plugins/circularprogress.js')).default;
+    classe = (await comPhaserGlobal(() => import('phaser3-rex-plugins/plugins/circularprogress.js'))).default;
     return classe;
   })();
   return carga;

@@ -5,6 +5,7 @@ import * as Phaser from 'phaser';
 import type UIPlugin from 'phaser3-rex-plugins/templates/ui/ui-plugin.js';
 import type TextBox from 'phaser3-rex-plugins/templates/ui/textbox/TextBox.js';
 import { exporCena } from '../arcade/gancho-teste';
+import { carregarPluginUI } from '../arcade/rex';
 import { ENUNCIADO_PARES, ESTRELAS_PARES, InicioDeContato, QUESTAO_PARES, conferirResposta, posicaoDaEstrela, veredito } from '../regras/prototipos';
 
 export const LARGURA_PARES = 800;
@@ -17,17 +18,6 @@ export const PARAGRAFO_PARES =
   'Drop a statement on the answer you believe in and the board tells you at once whether you were right. ' +
   'Little stars are scattered across the field: walk the dude over them to collect them, but keep him away from the question, ' +
   'because whatever he touches disappears for good. Tap this box to see a whole page at once, and tap again for the next one.';
-
-let plugin: Promise<typeof UIPlugin> | undefined;
-
-/** The UI plugin reads the engine from the global `Phaser` as it loads, so that is set first. */
-function carregarPluginUI(): Promise<typeof UIPlugin> {
-  plugin ??= (async () => {
-    (globalThis as { Phaser?: typeof Phaser }).Phaser = Phaser;
-    return (await import('phaser3-rex-plugins/templates/ui/ui-plugin.js')).default;
-  })();
-  return plugin;
-}
 
 type Arrastavel = Phaser.GameObjects.Text | Phaser.Types.Physics.Arcade.ImageWithDynamicBody;
 

@@ -7,6 +7,7 @@ import { AskGameScene } from './ask-game.scene';
 import { AskPlayScene } from './ask-play.scene';
 import type { CenaBase } from './cena-base';
 import { iniciarJogo, type Motor } from './jogo';
+import { carregarPluginUI as carregarPluginRex } from '../../arcade/rex';
 
 type NovaCena = (estado: EstadoMiniGame, pagina: AcoesDaPagina, aoCriar: (cena: CenaMiniGame) => void) => CenaBase;
 
@@ -25,13 +26,9 @@ export const JOGOS: Record<TipoMiniGame, Configuracao> = {
 
 let plugin: Promise<typeof UIPlugin> | undefined;
 
-/** The UI plugin reads the engine from the global `Phaser` as it loads, so that is set first. */
+/** The UI plugin, with the face its canvas texts draw with. */
 export function carregarPluginUI(): Promise<typeof UIPlugin> {
-  plugin ??= (async () => {
-    (globalThis as { Phaser?: typeof Phaser }).Phaser = Phaser;
-    const [modulo] = await Promise.all([import('phaser3-rex-plugins/templates/ui/ui-plugin.js'), carregarFonte()]);
-    return modulo.default;
-  })();
+  plugin ??= Promise.all([carregarPluginRex(), carregarFonte()]).then(([p]) => p);
   return plugin;
 }
 
