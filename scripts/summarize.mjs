@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 let passed = 0;
 let failed = 0;
 let missing = [];
+const failedNames = [];
 for (const name of process.argv.slice(2)) {
   const file = new URL(`../reports/${name}.json`, import.meta.url);
   if (!existsSync(file)) {
@@ -15,7 +16,15 @@ for (const name of process.argv.slice(2)) {
   failed += report.numFailedTests ?? 0;
   // A suite file that failed to load counts as a failure even when no test ran.
   failed += (report.testResults ?? []).filter((r) => r.status === 'failed' && (r.assertionResults ?? []).length === 0).length;
+  for (const file of report.testResults ?? []) {
+    if (file.status === 'failed' && (file.assertionResults ?? []).length === 0) failedNames.push(`${name}: ${file.name}`);
+    for (const test of file.assertionResults ?? []) {
+      if (test.status === 'failed') failedNames.push(`${name}: ${test.fullName}`);
+    }
+  }
 }
+// Named again just above the closing line, where a short log still shows them.
+for (const line of failedNames) console.log(`FALHOU ${line}`);
 if (missing.length) console.error(`Relatórios ausentes: ${missing.join(', ')}`);
 console.log(`${passed} passed, ${failed + missing.length} failed`);
 process.exit(failed + missing.length > 0 ? 1 : 0);

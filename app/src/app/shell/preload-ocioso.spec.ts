@@ -1,7 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { firstValueFrom, of, Subject, throwError, type Observable } from 'rxjs';
-import { FilaOciosa, PreloadOcioso, quandoCarregada, quandoDesenhada, quandoOcioso, quandoQuieta } from './preload-ocioso';
+import {
+  FilaOciosa,
+  PAGINA_DESENHADA,
+  PreloadOcioso,
+  quandoCarregada,
+  quandoDesenhada,
+  quandoOcioso,
+  quandoQuieta,
+} from './preload-ocioso';
 
 /** A promise with its resolver outside. */
 function adiado(): { promise: Promise<void>; resolver: () => void } {
@@ -156,34 +164,47 @@ describe('quandoDesenhada', () => {
     p.remover();
   });
 
-  it('waits for Ionic to draw the page, not for a hidden one', async () => {
-    vi.useFakeTimers();
+  it('looks for the shown page drawn, not for a hidden one', () => {
     const escondida = paginaNaTela(true);
     escondida.conteudo.parentElement!.classList.add('ion-page-hidden');
     const p = paginaNaTela(false);
-    let feito = false;
-    const espera = quandoDesenhada(tela, 60_000, 100).then(() => (feito = true));
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(feito).toBe(false);
+    expect(tela.querySelector(PAGINA_DESENHADA)).toBeNull();
     p.conteudo.classList.add('hydrated');
-    await vi.advanceTimersByTimeAsync(100);
-    await espera;
-    expect(feito).toBe(true);
+    expect(tela.querySelector(PAGINA_DESENHADA)).toBe(p.conteudo);
     escondida.remover();
     p.remover();
   });
 
+  /** A root whose page is drawn once `desenhar` is called: the timing cases need no document. */
+  function raizFalsa(): { raiz: ParentNode; desenhar: () => void } {
+    let desenhada = false;
+    const raiz = { querySelector: (seletor: string) => (seletor === PAGINA_DESENHADA && desenhada ? {} : null) };
+    return { raiz: raiz as unknown as ParentNode, desenhar: () => (desenhada = true) };
+  }
+
+  it('waits for the page to be drawn', async () => {
+    vi.useFakeTimers();
+    const { raiz, desenhar } = raizFalsa();
+    let feito = false;
+    const espera = quandoDesenhada(raiz, 60_000, 100).then(() => (feito = true));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(feito).toBe(false);
+    desenhar();
+    await vi.advanceTimersByTimeAsync(100);
+    await espera;
+    expect(feito).toBe(true);
+  });
+
   it('gives up waiting after its limit', async () => {
     vi.useFakeTimers();
-    const p = paginaNaTela(false);
+    const { raiz } = raizFalsa();
     let feito = false;
-    const espera = quandoDesenhada(tela, 5000, 100).then(() => (feito = true));
+    const espera = quandoDesenhada(raiz, 5000, 100).then(() => (feito = true));
     await vi.advanceTimersByTimeAsync(4900);
     expect(feito).toBe(false);
     await vi.advanceTimersByTimeAsync(100);
     await espera;
     expect(feito).toBe(true);
-    p.remover();
   });
 });
 
