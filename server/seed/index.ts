@@ -29,6 +29,7 @@ import { MAPAS } from './conteudo/mapas.js';
 import { juntarMapas, mapasDoSeed } from './mapas.js';
 import { CARDS_ASSUNTOS, CARDS_TEMAS, RESET_CARDS } from './conteudo/cards.js';
 import { resetDosCards, tabelasCards } from './cards.js';
+import { leisDoSeed } from './leis/index.js';
 
 export type { SeedBundle, SeedFile } from './bundle.js';
 
@@ -384,6 +385,10 @@ export function buildSeed(opts: { cryptoKey: string; agora: Date | number }): Se
   });
 
   juntarMapas({ tree, files, appAssets }, mapasDoSeed(MAPAS));
+
+  const leis = leisDoSeed();
+  Object.assign(tree, leis.tree);
+  files.push(...leis.files);
 
   const estudo = tabelasEstudo(ESTUDO);
   const cards = tabelasCards(DISCIPLINAS, catalogo, CARDS_ASSUNTOS, CARDS_TEMAS, new Set(estudo.tema.map((t) => Number(t.ID))));
