@@ -2,6 +2,7 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { valueError } from '@vencora/core';
 import type { Lei, LeiCatalogo, ParteLei, QuestaoLei } from '../../app/src/app/records/index.js';
+import { leiDisponivel, parteAtiva } from '../../app/src/app/law/regras/catalogo.js';
 import { arteDoApp } from './arte.js';
 import { buildSeed } from './index.js';
 import { leisDoSeed, LEIS } from './leis/index.js';
@@ -12,8 +13,9 @@ const listas = bundle.tree.concurso as Record<string, Record<string, ParteLei>>;
 const arquivo = (caminho: string) => bundle.files.find((f) => f.path === caminho);
 const lerLei = (id: string) => JSON.parse(String(arquivo(`leis/${id}.json`)!.data)) as Record<string, Lei>;
 
-const ativa = (v: unknown) => v === true || v === 1;
-const partesMostradas = (id: string) => Object.values(listas[id] ?? {}).filter((p) => p.ativo === undefined || ativa(p.ativo) || (typeof p.ativo === 'number' && p.ativo !== 0));
+// As the law list and the law home read them.
+const ativa = leiDisponivel;
+const partesMostradas = (id: string) => Object.values(listas[id] ?? {}).filter((p) => parteAtiva(p.ativo));
 
 /** Every part of every law file, with its place. */
 const partes = Object.keys(catalogo)
