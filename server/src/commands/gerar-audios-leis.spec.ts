@@ -67,6 +67,8 @@ describe('the words read out and the recordings’ names', () => {
     ['lei', '..', 'Seção I', null],
     ['../x', 'parte', 'Seção I', null],
     ['lei', 'parte', ':', null],
+    ['lei', 'parte', 'é'.repeat(125) + 'a', 'audios/lei/parte/' + 'é'.repeat(125) + 'a.mp3'],
+    ['lei', 'parte', 'é'.repeat(126), null],
   ])('%s / %s / %j → %j', (lei, parte, titulo, esperado) => {
     expect(caminhoDoAudio(lei, parte, titulo)).toBe(esperado);
   });
@@ -123,6 +125,7 @@ const LEI_EM_PARTES = {
       'Seção II: Do Exemplo: Final': { nome: 'Curto', texto: '<p>Art. 3º Texto &amp; <strong>negrito</strong>.</p>', ArtigoInicial: 3, ArtigoFinal: 3 },
       Vazia: { nome: 'Sem texto', texto: '<p></p>' },
       'a/b': { nome: 'Título com barra', texto: '<p>Não vira arquivo.</p>' },
+      'CAPÍTULO: I': { nome: 'Mesmo nome de áudio que CAPÍTULO I', texto: '<p>Não substitui o outro.</p>' },
     },
   },
   'parte-b': { nome: 'Parte B', conteudo: { 'TÍTULO I': { nome: 'Único', texto: '<p>Texto da parte B.</p>' } } },

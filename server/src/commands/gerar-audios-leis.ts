@@ -29,10 +29,14 @@ export function tituloDoAudio(titulo: string): string {
   return titulo.replace(':', '');
 }
 
+/** The file store's limit of one name of a path. */
+const MAX_NOME_BYTES = 255;
+
 /** File-store path of a section's recording; null when the law, part or title cannot be one path segment. */
 export function caminhoDoAudio(lei: string, parte: string | null, titulo: string): string | null {
   const nome = tituloDoAudio(titulo);
   if (!chaveSimples(lei) || (parte !== null && !chaveSimples(parte)) || !chaveSimples(nome)) return null;
+  if (Buffer.byteLength(`${nome}.mp3`, 'utf8') > MAX_NOME_BYTES) return null;
   return parte === null ? `audios/${lei}/${nome}.mp3` : `audios/${lei}/${parte}/${nome}.mp3`;
 }
 
@@ -124,7 +128,8 @@ export function audiosDaLei(lei: string, arquivo: unknown): { gravar: { caminho:
       const texto = textoFalado(objeto(secao) && typeof secao.texto === 'string' ? secao.texto : '');
       if (!texto) continue;
       const caminho = caminhoDoAudio(lei, parte, titulo);
-      if (caminho) gravar.push({ caminho, texto });
+      // Two titles that differ only by their first ":" would share one recording: the first keeps it.
+      if (caminho && !gravar.some((g) => g.caminho === caminho)) gravar.push({ caminho, texto });
       else recusados.push(parte === null ? `${lei}: ${titulo}` : `${lei}/${parte}: ${titulo}`);
     }
   return { gravar, recusados };
@@ -164,7 +169,7 @@ export async function run(args: string[], settings: Partial<Settings> = {}, voz:
           throw new Error(`O arquivo leis/${lei}.json não é um JSON legível.`);
         }
         const { gravar, recusados } = audiosDaLei(lei, arquivo);
-        for (const r of recusados) console.warn(`Seção sem áudio (o título não serve de nome de arquivo): ${r}`);
+        for (const r of recusados) console.warn(`Seção sem áudio (o título não serve de nome de arquivo, ou repete o nome de outra): ${r}`);
         for (const { caminho, texto } of gravar) {
           const mp3: Buffer[] = [];
           for (const pedaco of pedacosDoTexto(texto)) {
