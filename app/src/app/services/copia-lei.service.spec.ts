@@ -123,6 +123,42 @@ describe('CopiaLeiService', () => {
       expect(await sessao.getKey(ident.chaveCopia)).toBeNull();
     });
 
+    it('loads the reader from the device copy with its sorted list, answering the lookup first, and asks nothing', async () => {
+      const ident = copias.identificar('lei-8112', 'provimento');
+      await sessao.setKey(ident.chaveCopia, JSON.stringify({ ...parte('Provimento', 5), $key: ident.chave }));
+      const consultas: boolean[] = [];
+      const carga = await copias.carregar(ident, 60, (tem) => consultas.push(tem));
+      expect([consultas, carga.origem, carga.lista.secoes.map((s) => s.titulo), carga.lista.artigos]).toEqual([
+        [true],
+        'copia',
+        ['CAPÍTULO I', 'CAPÍTULO II'],
+        ['Art. 5º', 'Art. 6º', 'Art. 7º'],
+      ]);
+      expect(await carga.atualizacao).toBeNull();
+    });
+
+    it('loads the reader from the file store on a first entry, after telling it no copy is stored', async () => {
+      const ident = copias.identificar('lei-8112', 'disciplinar');
+      const consultas: boolean[] = [];
+      const carga = copias.carregar(ident, 60, (tem) => consultas.push(tem));
+      await vi.waitFor(() => expect(consultas).toEqual([false]));
+      await doArmazenamento('lei-8112', ARQUIVO);
+      const { origem, lista } = await carga;
+      expect([origem, lista.menorArtigo, lista.maiorArtigo]).toEqual(['arquivo', 116, 118]);
+    });
+
+    it('keeps a copy stored while its first load was downloading', async () => {
+      const ident = copias.identificar('lei-8112', 'provimento');
+      const carga = copias.baixar(ident);
+      (await pedido('/assets/lei-8112.json')).flush(...naoHa());
+      const marcada = { ...parte('Provimento', 5), $key: ident.chave, questao: { q1: { artigo: 5, pergunta, respondida: 'RC' as const } } };
+      await sessao.setKey(ident.chaveCopia, JSON.stringify(marcada));
+      (await pedido('/files/leis/lei-8112.json?metadata')).flush({ downloadPath: '/files/leis/lei-8112.json' });
+      (await pedido(absoluto('/files/leis/lei-8112.json'))).flush(ARQUIVO);
+      expect(await carga).toEqual(marcada);
+      expect(await guardado(ident)).toEqual(marcada);
+    });
+
     it.each([['../x'], ['leis/../../user'], ['']])('refuses the law id %j before any request or key', (id) => {
       expect(() => copias.identificar(id, 'provimento')).toThrow(ChaveLeiInvalida);
       expect(() => copias.identificar('lei-8112', id)).toThrow(ChaveLeiInvalida);

@@ -46,6 +46,12 @@ describe('the section list', () => {
     ]);
   });
 
+  it('passes section texts through the shared sanitizer, keeping the highlights', () => {
+    const texto = '<p><mark class="marker-yellow">Art. 1º</mark><img src="x" onerror="alert(1)"><script>alert(2)</script></p>';
+    const { secoes } = organizarSecoes(lei({ a: secao(1, 1, { texto }) }), 'lei-8112', true, LIMITE_NOME_CURTO);
+    expect(secoes[0].texto).toBe('<p><mark class="marker-yellow">Art. 1º</mark><img src="x"></p>');
+  });
+
   it.each([
     ['a multi-level part covering 100 to 150', { a: secao(120, 150), b: secao(100, 119) }, 'lei-8112', true, 100, 150, 51, 'Art. 100º', 'Art. 150º'],
     ['a part whose first section has no bounds', { sem: secao(), a: secao(37, 38) }, 'cf-88', true, 37, 38, 2, 'Art. 37º', 'Art. 38º'],
