@@ -42,7 +42,7 @@ function recusarLinhas(dev: Dispositivo): void {
     const ref = objeto(caminho);
     if (caminho.startsWith('/pin-jogadores/')) ref.set = () => Promise.reject(new DatabaseError('PERMISSION_DENIED', 'Escrita recusada.'));
     return ref;
-  }) as typeof dev.db.object);
+  }));
 }
 
 describe('GoService', () => {

@@ -1,14 +1,14 @@
 // The waiting room's countdown to the start hour and its list of names.
+import { minutosDoDia } from './sala-do-dia';
 
 /**
  * Whole seconds from the server moment `agora` (ms, UTC) to `horaInicio` ("HH:mm") of the same UTC
  * day, seconds of the server time included; a past hour, or none, gives 0.
  */
 export function segundosAteInicio(horaInicio: unknown, agora: number): number {
-  const m = /^(\d{1,2}):(\d{2})$/.exec(String(horaInicio ?? '').trim());
-  if (!m) return 0;
-  const inicioDoDia = Math.floor(agora / 86_400_000) * 86_400_000;
-  const inicio = inicioDoDia + (Number(m[1]) * 60 + Number(m[2])) * 60_000;
+  const minutos = minutosDoDia(horaInicio);
+  if (Number.isNaN(minutos)) return 0;
+  const inicio = Math.floor(agora / 86_400_000) * 86_400_000 + minutos * 60_000;
   return Math.max(0, Math.ceil((inicio - agora) / 1000));
 }
 

@@ -19,7 +19,7 @@ export function diaUtc(ms: number): string {
 
 /** Minutes since midnight of an "HH:mm" text; NaN when it is none. */
 export function minutosDoDia(hora: unknown): number {
-  const m = /^(\d{1,2}):(\d{2})$/.exec(String(hora ?? '').trim());
+  const m = typeof hora === 'string' ? /^(\d{1,2}):(\d{2})$/.exec(hora.trim()) : null;
   return m ? Number(m[1]) * 60 + Number(m[2]) : NaN;
 }
 
