@@ -32,7 +32,7 @@
  * WebSocket through DB_WEBSOCKET.
  */
 import { Injectable, InjectionToken, NgZone, OnDestroy, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, combineLatest } from 'rxjs';
 import {
   compareKeys,
   createPushId,
@@ -447,11 +447,18 @@ export class Database implements OnDestroy {
   /** The one connection; opened by the first read or write. */
   readonly connection = new DbConnection({
     url: serverWsUrl(this.base),
+    // The signed-in caller's token, else the device session's (a device without an account).
     tokens: {
-      value: () => this.tokens.token.value,
-      current: () => this.tokens.current(),
+      value: () => this.tokens.token.value ?? this.tokens.device.value,
+      current: async () => (await this.tokens.current()) ?? this.tokens.device.value,
       watch: (cb) => {
-        const s = this.tokens.token.subscribe(cb);
+        let sent: string | null | undefined;
+        const s = combineLatest([this.tokens.token, this.tokens.device]).subscribe(([token, device]) => {
+          const next = token ?? device;
+          if (next === sent) return;
+          sent = next;
+          cb(next);
+        });
         return () => s.unsubscribe();
       },
     },
