@@ -168,7 +168,7 @@ describe('waiting room', () => {
     m.page.ngOnDestroy();
   });
 
-  it('leaving closes the lists and the timer', async () => {
+  it('leaving closes the lists and the timer', () => {
     const m = montar();
     m.responder(utc(13, 0));
     m.page.ngOnInit();
