@@ -5,7 +5,7 @@ import { inject as provided } from 'vitest';
 import { createPushId } from '@vencora/core';
 import NodeWebSocket from 'ws';
 import { mintToken } from '@vencora/test-support/tokens';
-import { DB_WEBSOCKET, Database, DatabaseError, increment, serverTimestamp, type EarlySocketHolder, type SnapshotAction } from './database';
+import { DB_WEBSOCKET, Database, DatabaseError, increment, randomBackOff, serverTimestamp, type EarlySocketHolder, type SnapshotAction } from './database';
 import { SERVER_BASE_URL, serverWsUrl } from './server-url';
 import { TokenStore } from './token-store';
 
@@ -224,6 +224,26 @@ describe('Database client', () => {
     expect((await b.ref(path).once('value')).val()).toBe(30);
     const aborted = await a.ref(path).transaction<number>(() => undefined);
     expect(aborted.committed).toBe(false);
+  });
+
+  it('settles many transactions on one value at once, more than the attempts of one without pauses', async () => {
+    const uid = uniq('u');
+    const [a, b] = [await client(uid), await client(uid)];
+    const path = `/user/${uid}/contador`;
+    const r = await Promise.all([...Array(40)].map((_, i) => (i % 2 ? a : b).ref(path).transaction<number>((n) => (n ?? 0) + 1)));
+    expect(r.every((x) => x.committed)).toBe(true);
+    expect((await a.ref(path).once('value')).val()).toBe(40);
+  });
+
+  it.each([
+    [1, 0.999, 7],
+    [2, 0.5, 8],
+    [4, 0.999, 63],
+    [7, 0.999, 511],
+    [24, 0.999, 511],
+    [24, 0, 0],
+  ])('the pause before attempt %i with a random draw of %f is %i ms', (attempt, draw, ms) => {
+    expect(randomBackOff(attempt, () => draw)).toBe(ms);
   });
 
   it('stamps the server time', async () => {

@@ -65,6 +65,16 @@ export function increment(n: number): object {
   return incrementValue(n);
 }
 
+/**
+ * The pause (ms) before a transaction's next attempt: random up to a bound that doubles with each
+ * attempt lost, from 8 ms to 512 ms ("full jitter"), so that writers who collided spread out.
+ */
+export function randomBackOff(attempt: number, random: () => number = Math.random): number {
+  return Math.floor(random() * Math.min(512, 8 * 2 ** (attempt - 1)));
+}
+
+const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
 /** A value read at a path. */
 export class DataSnapshot<T = unknown> {
   constructor(
@@ -246,11 +256,17 @@ export class DbReference {
 
   /**
    * Changes the value with `update(current)` atomically: retried with the newest value while other
-   * writers get there first. Returning undefined aborts.
+   * writers get there first, after a random pause that grows with each lost attempt, so that many
+   * writers of one value at once all settle. Returning undefined aborts.
    */
-  async transaction<T>(update: (current: T | null) => T | undefined, maxAttempts = 25): Promise<TransactionResult<T>> {
+  async transaction<T>(
+    update: (current: T | null) => T | undefined,
+    maxAttempts = 25,
+    pause: (attempt: number) => number = randomBackOff,
+  ): Promise<TransactionResult<T>> {
     let current = await this.conn.once(this.path);
     for (let attempt = 0; attempt < maxAttempts; attempt++) {
+      if (attempt > 0) await sleep(pause(attempt));
       const next = update(exportValue(current) as T | null);
       if (next === undefined) return { committed: false, snapshot: new DataSnapshot<T>(this.key, current) };
       const r = await this.conn.cas(this.path, exportValue(current), next);

@@ -2,6 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import type { Desafio, Desempenho, Jogador, PinConfig } from '../records';
 import { GoService, enderecoDoTempo } from './go.service';
 import { SessionService } from './session.service';
+import { SessaoDispositivoService } from './sessao-dispositivo.service';
 import { ate, configurarModulo, dispositivo, fecharDispositivos, ler, recusa, semValor, uidsEquipe, unico, type Dispositivo } from '../../../test/dispositivos';
 
 const jogador = (nome: string, extra: Partial<Jogador> = {}): Jogador => ({ nome, email: `${nome}@x.com`, pontos: 0, questao: 0, robo: 0, ...extra });
@@ -34,6 +35,9 @@ const salaDesafio: Desafio = {
   orgaos: ['TRF'],
 };
 
+/** Each device signs its own writes: the signed-in user's, or a device session of its own. */
+const SERVICOS = [GoService, SessaoDispositivoService];
+
 describe('GoService', () => {
   let equipe: Dispositivo;
   let staff: GoService;
@@ -41,7 +45,7 @@ describe('GoService', () => {
 
   beforeEach(async () => {
     configurarModulo();
-    equipe = await dispositivo(uidsEquipe.funcionario, [GoService]);
+    equipe = await dispositivo(uidsEquipe.funcionario, SERVICOS);
     staff = equipe.get(GoService);
     session = equipe.get(SessionService);
   });
@@ -55,15 +59,28 @@ describe('GoService', () => {
   }
 
   describe('live rooms', () => {
-    it('adds a player under a key drawn at the root and keeps the own row in the session store', async () => {
+    it('adds a player under a key drawn at the root, naming its writer, and keeps the own row once written', async () => {
       const pin = unico('pin');
-      const visitante = await dispositivo(undefined, [GoService]);
+      await equipe.db.object(`/pin-config/${pin}`).set(salaPin());
+      const uid = unico('u');
+      const conta = await dispositivo(uid, SERVICOS);
       const j = jogador('Zeca');
-      await visitante.get(GoService).incluirJogador(j, pin);
+      await conta.get(GoService).incluirJogador(j, pin);
       expect(j.$key).toMatch(/^[-\w]{20}$/);
-      expect(await ler(equipe, `/pin-jogadores/${pin}/${j.$key}`)).toEqual({ nome: 'Zeca', email: 'Zeca@x.com', pontos: 0, questao: 0, robo: 0 });
-      await ate(async () => (await session.getKey(`vencora_jogador_${pin}`)) !== null);
+      expect(await ler(equipe, `/pin-jogadores/${pin}/${j.$key}`)).toEqual({ nome: 'Zeca', email: 'Zeca@x.com', pontos: 0, questao: 0, robo: 0, uid });
       expect(await session.getKey(`vencora_jogador_${pin}`)).toEqual({ ...j });
+      // Staff's robots: a row that is nobody's, nothing stored.
+      const robo = jogador('Robô', { robo: '2', questao: 1 });
+      await staff.incluirJogadorSemGuardar(robo, pin);
+      expect(await ler(equipe, `/pin-jogadores/${pin}/${robo.$key}`)).toEqual({ nome: 'Robô', email: 'Robô@x.com', pontos: 0, questao: 1, robo: '2' });
+      expect(await session.getKey(`vencora_jogador_${pin}`)).toEqual({ ...j });
+    });
+
+    it('stores nothing on the device when the row is refused', async () => {
+      const pin = unico('sem-sala');
+      const dev = await dispositivo(unico('u'), SERVICOS, { armazenamentoProprio: true });
+      expect((await recusa(dev.get(GoService).incluirJogador(jogador('Zeca'), pin))).message).toMatch(/Permissão negada/);
+      expect(await dev.get(SessionService).getKey(`vencora_jogador_${pin}`)).toBeNull();
     });
 
     it('refuses a player with a field that holds no value, and writes nothing', async () => {
@@ -98,11 +115,10 @@ describe('GoService', () => {
       expect(doDia).toHaveLength(2);
       const key = doDia.find((a) => a.payload.val()!.tipo === tipo)!.key!;
       expect(await firstValueFrom(staff.getPin(key).valueChanges())).toEqual(salaPin({ data: dia, tipo }));
-      const visitante = (await dispositivo(undefined, [GoService])).get(GoService);
-      await visitante.updateAguardando(key, 7);
-      await visitante.updateStatus(key, 'START');
+      await staff.updateAguardando(key, 7);
+      await staff.updateStatus(key, 'START');
       await ate(async () => (await ler<{ status?: string }>(equipe, `/pin-config/${key}`))?.status === 'START');
-      await visitante.adicionarContador(key, 6);
+      await staff.adicionarContador(key, 6);
       await ate(async () => (await ler(equipe, `/pin-config/${key}/aguardando`)) === 6);
     });
 
@@ -116,10 +132,133 @@ describe('GoService', () => {
     });
   });
 
+  describe('joins of a live room', () => {
+    /** A room written by staff; gives its PIN. */
+    async function salaAberta(parcial: Partial<PinConfig> = {}): Promise<string> {
+      const pin = unico('pin');
+      await equipe.db.object(`/pin-config/${pin}`).set(salaPin(parcial));
+      return pin;
+    }
+    const aparelho = (uid: string | undefined = unico('u')) => dispositivo(uid, SERVICOS, { armazenamentoProprio: true });
+    const linhas = async (pin: string) => Object.values((await ler<Record<string, Jogador>>(equipe, `/pin-jogadores/${pin}`)) ?? {});
+
+    it('ten devices at once on a room of limit 8: eight rows, a count of 8, two full', async () => {
+      const pin = await salaAberta({ limite: 8 });
+      const devs = await Promise.all(Array.from({ length: 10 }, (_, i) => aparelho(i % 3 ? unico('u') : undefined)));
+      const r = await Promise.all(devs.map((d, i) => d.get(GoService).entrarNaSala(pin, { nome: `J${i}`, email: `j${i}@x.com` })));
+      expect(r.filter((x) => x.tipo === 'nova')).toHaveLength(8);
+      expect(r.filter((x) => x.tipo === 'lotada')).toHaveLength(2);
+      expect(await linhas(pin)).toHaveLength(8);
+      expect(await ler(equipe, `/pin-config/${pin}/aguardando`)).toBe(8);
+      // Each admitted device keeps its own row and the room; a refused one keeps nothing.
+      for (const [i, d] of devs.entries()) {
+        const proprio = await d.get(SessionService).getKey<Jogador>(`vencora_jogador_${pin}`);
+        if (r[i].tipo === 'nova') {
+          expect(await ler(equipe, `/pin-jogadores/${pin}/${proprio!.$key}`)).toMatchObject({ nome: `J${i}`, pontos: 0, questao: 0, robo: 0 });
+          expect(await d.get(SessionService).getKey('vencora_pin')).toMatchObject({ key: pin, limite: 8, status: 'WAIT' });
+        } else {
+          expect(proprio).toBeNull();
+          expect(await d.get(SessionService).getKey('vencora_pin')).toBeNull();
+        }
+      }
+    });
+
+    it('a hundred joins at once all settle, and exactly the limit are admitted', async () => {
+      const pin = await salaAberta({ limite: 60 });
+      const devs = await Promise.all(Array.from({ length: 100 }, () => aparelho()));
+      const r = await Promise.all(devs.map((d, i) => d.get(GoService).entrarNaSala(pin, { nome: `J${i}`, email: 'j@x.com' })));
+      expect(r.filter((x) => x.tipo === 'nova')).toHaveLength(60);
+      expect(r.filter((x) => x.tipo === 'lotada')).toHaveLength(40);
+      expect(await linhas(pin)).toHaveLength(60);
+      expect(await ler(equipe, `/pin-config/${pin}/aguardando`)).toBe(60);
+    }, 30_000);
+
+    it('a refused row write gives the place back and stores nothing', async () => {
+      const pin = await salaAberta({ limite: 3, aguardando: 1 });
+      const dev = await aparelho();
+      // A name longer than a row takes: the server refuses the row after the place was counted.
+      expect((await recusa(dev.get(GoService).entrarNaSala(pin, { nome: 'A'.repeat(101), email: 'a@x.com' }))).message).toMatch(/Permissão negada/);
+      await ate(async () => (await ler(equipe, `/pin-config/${pin}/aguardando`)) === 1);
+      expect(await linhas(pin)).toEqual([]);
+      expect(await dev.get(SessionService).getKey(`vencora_jogador_${pin}`)).toBeNull();
+      expect(await dev.get(SessionService).getKey('vencora_pin')).toBeNull();
+    });
+
+    it('a started room does nothing, an ended one forgets the stored room, a missing or bad PIN finds nothing', async () => {
+      const dev = await aparelho();
+      const go = dev.get(GoService);
+      const sessao = dev.get(SessionService);
+      const iniciada = await salaAberta({ status: 'START' });
+      const encerrada = await salaAberta({ status: 'END' });
+      await sessao.setKey('vencora_pin', { key: 'antiga' });
+      expect((await go.entrarNaSala(iniciada, { nome: 'A', email: 'a' })).tipo).toBe('silencio');
+      expect(await sessao.getKey('vencora_pin')).toEqual({ key: 'antiga' });
+      expect((await go.entrarNaSala(encerrada, { nome: 'A', email: 'a' })).tipo).toBe('expirada');
+      expect(await sessao.getKey('vencora_pin')).toBeNull();
+      for (const pin of [unico('nenhuma'), '', 'a/b', 'a.b']) expect((await go.entrarNaSala(pin, { nome: 'A', email: 'a' })).tipo).toBe('naoEncontrada');
+      expect(await linhas(iniciada)).toEqual([]);
+      expect(await linhas(encerrada)).toEqual([]);
+      expect(await ler(equipe, `/pin-config/${iniciada}/aguardando`)).toBe(0);
+    });
+
+    it('a returning player gets the stored row back, with no second row, even in a full room', async () => {
+      const pin = await salaAberta({ limite: 1 });
+      const dev = await aparelho();
+      const go = dev.get(GoService);
+      const primeira = await go.entrarNaSala(pin, { nome: 'Bia', email: 'b@x.com' });
+      expect(primeira.tipo).toBe('nova');
+      const volta = await go.entrarNaSala(pin, { nome: 'Outro nome', email: 'o@x.com' });
+      expect(volta).toMatchObject({ tipo: 'retorno', jogador: { nome: 'Bia', $key: (primeira as { jogador: Jogador }).jogador.$key } });
+      expect(await linhas(pin)).toHaveLength(1);
+      expect(await ler(equipe, `/pin-config/${pin}/aguardando`)).toBe(1);
+      expect((await (await aparelho()).get(GoService).entrarNaSala(pin, { nome: 'C', email: 'c' })).tipo).toBe('lotada');
+    });
+
+    it('"START" from a device with a row is tried again while the server says the start hour has not come', async () => {
+      const dia = (ms: number) => new Date(ms).toISOString().replace(/^(\d{4})-(\d{2})-(\d{2}).*$/, '$3/$2/$1');
+      const amanha = dia(Date.now() + 86_400_000);
+      const pin = await salaAberta({ data: amanha, horaInicio: '00:00', limite: 5 });
+      const [dentro, fora] = [await aparelho(), await aparelho(undefined)];
+      await dentro.get(GoService).entrarNaSala(pin, { nome: 'Ana', email: 'a' });
+      // A device without a row is refused at once and for good.
+      expect((await recusa(fora.get(GoService).iniciarSala(pin, 2, 10))).code).toBe('PERMISSION_DENIED');
+      // Before the start hour: refused, then accepted once the hour has come (staff move it to the past).
+      const inicio = dentro.get(GoService).iniciarSala(pin, 20, 100);
+      await new Promise((ok) => setTimeout(ok, 150));
+      expect(await ler(equipe, `/pin-config/${pin}/status`)).toBe('WAIT');
+      await equipe.db.object(`/pin-config/${pin}`).update({ data: dia(Date.now()) });
+      await inicio;
+      expect(await ler(equipe, `/pin-config/${pin}/status`)).toBe('START');
+    });
+
+    it('"Desistir" removes the own row and lowers the count in one write, then forgets the room', async () => {
+      const pin = await salaAberta({ limite: 5 });
+      const [a, b] = [await aparelho(), await aparelho(undefined)];
+      await a.get(GoService).entrarNaSala(pin, { nome: 'Ana', email: 'a' });
+      await b.get(GoService).entrarNaSala(pin, { nome: 'Beto', email: 'b' });
+      expect(await a.get(GoService).sairDaSala(pin)).toBe(true);
+      expect((await linhas(pin)).map((j) => j.nome)).toEqual(['Beto']);
+      expect(await ler(equipe, `/pin-config/${pin}/aguardando`)).toBe(1);
+      expect(await a.get(SessionService).getKey(`vencora_jogador_${pin}`)).toBeNull();
+      expect(await a.get(SessionService).getKey('vencora_pin')).toBeNull();
+      // Without a stored row nothing is written.
+      expect(await a.get(GoService).sairDaSala(pin)).toBe(false);
+      expect(await ler(equipe, `/pin-config/${pin}/aguardando`)).toBe(1);
+      // The freed place takes a new player.
+      expect((await a.get(GoService).entrarNaSala(pin, { nome: 'Ana', email: 'a' })).tipo).toBe('nova');
+      // A row that staff removed meanwhile: the player leaves, the count stays as staff left it.
+      const ana = await a.get(SessionService).getKey<Jogador>(`vencora_jogador_${pin}`);
+      await equipe.db.object(`/pin-jogadores/${pin}/${ana!.$key}`).remove();
+      expect(await a.get(GoService).sairDaSala(pin)).toBe(true);
+      expect(await ler(equipe, `/pin-config/${pin}/aguardando`)).toBe(2);
+      expect(await a.get(SessionService).getKey('vencora_pin')).toBeNull();
+    });
+  });
+
   describe('challenge rooms', () => {
     it('the first player opens a game: new pin, room waiting with 1, the pin in the session store', async () => {
       const sala = await novaSala({ status: 'WAIT', pinAtual: '' });
-      const go = (await dispositivo(undefined, [GoService])).get(GoService);
+      const go = (await dispositivo(undefined, SERVICOS)).get(GoService);
       const j = jogador('Primeira', { avatar: 'a.png' });
       const pin = await go.incluirJogadorNoDesafio(j, { keyPai: sala, pinAtual: '', inicio: '2024-03-05 10:00', nome: 'Desafio Português', participantes: 0 });
       expect(await ler(equipe, `/desafio/${sala}`)).toMatchObject({ pinAtual: pin, aguardando: 1, status: 'WAIT', nome: 'Desafio Português' });
@@ -132,7 +271,7 @@ describe('GoService', () => {
 
     it('a join into the current game counts the player; an invitation (participantes 0) leaves the count', async () => {
       const sala = await novaSala({ status: 'WAIT', pinAtual: 'PINX', aguardando: 3 });
-      const go = (await dispositivo(undefined, [GoService])).get(GoService);
+      const go = (await dispositivo(undefined, SERVICOS)).get(GoService);
       await go.incluirJogadorNoDesafio(jogador('Convidado'), { keyPai: sala, pinAtual: 'PINX', inicio: 'x', nome: 'n', participantes: 0 });
       expect(await ler(equipe, `/desafio/${sala}/aguardando`)).toBe(3);
       await go.incluirJogadorNoDesafio(jogador('Do saguão'), { keyPai: sala, pinAtual: 'PINX', inicio: 'x', nome: 'n', participantes: 3 });
@@ -143,7 +282,7 @@ describe('GoService', () => {
     it('players entering an empty room at the same moment open one game and are all counted', async () => {
       const sala = await novaSala({ status: 'WAIT', pinAtual: '' });
       const devices = await Promise.all(
-        Array.from({ length: 8 }, (_, i) => dispositivo(i % 2 ? undefined : unico('u'), [GoService])),
+        Array.from({ length: 8 }, (_, i) => dispositivo(i % 2 ? undefined : unico('u'), SERVICOS)),
       );
       const pins = await Promise.all(
         devices.map((dev, i) =>
@@ -167,7 +306,7 @@ describe('GoService', () => {
     it('reabrirDesafio brings a started room back to waiting with no game; a waiting or missing room is left alone', async () => {
       const iniciada = await novaSala({ status: 'START', pinAtual: 'P1', aguardando: 10 });
       const esperando = await novaSala({ status: 'WAIT', pinAtual: 'P2', aguardando: 4 });
-      const visitante = (await dispositivo(undefined, [GoService])).get(GoService);
+      const visitante = (await dispositivo(undefined, SERVICOS)).get(GoService);
       await visitante.reabrirDesafio(iniciada);
       await visitante.reabrirDesafio(esperando);
       const faltando = unico('nenhuma');
@@ -205,7 +344,7 @@ describe('GoService', () => {
   describe('results and server time', () => {
     it('keeps results per user; challenge results are stamped at writing', async () => {
       const uid = unico('u');
-      const go = (await dispositivo(uid, [GoService])).get(GoService);
+      const go = (await dispositivo(uid, SERVICOS)).get(GoService);
       const r2: Desempenho = { uid, competicao: 'B', dataHora: '06/03/2024 10:00', pontos: 20, classificacao: 2, quantidadeQuestoes: 10 };
       const r1: Desempenho = { uid, competicao: 'A', dataHora: '05/03/2024 10:00', pontos: 10, classificacao: 1, quantidadeQuestoes: 10 };
       await go.createDesempenho(r2);
@@ -223,7 +362,7 @@ describe('GoService', () => {
     });
 
     it('the visitor keeps challenge results under the user id "0"', async () => {
-      const go = (await dispositivo(undefined, [GoService])).get(GoService);
+      const go = (await dispositivo(undefined, SERVICOS)).get(GoService);
       const r: Desempenho = { uid: '0', competicao: 'Sala', dataHora: '', pontos: 1, classificacao: 1, quantidadeQuestoes: 1, participantes: 1, pin: 'P' };
       await go.createDesempenhoNew(r);
       const gerente = await dispositivo(uidsEquipe.gerente);
