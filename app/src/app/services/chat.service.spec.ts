@@ -114,30 +114,32 @@ describe('ChatGptService', () => {
     });
 
     it.each([
-      ['exec without a model', (g: ChatGptService) => g.exec('Explique crase'), { model: MODELO_PADRAO, role: 'user', temperature: 0.5, top_p: 0.5, frequency_penalty: 2, presence_penalty: 2 }, 'chave-geral'],
-      ['exec with the empty model', (g: ChatGptService) => g.exec('Explique crase', ''), { model: MODELO_PADRAO, role: 'user', temperature: 0.5, top_p: 0.5, frequency_penalty: 2, presence_penalty: 2 }, 'chave-geral'],
-      ['exec with a model', (g: ChatGptService) => g.exec('Explique crase', 'gpt-4o'), { model: 'gpt-4o', role: 'user', temperature: 0.5, top_p: 0.5, frequency_penalty: 2, presence_penalty: 2 }, 'chave-geral'],
-      ['execBook', (g: ChatGptService) => g.execBook('Explique crase', 'gpt-4-0125-preview'), { model: 'gpt-4-0125-preview', role: 'system', temperature: 0.5, top_p: 0.5, frequency_penalty: 0, presence_penalty: 0 }, 'chave-ebook'],
-      ['execDialogo, whatever model', (g: ChatGptService) => g.execDialogo('Explique crase', 'gpt-4o'), { model: MODELO_PADRAO, role: 'system', temperature: 1, top_p: 1, frequency_penalty: 0, presence_penalty: 0 }, 'chave-geral'],
+      ['exec without a model', (g: ChatGptService, t: string) => g.exec(t), { model: MODELO_PADRAO, role: 'user', temperature: 0.5, top_p: 0.5, frequency_penalty: 2, presence_penalty: 2 }, 'chave-geral'],
+      ['exec with the empty model', (g: ChatGptService, t: string) => g.exec(t, ''), { model: MODELO_PADRAO, role: 'user', temperature: 0.5, top_p: 0.5, frequency_penalty: 2, presence_penalty: 2 }, 'chave-geral'],
+      ['exec with a model', (g: ChatGptService, t: string) => g.exec(t, 'gpt-4o'), { model: 'gpt-4o', role: 'user', temperature: 0.5, top_p: 0.5, frequency_penalty: 2, presence_penalty: 2 }, 'chave-geral'],
+      ['execBook', (g: ChatGptService, t: string) => g.execBook(t, 'gpt-4-0125-preview'), { model: 'gpt-4-0125-preview', role: 'system', temperature: 0.5, top_p: 0.5, frequency_penalty: 0, presence_penalty: 0 }, 'chave-ebook'],
+      ['execDialogo, whatever model', (g: ChatGptService, t: string) => g.execDialogo(t, 'gpt-4o'), { model: MODELO_PADRAO, role: 'system', temperature: 1, top_p: 1, frequency_penalty: 0, presence_penalty: 0 }, 'chave-geral'],
     ])('%s sends its parameter set, with the key the server holds', async (_nome, chamada, p, chave) => {
-      const resposta = chamada(gpt);
-      const antes = (await pedidos()).length;
+      // Other spec files use the same stand-in at the same time: only this case's requests count.
+      const texto = unico('Explique crase');
+      const meus = async () => (await pedidos()).filter((x) => JSON.stringify(x.body ?? null).includes(texto));
+      const resposta = chamada(gpt, texto);
       await new Promise((r) => setTimeout(r, 30));
-      expect((await pedidos()).length).toBe(antes);
+      expect(await meus()).toEqual([]);
       // The stand-in also echoes the request it got.
       const reply: RespostaCompletion & { recebido?: unknown } = await firstValueFrom(resposta);
       expect(reply.choices[0].message.content).toBe('Resposta gerada');
       expect(reply.recebido).toEqual({
         model: p.model,
-        messages: [{ role: p.role, content: 'Explique crase' }],
+        messages: [{ role: p.role, content: texto }],
         temperature: p.temperature,
         max_tokens: 2048,
         top_p: p.top_p,
         frequency_penalty: p.frequency_penalty,
         presence_penalty: p.presence_penalty,
       });
-      const ultimo = (await pedidos()).at(-1)!;
-      expect([ultimo.method, ultimo.path, ultimo.authorization, ultimo.contentType]).toEqual(['POST', '/v1/chat/completions', `Bearer ${chave}`, 'application/json']);
+      const enviados = await meus();
+      expect(enviados.map((x) => [x.method, x.path, x.authorization, x.contentType])).toEqual([['POST', '/v1/chat/completions', `Bearer ${chave}`, 'application/json']]);
     });
 
     it('asks the assistant: message, run, polls while queued, in progress or waiting for action, then stores the pair', async () => {
