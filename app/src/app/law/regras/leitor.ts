@@ -138,7 +138,11 @@ export function parametrosPratica(c: ContextoPratica, filtro: FiltroPratica): Re
 }
 
 /** The practice of one section's articles (single-level mode). */
-export function parametrosPraticaSecao(leiId: string, artigoInicial: unknown, artigoFinal: unknown): Record<string, string> {
+export function parametrosPraticaSecao(
+  leiId: string,
+  artigoInicial: string | number | null | undefined,
+  artigoFinal: string | number | null | undefined,
+): Record<string, string> {
   return { lei: leiId, artigoInicial: String(artigoInicial ?? ''), artigoFinal: String(artigoFinal ?? '') };
 }
 
