@@ -6,11 +6,9 @@ import {
   corDoStatus,
   entradasMenuSecao,
   indiceOndeEsta,
-  numeroGuardado,
   parametrosPratica,
   parametrosPraticaSecao,
   proximoTema,
-  temaGuardado,
   type Tema,
 } from './leitor';
 
@@ -23,33 +21,6 @@ describe('reading themes', () => {
     expect([TEMAS[1].botao, TEMAS[2].botao, TEMAS[3].botao]).toEqual(['warning', 'dark', 'secondary']);
     expect([TEMAS[1].fundo, TEMAS[2].fundo, TEMAS[3].fundo]).toEqual(['aliceblue', '#fffaf0', '#000000']);
     expect([TEMAS[1].textoSecao, TEMAS[2].textoSecao, TEMAS[3].textoSecao]).toEqual(['black', 'black', 'white']);
-  });
-
-  it.each([
-    [2, 2],
-    ['3', 3],
-    [0, null],
-    [4, null],
-    [1.5, null],
-    [null, null],
-    ['azul', null],
-  ])('reads the stored theme %j as %j', (valor, esperado) => {
-    expect(temaGuardado(valor)).toBe(esperado);
-  });
-});
-
-describe('stored slider values', () => {
-  it.each([
-    [0, 0, 10, 0],
-    [10, 0, 10, 10],
-    [11, 0, 10, null],
-    ['15', 5, 20, 15],
-    [4, 5, 20, null],
-    ['', 0, 10, null],
-    [undefined, 0, 10, null],
-    [true, 0, 10, null],
-  ])('%j within %i..%i reads as %j', (valor, min, max, esperado) => {
-    expect(numeroGuardado(valor, min, max)).toBe(esperado);
   });
 });
 

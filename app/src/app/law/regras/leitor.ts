@@ -49,18 +49,6 @@ export function proximoTema(tema: Tema): Tema {
   return tema === 1 ? 2 : tema === 2 ? 3 : 1;
 }
 
-/** A stored whole number within its bounds, or null when none or something else is stored. */
-export function numeroGuardado(valor: unknown, minimo: number, maximo: number): number | null {
-  const n = typeof valor === 'string' && valor.trim() !== '' ? Number(valor) : valor;
-  if (typeof n !== 'number' || !Number.isInteger(n) || n < minimo || n > maximo) return null;
-  return n;
-}
-
-/** The stored theme, or null when none (or no theme) is stored. */
-export function temaGuardado(valor: unknown): Tema | null {
-  return numeroGuardado(valor, 1, 3) as Tema | null;
-}
-
 /** The reader's sliders: bounds and defaults (text size in pixels; volume and speed times 10). */
 export const FONTE = { minimo: 10, maximo: 50, padrao: 18 } as const;
 export const VOLUME = { minimo: 0, maximo: 10, padrao: 5 } as const;
