@@ -27,7 +27,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { environment } from '../../../environments/environment';
-import { sanitizarHtml } from '../../hub/answer-widgets/html-questao';
 import { FilesClient } from '../../platform/files';
 import type { Usuario } from '../../records';
 import type { EntradaSecao, IdentificacaoLei, Lei, ListaSecoes } from '../../records/lei';
@@ -57,7 +56,7 @@ import {
   type Paineis,
   type Tema,
 } from '../regras/leitor';
-import { LIMITE_NOME_CURTO, LIMITE_NOME_LONGO, anexarSecoes, organizarSecoes } from '../regras/secoes';
+import { LIMITE_NOME_CURTO, LIMITE_NOME_LONGO, anexarSecoes } from '../regras/secoes';
 import { ArquivosAudioNativos } from './arquivos-audio';
 import { PERGUNTA_DOWNLOAD, TocadorSecao, type ElementoAudio } from './tocador-secao';
 
@@ -211,35 +210,29 @@ export class LegisPage implements OnInit {
     await carga;
   }
 
-  /** Loading: the device copy, else a first download stored as the copy. */
+  /**
+   * Loading: the device copy, else a first download stored as the copy; the header shows as soon as
+   * the device has answered. A dated upgrade due for the copy adds its sections afterwards.
+   */
   async getLeisJson(ident: IdentificacaoLei): Promise<void> {
-    const copia = await this.copias.lerCopia(ident);
-    this.carregou = true;
-    if (copia) {
-      this.montar(copia);
-      const atualizada = await this.copias.atualizar(ident, copia, this.limiteNome()).catch(() => null);
+    try {
+      const carga = await this.copias.carregar(ident, this.limiteNome(), () => (this.carregou = true));
+      this.carregarEOrganizaroJson(carga.lei, carga.lista);
+      const atualizada = await carga.atualizacao.catch(() => null);
       if (atualizada) {
         this.lei = atualizada.lei;
-        this.conteudoOrganizado = anexarSecoes(this.conteudoOrganizado, atualizada.secoes.map(seguro));
+        this.conteudoOrganizado = anexarSecoes(this.conteudoOrganizado, atualizada.secoes);
       }
-      return;
-    }
-    try {
-      this.carregarEOrganizaroJson(await this.copias.baixar(ident));
     } catch (erro) {
+      this.carregou = true;
       if (erro instanceof ErroCargaLei && erro.tipo === 'endereco') await this.avisar([ERRO_URL + erro.message]);
     }
   }
 
-  /** A law file just fetched (and stored by the copy service) becomes the list. */
-  carregarEOrganizaroJson(lei: Lei): void {
-    this.montar(lei);
-  }
-
-  private montar(lei: Lei): void {
+  /** A loaded part becomes the page's copy and list. */
+  carregarEOrganizaroJson(lei: Lei, lista: ListaSecoes): void {
     this.lei = lei;
-    const lista: ListaSecoes = organizarSecoes(lei, this.leiCarga, this.multiNivel, this.limiteNome());
-    this.conteudoOrganizado = lista.secoes.map(seguro);
+    this.conteudoOrganizado = lista.secoes;
     this.menorArtigo = lista.menorArtigo;
     this.maiorArtigo = lista.maiorArtigo;
     this.Artigos = lista.artigos;
@@ -441,9 +434,4 @@ export class LegisPage implements OnInit {
     const alerta = await this.alertas.create(resto.length ? { header: primeira, message: resto.join(' '), buttons: ['OK'] } : { message: primeira, buttons: ['OK'] });
     await alerta.present();
   }
-}
-
-/** A list entry whose text has passed the sanitizer. */
-function seguro(secao: EntradaSecao): EntradaSecao {
-  return { ...secao, texto: sanitizarHtml(secao.texto) };
 }
