@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { environment } from '../../environments/environment';
 import { ChaveLeiInvalida } from '../law/regras/chaves';
 import type { IdentificacaoLei, Lei } from '../records/lei';
 import { provideArmazenamento } from './armazenamento';
@@ -123,6 +124,20 @@ describe('CopiaLeiService', () => {
       expect(await sessao.getKey(ident.chaveCopia)).toBeNull();
     });
 
+    it('asks the store at the law-file location when one is set', async () => {
+      const antes = environment.enderecoLeis;
+      environment.enderecoLeis = 'https://leis.test';
+      try {
+        const carga = copias.baixar(copias.identificar('lei-8112', 'provimento'));
+        (await pedido('/assets/lei-8112.json')).flush(...naoHa());
+        (await pedido('https://leis.test/files/leis/lei-8112.json?metadata')).flush({ downloadPath: '/files/leis/lei-8112.json' });
+        (await pedido('https://leis.test/files/leis/lei-8112.json')).flush(ARQUIVO);
+        expect((await carga).nome).toBe('Provimento');
+      } finally {
+        environment.enderecoLeis = antes;
+      }
+    });
+
     it('loads the reader from the device copy with its sorted list, answering the lookup first, and asks nothing', async () => {
       const ident = copias.identificar('lei-8112', 'provimento');
       await sessao.setKey(ident.chaveCopia, JSON.stringify({ ...parte('Provimento', 5), $key: ident.chave }));
@@ -163,6 +178,13 @@ describe('CopiaLeiService', () => {
       expect(() => copias.identificar(id, 'provimento')).toThrow(ChaveLeiInvalida);
       expect(() => copias.identificar('lei-8112', id)).toThrow(ChaveLeiInvalida);
     });
+  });
+
+  it("gives a law's background picture from the law-file location, its id checked", async () => {
+    const endereco = copias.enderecoFundo('cf-88');
+    (await pedido('/files/leis/bg/cf-88.jpg?metadata')).flush({ downloadPath: '/files/leis/bg/cf-88.jpg' });
+    expect(await endereco).toBe(absoluto('/files/leis/bg/cf-88.jpg'));
+    expect(() => copias.enderecoFundo('../fotos/u1')).toThrow(ChaveLeiInvalida);
   });
 
   describe('dated upgrades', () => {

@@ -5,7 +5,7 @@ import { environment } from '../../environments/environment';
 import { AJUSTES_PADRAO, SUFIXOS_AJUSTES, ajusteValido } from '../law/regras/ajustes';
 import { desembrulharParte } from '../law/regras/arquivo';
 import { aplicarAtualizacao, atualizacaoPendente, ATUALIZACOES_DATADAS } from '../law/regras/atualizacoes';
-import { identificarLei } from '../law/regras/chaves';
+import { chaveUnica, identificarLei } from '../law/regras/chaves';
 import { aplicarMudanca, type CamposSecao, type MudancaCopia } from '../law/regras/mesclar';
 import { entradaSecao, organizarSecoes } from '../law/regras/secoes';
 import { FilesClient } from '../platform/files';
@@ -185,6 +185,16 @@ export class CopiaLeiService {
     });
   }
 
+  /** The download address of a law's background picture "leis/bg/<law>.jpg" at the law-file location. */
+  enderecoFundo(id: unknown): Promise<string> {
+    return this.arquivoDasLeis(`leis/bg/${chaveUnica(id)}.jpg`).getDownloadURL();
+  }
+
+  /** A file at the law-file location: the store at `enderecoLeis`, or the app's own server when empty. */
+  private arquivoDasLeis(caminho: string) {
+    return this.files.ref(caminho, environment.enderecoLeis || undefined);
+  }
+
   private emFila<T>(trabalho: () => Promise<T>): Promise<T> {
     const vez = this.fila.then(trabalho);
     this.fila = vez.catch(() => undefined);
@@ -206,7 +216,7 @@ export class CopiaLeiService {
   private async doArmazenamento(ident: IdentificacaoLei): Promise<unknown> {
     let endereco: string;
     try {
-      endereco = await this.files.ref(`leis/${ident.id}.json`, environment.enderecoLeis).getDownloadURL();
+      endereco = await this.arquivoDasLeis(`leis/${ident.id}.json`).getDownloadURL();
     } catch (err) {
       throw new ErroCargaLei('endereco', err instanceof Error ? err.message : String(err));
     }

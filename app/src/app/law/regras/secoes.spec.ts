@@ -1,5 +1,15 @@
 import type { EntradaSecao, Lei, SecaoLei } from '../../records/lei';
-import { anexarSecoes, artigoInteiro, LIMITE_NOME_CURTO, LIMITE_NOME_LONGO, nomeExibido, organizarSecoes, posicoes } from './secoes';
+import {
+  anexarSecoes,
+  artigoInteiro,
+  indicePosicao,
+  LIMITE_NOME_CURTO,
+  LIMITE_NOME_LONGO,
+  limiteNome,
+  nomeExibido,
+  organizarSecoes,
+  posicoes,
+} from './secoes';
 
 const secao = (ArtigoInicial?: number | string, ArtigoFinal?: number | string, extra: Partial<SecaoLei> = {}): SecaoLei => ({
   nome: 'SEÇÃO',
@@ -94,5 +104,23 @@ describe('the section list', () => {
       entrada('c'),
       entrada('novo', 'primary'),
     ]);
+  });
+
+  it.each([
+    ['a portrait phone', {}, 60],
+    ['a tablet', { tablet: true }, 200],
+    ['an installed web app', { appInstalado: true }, 200],
+    ['a desktop', { desktop: true }, 200],
+    ['a phone in landscape', { paisagem: true }, 200],
+  ])('cuts names on %s at %i', (_caso, tela, limite) => {
+    expect(limiteNome(tela)).toBe(limite);
+  });
+
+  it.each([
+    ['the stored position', 'Art. 120º', 20],
+    ['the first entry when none is stored', null, 0],
+    ['the first entry when the stored one is not offered', 'Art. 7º', 0],
+  ])('opens the picker at %s', (_caso, ondeEsta, indice) => {
+    expect(indicePosicao(posicoes('lei-8112', true, 100, 150), ondeEsta)).toBe(indice);
   });
 });

@@ -59,3 +59,14 @@ export function anexarSecoes(lista: readonly EntradaSecao[], novas: readonly Ent
   const presentes = new Set(lista.map((s) => s.titulo));
   return [...mantidas, ...novas.filter((s) => !presentes.has(s.titulo))];
 }
+
+/** The name limit for the screen: the long one on a tablet, an installed web app, a desktop or in landscape. */
+export function limiteNome(tela: { tablet?: boolean; appInstalado?: boolean; desktop?: boolean; paisagem?: boolean }): number {
+  return tela.tablet || tela.appInstalado || tela.desktop || tela.paisagem ? LIMITE_NOME_LONGO : LIMITE_NOME_CURTO;
+}
+
+/** Where the position picker opens: at the stored position, or at the first entry when it is not offered. */
+export function indicePosicao(artigos: readonly string[], ondeEsta: string | null | undefined): number {
+  const i = ondeEsta ? artigos.indexOf(ondeEsta) : -1;
+  return i < 0 ? 0 : i;
+}
