@@ -49,14 +49,13 @@ import {
   ehFiltroPratica,
   ehOpcao,
   entradasMenuSecao,
-  indiceOndeEsta,
   parametrosPratica,
   parametrosPraticaSecao,
   proximoTema,
   type Paineis,
   type Tema,
 } from '../regras/leitor';
-import { LIMITE_NOME_CURTO, LIMITE_NOME_LONGO, anexarSecoes } from '../regras/secoes';
+import { anexarSecoes, indicePosicao, limiteNome } from '../regras/secoes';
 import { ArquivosAudioNativos } from './arquivos-audio';
 import { PERGUNTA_DOWNLOAD, TocadorSecao, type ElementoAudio } from './tocador-secao';
 
@@ -241,8 +240,7 @@ export class LegisPage implements OnInit {
   /** Section names are cut short on a portrait phone only. */
   private limiteNome(): number {
     const p = this.platform;
-    const largo = p.is('tablet') || p.is('pwa') || p.is('desktop') || p.isLandscape();
-    return largo ? LIMITE_NOME_LONGO : LIMITE_NOME_CURTO;
+    return limiteNome({ tablet: p.is('tablet'), appInstalado: p.is('pwa'), desktop: p.is('desktop'), paisagem: p.isLandscape() });
   }
 
   formatarArtigos(secao: EntradaSecao): string {
@@ -303,7 +301,7 @@ export class LegisPage implements OnInit {
   }
 
   openPicker(): void {
-    this.escolhaPicker = this.Artigos[indiceOndeEsta(this.Artigos, this.ondeEsta)] ?? '';
+    this.escolhaPicker = this.Artigos[indicePosicao(this.Artigos, this.ondeEsta)] ?? '';
     this.pickerAberto = true;
   }
 

@@ -5,7 +5,6 @@ import {
   alternarQuestoes,
   corDoStatus,
   entradasMenuSecao,
-  indiceOndeEsta,
   parametrosPratica,
   parametrosPraticaSecao,
   proximoTema,
@@ -33,18 +32,6 @@ describe('reading status colours', () => {
     ['danger', 'secondary'],
   ])('%j shows as %j', (cor, esperado) => {
     expect(corDoStatus(cor)).toBe(esperado);
-  });
-});
-
-describe('position picker', () => {
-  const artigos = ['Art. 100º', 'Art. 120º', 'Art. 150º'];
-  it.each([
-    ['Art. 120º', 1],
-    ['Art. 7º', 0],
-    ['', 0],
-    [null, 0],
-  ])('opens %j at entry %i', (onde, esperado) => {
-    expect(indiceOndeEsta(artigos, onde)).toBe(esperado);
   });
 });
 

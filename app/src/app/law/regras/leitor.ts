@@ -54,12 +54,6 @@ export const FONTE = { minimo: 10, maximo: 50, padrao: 18 } as const;
 export const VOLUME = { minimo: 0, maximo: 10, padrao: 5 } as const;
 export const VELOCIDADE = { minimo: 5, maximo: 20, padrao: 10 } as const;
 
-/** The picker's starting entry: the stored position's, or the first when it is not in the list. */
-export function indiceOndeEsta(artigos: readonly string[], ondeEsta: string | null | undefined): number {
-  const i = ondeEsta ? artigos.indexOf(ondeEsta) : -1;
-  return i < 0 ? 0 : i;
-}
-
 /** The section menu's entries besides the statuses. */
 export const QUESTOES_DO_TOPICO = 'Questões desse Tópico!';
 export const LEIA_PARA_MIM = 'Leia para mim...';
