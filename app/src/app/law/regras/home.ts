@@ -23,7 +23,8 @@ interface EntradaCatalogo {
   valor: unknown;
 }
 
-const texto = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+/** A scalar as text; none (or a record) is the empty text. */
+const texto = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '');
 
 /** The list from one delivery of /leis, in delivery order. */
 export function itensLeis(entradas: readonly EntradaCatalogo[]): ItemLei[] {

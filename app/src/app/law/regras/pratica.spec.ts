@@ -17,7 +17,7 @@ import {
 } from './pratica';
 
 const q = (artigo: unknown, respondida?: string, ano?: unknown, banca?: unknown): QuestaoSelecionavel & { id: string } => ({
-  id: `${artigo}`,
+  id: typeof artigo === 'number' || typeof artigo === 'string' ? String(artigo) : '',
   artigo,
   ...(respondida ? { respondida } : {}),
   fonte: { ...(ano !== undefined ? { ano } : {}), ...(banca !== undefined ? { banca } : {}) },

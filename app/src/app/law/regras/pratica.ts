@@ -20,7 +20,7 @@ export function marcaDe(q: QuestaoSelecionavel): MarcaResposta {
 /** The leading whole number of an article ("12-A" is 12); null when it has none. */
 export function numeroDoArtigo(artigo: unknown): number | null {
   if (typeof artigo === 'number') return Number.isFinite(artigo) ? Math.trunc(artigo) : null;
-  const m = /^\s*(\d+)/.exec(String(artigo ?? ''));
+  const m = typeof artigo === 'string' ? /^\s*(\d+)/.exec(artigo) : null;
   return m ? Number(m[1]) : null;
 }
 
@@ -43,7 +43,8 @@ export function passaStatus(q: QuestaoSelecionavel, filtro: string | null | unde
   return false;
 }
 
-const texto = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+/** A scalar as text; none (or a record) is the empty text. */
+const texto = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '');
 
 /**
  * The years and boards of the whole bank (before any filter), each once: years in ascending order,
