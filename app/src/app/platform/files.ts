@@ -1,5 +1,7 @@
 // Client of the Vencora file store (/files/<path>): upload, download address and delete, with the
 // signed-in caller's token. `ref(path).put(data, { contentType })`, `.getDownloadURL()`, `.delete()`.
+// `ref(path, base)` reaches the file store of another Vencora server (the law files' own location);
+// the caller's token goes only to the app's own server.
 import { HttpClient, HttpErrorResponse, HttpHeaders, type HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TimeoutError, firstValueFrom, timeout, type Observable } from 'rxjs';
@@ -64,6 +66,8 @@ export class FileRef {
     private readonly client: FilesClient,
     /** Canonical store path, without leading slash: "fotos/<uid>.png". */
     readonly fullPath: string,
+    /** Address of the server whose store holds the file; undefined is the app's own server. */
+    readonly base?: string,
   ) {}
 
   get name(): string {
@@ -74,23 +78,23 @@ export class FileRef {
   async put(data: FileData, metadata: { contentType?: string } = {}): Promise<UploadResult> {
     const blob = data instanceof Blob ? data : new Blob([data as BlobPart]);
     const contentType = metadata.contentType || blob.type || 'application/octet-stream';
-    const answer = await this.client.request<FileMetadata>('PUT', this.fullPath, await blob.arrayBuffer(), contentType);
+    const answer = await this.client.request<FileMetadata>('PUT', this.fullPath, await blob.arrayBuffer(), contentType, this.base);
     return { ref: this, metadata: pick(answer) };
   }
 
   /** An address that shows the file (signed when the file is not public); fails when there is no file. */
   async getDownloadURL(): Promise<string> {
-    const answer = await this.client.request<{ downloadPath?: unknown }>('GET', this.fullPath);
+    const answer = await this.client.request<{ downloadPath?: unknown }>('GET', this.fullPath, undefined, undefined, this.base);
     if (typeof answer.downloadPath !== 'string') throw erroDoArmazenamento(200, null);
-    return this.client.absolute(answer.downloadPath);
+    return this.client.absolute(answer.downloadPath, this.base);
   }
 
   async getMetadata(): Promise<FileMetadata> {
-    return pick(await this.client.request<FileMetadata>('GET', this.fullPath));
+    return pick(await this.client.request<FileMetadata>('GET', this.fullPath, undefined, undefined, this.base));
   }
 
   async delete(): Promise<void> {
-    await this.client.request('DELETE', this.fullPath);
+    await this.client.request('DELETE', this.fullPath, undefined, undefined, this.base);
   }
 }
 
@@ -104,27 +108,36 @@ export class FilesClient {
   private readonly base = inject(SERVER_BASE_URL);
   private readonly tokens = inject(TokenStore);
 
-  /** A file by its store path ("/fotos/<uid>.png" and "fotos/<uid>.png" are the same file). */
-  ref(path: string): FileRef {
+  /**
+   * A file by its store path ("/fotos/<uid>.png" and "fotos/<uid>.png" are the same file), in the
+   * store of the server at `base` when given ("" is the app's own origin).
+   */
+  ref(path: string, base?: string): FileRef {
     const segments = path.split('/').filter((s) => s !== '');
     // eslint-disable-next-line no-control-regex -- control characters are what the pattern refuses
     if (segments.length === 0 || segments.some((s) => s === '.' || s === '..' || /[\\\u0000-\u001f\u007f]/.test(s))) {
       throw new StorageError('storage/invalid-argument', `Caminho de arquivo inválido: "${path}".`);
     }
-    return new FileRef(this, segments.join('/'));
+    return new FileRef(this, segments.join('/'), base === undefined || base === this.base ? undefined : base);
   }
 
   /** @internal */
-  absolute(downloadPath: string): string {
-    return new URL(serverUrl(downloadPath, this.base), globalThis.location?.href ?? 'http://localhost/').toString();
+  absolute(downloadPath: string, base: string = this.base): string {
+    return new URL(serverUrl(downloadPath, base), globalThis.location?.href ?? 'http://localhost/').toString();
   }
 
   /** @internal */
-  async request<T>(method: 'GET' | 'PUT' | 'DELETE', path: string, body?: ArrayBuffer, contentType?: string): Promise<T> {
-    const token = await this.tokens.current();
+  async request<T>(
+    method: 'GET' | 'PUT' | 'DELETE',
+    path: string,
+    body?: ArrayBuffer,
+    contentType?: string,
+    base: string = this.base,
+  ): Promise<T> {
+    const token = base === this.base ? await this.tokens.current() : null;
     let headers = new HttpHeaders();
     if (token) headers = headers.set('Authorization', `Bearer ${token}`);
-    const url = serverUrl(`/files/${path.split('/').map(encodeURIComponent).join('/')}`, this.base);
+    const url = serverUrl(`/files/${path.split('/').map(encodeURIComponent).join('/')}`, base);
     let call: Observable<HttpResponse<unknown>>;
     if (method === 'PUT') call = this.http.put(url, body, { headers: headers.set('Content-Type', contentType!), observe: 'response' });
     else if (method === 'DELETE') call = this.http.delete(url, { headers, observe: 'response' });

@@ -10,3 +10,4 @@ export * from './estudo';
 export * from './chat';
 export * from './foto';
 export * from './material';
+export * from './lei';

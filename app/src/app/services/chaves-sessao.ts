@@ -55,3 +55,8 @@ export const chaveAudio = (chat: string, item: string) => `audio_${chat}_${item}
 export const chaveCardsAssunto = (disciplina: string | number, assunto: string | number) => `cards_${disciplina}_${assunto}`;
 /** A study theme's flashcard pool. */
 export const chaveCardsTema = (tema: string | number) => `cards_tema_${tema}`;
+/** A law part's device copy: "<app>_lei_<law>_<part>" (multi-level) or "<app>_lei_<law>"; the ids are checked single keys. */
+export const chaveCopiaLei = (lei: string, parte?: string) => (parte === undefined ? `${app}_lei_${lei}` : `${app}_lei_${lei}_${parte}`);
+/** A reader setting kept beside a part's copy: the copy key and its suffix. */
+export const chaveAjusteLei = (chaveCopia: string, ajuste: '_cor' | '_fonte' | '_ondeEstou' | '_velocidadeVoz' | '_volumeVoz') =>
+  chaveCopia + ajuste;

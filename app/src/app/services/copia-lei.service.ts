@@ -1,0 +1,188 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { firstValueFrom, timeout } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { AJUSTES_PADRAO, SUFIXOS_AJUSTES, ajusteValido } from '../law/regras/ajustes';
+import { desembrulharParte } from '../law/regras/arquivo';
+import { aplicarAtualizacao, atualizacaoPendente, ATUALIZACOES_DATADAS } from '../law/regras/atualizacoes';
+import { identificarLei } from '../law/regras/chaves';
+import { aplicarMudanca, type CamposSecao, type MudancaCopia } from '../law/regras/mesclar';
+import { entradaSecao } from '../law/regras/secoes';
+import { FilesClient } from '../platform/files';
+import type { AjustesLeitor, EntradaSecao, IdentificacaoLei, Lei, Respondida } from '../records/lei';
+import { chaveAjusteLei } from './chaves-sessao';
+import { LeisService } from './leis.service';
+import { SessionService } from './session.service';
+import { ehVisitante } from './visitante';
+
+const PEDIDO_MS = 30_000;
+
+/** Whether laws are divided into parts (the build's `multiNivel`). */
+export const LEIS_MULTINIVEL = new InjectionToken<boolean>('leis em partes', { providedIn: 'root', factory: () => environment.multiNivel });
+
+/**
+ * A law part that could not be loaded: `endereco` when the file store gave no address for the law
+ * file (the reader shows "Erro com a URL" and the message), `arquivo` when no law file arrived.
+ */
+export class ErroCargaLei extends Error {
+  constructor(
+    readonly tipo: 'endereco' | 'arquivo',
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ErroCargaLei';
+  }
+}
+
+/** A dated upgrade applied to a stored copy: the copy now stored and the list entries it adds. */
+export interface AtualizacaoAplicada {
+  lei: Lei;
+  secoes: EntradaSecao[];
+}
+
+/**
+ * The only reader and writer of the law parts' device copies and of the reader settings kept
+ * beside them. Writers hand in only their own change: each write re-reads the stored copy and
+ * applies it there, one write at a time, so the reader and the practice never undo each other.
+ */
+@Injectable({ providedIn: 'root' })
+export class CopiaLeiService {
+  private readonly session = inject(SessionService);
+  private readonly http = inject(HttpClient);
+  private readonly files = inject(FilesClient);
+  private readonly leis = inject(LeisService);
+  private readonly multiNivel = inject(LEIS_MULTINIVEL);
+  /** The copy writes in order: each starts when the one before has finished. */
+  private fila: Promise<unknown> = Promise.resolve();
+
+  /** The keys of a law part from the address's `id` and `disciplina`; throws `ChaveLeiInvalida`. */
+  identificar(id: unknown, disciplina?: unknown): IdentificacaoLei {
+    return identificarLei(id, disciplina, this.multiNivel);
+  }
+
+  /** The stored copy of the part, unwrapped; null when none is stored (or it cannot be read). */
+  lerCopia(ident: IdentificacaoLei): Promise<Lei | null> {
+    return this.lerGuardada(ident);
+  }
+
+  /**
+   * A first load: the app's asset "/assets/<law>.json", else "leis/<law>.json" of the file store at
+   * `enderecoLeis`; the part is unwrapped, keyed and stored alone. Throws `ErroCargaLei`.
+   */
+  async baixar(ident: IdentificacaoLei): Promise<Lei> {
+    const doAsset = await this.buscar(`/assets/${ident.id}.json`)
+      .then((arquivo) => desembrulharParte(arquivo, ident.disciplina, ident.multiNivel))
+      .catch(() => null);
+    const lei = doAsset ?? desembrulharParte(await this.doArmazenamento(ident), ident.disciplina, ident.multiNivel);
+    if (!lei) throw new ErroCargaLei('arquivo', 'O arquivo da lei não tem o formato esperado.');
+    lei.$key = ident.chave;
+    await this.emFila(() => this.guardar(ident, lei));
+    return lei;
+  }
+
+  /**
+   * The dated upgrade due for this copy, when its file can be fetched: merged into the stored copy
+   * (keeping the user's marks) and stored. Null when none is due or the file is not there.
+   */
+  async atualizar(ident: IdentificacaoLei, copia: Lei, limite: number): Promise<AtualizacaoAplicada | null> {
+    if (!ident.multiNivel) return null;
+    const pendente = atualizacaoPendente(copia, ident.id, ident.disciplina, ATUALIZACOES_DATADAS);
+    if (!pendente) return null;
+    const arquivo = await this.buscar(pendente.asset)
+      .then((valor) => desembrulharParte(valor, ident.disciplina, ident.multiNivel))
+      .catch(() => null);
+    if (!arquivo) return null;
+    return this.emFila(async () => {
+      const guardada = (await this.lerGuardada(ident)) ?? copia;
+      if (!atualizacaoPendente(guardada, ident.id, ident.disciplina, [pendente])) return null;
+      const { lei, novas } = aplicarAtualizacao(guardada, arquivo, pendente);
+      lei.$key = ident.chave;
+      await this.guardar(ident, lei);
+      return { lei, secoes: novas.map((titulo) => entradaSecao(titulo, lei.conteudo[titulo], limite)) };
+    });
+  }
+
+  /**
+   * The reader's change of one section (status, open state, text) written into the stored copy;
+   * resolves to the copy now stored. `base` (the reader's copy) stands in when none is stored.
+   */
+  mudarSecao(ident: IdentificacaoLei, titulo: string, campos: CamposSecao, base?: Lei | null): Promise<Lei | null> {
+    return this.escrever(ident, { tipo: 'secao', titulo, campos }, base);
+  }
+
+  /** The practice's answered mark of one question written into the stored copy. */
+  marcarResposta(ident: IdentificacaoLei, key: string, respondida: Respondida, base?: Lei | null): Promise<Lei | null> {
+    return this.escrever(ident, { tipo: 'resposta', key, respondida }, base);
+  }
+
+  /**
+   * "Salvar online": the stored copy, after the writes before it, saved to the signed-in user's
+   * /user/<uid>/leis/<law key>; `base` stands in when none is stored. Resolves when the server has it.
+   */
+  async salvarOnline(ident: IdentificacaoLei, usuario: { uid?: unknown }, base?: Lei | null): Promise<void> {
+    if (ehVisitante(usuario)) throw new Error('Entre com a sua conta para salvar online.');
+    const lei = (await this.emFila(() => this.lerGuardada(ident))) ?? base;
+    if (!lei) throw new Error('Esta lei ainda não foi carregada neste aparelho.');
+    await this.leis.salvarLeiFirebaseUser({ ...lei, $key: ident.chave }, usuario);
+  }
+
+  /** One reader setting of the part, its default when not stored or out of range. */
+  async lerAjuste<K extends keyof AjustesLeitor>(ident: IdentificacaoLei, nome: K): Promise<AjustesLeitor[K]> {
+    return ajusteValido(nome, await this.session.getKey(chaveAjusteLei(ident.chaveCopia, SUFIXOS_AJUSTES[nome])));
+  }
+
+  /** All reader settings of the part. */
+  async lerAjustes(ident: IdentificacaoLei): Promise<AjustesLeitor> {
+    const nomes = Object.keys(AJUSTES_PADRAO) as (keyof AjustesLeitor)[];
+    const valores = await Promise.all(nomes.map((nome) => this.lerAjuste(ident, nome)));
+    return Object.fromEntries(nomes.map((nome, i) => [nome, valores[i]])) as unknown as AjustesLeitor;
+  }
+
+  /** Stores one reader setting of the part (held to its range). */
+  guardarAjuste<K extends keyof AjustesLeitor>(ident: IdentificacaoLei, nome: K, valor: AjustesLeitor[K]): Promise<void> {
+    return this.session.setKey(chaveAjusteLei(ident.chaveCopia, SUFIXOS_AJUSTES[nome]), ajusteValido(nome, valor));
+  }
+
+  private escrever(ident: IdentificacaoLei, mudanca: MudancaCopia, base?: Lei | null): Promise<Lei | null> {
+    return this.emFila(async () => {
+      const guardada = (await this.lerGuardada(ident)) ?? (base ? structuredClone(base) : null);
+      if (!guardada) return null;
+      const lei = aplicarMudanca(guardada, mudanca, base);
+      lei.$key = ident.chave;
+      await this.guardar(ident, lei);
+      return lei;
+    });
+  }
+
+  private emFila<T>(trabalho: () => Promise<T>): Promise<T> {
+    const vez = this.fila.then(trabalho);
+    this.fila = vez.catch(() => undefined);
+    return vez;
+  }
+
+  private async lerGuardada(ident: IdentificacaoLei): Promise<Lei | null> {
+    return desembrulharParte(await this.session.getKey(ident.chaveCopia), ident.disciplina, ident.multiNivel);
+  }
+
+  private guardar(ident: IdentificacaoLei, lei: Lei): Promise<void> {
+    return this.session.setKey(ident.chaveCopia, JSON.stringify(lei));
+  }
+
+  private buscar(endereco: string): Promise<unknown> {
+    return firstValueFrom(this.http.get<unknown>(endereco).pipe(timeout(PEDIDO_MS)));
+  }
+
+  private async doArmazenamento(ident: IdentificacaoLei): Promise<unknown> {
+    let endereco: string;
+    try {
+      endereco = await this.files.ref(`leis/${ident.id}.json`, environment.enderecoLeis).getDownloadURL();
+    } catch (err) {
+      throw new ErroCargaLei('endereco', err instanceof Error ? err.message : String(err));
+    }
+    try {
+      return await this.buscar(endereco);
+    } catch {
+      throw new ErroCargaLei('arquivo', 'O arquivo da lei não pôde ser baixado.');
+    }
+  }
+}
