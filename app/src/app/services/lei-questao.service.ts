@@ -3,25 +3,8 @@ import { caminhos, carimboDataHora, UID_VISITANTE } from '@vencora/core';
 import { AuthClient } from '../platform/auth';
 import { Database } from '../platform/database';
 import type { Comentario, Fonte, Pergunta } from '../records';
+import type { QuestaoLei } from '../records/lei';
 import { avisar, escrita, exigirCampos, semVazios } from './escrita';
-
-/** A law question, at leis/<lei>/questao/<key> and in a law part's device copy under `questao`. */
-export interface QuestaoLei {
-  disciplina?: string | number;
-  assunto?: string | number;
-  /** The law identifier: the law id, or the law id, "_" and the part id. */
-  lei?: string;
-  /** Its leading whole number places the question in an article range. */
-  artigo?: string | number;
-  pergunta: Pergunta;
-  /** "NR" not answered (also when absent), "RC" answered right, "RE" answered wrong. */
-  respondida?: 'NR' | 'RC' | 'RE';
-  fonte?: Partial<Fonte>;
-  /** Comments by index; index 0 is written with the question. */
-  comentario?: Record<string, Comentario> | Comentario[];
-  /** In memory only: the question's key. */
-  $key?: string;
-}
 
 /** The question summary of a law error report; a field the question lacks is left out. */
 export interface ResumoQuestaoLei {
@@ -31,6 +14,8 @@ export interface ResumoQuestaoLei {
   lei?: string;
   pergunta?: Pergunta;
 }
+
+export type { QuestaoLei } from '../records/lei';
 
 /** A comment with the question it belongs to and its index. */
 export type ComentarioLei = Comentario & { $key: string; indice: number };

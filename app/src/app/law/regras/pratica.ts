@@ -1,9 +1,7 @@
 // Rules of the law practice: which questions a round keeps (article range, answered status, years
 // and boards), the pinned filter, and what a confirmed answer or a pairing does to the counters.
 import { PONTOS_ACERTO, PONTOS_PAR, perderVida } from '../../hub/rodada/contas';
-
-/** Answered mark of a law question: not answered, answered right, answered wrong. */
-export type MarcaResposta = 'NR' | 'RC' | 'RE';
+import type { Respondida } from '../../records/lei';
 
 /** The fields of a law question the selection reads. */
 export interface QuestaoSelecionavel {
@@ -13,7 +11,7 @@ export interface QuestaoSelecionavel {
 }
 
 /** The question's mark; a question without one counts as not answered. */
-export function marcaDe(q: QuestaoSelecionavel): MarcaResposta {
+export function marcaDe(q: QuestaoSelecionavel): Respondida {
   return q.respondida === 'RC' || q.respondida === 'RE' || q.respondida === 'NR' ? q.respondida : 'NR';
 }
 
