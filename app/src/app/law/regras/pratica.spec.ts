@@ -1,5 +1,7 @@
 import {
   anoFiltroAtende,
+  chaveProgressoLei,
+  contarRodadaLei,
   anosEBancas,
   bancaFiltroAtende,
   confirmarResposta,
@@ -164,5 +166,23 @@ describe('counters', () => {
   ])('a wrong pair with %i lives leaves %i, no miss and no points', (vidas, depois) => {
     const r = lancarParPratica(contasPraticaIniciais(), vidas, false);
     expect(r).toEqual({ contas: contasPraticaIniciais(), vidas: depois });
+  });
+});
+
+describe('progress count', () => {
+  it.each([
+    ['provimento', '3', '1', 'provimento-3-1'],
+    ['provimento', '', '1', null],
+    ['provimento', '3', '', null],
+  ])('the key of %j, %j, %j is %j', (disciplina, codigo, fase, chave) => {
+    expect(chaveProgressoLei(disciplina, codigo, fase)).toBe(chave);
+  });
+
+  it.each([
+    ['raises its entry without a cap', ['a-1-1[*]2', 'p-3-1[*]9'], ['a-1-1[*]2', 'p-3-1[*]10']],
+    ['adds a missing entry to a list with entries', ['a-1-1[*]2'], ['a-1-1[*]2', 'p-3-1[*]1']],
+    ['leaves an empty list alone', [], null],
+  ])('%s', (_nome, lista, esperada) => {
+    expect(contarRodadaLei(lista, 'p-3-1')).toEqual(esperada);
   });
 });

@@ -1,6 +1,7 @@
 // Rules of the law practice: which questions a round keeps (article range, answered status, years
 // and boards), the pinned filter, and what a confirmed answer or a pairing does to the counters.
 import { PONTOS_ACERTO, PONTOS_PAR, perderVida } from '../../hub/rodada/contas';
+import { lerProgressoFase, montarProgressoFase, type ProgressoFase } from '../../records';
 import type { Respondida } from '../../records/lei';
 
 /** The fields of a law question the selection reads. */
@@ -142,4 +143,27 @@ export function confirmarResposta(
 /** A pairing: a found pair earns 5 points; a wrong one takes a life (never below 0) and is not a miss. */
 export function lancarParPratica(contas: ContasPratica, vidas: number, certo: boolean): { contas: ContasPratica; vidas: number } {
   return certo ? { contas: { ...contas, pontosRodada: contas.pontosRodada + PONTOS_PAR }, vidas } : { contas, vidas: perderVida(vidas) };
+}
+
+// ---- progress count
+
+/**
+ * The progress key of a law round, "<disciplina>-<codigo>-<fase>"; null without `codigo` or `fase`
+ * (the reader passes neither, and such a round counts nowhere).
+ */
+export function chaveProgressoLei(disciplina: string, codigo: string, fase: string): string | null {
+  return codigo && fase ? `${disciplina}-${codigo}-${fase}` : null;
+}
+
+/** The list after a law round: its entry counts one more (no cap); a missing one is added only to a list that has entries. */
+export function contarRodadaLei(lista: readonly ProgressoFase[], chave: string): ProgressoFase[] | null {
+  let achou = false;
+  const nova = lista.map((entrada) => {
+    const lida = lerProgressoFase(entrada);
+    if (lida.chave !== chave) return entrada;
+    achou = true;
+    return montarProgressoFase(chave, lida.rodadas + 1);
+  });
+  if (achou) return nova;
+  return lista.length > 0 ? [...nova, montarProgressoFase(chave, 1)] : null;
 }
