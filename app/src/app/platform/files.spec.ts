@@ -5,6 +5,7 @@ import { inject as provided } from 'vitest';
 import { AuthClient } from './auth';
 import { FilesClient, StorageError, erroDoArmazenamento } from './files';
 import { SERVER_BASE_URL } from './server-url';
+import { TokenStore } from './token-store';
 
 const serverUrl = provided('serverUrl');
 const newEmail = () => `arquivos-${Date.now()}-${Math.floor(Math.random() * 1e9)}@exemplo.com`;
@@ -141,6 +142,31 @@ describe("the store's errors", () => {
       const pending = files.ref('fotos/u1.png').delete();
       await answer(backend, 'http://arquivos.test/files/fotos/u1.png', null, 204, 'No Content');
       await expect(pending).resolves.toBeUndefined();
+    });
+  });
+
+  describe("another server's store", () => {
+    function bootSignedIn() {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [provideHttpClient(), provideHttpClientTesting(), { provide: SERVER_BASE_URL, useValue: 'http://app.test' }],
+      });
+      TestBed.inject(TokenStore).token.next('token-do-app');
+      return { files: TestBed.inject(FilesClient), backend: TestBed.inject(HttpTestingController) };
+    }
+
+    it.each([
+      ['the app server (no base)', undefined, 'http://app.test', 'Bearer token-do-app'],
+      ['the app server named as base', 'http://app.test', 'http://app.test', 'Bearer token-do-app'],
+      ['the law files server', 'https://leis.test/', 'https://leis.test', null],
+    ])('asks %s for a download address, with the token only to the app server', async (_caso, base, servidor, autorizacao) => {
+      const { files, backend } = bootSignedIn();
+      const pending = files.ref('leis/cf-88.json', base).getDownloadURL();
+      const req = await vi.waitFor(() => backend.expectOne(`${servidor}/files/leis/cf-88.json?metadata`));
+      expect(req.request.headers.get('Authorization')).toBe(autorizacao);
+      req.flush({ downloadPath: '/files/leis/cf-88.json' });
+      await expect(pending).resolves.toBe(`${servidor}/files/leis/cf-88.json`);
+      backend.verify();
     });
   });
 });

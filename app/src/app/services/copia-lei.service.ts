@@ -5,11 +5,11 @@ import { environment } from '../../environments/environment';
 import { AJUSTES_PADRAO, SUFIXOS_AJUSTES, ajusteValido } from '../law/regras/ajustes';
 import { desembrulharParte } from '../law/regras/arquivo';
 import { aplicarAtualizacao, atualizacaoPendente, ATUALIZACOES_DATADAS } from '../law/regras/atualizacoes';
-import { identificarLei } from '../law/regras/chaves';
+import { chaveUnica, identificarLei } from '../law/regras/chaves';
 import { aplicarMudanca, type CamposSecao, type MudancaCopia } from '../law/regras/mesclar';
-import { entradaSecao } from '../law/regras/secoes';
+import { entradaSecao, organizarSecoes } from '../law/regras/secoes';
 import { FilesClient } from '../platform/files';
-import type { AjustesLeitor, EntradaSecao, IdentificacaoLei, Lei, Respondida } from '../records/lei';
+import type { AjustesLeitor, EntradaSecao, IdentificacaoLei, Lei, ListaSecoes, Respondida } from '../records/lei';
 import { chaveAjusteLei } from './chaves-sessao';
 import { LeisService } from './leis.service';
 import { SessionService } from './session.service';
@@ -32,6 +32,15 @@ export class ErroCargaLei extends Error {
     super(message);
     this.name = 'ErroCargaLei';
   }
+}
+
+/** A loaded part: its copy, where it came from, its section list and its pending dated upgrade. */
+export interface CargaLei {
+  lei: Lei;
+  origem: 'copia' | 'arquivo';
+  lista: ListaSecoes;
+  /** The upgrade's result once tried (null when none was due or its file is not there). */
+  atualizacao: Promise<AtualizacaoAplicada | null>;
 }
 
 /** A dated upgrade applied to a stored copy: the copy now stored and the list entries it adds. */
@@ -76,8 +85,30 @@ export class CopiaLeiService {
     const lei = doAsset ?? desembrulharParte(await this.doArmazenamento(ident), ident.disciplina, ident.multiNivel);
     if (!lei) throw new ErroCargaLei('arquivo', 'O arquivo da lei não tem o formato esperado.');
     lei.$key = ident.chave;
-    await this.emFila(() => this.guardar(ident, lei));
-    return lei;
+    // A copy stored meanwhile (another page's first load) is kept: it may already carry marks.
+    return this.emFila(async () => {
+      const guardada = await this.lerGuardada(ident);
+      if (guardada) return guardada;
+      await this.guardar(ident, lei);
+      return lei;
+    });
+  }
+
+  /**
+   * Loading a part for the reader: the stored copy when there is one (its dated upgrade, if due,
+   * comes later in `atualizacao`), else a first load (`baixar`, which throws `ErroCargaLei`).
+   * `aoConsultarCopia` runs as soon as the device has answered, before any download.
+   */
+  async carregar(ident: IdentificacaoLei, limite: number, aoConsultarCopia?: (temCopia: boolean) => void): Promise<CargaLei> {
+    const copia = await this.lerGuardada(ident);
+    aoConsultarCopia?.(copia !== null);
+    const lei = copia ?? (await this.baixar(ident));
+    return {
+      lei,
+      origem: copia ? 'copia' : 'arquivo',
+      lista: organizarSecoes(lei, ident.id, ident.multiNivel, limite),
+      atualizacao: copia ? this.atualizar(ident, copia, limite) : Promise.resolve(null),
+    };
   }
 
   /**
@@ -154,6 +185,16 @@ export class CopiaLeiService {
     });
   }
 
+  /** The download address of a law's background picture "leis/bg/<law>.jpg" at the law-file location. */
+  enderecoFundo(id: unknown): Promise<string> {
+    return this.arquivoDasLeis(`leis/bg/${chaveUnica(id)}.jpg`).getDownloadURL();
+  }
+
+  /** A file at the law-file location: the store at `enderecoLeis`, or the app's own server when empty. */
+  private arquivoDasLeis(caminho: string) {
+    return this.files.ref(caminho, environment.enderecoLeis || undefined);
+  }
+
   private emFila<T>(trabalho: () => Promise<T>): Promise<T> {
     const vez = this.fila.then(trabalho);
     this.fila = vez.catch(() => undefined);
@@ -175,7 +216,7 @@ export class CopiaLeiService {
   private async doArmazenamento(ident: IdentificacaoLei): Promise<unknown> {
     let endereco: string;
     try {
-      endereco = await this.files.ref(`leis/${ident.id}.json`, environment.enderecoLeis).getDownloadURL();
+      endereco = await this.arquivoDasLeis(`leis/${ident.id}.json`).getDownloadURL();
     } catch (err) {
       throw new ErroCargaLei('endereco', err instanceof Error ? err.message : String(err));
     }

@@ -1,4 +1,5 @@
 // The reader's section list: entries in file order, sorted by first article, and the positions offered.
+import { sanitizarHtml } from '../../hub/answer-widgets/html-questao';
 import type { EntradaSecao, Lei, ListaSecoes, SecaoLei } from '../../records/lei';
 
 /** Section names are cut at 60 characters on a portrait phone, at 200 elsewhere. */
@@ -18,7 +19,7 @@ export function nomeExibido(nome: string | undefined, limite: number): string {
   return texto.length > limite ? texto.slice(0, limite) + '...' : texto;
 }
 
-/** One list entry for a section; its status is "secondary" when it has none. */
+/** One list entry for a section; its status is "secondary" when it has none, its text sanitized. */
 export function entradaSecao(titulo: string, secao: SecaoLei, limite: number): EntradaSecao {
   return {
     titulo,
@@ -27,7 +28,7 @@ export function entradaSecao(titulo: string, secao: SecaoLei, limite: number): E
     ArtigoFinal: secao.ArtigoFinal,
     expandido: secao.expandido === true,
     nome: nomeExibido(secao.nome, limite),
-    texto: secao.texto ?? '',
+    texto: sanitizarHtml(secao.texto ?? ''),
   };
 }
 
@@ -57,4 +58,15 @@ export function anexarSecoes(lista: readonly EntradaSecao[], novas: readonly Ent
   const mantidas = lista.map((s) => porTitulo.get(s.titulo) ?? s);
   const presentes = new Set(lista.map((s) => s.titulo));
   return [...mantidas, ...novas.filter((s) => !presentes.has(s.titulo))];
+}
+
+/** The name limit for the screen: the long one on a tablet, an installed web app, a desktop or in landscape. */
+export function limiteNome(tela: { tablet?: boolean; appInstalado?: boolean; desktop?: boolean; paisagem?: boolean }): number {
+  return tela.tablet || tela.appInstalado || tela.desktop || tela.paisagem ? LIMITE_NOME_LONGO : LIMITE_NOME_CURTO;
+}
+
+/** Where the position picker opens: at the stored position, or at the first entry when it is not offered. */
+export function indicePosicao(artigos: readonly string[], ondeEsta: string | null | undefined): number {
+  const i = ondeEsta ? artigos.indexOf(ondeEsta) : -1;
+  return i < 0 ? 0 : i;
 }
