@@ -20,6 +20,7 @@ import { arteDaPlataforma } from './arte-arcade-plataforma.js';
 import { arteDosPrototipos } from './arte-arcade-prototipos.js';
 import { arteDoQuadrado } from './arte-arcade-quadrado.js';
 import { arteDoDrawsum } from './arte-arcade-drawsum.js';
+import { arteDasLeis } from './arte-leis.js';
 import type { SeedFile } from './bundle.js';
 import { personasDoApp } from './personas.js';
 
@@ -103,5 +104,6 @@ export async function arteDoApp(): Promise<SeedFile[]> {
     ...(await arteDoQuadrado()),
     ...(await arteDoDrawsum()),
     ...arteDoFlashcard(),
+    ...(await arteDasLeis()),
   ];
 }

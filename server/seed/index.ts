@@ -29,6 +29,7 @@ import { MAPAS } from './conteudo/mapas.js';
 import { juntarMapas, mapasDoSeed } from './mapas.js';
 import { CARDS_ASSUNTOS, CARDS_TEMAS, RESET_CARDS } from './conteudo/cards.js';
 import { resetDosCards, tabelasCards } from './cards.js';
+import { leisDoSeed } from './leis/index.js';
 
 export type { SeedBundle, SeedFile } from './bundle.js';
 
@@ -204,7 +205,19 @@ function paginasDeConteudo(assuntos: Record<string, Record<string, Assunto>>): {
   return { conteudo, conteudoId };
 }
 
-export function buildSeed(opts: { cryptoKey: string }): SeedBundle {
+/** Days from the seeding day to the exam date of `/config`. */
+const DIAS_ATE_A_PROVA = 3;
+
+/** The exam date of `/config`: year-month-day (local time), a few days after the seeding day. */
+export function dataProvaDe(agora: Date): string {
+  const dia = new Date(agora.getFullYear(), agora.getMonth(), agora.getDate() + DIAS_ATE_A_PROVA);
+  return `${dia.getFullYear()}-${pad2(dia.getMonth() + 1)}-${pad2(dia.getDate())}`;
+}
+
+/** The whole demo content; `agora` is the seeding moment (a Date or epoch ms), so the dated entries follow it. */
+export function buildSeed(opts: { cryptoKey: string; agora: Date | number }): SeedBundle {
+  const agora = new Date(opts.agora);
+  if (Number.isNaN(agora.getTime())) throw new Error('momento do seed inválido');
   const tree: Arvore = {};
   const files: SeedFile[] = [];
   const appAssets: SeedFile[] = [];
@@ -352,7 +365,7 @@ export function buildSeed(opts: { cryptoKey: string }): SeedBundle {
   const { conteudo, conteudoId } = paginasDeConteudo(assuntos);
 
   Object.assign(tree, {
-    [ARVORES.config]: { ...CONFIG },
+    [ARVORES.config]: { ...CONFIG, dataProva: dataProvaDe(agora) },
     [ARVORES.disciplina2023]: disciplinas,
     [ARVORES.assunto2023]: assuntos,
     [ARVORES.questao]: catalogo,
@@ -372,6 +385,10 @@ export function buildSeed(opts: { cryptoKey: string }): SeedBundle {
   });
 
   juntarMapas({ tree, files, appAssets }, mapasDoSeed(MAPAS));
+
+  const leis = leisDoSeed();
+  Object.assign(tree, leis.tree);
+  files.push(...leis.files);
 
   const estudo = tabelasEstudo(ESTUDO);
   const cards = tabelasCards(DISCIPLINAS, catalogo, CARDS_ASSUNTOS, CARDS_TEMAS, new Set(estudo.tema.map((t) => Number(t.ID))));

@@ -5,6 +5,7 @@ import { startServer } from './index.js';
 
 const COMMANDS: Record<string, () => Promise<{ run(args: string[]): Promise<void> }>> = {
   reseed: () => import('./commands/reseed.js'),
+  'gerar-audios-leis': () => import('./commands/gerar-audios-leis.js'),
   'set-profile': () => import('./commands/set-profile.js'),
 };
 
