@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newAppPage, screenshot, type AppPage } from '../support/app';
 import { signInPlayer, type Player } from '../support/signin';
-import { ateNoBanco, lerDaSessao } from '../support/session';
+import { ateNoBanco, guardarNaSessao, lerBanco, lerDaSessao } from '../support/session';
 
 const LEI = 'lei-8112';
 const PARTE = 'provimento';
@@ -62,6 +62,8 @@ async function primeiraSecao(page: Page): Promise<string> {
 async function mudarStatus(page: Page, indice: number, status: string): Promise<string> {
   const secao = page.locator(`${LEITOR} .secao`).nth(indice);
   const titulo = (await secao.getAttribute('data-titulo'))!;
+  // Away from the theme button floating over the list's top.
+  await secao.locator('.menu').evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await secao.locator('.menu').click();
   await page.locator('ion-action-sheet button', { hasText: status }).click();
   await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
@@ -122,6 +124,8 @@ describe('law road', () => {
   it('the list opens a law home with its countdown, and a part opens the reader storing only that part', async () => {
     const { page } = app;
     await app.open('/lei');
+    // The player's record as the app keeps it on signing in.
+    await guardarNaSessao(page, 'usuario', await lerBanco(player.url, `user/${player.uid}`, player.idToken));
     await expect(page.locator(`${PAGINA} ion-title`).innerText()).resolves.toBe('Qual Legislação?');
     await page.locator(`${PAGINA} ion-button.lei`, { hasText: 'Lei nº 8.112/1990' }).click();
     await page.locator(`${PAGINA}:is(app-home) ion-button.parte`).first().waitFor();
@@ -140,22 +144,28 @@ describe('law road', () => {
     expect(pedidosDoArquivo.length).toBeGreaterThan(0);
   });
 
+  /** The section that gets a status and a highlight (not the first: the theme button floats over its menu). */
+  let marcada = '';
+
   it('a status and a yellow marker on a selected word survive a reload without the law file; typing changes nothing', async () => {
     const { page } = app;
-    const titulo = await mudarStatus(page, 0, 'Lendo esse tópico');
+    const titulo = await mudarStatus(page, 1, 'Lendo esse tópico');
+    marcada = titulo;
     await ateNaCopia(page, (c) => c.conteudo[titulo]?.color === 'primary');
 
-    const secao = page.locator(`${LEITOR} .secao`).first();
+    const secao = page.locator(`${LEITOR} .secao[data-titulo="${titulo}"]`);
     await secao.locator('ion-button.abrir').click();
     const editavel = secao.locator('.ck-editor__editable');
     await editavel.waitFor();
     const paragrafo = editavel.locator('p').first();
     await paragrafo.dblclick({ position: { x: 12, y: 8 } });
-    await secao.locator('.ck-highlight-dropdown .ck-splitbutton__arrow, .ck-splitbutton__arrow').first().click();
-    await page.locator('.ck-highlight-dropdown .ck-dropdown__panel button', { hasText: /Yellow marker|Marcador amarelo/ }).first().click();
-    const marcada = await ateNaCopia(page, (c) => c.conteudo[titulo]?.texto.includes('marker-yellow'));
-    expect(marcada.conteudo[titulo].expandido).toBe(true);
+    await secao.locator('.ck-splitbutton__arrow').first().click();
+    await page.locator('.ck-dropdown__panel-visible button[data-cke-tooltip-text="Marcador amarelo"]').click();
+    const comMarca = await ateNaCopia(page, (c) => c.conteudo[titulo]?.texto.includes('marker-yellow'));
+    expect(comMarca.conteudo[titulo].expandido).toBe(true);
     await expect(editavel.locator('mark.marker-yellow').count()).resolves.toBe(1);
+    // The word under the double tap, alone.
+    expect((await editavel.locator('mark.marker-yellow').innerText()).trim()).toMatch(/^\S+$/);
 
     const antes = await editavel.innerHTML();
     await paragrafo.click({ position: { x: 20, y: 8 } });
@@ -164,13 +174,14 @@ describe('law road', () => {
     await page.keyboard.press('Enter');
     await page.waitForTimeout(300);
     expect(await editavel.innerHTML()).toBe(antes);
-    expect((await copia(page))!.conteudo[titulo].texto).toBe(marcada.conteudo[titulo].texto);
+    expect((await copia(page))!.conteudo[titulo].texto).toBe(comMarca.conteudo[titulo].texto);
 
     const pedidos = pedidosDoArquivo.length;
     await page.reload({ waitUntil: 'load' });
     await primeiraSecao(page);
-    await expect(page.locator(`${LEITOR} .secao`).first().locator('ion-button.abrir').getAttribute('color')).resolves.toBe('primary');
-    await expect(page.locator(`${LEITOR} .secao`).first().locator('mark.marker-yellow').count()).resolves.toBe(1);
+    const depois = page.locator(`${LEITOR} .secao[data-titulo="${titulo}"]`);
+    await expect(depois.locator('ion-button.abrir').getAttribute('color')).resolves.toBe('primary');
+    await depois.locator('mark.marker-yellow').waitFor();
     expect(pedidosDoArquivo.length).toBe(pedidos);
   });
 
@@ -206,7 +217,7 @@ describe('law road', () => {
     const { page } = app;
     await app.open(`/legis?disciplina=${PARTE}&cor=success&id=${LEI}`);
     await primeiraSecao(page);
-    const titulo = await mudarStatus(page, 1, 'Leitura concluída');
+    const titulo = await mudarStatus(page, 2, 'Leitura concluída');
     const depois = await ateNaCopia(page, (c) => c.conteudo[titulo]?.color === 'success');
     const marcas = Object.values(depois.questao).map((q) => q.respondida);
     expect(marcas.filter((m) => m === 'RE')).toHaveLength(1);
@@ -220,7 +231,8 @@ describe('law road', () => {
   it('"Salvar online" writes the stored copy below the player', async () => {
     const { page } = app;
     await app.open(`/legis?disciplina=${PARTE}&cor=success&id=${LEI}`);
-    const titulo = await primeiraSecao(page);
+    await primeiraSecao(page);
+    const titulo = marcada;
     await page.locator(`${LEITOR} ion-tab-button.aba-opcoes`).click();
     await page.locator(`${LEITOR} .painel-opcoes ion-segment-button[value="SALVAR"]`).click();
     await page.locator('ion-alert', { hasText: 'Salvo com sucesso!' }).waitFor();
