@@ -233,6 +233,15 @@ describe('answering', () => {
     expect(p.contas.pontosRodada).toBe(25);
   });
 
+  it.each([
+    ['a map by index', { 0: { texto: 'Art. 5', ok: 0, nok: 0, dono: 'Prof', donoUid: 'p', prof: 1, data: '' } }],
+    ['a list', [{ texto: 'Art. 5', ok: 0, nok: 0, dono: 'Prof', donoUid: 'p', prof: 1, data: '' }]],
+  ])('hands the widgets comment 0 of %s as the preset comment', async (_nome, comentario) => {
+    guardada = { nome: 'P', conteudo: {}, questao: { a: q('5', 2019, 'FGV', { comentario: comentario as QuestaoLei['comentario'] }) } };
+    const p = await abrir();
+    expect(p.questaoAtual()?.comentario).toMatchObject({ texto: 'Art. 5', dono: 'Prof' });
+  });
+
   it('the report goes to the law store with the question summary', async () => {
     const p = await abrir();
     await p.relatarErro('2:resposta incorreta');
