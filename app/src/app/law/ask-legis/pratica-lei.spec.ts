@@ -177,6 +177,12 @@ describe('loading', () => {
     expect(sessao.get('FiltroFuturoFixado_lei-8112_provimento')).toBe(false);
   });
 
+  it('reads the address: the law identifier and the law id stand in for each other, bounds as numbers', () => {
+    const ler = (p: Record<string, string>) => lerParametrosPratica({ get: (n) => p[n] ?? null });
+    expect(ler({ lei: 'cf-88', artigoInicial: '37', artigoFinal: '38' })).toMatchObject({ lei: 'cf-88', id: 'cf-88', artigoInicial: 37, artigoFinal: 38, estilo: 'game' });
+    expect(ler({ id: 'lei-8112', disciplina: 'provimento', estiloGame: 'false' })).toMatchObject({ lei: 'lei-8112', id: 'lei-8112', artigoInicial: 0, estilo: 'simples' });
+  });
+
   it('an address law id that is not one key reads nothing', async () => {
     const p = await abrir({ id: '../user' });
     expect([p.carregando, p.Questoes.length]).toEqual([false, 0]);

@@ -63,7 +63,8 @@ export function lerParametrosPratica(p: { get(nome: string): string | null }): P
   const t = (nome: string) => p.get(nome) ?? '';
   return {
     lei: t('lei') || t('id'),
-    id: t('id'),
+    // The section practice of a single-level law passes only `lei`, which is then the law id.
+    id: t('id') || t('lei'),
     leiNome: t('leiNome'),
     disciplina: t('disciplina'),
     corDisciplina: t('corDisciplina'),
