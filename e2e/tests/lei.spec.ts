@@ -62,7 +62,7 @@ async function primeiraSecao(page: Page): Promise<string> {
 async function mudarStatus(page: Page, indice: number, status: string): Promise<string> {
   const secao = page.locator(`${LEITOR} .secao`).nth(indice);
   const titulo = (await secao.getAttribute('data-titulo'))!;
-  // Away from the theme button floating over the list's top.
+  // Centred, clear of the buttons floating over the list.
   await secao.locator('.menu').evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await secao.locator('.menu').click();
   await page.locator('ion-action-sheet button', { hasText: status }).click();
@@ -144,7 +144,7 @@ describe('law road', () => {
     expect(pedidosDoArquivo.length).toBeGreaterThan(0);
   });
 
-  /** The section that gets a status and a highlight (not the first: the theme button floats over its menu). */
+  /** The section that gets a status and a highlight. */
   let marcada = '';
 
   it('a status and a yellow marker on a selected word survive a reload without the law file; typing changes nothing', async () => {
