@@ -127,6 +127,8 @@ describe('law road', () => {
     // The player's record as the app keeps it on signing in.
     await guardarNaSessao(page, 'usuario', await lerBanco(player.url, `user/${player.uid}`, player.idToken));
     await expect(page.locator(`${PAGINA} ion-title`).innerText()).resolves.toBe('Qual Legislação?');
+    await page.locator(`${PAGINA} ion-button.lei`, { hasText: 'Lei nº 8.112/1990' }).waitFor();
+    await screenshot(page, 'lei-lista');
     await page.locator(`${PAGINA} ion-button.lei`, { hasText: 'Lei nº 8.112/1990' }).click();
     await page.locator(`${PAGINA}:is(app-home) ion-button.parte`).first().waitFor();
     expect(new URL(page.url()).pathname).toBe('/lei');
@@ -134,6 +136,7 @@ describe('law road', () => {
     await expect(page.locator(`${PAGINA}:is(app-home) .contagem`).innerText()).resolves.toBe('Faltam 3 dias para a prova!');
     const partes = await page.locator(`${PAGINA}:is(app-home) ion-button.parte`).allInnerTexts();
     expect(partes.map((p) => p.trim())).toEqual(['Disposições Preliminares', 'Provimento', 'Regime Disciplinar']);
+    await screenshot(page, 'lei-home');
 
     await page.locator(`${PAGINA}:is(app-home) ion-button.parte`, { hasText: 'Provimento' }).click();
     await primeiraSecao(page);
@@ -195,6 +198,7 @@ describe('law road', () => {
     expect(new Set(Object.values(banco).map((q) => q.pergunta.tipo))).toEqual(new Set([1, 2, 3, 4, 5]));
     await abrirPainelQuestoes(page, 'NR');
     await expect(page.locator(`${PRATICA} .feitas`).innerText()).resolves.toBe(`0/${total}`);
+    await screenshot(page, 'lei-pratica');
     const jogadas: string[] = [];
     while (!page.url().includes('/sucesso-rodada')) {
       const key = (await page.locator(`${PRATICA} .questao`).getAttribute('data-questao'))!;
