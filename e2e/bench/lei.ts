@@ -25,9 +25,10 @@ interface Parte {
   lei: string;
   parte: string;
   secoes: number;
+  bytes: number;
 }
 
-/** The active laws' files, read as the app reads them; the part with the most sections wins. */
+/** The active laws' files, read as the app reads them; the part with the most sections (then bytes) wins. */
 async function maiorParte(url: string): Promise<Parte> {
   const catalogo = (await (await fetch(`${url}/db/leis.json`)).json()) as Record<string, { id?: string; ativo?: unknown }> | null;
   let maior: Parte | null = null;
@@ -39,7 +40,8 @@ async function maiorParte(url: string): Promise<Parte> {
     const arquivo = (await (await fetch(url + downloadPath)).json()) as Record<string, { conteudo?: Record<string, unknown> }>;
     for (const [parte, valor] of Object.entries(arquivo)) {
       const secoes = Object.keys(valor?.conteudo ?? {}).length;
-      if (!maior || secoes > maior.secoes) maior = { lei: lei.id, parte, secoes };
+      const bytes = JSON.stringify(valor).length;
+      if (!maior || secoes > maior.secoes || (secoes === maior.secoes && bytes > maior.bytes)) maior = { lei: lei.id, parte, secoes, bytes };
     }
   }
   if (!maior) throw new Error('Nenhuma lei de demonstração no armazenamento de arquivos (leis/<id>.json).');
@@ -139,7 +141,7 @@ void bancada(async ({ url, navegador }) => {
       await contexto.close();
     }
   }
-  console.log(`Leitor de leis, "${alvo.lei}" parte "${alvo.parte}" (${alvo.secoes} seções), ${REPETICOES} medições:`);
+  console.log(`Leitor de leis, "${alvo.lei}" parte "${alvo.parte}" (${alvo.secoes} seções, ${Math.round(alvo.bytes / 1024)} kB), ${REPETICOES} medições:`);
   console.log('  da abertura de /legis à lista de seções na tela:');
   const okArquivo = relatar('arquivo', arquivo, META_ARQUIVO_MS);
   const okCopia = relatar('cópia', copia, META_COPIA_MS);
