@@ -5,6 +5,7 @@ import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angul
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { jogador, jogadorVisitante } from '@vencora/test-support/records';
+import { Capacitor } from '@capacitor/core';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FilesClient } from '../../platform/files';
@@ -240,5 +241,18 @@ describe('law reader', () => {
     expect([m.pagina.tocador.volumeVoz, m.pagina.tocador.velocidadeVoz]).toEqual([0, 15]);
     m.pagina.mudarVolume(new CustomEvent('ionChange', { detail: { value: 7 } }));
     expect(m.sessao.get(CHAVE + '_volumeVoz')).toBe(7);
+  });
+
+  it('offers "Leia para mim..." on a device only, and asks before downloading its recording', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const m = await abrir({ copia: parte() });
+    await esperar(m, () => expect(m.pagina.conteudoOrganizado).toHaveLength(3));
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(null, { status: 404 }));
+    await m.pagina.presentActionSheet(m.pagina.conteudoOrganizado[1]);
+    const menu = m.menus[0].buttons;
+    expect(menu.map((b) => b.text).at(-1)).toBe('Leia para mim...');
+    menu.at(-1)!.handler();
+    await vi.waitFor(() => expect(m.alertas.map((a) => a.header)).toEqual(['Atenção!']));
+    expect(m.alertas[0].message).toContain('Precisamos fazer o download desse áudio');
   });
 });
