@@ -25,4 +25,6 @@ export const settings = {
   compartilhamentoBucket: env.VENCORA_SHARE_BUCKET ?? 'files',
   assistenteIa: env.VENCORA_AI_ASSISTANT_ID || 'asst_vencora_professor',
   assinaturaEquipe: env.VENCORA_STAFF_SIGNATURE || 'Equipe Vencora',
+  enderecoLojaEditora: env.VENCORA_STORE_PUBLISHER_URL || 'https://play.google.com/store/apps/developer?id=Vencora',
+  enderecoLojaApp: env.VENCORA_STORE_APP_URL || 'https://play.google.com/store/apps/details',
 };

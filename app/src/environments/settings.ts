@@ -45,6 +45,10 @@ export interface Environment {
   assistenteIa: string;
   /** The staff's signature: the source line of cards made from questions without a source. */
   assinaturaEquipe: string;
+  /** The app store's page of the publisher's apps ("Outras Leis"). */
+  enderecoLojaEditora: string;
+  /** The app store's app page, followed by `?id=` and `idAppStore` (rating links). */
+  enderecoLojaApp: string;
 }
 
 export function makeEnvironment(production: boolean): Environment {
@@ -83,5 +87,7 @@ export function makeEnvironment(production: boolean): Environment {
     compartilhamentoBucket: s.compartilhamentoBucket,
     assistenteIa: s.assistenteIa,
     assinaturaEquipe: s.assinaturaEquipe,
+    enderecoLojaEditora: s.enderecoLojaEditora,
+    enderecoLojaApp: s.enderecoLojaApp,
   };
 }

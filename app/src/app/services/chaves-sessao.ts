@@ -64,3 +64,9 @@ export const chaveCopiaLei = (lei: string, parte?: string) => (parte === undefin
 /** A reader setting kept beside a part's copy: the copy key and its suffix. */
 export const chaveAjusteLei = (chaveCopia: string, ajuste: '_cor' | '_fonte' | '_ondeEstou' | '_velocidadeVoz' | '_volumeVoz') =>
   chaveCopia + ajuste;
+/** The law practice's pinned year and board filter of a law identifier: the pin, its years, its boards. */
+export const chavesFiltroLei = (lei: string) => ({
+  fixado: `FiltroFuturoFixado_${lei}`,
+  anos: `FiltroFuturoAno_${lei}`,
+  bancas: `FiltroFuturoBanca_${lei}`,
+});

@@ -7,8 +7,8 @@ import type { Usuario } from '../../records';
 import { QuestaoService } from '../../services/questao.service';
 import { SessionService } from '../../services/session.service';
 import { certoErrado } from '../testing/banco.fixture';
-import { AcoesQuestaoService, MENSAGEM_CADERNO_SEM_CONTA, MENSAGEM_ERRO_RELATO, type HostQuestao } from './acoes-questao.service';
-import { ControleRespostas } from './respostas';
+import { AcoesQuestaoService, MENSAGEM_CADERNO_SEM_CONTA, MENSAGEM_ERRO_RELATO, MENSAGEM_OBRIGADO_LEI, type HostQuestao } from './acoes-questao.service';
+import { ControleRespostas, type VarianteRespostas } from './respostas';
 import { AppModalController } from '../../ui/modal-controller';
 import { ModalRegerarPage } from '../../study-material/modal-regerar/modal-regerar.page';
 
@@ -64,7 +64,7 @@ let acoes: AcoesQuestaoService;
 
 function host(
   campos: Partial<HostQuestao> = {},
-  variante: 'rodada' | 'cronometrada' = 'rodada',
+  variante: VarianteRespostas = 'rodada',
 ): Omit<HostQuestao, 'continuar' | 'desistir'> & { continuar: Mock<() => void>; desistir: Mock<() => void> } {
   const controle = new ControleRespostas(variante);
   controle.preencherRespostas(certoErrado.pergunta);
@@ -155,6 +155,71 @@ describe('result sheet', () => {
     await vi.waitFor(() => expect(abertas.filter((s) => s.tipo === 'folha')).toHaveLength(2));
     await ultima('folha').tocar('Revisar Questão');
     expect(h.controle.questaoEmRevisao).toBe(true);
+  });
+});
+
+describe('law variant', () => {
+  const comentario = { texto: 'Art. 37: legalidade.', ok: 1, nok: 0, dono: 'Prof', donoUid: 'p1', prof: 1, data: '01/01/2024' };
+
+  it('offers the round sheet without the dialogue', async () => {
+    const h = host({}, 'lei');
+    h.controle.mark(1);
+    h.controle.confirmarMarcacao();
+    void acoes.presentActionSheet(h);
+    await vi.waitFor(() => expect(abertas).toHaveLength(1));
+    expect(ultima('folha').opcoes.buttons!.map((b) => b.text)).toEqual(['Resposta incorreta!', 'Comentários', 'Revisar Questão', 'Reportar erro', 'Continuar']);
+    expect(ultima('folha').opcoes.cssClass).toBe('my-action-sheet-incorreto');
+  });
+
+  it('stores the preset comment under the key the comments modal reads, opens it without a backdrop, then the sheet again', async () => {
+    const questao = { ...structuredClone(certoErrado), $key: 'lq1', comentario };
+    const h = host({ questaoAtual: () => questao }, 'lei');
+    h.controle.confirmarMarcacao();
+    void acoes.presentModal(h, 'lq1');
+    await vi.waitFor(() => expect(ultima('modal')).toBeTruthy());
+    expect(sessao.get('comentario_lq1')).toEqual(comentario);
+    expect(ultima('modal').opcoes).toMatchObject({ componentProps: { id: 'lq1' }, backdropDismiss: false, showBackdrop: false });
+    await ultima('modal').fechar();
+    await vi.waitFor(() => expect(ultima('folha')).toBeTruthy());
+  });
+
+  async function relatar(h: HostQuestao, escolha: string | undefined) {
+    void acoes.presentAlertCheckbox(h, false);
+    await vi.waitFor(() => expect(ultima('alerta')).toBeTruthy());
+    expect(ultima('alerta').opcoes.inputs).toHaveLength(6);
+    await ultima('alerta').tocar('Enviar', escolha);
+  }
+
+  it('files the report through the host, thanks only after the write, then shows the sheet', async () => {
+    let escrever!: () => void;
+    const relatarErro = vi.fn(() => new Promise<void>((ok) => (escrever = ok)));
+    const h = host({ relatarErro }, 'lei');
+    await relatar(h, '3:questão anulada');
+    expect(relatarErro).toHaveBeenCalledWith('3:questão anulada');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(abertas.some((s) => s.opcoes.message === MENSAGEM_OBRIGADO_LEI)).toBe(false);
+    escrever();
+    await vi.waitFor(() => expect(ultima('alerta').opcoes.message).toBe(MENSAGEM_OBRIGADO_LEI));
+    expect(abertas.some((s) => s.tipo === 'folha')).toBe(false);
+    await ultima('alerta').fechar();
+    await vi.waitFor(() => expect(ultima('folha')).toBeTruthy());
+    expect(criarErro).not.toHaveBeenCalled();
+  });
+
+  it('a failed write shows the error message, not the thanks', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const h = host({ relatarErro: vi.fn(() => Promise.reject(new Error('PERMISSION_DENIED'))) }, 'lei');
+    await relatar(h, '2:resposta incorreta');
+    await vi.waitFor(() => expect(ultima('alerta').opcoes.message).toBe(MENSAGEM_ERRO_RELATO));
+    expect(abertas.some((s) => s.opcoes.message === MENSAGEM_OBRIGADO_LEI)).toBe(false);
+  });
+
+  it('"Enviar" with no choice asks again', async () => {
+    const relatarErro = vi.fn(() => Promise.resolve());
+    const h = host({ relatarErro }, 'lei');
+    await relatar(h, undefined);
+    await vi.waitFor(() => expect(ultima('alerta').opcoes.subHeader).toBe('Faltou selecionar uma das opções abaixo:'));
+    expect(relatarErro).not.toHaveBeenCalled();
   });
 });
 

@@ -10,7 +10,7 @@ import { ModalQuestaoPage } from '../modal-questao/modal-questao.page';
 import { ModalComentariosPage } from '../../study-material/modal-comentarios/modal-comentarios.page';
 import { ModalRegerarPage } from '../../study-material/modal-regerar/modal-regerar.page';
 import { preencherInputsReportarErro } from './erro-questao';
-import type { ControleRespostas, VarianteRespostas } from './respostas';
+import { comoRodada, type ControleRespostas, type VarianteRespostas } from './respostas';
 import { chaveComentario, chaveQuestao } from '../../services/chaves-sessao';
 import { AppModalController } from '../../ui/modal-controller';
 
@@ -38,7 +38,7 @@ export interface HostQuestao {
   desistir(): void;
   /** Timed variant: the current question's points. */
   calcularPontos?(): number;
-  /** The question summary of an error report. */
+  /** The question summary of an error report (none for a host that files its own). */
   resumoErro(): ResumoQuestao | null;
   /** The discipline id the notebook modal receives. */
   disciplinaCaderno(): string | number;
@@ -46,11 +46,14 @@ export interface HostQuestao {
   readonly questaoDeJsonLocal: boolean;
   /** The notebook hand-over copy of the current question. */
   copiaCaderno?(): Record<string, unknown> | null;
+  /** Law variant: files the chosen report in the law's own store; the others use the question store. */
+  relatarErro?(escolha: string): Promise<void>;
 }
 
 export const MENSAGEM_DESISTIR = 'Se desistir agora perderá todo o progresso dessa rodada. Tem certeza que deseja retornar?';
 export const MENSAGEM_CADERNO_SEM_CONTA = 'Para criar um caderno é necessário criar antes uma conta e realizar o login.';
 export const MENSAGEM_ERRO_RELATO = 'Não foi possível enviar o seu relato. Verifique a sua conexão e tente novamente.';
+export const MENSAGEM_OBRIGADO_LEI = 'Obrigado! Logo analisaremos o erro';
 
 
 /**
@@ -99,12 +102,14 @@ export class AcoesQuestaoService {
     const depois = (f: () => unknown) => () => {
       acao = f;
     };
-    const buttons =
-      host.variante === 'rodada'
+    const buttons = comoRodada(host.variante)
         ? [
             { text: c.resultado ? 'Resposta correta!' : 'Resposta incorreta!', handler: depois(() => this.presentActionSheet(host)) },
             { text: 'Comentários', icon: 'chatbubbles-outline', handler: depois(() => this.presentModal(host, key)) },
-            { text: 'Transformar em Dialógo', icon: 'logo-wechat', cssClass: 'btnMenor', handler: depois(() => this.presentModalRegerar(host, key)) },
+            // The law practice offers no dialogue.
+            ...(host.variante === 'rodada'
+              ? [{ text: 'Transformar em Dialógo', icon: 'logo-wechat', cssClass: 'btnMenor', handler: depois(() => this.presentModalRegerar(host, key)) }]
+              : []),
             { text: 'Revisar Questão', icon: 'color-wand-outline', handler: depois(() => (c.questaoEmRevisao = true)) },
             { text: 'Reportar erro', icon: 'alert-circle-outline', handler: depois(() => this.presentAlertCheckbox(host, false)) },
             { text: 'Continuar', icon: 'arrow-redo', role: 'cancel', cssClass: 'continuar-consderando-black', handler: depois(() => host.continuar()) },
@@ -144,7 +149,7 @@ export class AcoesQuestaoService {
   /** The comments modal; the round variant hands the question and its comment over first. */
   async presentModal(host: HostQuestao, key: string): Promise<void> {
     const questao = host.questaoAtual();
-    if (host.variante === 'rodada') {
+    if (comoRodada(host.variante)) {
       const c = questao?.comentario;
       if (c && typeof c === 'object' && typeof c.texto === 'string' && c.texto !== '') {
         const copia: Comentario = {
@@ -166,6 +171,8 @@ export class AcoesQuestaoService {
       cssClass: 'my-custom-modal-css',
       componentProps: { id: key },
       ...(host.variante === 'cronometrada' ? { backdropDismiss: false } : {}),
+      // The law practice's modal closes by swiping only, over no backdrop.
+      ...(host.variante === 'lei' ? { backdropDismiss: false, showBackdrop: false } : {}),
     });
     await modal.present();
     await modal.onDidDismiss();
@@ -223,7 +230,7 @@ export class AcoesQuestaoService {
 
   /** The error report; `faltouSelecionar` asks again after a send without a choice. */
   async presentAlertCheckbox(host: HostQuestao, faltouSelecionar: boolean): Promise<void> {
-    const rodada = host.variante === 'rodada';
+    const rodada = comoRodada(host.variante);
     let escolha: string | null = null;
     let enviar = false;
     const alert = await this.alertController.create({
@@ -256,11 +263,19 @@ export class AcoesQuestaoService {
     const u = host.usuario;
     let ok = false;
     try {
-      if (!resumo) throw new Error('Nenhuma questão em exibição.');
-      await this.questaoService.createErro(escolha, resumo, { uid: u?.uid ?? '0', email: u?.email, displayName: u?.displayName });
+      if (host.relatarErro) await host.relatarErro(escolha);
+      else if (!resumo) throw new Error('Nenhuma questão em exibição.');
+      else await this.questaoService.createErro(escolha, resumo, { uid: u?.uid ?? '0', email: u?.email, displayName: u?.displayName });
       ok = true;
     } catch (erro) {
       console.error(erro);
+    }
+    if (host.variante === 'lei') {
+      // The thanks only once the report is written; then the sheet again.
+      const aviso = ok ? await this.presentAlertSimples('', MENSAGEM_OBRIGADO_LEI) : await this.presentAlertSimples('Atenção!', MENSAGEM_ERRO_RELATO);
+      await aviso.onDidDismiss();
+      void this.presentActionSheet(host);
+      return;
     }
     if (rodada) void this.presentActionSheet(host);
     if (ok) {

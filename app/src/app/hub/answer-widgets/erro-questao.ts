@@ -17,7 +17,7 @@ const TODAS: OpcaoErro[] = [
   { label: 'Outro erro não listado acima', value: '6:outro' },
 ];
 
-/** Radio inputs of the report, none chosen: eight in the round variant, six in the timed one. */
+/** Radio inputs of the report, none chosen: eight in the round variant, six in the timed and law ones. */
 export function preencherInputsReportarErro(variante: VarianteRespostas = 'rodada') {
   const opcoes = variante === 'rodada' ? TODAS : TODAS.filter((o) => !o.value.endsWith(':pergunta incompleta'));
   return opcoes.map((o) => ({ type: 'radio' as const, label: o.label, value: o.value, checked: false }));

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Pergunta } from '../../records';
 import { imagens, lacuna, pares } from '../testing/banco.fixture';
 import { RespostasComponent } from './respostas.component';
-import { ControleRespostas } from './respostas';
+import { ControleRespostas, type VarianteRespostas } from './respostas';
 
 @Component({
   standalone: true,
@@ -24,7 +24,7 @@ const seis: Pergunta = {
   ),
 };
 
-function render(pergunta: Pergunta, variante: 'rodada' | 'cronometrada' = 'rodada') {
+function render(pergunta: Pergunta, variante: VarianteRespostas = 'rodada') {
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.controle = new ControleRespostas(variante);
   fixture.componentInstance.controle.preencherRespostas(pergunta);
@@ -55,6 +55,18 @@ describe('answer widgets on screen', () => {
     expect(botoes()[2].textContent).toContain('[gabarito]');
     expect(botoes()[0].textContent).toContain('[sua resposta]');
     expect(botoes().filter((b) => b.textContent.includes('[sua resposta]'))).toHaveLength(1);
+  });
+
+  it('the law variant shows the review marks of a round', () => {
+    const { fixture, el, controle } = render(seis, 'lei');
+    controle.mark(1);
+    controle.confirmarMarcacao();
+    controle.questaoEmRevisao = true;
+    fixture.detectChanges();
+    const botoes = Array.from(el.querySelectorAll<HTMLElement>('.resposta-escolha'));
+    expect(botoes.map((b) => b.querySelector('.letra')?.textContent)).toEqual(['A', 'B', 'C', 'D', 'E', 'E']);
+    expect(botoes[1].textContent).toContain('[sua resposta]');
+    expect(botoes[2].textContent).toContain('[gabarito]');
   });
 
   it('the timed variant shows the plain text in bold', () => {

@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { limparHTML } from '../rodada/banco';
 import { HtmlQuestaoPipe } from './html-questao';
-import { letraOpcao, type ControleRespostas, type OpcaoResposta } from './respostas';
+import { comoRodada, letraOpcao, type ControleRespostas, type OpcaoResposta } from './respostas';
 
 /**
  * The answer widget of the current question's type, placed under the statement by the host:
@@ -49,7 +49,7 @@ import { letraOpcao, type ControleRespostas, type OpcaoResposta } from './respos
       @default {
         @for (opcao of controle.Respostas; track opcao.key) {
           <ion-button class="resposta-escolha" expand="block" [fill]="opcao.fill" (click)="controle.mark(opcao.key)">
-            @if (controle.variante === 'rodada') {
+            @if (comoRodada(controle.variante)) {
               <span class="texto-opcao">
                 @if (controle.questaoEmRevisao && controle.tipo === 2) {
                   <ion-badge class="letra" [color]="opcao.correto === true ? 'secondary' : 'danger'">{{ letra(opcao.key) }}</ion-badge>
@@ -114,6 +114,8 @@ export class RespostasComponent {
   @Input({ required: true }) controle!: ControleRespostas;
   /** Key of the question, which decides the clean-up of its HTML. */
   @Input() questaoKey = '';
+
+  protected readonly comoRodada = comoRodada;
 
   letra(posicao: number): string {
     return letraOpcao(posicao);

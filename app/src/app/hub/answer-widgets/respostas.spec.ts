@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Pergunta } from '../../records';
 import { certoErrado, imagens, lacuna, multiplaEscolha, pares } from '../testing/banco.fixture';
 import { preencherInputsReportarErro } from './erro-questao';
-import { baralhoPares, ControleRespostas, julgarTexto, letraOpcao, opcoesDaPergunta, type CartaPar } from './respostas';
+import { baralhoPares, ControleRespostas, julgarTexto, letraOpcao, opcoesDaPergunta, type CartaPar, type VarianteRespostas } from './respostas';
 
-const controle = (pergunta: Pergunta, variante: 'rodada' | 'cronometrada' = 'rodada') => {
+const controle = (pergunta: Pergunta, variante: VarianteRespostas = 'rodada') => {
   const c = new ControleRespostas(variante);
   c.preencherRespostas(pergunta);
   return c;
@@ -68,6 +68,15 @@ describe('choice answers', () => {
     c.questaoEmRevisao = true;
     c.mark(0);
     expect([c.resultado, c.suaResposta]).toEqual([false, 'ERRADO']);
+  });
+
+  it('the law variant keeps the chosen text and freezes in review mode, as a round does', () => {
+    const c = controle(certoErrado.pergunta, 'lei');
+    c.mark(1);
+    c.confirmarMarcacao();
+    c.questaoEmRevisao = true;
+    c.mark(0);
+    expect([c.resultado, c.suaResposta, c.Respostas[1].fill]).toEqual([false, 'ERRADO', 'solid']);
   });
 
   it('the timed variant keeps no chosen text', () => {
@@ -182,6 +191,19 @@ describe('pairs', () => {
     expect([c.clicks, c.parCertos, lances]).toEqual([0, 1, [true]]);
   });
 
+  it('the law variant reports each pairing, right or wrong', () => {
+    const c = controle(pares.pergunta, 'lei');
+    const lances: boolean[] = [];
+    c.aoMarcarPar = (certo) => lances.push(certo);
+    const [a1, a2] = deck(c, 0);
+    const [b1] = deck(c, 1);
+    c.markPar(a1);
+    c.markPar(b1);
+    c.markPar(a1);
+    c.markPar(a2);
+    expect([c.parCertos, lances]).toEqual([1, [false, true]]);
+  });
+
   it('the timed variant matches without scoring', () => {
     const c = controle(pares.pergunta, 'cronometrada');
     const lances: boolean[] = [];
@@ -219,8 +241,8 @@ describe('error report choices', () => {
     expect(inputs.every((i) => i.type === 'radio' && !i.checked)).toBe(true);
   });
 
-  it('offers six in the timed variant', () => {
-    expect(preencherInputsReportarErro('cronometrada').map((i) => i.value)).toEqual([
+  it.each(['cronometrada', 'lei'] as const)('offers six in the %s variant', (variante) => {
+    expect(preencherInputsReportarErro(variante).map((i) => i.value)).toEqual([
       '1:respostas repetidas',
       '2:resposta incorreta',
       '3:questão anulada',

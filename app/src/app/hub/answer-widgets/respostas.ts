@@ -2,8 +2,13 @@
 // type, the pair deck, the choice, image, fill-in and pair taps with their judgement.
 import type { Pergunta } from '../../records';
 
-/** "rodada": the question rounds; "cronometrada": the live-room and challenge pages. */
-export type VarianteRespostas = 'rodada' | 'cronometrada';
+/** "rodada": the question rounds; "cronometrada": the live-room and challenge pages; "lei": the law practice. */
+export type VarianteRespostas = 'rodada' | 'cronometrada' | 'lei';
+
+/** The law practice plays like a question round: review mode, the chosen text, the pair callback. */
+export function comoRodada(variante: VarianteRespostas): boolean {
+  return variante === 'rodada' || variante === 'lei';
+}
 
 export type Preenchimento = 'outline' | 'solid';
 
@@ -91,7 +96,7 @@ export class ControleRespostas {
   /** Resolved addresses of the answer images, by `sequencia`. */
   imagens: Record<number, string> = {};
 
-  /** Round variant: called after each pairing, right or wrong. */
+  /** Round and law variants: called after each pairing, right or wrong. */
   aoMarcarPar: ((certo: boolean) => void) | null = null;
 
   private geracaoImagens = 0;
@@ -141,7 +146,7 @@ export class ControleRespostas {
 
   /** Review mode freezes the choice, so that the judgement shown stays the one confirmed. */
   private congelada(): boolean {
-    return this.variante === 'rodada' && this.questaoEmRevisao;
+    return comoRodada(this.variante) && this.questaoEmRevisao;
   }
 
   /** Choice answers (types 1, 2): toggles the tapped option, clears the others. */
@@ -151,7 +156,7 @@ export class ControleRespostas {
       if (o.key === key) {
         o.fill = o.fill === 'outline' ? 'solid' : 'outline';
         this.resultado = o.correto === true;
-        if (this.variante === 'rodada') this.suaResposta = o.texto;
+        if (comoRodada(this.variante)) this.suaResposta = o.texto;
         this.habilitado = o.fill === 'solid';
       } else {
         o.fill = 'outline';
@@ -198,7 +203,7 @@ export class ControleRespostas {
       }
       this.clicks = 0;
       this.respostaAnterior = null;
-      if (this.variante === 'rodada') this.aoMarcarPar?.(certo);
+      if (comoRodada(this.variante)) this.aoMarcarPar?.(certo);
     }
     if (this.RespostasAleatorias.length > 0 && this.parCertos === this.RespostasAleatorias.length / 2) {
       this.habilitado = true;

@@ -3,11 +3,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ControleRespostas } from './respostas';
+import { comoRodada, type ControleRespostas } from './respostas';
 
 /**
  * The question footer. Round variant: the back button beside "Confirmar", or in review mode the
- * verdict banner and "Continuar". Timed variant: "Confirmar" alone.
+ * verdict banner and "Continuar". Law variant: the same without the back button. Timed variant: "Confirmar" alone.
  */
 @Component({
   selector: 'app-rodape-resposta',
@@ -15,7 +15,7 @@ import type { ControleRespostas } from './respostas';
   imports: [IonButton, IonIcon, IonText, IonToolbar],
   template: `
     <ion-toolbar>
-      @if (controle.variante === 'rodada' && controle.questaoEmRevisao) {
+      @if (comoRodada(controle.variante) && controle.questaoEmRevisao) {
         @if (controle.resultado) {
           <ion-text color="success" class="banner"><ion-icon name="checkmark-done-circle-outline"></ion-icon> Você acertou!</ion-text>
         } @else {
@@ -62,6 +62,7 @@ import type { ControleRespostas } from './respostas';
   ],
 })
 export class RodapeRespostaComponent {
+  protected readonly comoRodada = comoRodada;
   @Input({ required: true }) controle!: ControleRespostas;
   /** Round variant: the back button is enabled past the first question. */
   @Input() podeVoltar = false;

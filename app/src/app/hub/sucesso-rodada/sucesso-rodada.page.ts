@@ -1,15 +1,12 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { Subscription } from 'rxjs';
-import { environment } from '../../../environments/environment';
 import type { Usuario } from '../../records';
+import { linkAppNaLoja } from '../../services/loja';
 import { SessionService } from '../../services/session.service';
 import { ehVisitante } from '../../services/visitante';
 import { desligarDoHistorico } from '../../ui/historico';
 import { calcularResultado, COR_ANEL_INICIAL } from './resultado';
-
-/** The store's app-details page; the app is named by the `idAppStore` setting. */
-export const ENDERECO_LOJA = 'https://play.google.com/store/apps/details';
 
 /** The result page of question, mini-game and theme rounds. */
 @Component({
@@ -36,7 +33,7 @@ export class SucessoRodadaPage implements OnInit, OnDestroy {
   outerStrokeColor = COR_ANEL_INICIAL;
   exibirResultado = false;
   usuario: Usuario | null = null;
-  readonly linkLoja = `${ENDERECO_LOJA}?id=${encodeURIComponent(environment.idAppStore)}`;
+  readonly linkLoja = linkAppNaLoja();
 
   private inscricao: Subscription | null = null;
 
