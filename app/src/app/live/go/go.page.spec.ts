@@ -82,7 +82,7 @@ describe('the landing slides', () => {
     const { el } = await abrir(GoPage, GoPageModule, { slide: '3' });
     expect(Array.from(el.querySelectorAll('img')).map((i) => i.getAttribute('src'))).toContain('/assets/tutorial/regras-do-jogo.svg');
     const sugestoes = Array.from(el.querySelectorAll('ion-button')).find((b) => b.textContent?.includes('Envie sugestões para'));
-    expect((sugestoes as HTMLIonButtonElement | undefined)?.href).toBe(`mailto:${environment.operadorEmail}`);
+    expect(sugestoes?.href).toBe(`mailto:${environment.operadorEmail}`);
     expect(sugestoes?.textContent).toContain(environment.operadorEmail);
   });
 
