@@ -117,7 +117,7 @@ export class EditarGoPage implements OnInit, OnDestroy {
     if (!cliente || this.salvando) return;
     this.salvando = true;
     try {
-      await this.userService.updateUserBasic({ ...cliente, uid: this.id, displayName: this.nome, photoURL: this.fotoDoRegistro } as Usuario);
+      await this.userService.updateUserBasic({ ...cliente, uid: this.id, displayName: this.nome, photoURL: this.fotoDoRegistro });
     } catch (erro) {
       console.error(erro);
       await this.avisar(FALHA_SALVAR_PERFIL);
