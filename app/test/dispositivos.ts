@@ -9,6 +9,7 @@ import NodeWebSocket from 'ws';
 import { mintToken } from '@vencora/test-support/tokens';
 import { DB_WEBSOCKET, Database } from '../src/app/platform/database';
 import { provideArmazenamento } from '../src/app/services/armazenamento';
+import { SessionService } from '../src/app/services/session.service';
 import { SERVER_BASE_URL } from '../src/app/platform/server-url';
 import { TokenStore } from '../src/app/platform/token-store';
 
@@ -46,11 +47,17 @@ export interface Dispositivo {
  * A device signed in as `uid` (none: nobody), with its own connection and its own instances of
  * the given services.
  */
-export async function dispositivo(uid: string | undefined, servicos: Type<unknown>[] = [], opcoes: { ia?: boolean } = {}): Promise<Dispositivo> {
+export async function dispositivo(
+  uid: string | undefined,
+  servicos: Type<unknown>[] = [],
+  opcoes: { ia?: boolean; armazenamentoProprio?: boolean } = {},
+): Promise<Dispositivo> {
   const injector = Injector.create({
     providers: [
       { provide: TokenStore, useClass: TokenStore },
       { provide: Database, useClass: Database },
+      // A device store of its own (and a session service over it), as on another phone.
+      ...(opcoes.armazenamentoProprio ? [provideArmazenamento(unico('__dispositivo_')), { provide: SessionService, useClass: SessionService }] : []),
       ...servicos.map((s) => ({ provide: s, useClass: s })),
     ],
     parent: TestBed.inject(EnvironmentInjector),

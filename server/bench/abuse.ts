@@ -245,7 +245,7 @@ const attacks: Attack[] = [
   {
     name: '10 sockets anônimos com quadros de 60 MiB',
     async run({ url }) {
-      const text = JSON.stringify({ id: 1, op: 'set', path: 'pin-jogadores/sala/x', data: 'x'.repeat(60 * MiB) });
+      const text = JSON.stringify({ id: 1, op: 'set', path: 'desafio-jogadores/sala/x', data: 'x'.repeat(60 * MiB) });
       const sockets = await Promise.all(Array.from({ length: 10 }, () => open(url)));
       // Answered by a closed socket, or by an error reply.
       const answers = await Promise.all(
@@ -267,7 +267,7 @@ const attacks: Attack[] = [
         new Promise<number>((ok) => {
           const headers: Record<string, string> = { 'content-type': 'application/json' };
           if (announced) headers['content-length'] = String(60 * MiB);
-          const req = httpRequest(`${url}/db/pin-jogadores/sala/x.json`, { method: 'PUT', headers }, (res) => {
+          const req = httpRequest(`${url}/db/desafio-jogadores/sala/x.json`, { method: 'PUT', headers }, (res) => {
             res.resume();
             res.on('end', () => {
               req.destroy();
@@ -343,7 +343,7 @@ const attacks: Attack[] = [
     name: `${STREAMS} fluxos de eventos que não leem, sob uma lista movimentada`,
     async run({ url }) {
       // Each stream follows the room that the writer fills; none of them reads.
-      const room = `pin-jogadores/${PUBLIC_ROOM}`;
+      const room = `desafio-jogadores/${PUBLIC_ROOM}`;
       const streams = await Promise.all(Array.from({ length: STREAMS }, () => unreadStream(`${url}/db/${room}.json`)));
       const writer = await open(url);
       const value = 'x'.repeat(8 * 1024);
@@ -384,7 +384,7 @@ const attacks: Attack[] = [
     name: `${PIECE_SOCKETS} sockets anônimos com quadros de ${PIECE_FRAME_MIB} MiB em pedaços de 64 KiB`,
     async run({ url }) {
       const piece = Buffer.alloc(64 * 1024, 'x');
-      const head = Buffer.from('{"id":1,"op":"set","path":"pin-jogadores/sala/x","data":"');
+      const head = Buffer.from('{"id":1,"op":"set","path":"desafio-jogadores/sala/x","data":"');
       const sockets = await Promise.all(Array.from({ length: PIECE_SOCKETS }, () => open(url)));
       const answers = await Promise.all(
         sockets.map(async (ws) => {
@@ -435,7 +435,7 @@ const attacks: Attack[] = [
     name: `${SUBSCRIPTIONS.toLocaleString('pt-BR')} assinaturas ordenadas de uma sala de ${ROOM_PLAYERS.toLocaleString('pt-BR')} jogadores num socket anônimo`,
     async run({ url }) {
       const ws = await open(url);
-      const room = `pin-jogadores/${PUBLIC_ROOM}`;
+      const room = `desafio-jogadores/${PUBLIC_ROOM}`;
       await Promise.all(Array.from({ length: ROOM_PLAYERS }, (_, i) => ask(ws, { id: i + 1, op: 'set', path: `${room}/j${i}`, data: { nome: `jogador ${i}`, pontos: i } })));
       let accepted = 0;
       const codes = new Set<string>();

@@ -225,7 +225,7 @@ function withTimeout<T>(p: Promise<T>, what: string): Promise<T> {
 
 async function runRoom(mode: Mode, url: string, pid: number, n: number, questions: number, secretDir: string): Promise<Figures> {
   const workerCount = Math.max(1, Math.min(availableParallelism() - 2, n));
-  const room = `pin-jogadores/bench${Date.now().toString(36)}`;
+  const room = `desafio-jogadores/bench${Date.now().toString(36)}`;
   const players = await Promise.all(
     Array.from({ length: n }, async (_, i) => ({ key: createPushId(), token: mode === 'vencora' ? await mintToken(secretDir, { uid: `bench${i}` }) : '' })),
   );

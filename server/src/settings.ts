@@ -25,6 +25,8 @@ export interface Settings {
   /** Failed sign-ins from one address (any accounts) within the sign-in window. */
   signinPerAddress: number;
   signupPerHourPerAddress: number;
+  /** Device sessions (a device without an account that joins a live room) issued an hour to one address. */
+  deviceSessionsPerHour: number;
   /** Verification or reset mails an hour, each kind counted apart: per account, and per asking address. */
   mailPerHourPerAccount: number;
   mailPerHourPerAddress: number;
@@ -103,6 +105,7 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     signinWindowSeconds: num(env.VENCORA_SIGNIN_WINDOW, 15 * 60),
     signinPerAddress: num(env.VENCORA_SIGNIN_PER_ADDRESS, 50),
     signupPerHourPerAddress: num(env.VENCORA_SIGNUP_PER_HOUR, 30),
+    deviceSessionsPerHour: num(env.VENCORA_DEVICE_SESSIONS_PER_HOUR, 300),
     mailPerHourPerAccount: num(env.VENCORA_MAIL_PER_HOUR, 5),
     mailPerHourPerAddress: num(env.VENCORA_MAIL_PER_HOUR_PER_ADDRESS, 50),
     trustProxy: env.VENCORA_TRUST_PROXY ?? '',

@@ -25,6 +25,7 @@ export const limits = {
     windowSeconds: s.signinWindowSeconds,
   }),
   signupFrom: (s: Settings, address: string): Limit => ({ kind: 'signup-address', subject: address, max: s.signupPerHourPerAddress, windowSeconds: 3600 }),
+  deviceFrom: (s: Settings, address: string): Limit => ({ kind: 'device-address', subject: address, max: s.deviceSessionsPerHour, windowSeconds: 3600 }),
   mail: (s: Settings, kind: CodeKind, uid: string): Limit => ({ kind: `${kind}-mail`, subject: uid, max: s.mailPerHourPerAccount, windowSeconds: 3600 }),
   mailFrom: (s: Settings, kind: CodeKind, address: string): Limit => ({
     kind: `${kind}-mail-address`,

@@ -13,11 +13,12 @@ import { googleAccount, limits, signIn, signUp, take, type Accounts } from './ac
 import { authError } from './errors.js';
 import { hashPassword } from './passwords.js';
 import { RefreshRepeats } from './refresh-repeats.js';
-import { publicUser, type Account, type PublicUser } from './store.js';
+import { newUid, publicUser, type Account, type PublicUser } from './store.js';
 import { isMailAddress, Mailer, resetMail, verificationMail } from './mail.js';
 import { messagePage, popupAnswerPage, resetFormPage } from './pages.js';
 import { GoogleProvider, newPkce, type GoogleClaims } from './google.js';
 import {
+  DeviceSessionRequest,
   GoogleCallback,
   GoogleSecret,
   GoogleStart,
@@ -141,6 +142,18 @@ export function mount(ctx: ServerContext) {
     const uid = store.revokeByToken(parseInput(RefreshToken, req.body).refreshToken);
     if (uid) ctx.tokens.sessionsEnded(uid);
     res.json({});
+  });
+
+  // A device session for a device without an account (a player joining a live room without signing
+  // in): its own uid, no account, no user record. A token still valid is renewed for the same uid, so
+  // the device keeps owning its rows; any other asking gets a new uid and counts against its address.
+  router.post('/device', json, async (req, res) => {
+    const { token } = parseInput(DeviceSessionRequest, req.body ?? {});
+    const held = await ctx.tokens.device(token);
+    if (!held) take(store, limits.deviceFrom(settings, addressOf(req)));
+    const uid = held?.uid ?? newUid();
+    const ttl = settings.refreshTokenTtlSeconds;
+    res.json({ uid, token: await ctx.tokens.mintDevice(uid, ttl), expiresIn: ttl });
   });
 
   router.post('/send-verification', async (req, res) => {

@@ -41,6 +41,9 @@ export const PasswordReset = z.object({ email: Email });
 export const RefreshToken = z.object({ refreshToken: z.string() });
 export const GoogleSecret = z.object({ secret: z.string() });
 
+/** A device session asked for: a new one, or the renewal of the one the device holds. */
+export const DeviceSessionRequest = z.strictObject({ token: z.string().max(4096).optional() });
+
 const isPhotoUrl = (url: string) => url.length <= MAX_PHOTO_URL && (url === '' || /^https?:\/\//i.test(url) || /^\/(?!\/)/.test(url));
 
 /** Fields left out stay as they are; null empties them. */

@@ -47,6 +47,8 @@ export const badInput = (message: string) => new DbError(ErrorCodes.badRequest, 
 /** Who asks: a signed-in uid (its profile is read from the tree when rules run) or nobody. */
 export interface Caller {
   uid: string | null;
+  /** Nobody signed in, but a device session names the device (only the live rooms' player rows read it). */
+  device?: string | null;
   /** Requests over HTTP may not replace or remove whole top-level trees. */
   http?: boolean;
 }
@@ -296,7 +298,7 @@ export class Engine {
       const current = this.store.get(segs);
       if (!deepEqual(current, normalizeValue(w.expect))) return { ok: false, value: exportValue(current) };
     }
-    if (!this.rules.canWriteAll(auth, this.store.root, resolved)) return denied();
+    if (!this.rules.canWriteAll(auth, this.store.root, resolved, { device: job.caller.uid ? null : job.caller.device, now })) return denied();
     for (const [segs, v] of resolved) undos.push(this.store.write(segs, v));
     const base = splitPath(w.path);
     changes.push({

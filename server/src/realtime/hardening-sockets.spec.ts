@@ -38,7 +38,7 @@ const rawSocket = (ws: WebSocket) => (ws as unknown as { _socket: import('node:n
 
 /** Sends one message in fragments of `piece` bytes up to `bytes`, without its last fragment, while the socket is open. */
 async function sendUnfinished(ws: WebSocket, bytes: number, piece = 16 * 1024): Promise<void> {
-  ws.send('{"id":9,"op":"set","path":"pin-jogadores/sala/f","data":"', { fin: false });
+  ws.send('{"id":9,"op":"set","path":"desafio-jogadores/sala/f","data":"', { fin: false });
   for (let sent = 0; sent < bytes && ws.readyState === WebSocket.OPEN; sent += piece) {
     ws.send('x'.repeat(piece), { fin: false });
     await new Promise((ok) => setImmediate(ok));
@@ -198,7 +198,7 @@ describe('attacks on memory', () => {
         const s = await socket(server);
         const closed = closedWithin(s.ws, 5000);
         await sendUnfinished(s.ws, ANONYMOUS_LIMIT * 4);
-        return { code: await closed, stored: get('pin-jogadores/sala/f') };
+        return { code: await closed, stored: get('desafio-jogadores/sala/f') };
       },
       { code: 1009, stored: null },
     ],
@@ -206,11 +206,11 @@ describe('attacks on memory', () => {
       'an anonymous frame over the anonymous limit that came during a failed auth is refused; later ones close the socket with 1009',
       async () => {
         const s = await socket(server);
-        const big = JSON.stringify({ id: 8, op: 'set', path: 'pin-jogadores/sala/g', data: 'g'.repeat(ANONYMOUS_LIMIT * 2) });
+        const big = JSON.stringify({ id: 8, op: 'set', path: 'desafio-jogadores/sala/g', data: 'g'.repeat(ANONYMOUS_LIMIT * 2) });
         const [auth, held] = await Promise.all([s.auth('x.y.z'), s.raw(big, 8)]);
         const closed = closedWithin(s.ws, 5000);
         await sendUnfinished(s.ws, ANONYMOUS_LIMIT * 4);
-        return { auth: auth.error?.code, held: held.error?.code, code: await closed, stored: get('pin-jogadores/sala/g') };
+        return { auth: auth.error?.code, held: held.error?.code, code: await closed, stored: get('desafio-jogadores/sala/g') };
       },
       { auth: 'auth/invalid-token', held: 'too-large', code: 1009, stored: null },
     ],
@@ -251,10 +251,10 @@ describe('attacks on memory', () => {
     [
       'an event stream that never reads under a busy list is closed past the unread limit',
       async () => {
-        const stream = await unreadStream(server, 'pin-jogadores/movimentada.json');
+        const stream = await unreadStream(server, 'desafio-jogadores/movimentada.json');
         const value = 'v'.repeat(16 * 1024);
         for (let i = 0; i < 800; i++) {
-          server.context.realtime.write([{ op: 'set', path: `pin-jogadores/movimentada/j${i % 50}`, value: { nome: value, n: i } }]);
+          server.context.realtime.write([{ op: 'set', path: `desafio-jogadores/movimentada/j${i % 50}`, value: { nome: value, n: i } }]);
           if (i % 50 === 49) await new Promise((ok) => setImmediate(ok));
         }
         return { status: stream.status, end: await stream.end(5000) };
@@ -263,12 +263,12 @@ describe('attacks on memory', () => {
     ],
     [
       'an anonymous body over the anonymous limit, announced, is refused before it is sent',
-      () => put('pin-jogadores/sala/c.json', 60 * 1024 * 1024, 'announced'),
+      () => put('desafio-jogadores/sala/c.json', 60 * 1024 * 1024, 'announced'),
       { status: 413, code: 'too-large' },
     ],
     [
       'an anonymous body over the anonymous limit, in chunks, is refused',
-      () => put('pin-jogadores/sala/c.json', ANONYMOUS_LIMIT * 4, 'chunked'),
+      () => put('desafio-jogadores/sala/c.json', ANONYMOUS_LIMIT * 4, 'chunked'),
       { status: 413, code: 'too-large' },
     ],
     [
@@ -313,7 +313,7 @@ describe('large reads kept for many sockets', () => {
     ['above it', (path) => server.context.realtime.write([{ op: 'update', path: path.split('/')[0], values: { [path.split('/')[1]]: { a: LARGE, b: 'novo' } } }])],
     ['by a client', (path) => void server.context.database.submit({ uid: null }, { op: 'update', path, values: { b: 'novo' } })],
   ])('answer the same to every socket until a write %s', async (_name, write) => {
-    const path = `pin-jogadores/lida${Math.random().toString(36).slice(2)}`;
+    const path = `desafio-jogadores/lida${Math.random().toString(36).slice(2)}`;
     server.context.realtime.write([{ op: 'set', path, value: { a: LARGE, b: 'velho' } }]);
     const [one, two] = [await socket(server), await socket(server)];
     expect(await read(one, path)).toEqual({ a: LARGE, b: 'velho' });
@@ -442,14 +442,14 @@ describe('sockets and event streams whose clients do not read', () => {
     const s = await socket(slow);
     const got = replies(s.ws);
     for (let id = 1; id <= ONCES; id++) s.ws.send(JSON.stringify({ id, op: 'once', path: 'questao/grande' }));
-    s.ws.send(JSON.stringify({ id: ONCES + 1, op: 'set', path: 'pin-jogadores/sala/lido', data: 1 }));
+    s.ws.send(JSON.stringify({ id: ONCES + 1, op: 'set', path: 'desafio-jogadores/sala/lido', data: 1 }));
     await got.upTo(ONCES + 1);
     expect(got.ids).toEqual(idsUpTo(ONCES + 1));
     expect(got.oks.every(Boolean)).toBe(true);
   });
 
   it('an event stream that does not read gets its changes as one "put" of its path once it reads, not one event per change', async () => {
-    const room = 'pin-jogadores/movimentada';
+    const room = 'desafio-jogadores/movimentada';
     const CHANGES = 200;
     const stream = await new Promise<import('node:http').IncomingMessage>((ok, fail) => {
       const req = httpRequest(`${slow.url}/db/${room}.json`, { headers: { accept: 'text/event-stream' } }, ok);

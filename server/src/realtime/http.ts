@@ -142,8 +142,14 @@ export function mountHttp(ctx: ServerContext, engine: Engine, clients: ClientByt
   async function callerOf(req: Request): Promise<Caller & { expiresAt: number; session?: Session }> {
     const header = req.headers.authorization;
     if (!header) return { uid: null, http: true, expiresAt: Infinity };
-    const session = await ctx.tokens.session(bearerToken(header));
-    if (!session) throw new DbError(ErrorCodes.invalidToken, 'Token de acesso inválido ou expirado.');
+    const token = bearerToken(header);
+    const session = await ctx.tokens.session(token);
+    if (!session) {
+      // A device session: nobody signed in, the device named for the live rooms' player rows.
+      const device = await ctx.tokens.device(token);
+      if (device) return { uid: null, device: device.uid, http: true, expiresAt: Infinity };
+      throw new DbError(ErrorCodes.invalidToken, 'Token de acesso inválido ou expirado.');
+    }
     return { uid: session.caller.uid, http: true, expiresAt: session.expiresAt, session };
   }
 

@@ -107,21 +107,21 @@ describe('ordering and queries', () => {
 
 describe('live streams', () => {
   it('sends the current list, then child events with the previous key, not whole lists', async () => {
-    seed('pin-jogadores/sala1', { a: { nome: 'Ana', pontos: 10 }, b: { nome: 'Bia', pontos: 20 }, c: { nome: 'Caio', pontos: 30 } });
+    seed('desafio-jogadores/sala1', { a: { nome: 'Ana', pontos: 10 }, b: { nome: 'Bia', pontos: 20 }, c: { nome: 'Caio', pontos: 30 } });
     const watcher = await socket();
     const player = await socket('jogador');
-    const sub = await watcher.request({ op: 'sub', path: 'pin-jogadores/sala1', query: { orderBy: 'pontos' } });
+    const sub = await watcher.request({ op: 'sub', path: 'desafio-jogadores/sala1', query: { orderBy: 'pontos' } });
     expect(sub.value.map(([k]: [string]) => k)).toEqual(['a', 'b', 'c']);
     const events = () => watcher.events.get(sub.tag) ?? [];
 
-    await player.request({ op: 'update', path: 'pin-jogadores/sala1/a', data: { pontos: 40 } });
+    await player.request({ op: 'update', path: 'desafio-jogadores/sala1/a', data: { pontos: 40 } });
     await watcher.until(() => events().length >= 1);
     // Only the changed part of a known child travels.
     expect(events()).toEqual([{ type: 'child_moved', key: 'a', patch: { pontos: 40 }, prevKey: 'c' }]);
 
-    await player.request({ op: 'update', path: 'pin-jogadores/sala1/b', data: { nome: 'Beatriz' } });
-    await player.request({ op: 'set', path: 'pin-jogadores/sala1/d', data: { nome: 'Duda', pontos: 0 } });
-    await player.request({ op: 'remove', path: 'pin-jogadores/sala1/c' });
+    await player.request({ op: 'update', path: 'desafio-jogadores/sala1/b', data: { nome: 'Beatriz' } });
+    await player.request({ op: 'set', path: 'desafio-jogadores/sala1/d', data: { nome: 'Duda', pontos: 0 } });
+    await player.request({ op: 'remove', path: 'desafio-jogadores/sala1/c' });
     await watcher.until(() => events().length >= 4);
     expect(events().slice(1)).toEqual([
       { type: 'child_changed', key: 'b', patch: { nome: 'Beatriz' }, prevKey: null },
@@ -129,18 +129,18 @@ describe('live streams', () => {
       { type: 'child_removed', key: 'c' },
     ]);
     // A child written whole travels whole.
-    await player.request({ op: 'set', path: 'pin-jogadores/sala1/b', data: { nome: 'Bia', pontos: 20 } });
+    await player.request({ op: 'set', path: 'desafio-jogadores/sala1/b', data: { nome: 'Bia', pontos: 20 } });
     await watcher.until(() => events().length >= 5);
     expect(events()[4]).toEqual({ type: 'child_changed', key: 'b', value: { nome: 'Bia', pontos: 20 }, prevKey: 'd' });
   });
 
   it('keeps a limited window: a child leaving lets the next one in', async () => {
-    seed('pin-jogadores/sala2', { a: { pontos: 1 }, b: { pontos: 2 }, c: { pontos: 3 } });
+    seed('desafio-jogadores/sala2', { a: { pontos: 1 }, b: { pontos: 2 }, c: { pontos: 3 } });
     const watcher = await socket();
     const player = await socket('jogador');
-    const sub = await watcher.request({ op: 'sub', path: 'pin-jogadores/sala2', query: { orderBy: 'pontos', limitToLast: 2 } });
+    const sub = await watcher.request({ op: 'sub', path: 'desafio-jogadores/sala2', query: { orderBy: 'pontos', limitToLast: 2 } });
     expect(sub.value.map(([k]: [string]) => k)).toEqual(['b', 'c']);
-    await player.request({ op: 'remove', path: 'pin-jogadores/sala2/c' });
+    await player.request({ op: 'remove', path: 'desafio-jogadores/sala2/c' });
     await watcher.until(() => (watcher.events.get(sub.tag) ?? []).length >= 2);
     expect(watcher.events.get(sub.tag)).toEqual([
       { type: 'child_removed', key: 'c' },
@@ -165,15 +165,15 @@ describe('live streams', () => {
   });
 
   it('acknowledges a write once committed, then sends its change to every subscriber, the writer too', async () => {
-    seed('pin-jogadores/sala3', { a: { pontos: 1 } });
+    seed('desafio-jogadores/sala3', { a: { pontos: 1 } });
     const s = await socket('jogador');
     const other = await socket();
-    const sub = await s.request({ op: 'sub', path: 'pin-jogadores/sala3', query: {} });
-    const otherSub = await other.request({ op: 'sub', path: 'pin-jogadores/sala3', query: {} });
+    const sub = await s.request({ op: 'sub', path: 'desafio-jogadores/sala3', query: {} });
+    const otherSub = await other.request({ op: 'sub', path: 'desafio-jogadores/sala3', query: {} });
     expect(otherSub.tag).toBe(sub.tag); // one shared view
-    const ack = await s.request({ op: 'update', path: 'pin-jogadores/sala3/a', data: { pontos: 2 } });
+    const ack = await s.request({ op: 'update', path: 'desafio-jogadores/sala3/a', data: { pontos: 2 } });
     expect(ack).toEqual({ id: expect.any(Number), ok: true });
-    expect(get('pin-jogadores/sala3/a/pontos')).toBe(2);
+    expect(get('desafio-jogadores/sala3/a/pontos')).toBe(2);
     for (const c of [s, other]) {
       await c.until(() => (c.events.get(sub.tag) ?? []).length === 1);
       expect(c.events.get(sub.tag)).toEqual([{ type: 'child_changed', key: 'a', patch: { pontos: 2 }, prevKey: null }]);
@@ -182,15 +182,15 @@ describe('live streams', () => {
   });
 
   it('stops sending after unsub', async () => {
-    seed('pin-jogadores/sala4', { a: { pontos: 1 } });
+    seed('desafio-jogadores/sala4', { a: { pontos: 1 } });
     const w = await socket();
     const p = await socket('jogador');
-    const sub = await w.request({ op: 'sub', path: 'pin-jogadores/sala4', query: { orderBy: 'pontos', limitToFirst: 5 } });
+    const sub = await w.request({ op: 'sub', path: 'desafio-jogadores/sala4', query: { orderBy: 'pontos', limitToFirst: 5 } });
     // The same query written in another order is the same subscription.
-    const again = await w.request({ op: 'sub', path: '/pin-jogadores/sala4/', query: { limitToFirst: 5, orderBy: 'pontos' } });
+    const again = await w.request({ op: 'sub', path: '/desafio-jogadores/sala4/', query: { limitToFirst: 5, orderBy: 'pontos' } });
     expect(again.tag).toBe(sub.tag);
-    expect((await w.request({ op: 'unsub', path: 'pin-jogadores/sala4', query: { orderBy: 'pontos', limitToFirst: 5 } })).ok).toBe(true);
-    await p.request({ op: 'set', path: 'pin-jogadores/sala4/a/pontos', data: 5 });
+    expect((await w.request({ op: 'unsub', path: 'desafio-jogadores/sala4', query: { orderBy: 'pontos', limitToFirst: 5 } })).ok).toBe(true);
+    await p.request({ op: 'set', path: 'desafio-jogadores/sala4/a/pontos', data: 5 });
     await w.request({ op: 'once', path: 'config' }); // a round trip after the write's fan-out
     expect(w.events.get(sub.tag)).toBeUndefined();
   });
@@ -210,22 +210,22 @@ describe('atomic updates, transactions and counters', () => {
   });
 
   it('loses no increment under concurrent writers', async () => {
-    seed('pin-config/sala', { status: 'WAIT' });
+    seed('desafio/sala', { status: 'WAIT' });
     const clients = await Promise.all([1, 2, 3, 4, 5].map(() => socket('jogador')));
     await Promise.all(
       clients.flatMap((c) =>
-        Array.from({ length: 40 }, () => c.request({ op: 'set', path: 'pin-config/sala/aguardando', data: { '.sv': { increment: 1 } } })),
+        Array.from({ length: 40 }, () => c.request({ op: 'set', path: 'desafio/sala/aguardando', data: { '.sv': { increment: 1 } } })),
       ),
     );
-    expect(get('pin-config/sala/aguardando')).toBe(200);
+    expect(get('desafio/sala/aguardando')).toBe(200);
   });
 
   it('stamps the server time', async () => {
-    seed('pin-config/sala', { status: 'WAIT' });
+    seed('desafio/sala', { status: 'WAIT' });
     const s = await socket('jogador');
     const before = Date.now();
-    await s.request({ op: 'set', path: 'pin-config/sala/status', data: { '.sv': 'timestamp' } });
-    const t = get('pin-config/sala/status') as number;
+    await s.request({ op: 'set', path: 'desafio/sala/status', data: { '.sv': 'timestamp' } });
+    const t = get('desafio/sala/status') as number;
     expect(t).toBeGreaterThanOrEqual(before);
     expect(t).toBeLessThanOrEqual(Date.now());
   });
@@ -442,38 +442,38 @@ describe('server API', () => {
 
 describe('writes resent after a reconnection', () => {
   it('applies an increment once when the same frame comes again from the same user', async () => {
-    seed('pin-config/sala9', { status: 'WAIT' });
+    seed('desafio/sala9', { status: 'WAIT' });
     const first = await socket('reenvio');
     const id = 2 ** 32 + 987654321; // clients draw their first id at random from 2^32 up
-    const frame = JSON.stringify({ id, op: 'set', path: 'pin-config/sala9/aguardando', data: { '.sv': { increment: 1 } } });
+    const frame = JSON.stringify({ id, op: 'set', path: 'desafio/sala9/aguardando', data: { '.sv': { increment: 1 } } });
     expect((await first.raw(frame, id)).ok).toBe(true);
     first.close();
     const again = await socket('reenvio');
     expect((await again.raw(frame, id)).ok).toBe(true);
-    expect(get('pin-config/sala9/aguardando')).toBe(1);
+    expect(get('desafio/sala9/aguardando')).toBe(1);
     // Another user, or another frame under the same id, is a new write.
     const other = await socket('outro-reenvio');
     expect((await other.raw(frame, id)).ok).toBe(true);
     const changed = frame.replace('"increment":1', '"increment":5');
     expect((await again.raw(changed, id)).ok).toBe(true);
-    expect(get('pin-config/sala9/aguardando')).toBe(7);
+    expect(get('desafio/sala9/aguardando')).toBe(7);
     // Small ids (tools that count from 1) are never taken for resends.
     const small = frame.replace(`"id":${id}`, '"id":3');
     const third = await socket('reenvio');
     expect((await again.raw(small, 3)).ok).toBe(true);
     expect((await third.raw(small, 3)).ok).toBe(true);
-    expect(get('pin-config/sala9/aguardando')).toBe(9);
+    expect(get('desafio/sala9/aguardando')).toBe(9);
   });
 
   it('applies an update carrying increments once when it comes again', async () => {
     const first = await socket('reenvio-update');
     const id = 2 ** 32 + 123456789;
     const data = { 'j1/pontos': { '.sv': { increment: 10 } }, 'j1/questao': 2 };
-    const frame = JSON.stringify({ id, op: 'update', path: 'pin-jogadores/sala10', data });
+    const frame = JSON.stringify({ id, op: 'update', path: 'desafio-jogadores/sala10', data });
     expect((await first.raw(frame, id)).ok).toBe(true);
     first.close();
     const again = await socket('reenvio-update');
     expect((await again.raw(frame, id)).ok).toBe(true);
-    expect(get('pin-jogadores/sala10')).toEqual({ j1: { pontos: 10, questao: 2 } });
+    expect(get('desafio-jogadores/sala10')).toEqual({ j1: { pontos: 10, questao: 2 } });
   });
 });

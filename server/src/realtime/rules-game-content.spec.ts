@@ -9,16 +9,32 @@ const sockets = new Map<string, DbSocket>();
 const seed = (path: string, value: unknown) => server.context.realtime.write([{ op: 'set', path, value }]);
 const get = (path: string) => server.context.realtime.get(path);
 
+/** A device without an account that holds a device session: its uid. */
+const DISPOSITIVO = 'disp';
+
+/** The token of `quem`: a device session for the device, an account's for anyone else. */
+const tokenDe = (quem: string) =>
+  quem === DISPOSITIVO ? server.context.tokens.mintDevice(quem, 3600) : server.context.tokens.mint({ uid: quem, email: `${quem}@teste.local`, emailVerified: true });
+
 async function socket(uid: string | undefined): Promise<DbSocket> {
   const name = uid ?? '';
   let s = sockets.get(name);
   if (!s) {
     s = await DbSocket.open(server.url);
-    if (uid) await s.auth(await server.context.tokens.mint({ uid, email: `${uid}@teste.local`, emailVerified: true }));
+    if (uid) expect((await s.auth(await tokenDe(uid))).ok).toBe(true);
     sockets.set(name, s);
   }
   return s;
 }
+
+/** Day/month/year on the UTC clock of a moment. */
+const diaUtc = (ms: number) => {
+  const d = new Date(ms);
+  return `${String(d.getUTCDate()).padStart(2, '0')}/${String(d.getUTCMonth() + 1).padStart(2, '0')}/${d.getUTCFullYear()}`;
+};
+const jogador = (uid: string, pontos = 0, questao = 0) => ({ nome: uid.toUpperCase(), email: `${uid}@teste.local`, pontos, questao, robo: 0, uid });
+/** A new row as a join writes it. */
+const novo = (uid: string, extra: Record<string, unknown> = {}) => ({ ...jogador(uid), ...extra });
 
 const sala = { nome: 'Sala', descricao: 'd', limite: 10, aguardando: 0, status: 'WAIT', disciplinas: [1, 2], pinAtual: '' };
 
@@ -34,7 +50,19 @@ function estadoInicial(): void {
   seed('desafio', { s1: sala });
   seed('desafio-pin', { P0: { keyPai: 's1', inicio: 'x', nome: 'Sala' } });
   seed('desafio-desempenho', { '0': { d0: { pontos: 1 } } });
-  seed('pin-config', { p1: { data: '05/03/2024', aguardando: 0, status: 'WAIT', limite: 50, descricao: 'd' } });
+  // p1 waits past its start hour; p2 waits for tomorrow, filled past its limit by robots; p3 plays; p4 ended.
+  seed('pin-config', {
+    p1: { data: '05/03/2024', horaInicio: '14:00', aguardando: 0, status: 'WAIT', limite: 50, descricao: 'd' },
+    p2: { data: diaUtc(Date.now() + 86_400_000), horaInicio: '00:00', aguardando: 3, status: 'WAIT', limite: 2 },
+    p3: { data: '05/03/2024', horaInicio: '14:00', aguardando: 2, status: 'START', limite: 50 },
+    p4: { data: '05/03/2024', horaInicio: '14:00', aguardando: 1, status: 'END', limite: 50 },
+  });
+  seed('pin-jogadores', {
+    p1: { ja: jogador('ana'), jd: jogador(DISPOSITIVO), jb: jogador('bia', 500, 1) },
+    p2: { ja: jogador('ana'), jd: jogador(DISPOSITIVO), r1: { nome: 'Robô', email: 'robo@vencora.local', pontos: 0, questao: 1, robo: '3' } },
+    p3: { ja: jogador('ana', 1500, 2), jd: jogador(DISPOSITIVO, 900, 1) },
+    p4: { ja: jogador('ana', 3000, 5) },
+  });
   seed('conteudo', { '1': { '2': { '1': { texto: 'existente' }, max: 3 } } });
   seed('dialogo', { q1: { dialogo: 'x', persona1: 'a', persona2: 'b', data: 'd' } });
 }
@@ -117,19 +145,86 @@ const casos: Caso[] = [
   ["the visitor's result is added under 0", undefined, 'set', 'desafio-desempenho/0/d1', { pontos: 5 }, true],
   ["the visitor's results are not changed", undefined, 'set', 'desafio-desempenho/0/d0', { pontos: 500 }, false],
   ["nobody adds a player's results but the player", undefined, 'set', 'desafio-desempenho/ana/d1', { pontos: 5 }, false],
-  // live rooms
-  ['the visitor writes the waiting count', undefined, 'update', 'pin-config/p1', { aguardando: 3 }, true],
-  ['the visitor writes the state', undefined, 'set', 'pin-config/p1/status', 'START', true],
+  // live rooms: who moves a room's state, and how
+  ['a device with a row starts a room at its start hour', DISPOSITIVO, 'set', 'pin-config/p1/status', 'START', true],
+  ['a signed-in player with a row starts a room at its start hour', 'ana', 'set', 'pin-config/p1/status', 'START', true],
+  ['a signed-in player without a row does not start a room', 'carla', 'set', 'pin-config/p1/status', 'START', false],
+  ['the visitor without a device session does not start a room', undefined, 'set', 'pin-config/p1/status', 'START', false],
+  ['a device does not start a room before its start hour', DISPOSITIVO, 'set', 'pin-config/p2/status', 'START', false],
+  ['a signed-in player does not start a room before its start hour', 'ana', 'set', 'pin-config/p2/status', 'START', false],
+  ['a device with a row ends a started room', DISPOSITIVO, 'set', 'pin-config/p3/status', 'END', true],
+  ['a signed-in player without a row does not end a room', 'carla', 'set', 'pin-config/p3/status', 'END', false],
+  ['a player does not end a room that has not started', 'ana', 'set', 'pin-config/p1/status', 'END', false],
+  ['a device does not move an ended room back to WAIT', DISPOSITIVO, 'set', 'pin-config/p4/status', 'WAIT', false],
+  ['the visitor does not move an ended room back to WAIT', undefined, 'update', 'pin-config/p4', { status: 'WAIT' }, false],
+  ['a signed-in player does not move an ended room back to WAIT', 'ana', 'set', 'pin-config/p4/status', 'WAIT', false],
+  ['a device does not move a started room back to WAIT', DISPOSITIVO, 'set', 'pin-config/p3/status', 'WAIT', false],
+  ['a signed-in player does not move a started room back to WAIT', 'ana', 'set', 'pin-config/p3/status', 'WAIT', false],
+  ['a signed-in player does not move an ended room back to START', 'ana', 'set', 'pin-config/p4/status', 'START', false],
+  ['a player does not give a room another state', 'ana', 'set', 'pin-config/p1/status', 'PAUSA', false],
+  ['a player does not remove the state', 'ana', 'remove', 'pin-config/p3/status', undefined, false],
+  ['a device does not write a state under a key that is no room', DISPOSITIVO, 'set', 'pin-config/nova/status', 'START', false],
+  ['staff move an ended room back to WAIT', 'func', 'set', 'pin-config/p4/status', 'WAIT', true],
+  ['staff start a room before its start hour', 'func', 'set', 'pin-config/p2/status', 'START', true],
+  // live rooms: the waiting count
+  ['the visitor counts a join', undefined, 'update', 'pin-config/p1', { aguardando: 1 }, true],
+  ['a device counts a join by an increment', DISPOSITIVO, 'update', 'pin-config/p1', { aguardando: { '.sv': { increment: 1 } } }, true],
+  ['the visitor does not move the count by more than one', undefined, 'update', 'pin-config/p1', { aguardando: 3 }, false],
+  ['a signed-in player does not move the count by more than one', 'ana', 'set', 'pin-config/p3/aguardando', 0, false],
+  ['a device does not count a join past the limit', DISPOSITIVO, 'set', 'pin-config/p2/aguardando', 4, false],
+  ['a device counts a leave in a room filled past its limit', DISPOSITIVO, 'set', 'pin-config/p2/aguardando', 2, true],
+  ['the visitor does not count a leave below 0', undefined, 'set', 'pin-config/p1/aguardando', -1, false],
+  ['a player does not write a count that is no whole number', 'ana', 'set', 'pin-config/p1/aguardando', 0.5, false],
+  ['staff write any count', 'func', 'set', 'pin-config/p1/aguardando', 40, true],
   ["the visitor does not change a room's description", undefined, 'set', 'pin-config/p1/descricao', 'x', false],
   ['the visitor does not remove a field of a live room', undefined, 'remove', 'pin-config/p1/aguardando', undefined, false],
+  ['a player does not remove a live room', 'ana', 'remove', 'pin-config/p1', undefined, false],
   ['a player does not create a live room', 'ana', 'set', 'pin-config/nova', { status: 'WAIT' }, false],
   ['staff create a live room', 'func', 'set', 'pin-config/nova', { status: 'WAIT', aguardando: 0 }, true],
+  ['staff edit a live room', 'func', 'update', 'pin-config/p1', { descricao: 'outra', limite: 10, horaInicio: '15:00' }, true],
+  ['staff remove a live room', 'func', 'remove', 'pin-config/p4', undefined, true],
   ['the visitor does not create a live room by its state', undefined, 'set', 'pin-config/nova/status', 'START', false],
   ['a player does not create a live room by its state', 'ana', 'set', 'pin-config/nova/status', 'START', false],
   ['staff create a live room by its state', 'func', 'set', 'pin-config/nova/status', 'START', true],
   ['the visitor does not create a live room by its waiting count', undefined, 'update', 'pin-config/nova', { aguardando: 1 }, false],
-  ['the visitor adds a live player row', undefined, 'set', 'pin-jogadores/p1/j1', { nome: 'Vi', pontos: 0 }, true],
+  // live rooms: player rows
+  ['a device joins with a new row naming it', DISPOSITIVO, 'set', 'pin-jogadores/p1/j9', novo(DISPOSITIVO, { email: '' }), true],
+  ['a signed-in player joins with a new row naming them', 'carla', 'set', 'pin-jogadores/p1/j9', novo('carla'), true],
+  ['the visitor without a device session does not add a row', undefined, 'set', 'pin-jogadores/p1/j9', novo('0'), false],
+  ["a device does not add a row in a player's name", DISPOSITIVO, 'set', 'pin-jogadores/p1/j9', novo('ana'), false],
+  ['a player does not add a row with points', 'carla', 'set', 'pin-jogadores/p1/j9', novo('carla', { pontos: 500 }), false],
+  ['a player does not add a row past the first question', 'carla', 'set', 'pin-jogadores/p1/j9', novo('carla', { questao: 1 }), false],
+  ['a player does not add a robot row', 'carla', 'set', 'pin-jogadores/p1/j9', novo('carla', { robo: '5' }), false],
+  ['a player does not add a row with other fields', 'carla', 'set', 'pin-jogadores/p1/j9', novo('carla', { perfil: 2 }), false],
+  ['a player does not add a row in a room that does not exist', 'carla', 'set', 'pin-jogadores/nova/j9', novo('carla'), false],
+  ['a player moves the own row forward', 'ana', 'update', 'pin-jogadores/p3/ja', { pontos: 2500, questao: 3 }, true],
+  ['a device moves the own row two questions forward', DISPOSITIVO, 'update', 'pin-jogadores/p3/jd', { pontos: 2900, questao: 3 }, true],
+  ['a player finishes a question without points', 'ana', 'set', 'pin-jogadores/p3/ja/questao', 3, true],
+  ['a player does not raise the own points by more than 1000 for one question', 'ana', 'update', 'pin-jogadores/p3/ja', { pontos: 2501, questao: 3 }, false],
+  ['a player does not raise the own points without a question', 'ana', 'set', 'pin-jogadores/p3/ja/pontos', 1600, false],
+  ['a player does not lower the own question', 'ana', 'update', 'pin-jogadores/p3/ja', { pontos: 1500, questao: 1 }, false],
+  ['a player does not lower the own points', 'ana', 'update', 'pin-jogadores/p3/ja', { pontos: 100, questao: 3 }, false],
+  ['a player does not rename the own row', 'ana', 'set', 'pin-jogadores/p3/ja/nome', 'Outra', false],
+  ['a player does not hand the own row to another', 'ana', 'set', 'pin-jogadores/p3/ja/uid', 'bia', false],
+  ['a player does not make the own row a robot', 'ana', 'set', 'pin-jogadores/p3/ja/robo', '9', false],
+  ["a player does not move another player's points", 'ana', 'update', 'pin-jogadores/p3/jd', { pontos: 1900, questao: 2 }, false],
+  ["a signed-in player does not move another player's question", 'ana', 'set', 'pin-jogadores/p1/jb/questao', 2, false],
+  ["a device does not move another player's question", DISPOSITIVO, 'set', 'pin-jogadores/p3/ja/questao', 3, false],
+  ["the visitor does not move a player's row", undefined, 'update', 'pin-jogadores/p3/ja', { pontos: 2500, questao: 3 }, false],
+  ['a player does not move a robot row', 'ana', 'set', 'pin-jogadores/p2/r1/questao', 2, false],
+  ['a signed-in player removes the own row', 'ana', 'remove', 'pin-jogadores/p1/ja', undefined, true],
+  ['a device removes the own row', DISPOSITIVO, 'remove', 'pin-jogadores/p1/jd', undefined, true],
+  ["a signed-in player does not remove another player's row", 'ana', 'remove', 'pin-jogadores/p1/jb', undefined, false],
+  ["a device does not remove another player's row", DISPOSITIVO, 'remove', 'pin-jogadores/p1/ja', undefined, false],
+  ["the visitor does not remove a player's row", undefined, 'remove', 'pin-jogadores/p1/jd', undefined, false],
   ["the visitor does not replace a room's rows", undefined, 'set', 'pin-jogadores/p1', { j1: { nome: 'Vi' } }, false],
+  ["a player does not replace a room's rows", 'ana', 'set', 'pin-jogadores/p1', { ja: jogador('ana') }, false],
+  ['a device gives up: its row and its place in one update', DISPOSITIVO, 'update', '', { 'pin-jogadores/p2/jd': null, 'pin-config/p2/aguardando': { '.sv': { increment: -1 } } }, true],
+  ['staff add a robot row with points', 'func', 'set', 'pin-jogadores/p2/r2', { nome: 'Robô 2', email: 'robo@vencora.local', pontos: 700, questao: 1, robo: '2' }, true],
+  ['staff edit a robot row', 'func', 'update', 'pin-jogadores/p2/r1', { nome: 'Outro robô', pontos: 3000, questao: 1 }, true],
+  ["staff lower a player's row", 'func', 'update', 'pin-jogadores/p3/ja', { pontos: 0, questao: 0 }, true],
+  ["staff remove any player's row", 'func', 'remove', 'pin-jogadores/p1/ja', undefined, true],
+  ["staff replace a room's rows", 'func', 'set', 'pin-jogadores/p1', { r1: { nome: 'Robô', pontos: 0, questao: 1, robo: '1' } }, true],
   ['a player does not pin questions', 'ana', 'set', 'pin-questao/p1/q1', { rodada: 1 }, false],
   // content pages
   ['a player saves the summary of a page without text', 'ana', 'set', 'conteudo/1/2/5', { texto: 'resumo' }, true],
@@ -166,7 +261,9 @@ describe('rules of the game, content and room paths', () => {
     ['visitante', 'pin-config/nova/status', 'START', 403],
     ['ana', 'pin-config/nova/status', 'START', 403],
     ['func', 'pin-config/nova/status', 'START', 200],
-    ['visitante', 'pin-config/p1/status', 'START', 200],
+    ['visitante', 'pin-config/p1/status', 'START', 403],
+    [DISPOSITIVO, 'pin-config/p1/status', 'START', 200],
+    [DISPOSITIVO, 'pin-config/p4/status', 'WAIT', 403],
     ['visitante', 'comentario/q1/7/ok', 1, 403],
     ['ana', 'comentario/q1/7/ok', 1, 403],
     ['func', 'comentario/q1/7/ok', 1, 200],
@@ -174,7 +271,7 @@ describe('rules of the game, content and room paths', () => {
   ])('%s: PUT /db/%s.json %j answers %s', async (quem, path, body, status) => {
     estadoInicial();
     const antes = get('');
-    const token = quem !== 'visitante' ? await server.context.tokens.mint({ uid: quem, email: `${quem}@teste.local`, emailVerified: true }) : undefined;
+    const token = quem !== 'visitante' ? await tokenDe(quem) : undefined;
     const res = await fetch(`${server.url}/db/${path}.json`, {
       method: 'PUT',
       headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },

@@ -21,7 +21,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { ErrorCodes, queryKey, splitPath, type QuerySpec } from '@vencora/core';
 import type { ServerContext } from '../context.js';
-import type { Session } from '../security/tokens.js';
+import type { DeviceSession, Session } from '../security/tokens.js';
 import { clientAddress } from '../web/client-address.js';
 import { jsonBoundsError, type JsonBounds } from '../web/json-bounds.js';
 import type { ClientBytes, HeldBytes } from './client-bytes.js';
@@ -159,6 +159,8 @@ interface Limits {
 class Connection implements Subscriber {
   caller: Caller = { uid: null };
   private expiresAt = Infinity;
+  /** The expiry of the device session that names the caller, when nobody is signed in. */
+  private deviceExpiresAt = 0;
   private session: Session | null = null;
   private expiryTimer: ReturnType<typeof setTimeout> | null = null;
   /** Cleared by the heartbeat at each ping, set again by the pong. */
@@ -233,7 +235,7 @@ class Connection implements Subscriber {
     this.send({ id, error: { code: err.code, message: err.message } });
   }
 
-  private setCaller(uid: string | null, expiresAt = Infinity): void {
+  private setCaller(uid: string | null, expiresAt = Infinity, device: DeviceSession | null = null): void {
     const before = this.caller.uid;
     if (before !== uid) {
       if (before) {
@@ -247,7 +249,8 @@ class Connection implements Subscriber {
         set.add(this);
       }
     }
-    this.caller = { uid };
+    this.caller = device && !uid ? { uid, device: device.uid } : { uid };
+    this.deviceExpiresAt = device?.expiresAt ?? 0;
     this.sizeFrames();
     this.expiresAt = uid ? expiresAt : Infinity;
     if (this.expiryTimer) clearTimeout(this.expiryTimer);
@@ -266,6 +269,8 @@ class Connection implements Subscriber {
   }
 
   private currentCaller(): Caller {
+    // An expired device session leaves nobody: it is no account, so nothing else changes.
+    if (this.caller.device && Date.now() >= this.deviceExpiresAt) this.setCaller(null);
     if (this.caller.uid) {
       const expired = Date.now() >= this.expiresAt;
       if (expired || !this.ctx.tokens.isLive(this.session)) {
@@ -381,12 +386,21 @@ class Connection implements Subscriber {
       return;
     }
     this.authPending = true;
-    this.ctx.tokens
+    const tokens = this.ctx.tokens;
+    tokens
       .session(token)
+      .then(async (session) => ({ session, device: session ? null : await tokens.device(token) }))
       .then(
-        (session) => {
+        ({ session, device }) => {
           if (this.closed) return;
-          if (!session) {
+          if (device) {
+            // A device session: nobody signed in for every rule and limit, the device named for the live rows.
+            const before = this.caller.uid;
+            this.setCaller(null, Infinity, device);
+            this.session = null;
+            this.recheckSubscriptions(before !== null);
+            this.send({ id, ok: true, value: { device: device.uid } });
+          } else if (!session) {
             this.setCaller(null);
             this.fail(id, new DbError(ErrorCodes.invalidToken, 'Token de acesso inválido ou expirado.'));
             this.recheckSubscriptions();
@@ -466,7 +480,8 @@ class Connection implements Subscriber {
     const caller = this.currentCaller();
     // An increment sent again after a reconnection (same user, id and frame) is not applied twice.
     // Only ids from REPLAY_MIN_ID up take part: clients that start their ids at random there.
-    const replay = caller.uid && id >= REPLAY_MIN_ID && hasIncrement(data) ? this.replays.claim(caller.uid, id, text, answer) : null;
+    const writer = caller.uid ?? (caller.device ? `device:${caller.device}` : null);
+    const replay = writer && id >= REPLAY_MIN_ID && hasIncrement(data) ? this.replays.claim(writer, id, text, answer) : null;
     if (replay === 'joined') return;
     this.engine.enqueue(caller, write, (e, r) => {
       answer(e, r);

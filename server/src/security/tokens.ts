@@ -31,6 +31,19 @@ export function bearerToken(header: string | undefined): string | undefined {
 }
 
 const ISSUER = 'vencora';
+/** The `kind` claim of a device session's token; account tokens carry no `kind`. */
+const DEVICE_KIND = 'device';
+
+/**
+ * A device without an account (the visitor, the PIN page) named by a device session: its own uid,
+ * no account and no user record. Only the live rooms' player rows read it; everywhere else its
+ * caller is one without an account.
+ */
+export interface DeviceSession {
+  uid: string;
+  /** The token's expiry, ms since the epoch. */
+  expiresAt: number;
+}
 
 /** What an account's revocation refuses: every token (a deleted account), or those issued before a time (a new password). */
 export type Revocation = { everyToken: true } | { everyToken: false; at: number };
@@ -152,16 +165,42 @@ export class TokenService {
       .sign(this.key);
   }
 
-  /** The caller named by a valid, unexpired and unrevoked token, with what it says of its session; or null. */
-  async session(token: string | undefined | null): Promise<Session | null> {
+  /** A device session's token for `uid`: no e-mail, no sign-in, marked by its kind. */
+  async mintDevice(uid: string, ttlSeconds: number): Promise<string> {
+    return new SignJWT({ kind: DEVICE_KIND })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setSubject(uid)
+      .setIssuer(ISSUER)
+      .setIssuedAt()
+      .setExpirationTime(Math.floor(Date.now() / 1000) + ttlSeconds)
+      .sign(this.key);
+  }
+
+  /** The claims of a token this server signed that has not expired, or null. */
+  private async payloadOf(token: string | undefined | null): Promise<JWTPayload | null> {
     if (!token) return null;
-    let payload: JWTPayload;
     try {
       // A token without an expiry would never end; one without its issue time cannot be weighed against a revocation.
-      ({ payload } = await jwtVerify(token, this.key, { issuer: ISSUER, algorithms: ['HS256'], requiredClaims: ['exp', 'iat'] }));
+      return (await jwtVerify(token, this.key, { issuer: ISSUER, algorithms: ['HS256'], requiredClaims: ['exp', 'iat'] })).payload;
     } catch {
       return null;
     }
+  }
+
+  /** The device named by a valid, unexpired device session's token, or null (account tokens included). */
+  async device(token: string | undefined | null): Promise<DeviceSession | null> {
+    const payload = await this.payloadOf(token);
+    if (!payload || payload.kind !== DEVICE_KIND || typeof payload.sub !== 'string' || !payload.sub) return null;
+    return { uid: payload.sub, expiresAt: payload.exp! * 1000 };
+  }
+
+  /**
+   * The caller named by a valid, unexpired and unrevoked account token, with what it says of its
+   * session; or null. A device session's token names no account: null too.
+   */
+  async session(token: string | undefined | null): Promise<Session | null> {
+    const payload = await this.payloadOf(token);
+    if (!payload || payload.kind !== undefined) return null;
     const badSid = payload.sid !== undefined && (typeof payload.sid !== 'string' || !payload.sid);
     if (typeof payload.sub !== 'string' || !payload.sub || badSid) return null;
     const session: Session = {

@@ -100,7 +100,7 @@ describe('bodies of callers who are not signed in', () => {
     ['POST /ai, the completion open to visitors', 'POST', '/ai/chat/completions', BROKEN, {}, 413, 'ai/too-large'],
     ['POST /tts', 'POST', '/tts/synthesize', BROKEN, {}, 401, 'ai/unauthenticated'],
     ['POST to the records', 'POST', '/aapi.php/records/teste_corpos', BROKEN, {}, 401, 'records/unauthenticated'],
-    ['PUT /db', 'PUT', '/db/pin-jogadores/sala/x.json', BROKEN, {}, 413, 'too-large'],
+    ['PUT /db', 'PUT', '/db/desafio-jogadores/sala/x.json', BROKEN, {}, 413, 'too-large'],
     ['sign-up', 'POST', '/auth/signup', LARGE, {}, 413, 'auth/argument-error'],
     ['sign-up, sent in parts', 'POST', '/auth/signup', LARGE, { chunked: true }, 413, 'auth/argument-error'],
     ['sign-up, compressed below the limit', 'POST', '/auth/signup', GZIPPED, { encoding: 'gzip' }, 413, 'auth/argument-error'],
@@ -134,7 +134,7 @@ describe('JSON past its bounds in values or levels', () => {
     ['PUT /db', 'PUT', '/db/user/u1/x.json', true, 'too-large'],
     ['PATCH /db', 'PATCH', '/db/user/u1.json', true, 'too-large'],
     ['POST /db', 'POST', '/db/user/u1/lista.json', true, 'too-large'],
-    ['PUT /db, not signed in', 'PUT', '/db/pin-jogadores/sala/x.json', false, 'too-large'],
+    ['PUT /db, not signed in', 'PUT', '/db/desafio-jogadores/sala/x.json', false, 'too-large'],
   ] as const;
   const ROWS = ROUTES.flatMap(([route, method, path, signedIn, code]) =>
     (

@@ -5,7 +5,7 @@ import { inject as provided } from 'vitest';
 import { createPushId } from '@vencora/core';
 import NodeWebSocket from 'ws';
 import { mintToken } from '@vencora/test-support/tokens';
-import { DB_WEBSOCKET, Database, DatabaseError, increment, serverTimestamp, type EarlySocketHolder, type SnapshotAction } from './database';
+import { DB_WEBSOCKET, Database, DatabaseError, increment, randomBackOff, serverTimestamp, type EarlySocketHolder, type SnapshotAction } from './database';
 import { SERVER_BASE_URL, serverWsUrl } from './server-url';
 import { TokenStore } from './token-store';
 
@@ -43,7 +43,7 @@ const clients: Array<{ db: Database; tokens: TokenStore }> = [];
 /** Staff open a live room: players may then change its counters, not create it. */
 async function abrirSala(pin: string): Promise<void> {
   const equipe = await client(provided('uidsEquipe').gerente);
-  await equipe.ref(`/pin-config/${pin}`).set({ status: 'aguardando' });
+  await equipe.ref(`/desafio/${pin}`).set({ status: 'aguardando' });
 }
 const tokensOf = (db: Database) => clients.find((c) => c.db === db)!.tokens;
 afterEach(() => {
@@ -102,30 +102,30 @@ describe('Database client', () => {
   it('lists a query with keys, strict equalTo and limits, and follows child changes', async () => {
     const pin = uniq('sala');
     const db = await client(uniq('u'));
-    const sala = db.list(`/pin-jogadores/${pin}`);
+    const sala = db.list(`/desafio-jogadores/${pin}`);
     await Promise.all([
       sala.set('a', { nome: 'Ana', pontos: 7 }),
       sala.set('b', { nome: 'Bia', pontos: '7' }),
       sala.set('c', { nome: 'Caio', pontos: 3 }),
     ]);
-    const sete = await firstValueFrom(db.list(`/pin-jogadores/${pin}`, (r) => r.orderByChild('pontos').equalTo(7)).valueChanges());
+    const sete = await firstValueFrom(db.list(`/desafio-jogadores/${pin}`, (r) => r.orderByChild('pontos').equalTo(7)).valueChanges());
     expect(sete).toEqual([{ nome: 'Ana', pontos: 7 }]);
 
-    const ranking = record(db.list<{ nome: string }>(`/pin-jogadores/${pin}`, (r) => r.orderByChild('pontos').limitToFirst(2)).snapshotChanges());
+    const ranking = record(db.list<{ nome: string }>(`/desafio-jogadores/${pin}`, (r) => r.orderByChild('pontos').limitToFirst(2)).snapshotChanges());
     await ranking.until((items) => items.length === 2);
     expect(ranking.last.map((a: SnapshotAction<{ nome: string }>) => [a.key, a.type, a.payload.val()?.nome])).toEqual([
       ['c', 'child_added', 'Caio'],
       ['a', 'child_added', 'Ana'],
     ]);
     const writer = await client(uniq('u'));
-    await writer.object(`/pin-jogadores/${pin}/c/pontos`).set(100);
+    await writer.object(`/desafio-jogadores/${pin}/c/pontos`).set(100);
     await ranking.until((items) => items[0]?.key === 'a');
     expect(ranking.last.map((a) => [a.key, a.type])).toEqual([
       ['a', 'child_moved'],
       ['c', 'child_changed'],
     ]);
     // Texts sort after numbers: "7" only enters the window when a number leaves it.
-    await writer.list(`/pin-jogadores/${pin}`).remove('c');
+    await writer.list(`/desafio-jogadores/${pin}`).remove('c');
     await ranking.until((items) => items[1]?.key === 'b');
     expect(ranking.last.map((a) => a.key)).toEqual(['a', 'b']);
     ranking.stop();
@@ -134,9 +134,9 @@ describe('Database client', () => {
   it('gives a list as its children with their keys, in list order, at every change', async () => {
     const pin = uniq('sala');
     const db = await client(uniq('u'));
-    const sala = db.list<{ nome: string; pontos: number }>(`/pin-jogadores/${pin}`);
+    const sala = db.list<{ nome: string; pontos: number }>(`/desafio-jogadores/${pin}`);
     await Promise.all([sala.set('b', { nome: 'Bia', pontos: 2 }), sala.set('a', { nome: 'Ana', pontos: 9 })]);
-    const porPontos = record(db.list<{ nome: string }>(`/pin-jogadores/${pin}`, (r) => r.orderByChild('pontos')).entradas());
+    const porPontos = record(db.list<{ nome: string }>(`/desafio-jogadores/${pin}`, (r) => r.orderByChild('pontos')).entradas());
     await porPontos.until((e) => e.length === 2);
     expect(porPontos.last).toEqual([
       { key: 'b', valor: { nome: 'Bia', pontos: 2 } },
@@ -209,7 +209,7 @@ describe('Database client', () => {
     const pin = uniq('sala');
     const a = await client(uniq('u'));
     const b = await client(uniq('u'));
-    const path = `/pin-config/${pin}/aguardando`;
+    const path = `/desafio/${pin}/aguardando`;
     await abrirSala(pin);
     const steps = (db: Database) =>
       (async () => {
@@ -226,6 +226,26 @@ describe('Database client', () => {
     expect(aborted.committed).toBe(false);
   });
 
+  it('settles many transactions on one value at once, more than the attempts of one without pauses', async () => {
+    const uid = uniq('u');
+    const [a, b] = [await client(uid), await client(uid)];
+    const path = `/user/${uid}/contador`;
+    const r = await Promise.all([...Array(40)].map((_, i) => (i % 2 ? a : b).ref(path).transaction<number>((n) => (n ?? 0) + 1)));
+    expect(r.every((x) => x.committed)).toBe(true);
+    expect((await a.ref(path).once('value')).val()).toBe(40);
+  });
+
+  it.each([
+    [1, 0.999, 7],
+    [2, 0.5, 8],
+    [4, 0.999, 63],
+    [7, 0.999, 511],
+    [24, 0.999, 511],
+    [24, 0, 0],
+  ])('the pause before attempt %i with a random draw of %f is %i ms', (attempt, draw, ms) => {
+    expect(randomBackOff(attempt, () => draw)).toBe(ms);
+  });
+
   it('stamps the server time', async () => {
     const uid = uniq('u');
     const db = await client(uid);
@@ -240,18 +260,18 @@ describe('Database client', () => {
     const pin = uniq('sala');
     const db = await client(uniq('u'));
     const other = await client(uniq('u'));
-    const rec = record(db.list<{ pontos: number }>(`/pin-jogadores/${pin}`).valueChanges());
-    await db.list(`/pin-jogadores/${pin}`).set('a', { pontos: 1 });
+    const rec = record(db.list<{ pontos: number }>(`/desafio-jogadores/${pin}`).valueChanges());
+    await db.list(`/desafio-jogadores/${pin}`).set('a', { pontos: 1 });
     await rec.until((v) => v.length === 1);
     db.connection.dropForTest();
     // A write made while the socket is down shows at once and is sent once it is back.
-    const offline = db.list(`/pin-jogadores/${pin}`).set('c', { pontos: 3 });
-    await other.list(`/pin-jogadores/${pin}`).set('b', { pontos: 2 });
+    const offline = db.list(`/desafio-jogadores/${pin}`).set('c', { pontos: 3 });
+    await other.list(`/desafio-jogadores/${pin}`).set('b', { pontos: 2 });
     await offline;
     await rec.until((v) => v.length === 3);
-    expect((await other.ref(`/pin-jogadores/${pin}/c/pontos`).once('value')).val()).toBe(3);
+    expect((await other.ref(`/desafio-jogadores/${pin}/c/pontos`).once('value')).val()).toBe(3);
     expect(db.connection.connected).toBe(true);
-    await other.list(`/pin-jogadores/${pin}`).update('a', { pontos: 5 });
+    await other.list(`/desafio-jogadores/${pin}`).update('a', { pontos: 5 });
     await rec.until((v) => v[0]?.pontos === 5);
     rec.stop();
   });
@@ -260,7 +280,7 @@ describe('Database client', () => {
     const db = await client(uniq('u'));
     const pin = uniq('sala');
     await abrirSala(pin);
-    const path = `/pin-config/${pin}/aguardando`;
+    const path = `/desafio/${pin}/aguardando`;
     await db.ref(path).set(increment(1));
     const inFlight = db.ref(path).set(increment(1));
     db.connection.dropForTest(); // the server gets the write; its answer is lost with the socket
@@ -405,7 +425,7 @@ describe('Database client and the socket the page opened early', () => {
     const ws = early(serverWsUrl(serverUrl));
     await wait(ws);
     const db = await client();
-    const path = uniq('/pin-jogadores/');
+    const path = uniq('/desafio-jogadores/');
     await db.list(path).set('a', { pontos: 1 });
     expect((await db.ref(`${path}/a/pontos`).once('value')).val()).toBe(1);
     expect(Counted.made).toBe(0);
@@ -427,7 +447,7 @@ describe('Database client and the socket the page opened early', () => {
   ])('opens its own instead of one %s, which it closes', async (_state, make) => {
     const ws = await make();
     const db = await client();
-    await db.list(uniq('/pin-jogadores/')).set('a', { pontos: 1 });
+    await db.list(uniq('/desafio-jogadores/')).set('a', { pontos: 1 });
     expect(Counted.made).toBe(1);
     await vi.waitFor(() => expect(ws.readyState).toBe(NodeWebSocket.CLOSED));
   });

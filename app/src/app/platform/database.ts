@@ -32,7 +32,7 @@
  * WebSocket through DB_WEBSOCKET.
  */
 import { Injectable, InjectionToken, NgZone, OnDestroy, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, combineLatest } from 'rxjs';
 import {
   compareKeys,
   createPushId,
@@ -64,6 +64,16 @@ export function serverTimestamp(): object {
 export function increment(n: number): object {
   return incrementValue(n);
 }
+
+/**
+ * The pause (ms) before a transaction's next attempt: random up to a bound that doubles with each
+ * attempt lost, from 8 ms to 512 ms ("full jitter"), so that writers who collided spread out.
+ */
+export function randomBackOff(attempt: number, random: () => number = Math.random): number {
+  return Math.floor(random() * Math.min(512, 8 * 2 ** (attempt - 1)));
+}
+
+const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /** A value read at a path. */
 export class DataSnapshot<T = unknown> {
@@ -246,11 +256,17 @@ export class DbReference {
 
   /**
    * Changes the value with `update(current)` atomically: retried with the newest value while other
-   * writers get there first. Returning undefined aborts.
+   * writers get there first, after a random pause that grows with each lost attempt, so that many
+   * writers of one value at once all settle. Returning undefined aborts.
    */
-  async transaction<T>(update: (current: T | null) => T | undefined, maxAttempts = 25): Promise<TransactionResult<T>> {
+  async transaction<T>(
+    update: (current: T | null) => T | undefined,
+    maxAttempts = 25,
+    pause: (attempt: number) => number = randomBackOff,
+  ): Promise<TransactionResult<T>> {
     let current = await this.conn.once(this.path);
     for (let attempt = 0; attempt < maxAttempts; attempt++) {
+      if (attempt > 0) await sleep(pause(attempt));
       const next = update(exportValue(current) as T | null);
       if (next === undefined) return { committed: false, snapshot: new DataSnapshot<T>(this.key, current) };
       const r = await this.conn.cas(this.path, exportValue(current), next);
@@ -431,11 +447,18 @@ export class Database implements OnDestroy {
   /** The one connection; opened by the first read or write. */
   readonly connection = new DbConnection({
     url: serverWsUrl(this.base),
+    // The signed-in caller's token, else the device session's (a device without an account).
     tokens: {
-      value: () => this.tokens.token.value,
-      current: () => this.tokens.current(),
+      value: () => this.tokens.token.value ?? this.tokens.device.value,
+      current: async () => (await this.tokens.current()) ?? this.tokens.device.value,
       watch: (cb) => {
-        const s = this.tokens.token.subscribe(cb);
+        let sent: string | null | undefined;
+        const s = combineLatest([this.tokens.token, this.tokens.device]).subscribe(([token, device]) => {
+          const next = token ?? device;
+          if (next === sent) return;
+          sent = next;
+          cb(next);
+        });
         return () => s.unsubscribe();
       },
     },

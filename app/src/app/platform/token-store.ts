@@ -8,6 +8,11 @@ import { BehaviorSubject } from 'rxjs';
 @Injectable({ providedIn: 'root' })
 export class TokenStore {
   readonly token = new BehaviorSubject<string | null>(null);
+  /**
+   * A device session's token (device-session.ts): only the database client sends it, and only while
+   * nobody is signed in. It signs nobody in.
+   */
+  readonly device = new BehaviorSubject<string | null>(null);
   /** Set by the auth client: returns a fresh token (refreshing it when it is about to expire). */
   refresher: (() => Promise<string | null>) | null = null;
 

@@ -2,6 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import type { Desafio, Desempenho, Jogador, PinConfig } from '../records';
 import { GoService, enderecoDoTempo } from './go.service';
 import { SessionService } from './session.service';
+import { DatabaseError } from '../platform/database';
 import { ate, configurarModulo, dispositivo, fecharDispositivos, ler, recusa, semValor, uidsEquipe, unico, type Dispositivo } from '../../../test/dispositivos';
 
 const jogador = (nome: string, extra: Partial<Jogador> = {}): Jogador => ({ nome, email: `${nome}@x.com`, pontos: 0, questao: 0, robo: 0, ...extra });
@@ -34,6 +35,16 @@ const salaDesafio: Desafio = {
   orgaos: ['TRF'],
 };
 
+/** Makes the device's writes of player rows fail as the server's refusal does. */
+function recusarLinhas(dev: Dispositivo): void {
+  const objeto = dev.db.object.bind(dev.db);
+  vi.spyOn(dev.db, 'object').mockImplementation(((caminho: string) => {
+    const ref = objeto(caminho);
+    if (caminho.startsWith('/pin-jogadores/')) ref.set = () => Promise.reject(new DatabaseError('PERMISSION_DENIED', 'Escrita recusada.'));
+    return ref;
+  }));
+}
+
 describe('GoService', () => {
   let equipe: Dispositivo;
   let staff: GoService;
@@ -55,15 +66,27 @@ describe('GoService', () => {
   }
 
   describe('live rooms', () => {
-    it('adds a player under a key drawn at the root and keeps the own row in the session store', async () => {
+    it('adds a player under a key drawn at the root, naming its writer, and keeps the own row once written', async () => {
       const pin = unico('pin');
-      const visitante = await dispositivo(undefined, [GoService]);
+      const uid = unico('u');
+      const conta = await dispositivo(uid, [GoService]);
       const j = jogador('Zeca');
-      await visitante.get(GoService).incluirJogador(j, pin);
+      await conta.get(GoService).incluirJogador(j, pin);
       expect(j.$key).toMatch(/^[-\w]{20}$/);
-      expect(await ler(equipe, `/pin-jogadores/${pin}/${j.$key}`)).toEqual({ nome: 'Zeca', email: 'Zeca@x.com', pontos: 0, questao: 0, robo: 0 });
-      await ate(async () => (await session.getKey(`vencora_jogador_${pin}`)) !== null);
+      expect(await ler(equipe, `/pin-jogadores/${pin}/${j.$key}`)).toEqual({ nome: 'Zeca', email: 'Zeca@x.com', pontos: 0, questao: 0, robo: 0, uid });
       expect(await session.getKey(`vencora_jogador_${pin}`)).toEqual({ ...j });
+      // Staff's robots: a row, nothing stored.
+      const robo = jogador('Robô', { robo: '2', questao: 1 });
+      await staff.incluirJogadorSemGuardar(robo, unico('pin'));
+      expect(await session.getKey(`vencora_jogador_${pin}`)).toEqual({ ...j });
+    });
+
+    it('stores nothing on the device when the row is refused', async () => {
+      const pin = unico('pin');
+      const dev = await dispositivo(unico('u'), [GoService], { armazenamentoProprio: true });
+      recusarLinhas(dev);
+      expect((await recusa(dev.get(GoService).incluirJogador(jogador('Zeca'), pin))).message).toMatch(/recusada/);
+      expect(await dev.get(SessionService).getKey(`vencora_jogador_${pin}`)).toBeNull();
     });
 
     it('refuses a player with a field that holds no value, and writes nothing', async () => {
@@ -113,6 +136,106 @@ describe('GoService', () => {
       expect((await recusa(staff.createDesafioNew({ ...salaDesafio, nome: tipo, limite: Infinity }))).message).toMatch(/Valor inválido/);
       expect(await firstValueFrom(staff.getPinsPorTipo(tipo).valueChanges())).toEqual([]);
       expect((await firstValueFrom(staff.getDesafios().valueChanges())).some((s) => s.nome === tipo)).toBe(false);
+    });
+  });
+
+  describe('joins of a live room', () => {
+    /** A room written by staff; gives its PIN. */
+    async function salaAberta(parcial: Partial<PinConfig> = {}): Promise<string> {
+      const pin = unico('pin');
+      await equipe.db.object(`/pin-config/${pin}`).set(salaPin(parcial));
+      return pin;
+    }
+    const aparelho = (uid: string | undefined = unico('u')) => dispositivo(uid, [GoService], { armazenamentoProprio: true });
+    const linhas = async (pin: string) => Object.values((await ler<Record<string, Jogador>>(equipe, `/pin-jogadores/${pin}`)) ?? {});
+
+    it('ten devices at once on a room of limit 8: eight rows, a count of 8, two full', async () => {
+      const pin = await salaAberta({ limite: 8 });
+      const devs = await Promise.all(Array.from({ length: 10 }, (_, i) => aparelho(i % 3 ? unico('u') : undefined)));
+      const r = await Promise.all(devs.map((d, i) => d.get(GoService).entrarNaSala(pin, { nome: `J${i}`, email: `j${i}@x.com` })));
+      expect(r.filter((x) => x.tipo === 'nova')).toHaveLength(8);
+      expect(r.filter((x) => x.tipo === 'lotada')).toHaveLength(2);
+      expect(await linhas(pin)).toHaveLength(8);
+      expect(await ler(equipe, `/pin-config/${pin}/aguardando`)).toBe(8);
+      // Each admitted device keeps its own row and the room; a refused one keeps nothing.
+      for (const [i, d] of devs.entries()) {
+        const proprio = await d.get(SessionService).getKey<Jogador>(`vencora_jogador_${pin}`);
+        if (r[i].tipo === 'nova') {
+          expect(await ler(equipe, `/pin-jogadores/${pin}/${proprio!.$key}`)).toMatchObject({ nome: `J${i}`, pontos: 0, questao: 0, robo: 0 });
+          expect(await d.get(SessionService).getKey('vencora_pin')).toMatchObject({ key: pin, limite: 8, status: 'WAIT' });
+        } else {
+          expect(proprio).toBeNull();
+          expect(await d.get(SessionService).getKey('vencora_pin')).toBeNull();
+        }
+      }
+    });
+
+    it('a hundred joins at once all settle, and exactly the limit are admitted', async () => {
+      const pin = await salaAberta({ limite: 60 });
+      const devs = await Promise.all(Array.from({ length: 100 }, () => aparelho()));
+      const r = await Promise.all(devs.map((d, i) => d.get(GoService).entrarNaSala(pin, { nome: `J${i}`, email: 'j@x.com' })));
+      expect(r.filter((x) => x.tipo === 'nova')).toHaveLength(60);
+      expect(r.filter((x) => x.tipo === 'lotada')).toHaveLength(40);
+      expect(await linhas(pin)).toHaveLength(60);
+      expect(await ler(equipe, `/pin-config/${pin}/aguardando`)).toBe(60);
+    }, 30_000);
+
+    it('a refused row write gives the place back and stores nothing', async () => {
+      const pin = await salaAberta({ limite: 3, aguardando: 1 });
+      const dev = await aparelho();
+      recusarLinhas(dev);
+      await recusa(dev.get(GoService).entrarNaSala(pin, { nome: 'Ana', email: 'a@x.com' }));
+      await ate(async () => (await ler(equipe, `/pin-config/${pin}/aguardando`)) === 1);
+      expect(await linhas(pin)).toEqual([]);
+      expect(await dev.get(SessionService).getKey(`vencora_jogador_${pin}`)).toBeNull();
+      expect(await dev.get(SessionService).getKey('vencora_pin')).toBeNull();
+    });
+
+    it('a started room does nothing, an ended one forgets the stored room, a missing or bad PIN finds nothing', async () => {
+      const dev = await aparelho();
+      const go = dev.get(GoService);
+      const sessao = dev.get(SessionService);
+      const iniciada = await salaAberta({ status: 'START' });
+      const encerrada = await salaAberta({ status: 'END' });
+      await sessao.setKey('vencora_pin', { key: 'antiga' });
+      expect((await go.entrarNaSala(iniciada, { nome: 'A', email: 'a' })).tipo).toBe('silencio');
+      expect(await sessao.getKey('vencora_pin')).toEqual({ key: 'antiga' });
+      expect((await go.entrarNaSala(encerrada, { nome: 'A', email: 'a' })).tipo).toBe('expirada');
+      expect(await sessao.getKey('vencora_pin')).toBeNull();
+      for (const pin of [unico('nenhuma'), '', 'a/b', 'a.b']) expect((await go.entrarNaSala(pin, { nome: 'A', email: 'a' })).tipo).toBe('naoEncontrada');
+      expect(await linhas(iniciada)).toEqual([]);
+      expect(await linhas(encerrada)).toEqual([]);
+      expect(await ler(equipe, `/pin-config/${iniciada}/aguardando`)).toBe(0);
+    });
+
+    it('a returning player gets the stored row back, with no second row, even in a full room', async () => {
+      const pin = await salaAberta({ limite: 1 });
+      const dev = await aparelho();
+      const go = dev.get(GoService);
+      const primeira = await go.entrarNaSala(pin, { nome: 'Bia', email: 'b@x.com' });
+      expect(primeira.tipo).toBe('nova');
+      const volta = await go.entrarNaSala(pin, { nome: 'Outro nome', email: 'o@x.com' });
+      expect(volta).toMatchObject({ tipo: 'retorno', jogador: { nome: 'Bia', $key: (primeira as { jogador: Jogador }).jogador.$key } });
+      expect(await linhas(pin)).toHaveLength(1);
+      expect(await ler(equipe, `/pin-config/${pin}/aguardando`)).toBe(1);
+      expect((await (await aparelho()).get(GoService).entrarNaSala(pin, { nome: 'C', email: 'c' })).tipo).toBe('lotada');
+    });
+
+    it('"Desistir" removes the own row and lowers the count in one write, then forgets the room', async () => {
+      const pin = await salaAberta({ limite: 5 });
+      const [a, b] = [await aparelho(), await aparelho(undefined)];
+      await a.get(GoService).entrarNaSala(pin, { nome: 'Ana', email: 'a' });
+      await b.get(GoService).entrarNaSala(pin, { nome: 'Beto', email: 'b' });
+      expect(await a.get(GoService).sairDaSala(pin)).toBe(true);
+      expect((await linhas(pin)).map((j) => j.nome)).toEqual(['Beto']);
+      expect(await ler(equipe, `/pin-config/${pin}/aguardando`)).toBe(1);
+      expect(await a.get(SessionService).getKey(`vencora_jogador_${pin}`)).toBeNull();
+      expect(await a.get(SessionService).getKey('vencora_pin')).toBeNull();
+      // Without a stored row nothing is written.
+      expect(await a.get(GoService).sairDaSala(pin)).toBe(false);
+      expect(await ler(equipe, `/pin-config/${pin}/aguardando`)).toBe(1);
+      // The freed place takes a new player.
+      expect((await a.get(GoService).entrarNaSala(pin, { nome: 'Ana', email: 'a' })).tipo).toBe('nova');
     });
   });
 

@@ -9,6 +9,9 @@ import type { Desafio, DesafioPin, Desempenho, Jogador, PinConfig } from '../rec
 import { escrita, exigirCampos, semVazios, avisar } from './escrita';
 import { SessionService } from './session.service';
 import { CHAVES_SESSAO, chaveJogador } from './chaves-sessao';
+import { QUEM_ESCREVE, quemEscreveNoToken } from './quem-escreve';
+import { TokenStore } from '../platform/token-store';
+import { decidirEntrada, pinValido } from '../live/regras/entrada';
 
 /** What a page knows of a challenge room when a player enters it. */
 export interface SalaDesafio {
@@ -23,6 +26,26 @@ export interface SalaDesafio {
 
 const CAMPOS_JOGADOR = ['nome', 'email', 'pontos', 'questao', 'robo'] as const;
 
+/** The room as a join saw it, stored under `vencora_pin`; readers use only `key`. */
+export interface SalaEntrada {
+  key: string;
+  horaInicio: string;
+  limite: number;
+  paradas: number;
+  aguardando: number;
+  status: string;
+}
+
+/**
+ * How a join ended: no room under the PIN; a started room (nothing happens); an ended room (the
+ * stored room forgotten); a full room; a player stored on this device returns without a new row;
+ * a new row written and both device keys stored.
+ */
+export type ResultadoEntrada =
+  | { tipo: 'naoEncontrada' }
+  | { tipo: 'silencio' | 'expirada' | 'lotada'; sala: SalaEntrada }
+  | { tipo: 'retorno' | 'nova'; sala: SalaEntrada; jogador: Jogador };
+
 /** Live PIN rooms and challenge rooms: rooms, players, results and the server's time. */
 @Injectable({ providedIn: 'root' })
 export class GoService {
@@ -31,17 +54,95 @@ export class GoService {
   private readonly http = inject(HttpClient);
   private readonly base = inject(SERVER_BASE_URL);
 
+  private readonly quemEscreve = inject(QUEM_ESCREVE, { optional: true }) ?? quemEscreveNoToken(inject(TokenStore));
+
   // ---- players
 
-  incluirJogador(jogador: Jogador, pin: string): Promise<void> {
-    return escrita(() => {
+  /**
+   * Writes a player row under a key drawn at the list root, naming the caller as its writer; the
+   * row is stored on the device as `vencora_jogador_<pin>` once it is written. Counts nothing.
+   */
+  async incluirJogador(jogador: Jogador, pin: string): Promise<void> {
+    await this.escreverLinha(jogador, pin);
+    await this.session.setKey(chaveJogador(pin), jogador);
+  }
+
+  /** As `incluirJogador`, storing nothing on the device (staff's robots). */
+  incluirJogadorSemGuardar(jogador: Jogador, pin: string): Promise<void> {
+    return this.escreverLinha(jogador, pin);
+  }
+
+  private escreverLinha(jogador: Jogador, pin: string): Promise<void> {
+    return escrita(async () => {
       const linha = { nome: jogador.nome, email: jogador.email, pontos: jogador.pontos, questao: jogador.questao, robo: jogador.robo };
       exigirCampos(linha, CAMPOS_JOGADOR);
-      const sala = caminhos.pinJogadores(pin);
-      jogador.$key = this.db.createPushId();
-      this.session.setKey(chaveJogador(pin), jogador).catch(avisar);
-      return this.db.object(`${sala}/${jogador.$key}`).set(linha);
+      const alvo = caminhos.pinJogadores(pin, this.db.createPushId());
+      const uid = await this.quemEscreve();
+      await this.db.object(alvo).set(uid ? { ...linha, uid } : linha);
+      jogador.$key = alvo.slice(alvo.lastIndexOf('/') + 1);
     });
+  }
+
+  /**
+   * A player's join of the live room `pin`: the room read once, then its waiting count taken up by
+   * one in a transaction that admits only while that room waits and the count is below its limit;
+   * then the row (`pontos` 0, `questao` 0), whose failure gives the place back; the device keys are
+   * stored only once the row is written. A failed join rejects.
+   */
+  async entrarNaSala(pin: string, novo: Pick<Jogador, 'nome' | 'email'>): Promise<ResultadoEntrada> {
+    if (!pinValido(pin)) return { tipo: 'naoEncontrada' };
+    const lida = (await this.db.ref(caminhos.pinConfig(pin)).once()).val() as PinConfig | null;
+    if (!lida || typeof lida !== 'object') return { tipo: 'naoEncontrada' };
+    const sala: SalaEntrada = {
+      key: pin,
+      horaInicio: lida.horaInicio,
+      limite: lida.limite,
+      paradas: lida.paradas,
+      aguardando: lida.aguardando,
+      status: lida.status,
+    };
+    const guardado = await this.session.getKey<Jogador>(chaveJogador(pin));
+    const decisao = decidirEntrada(lida, !!guardado);
+    if (decisao === 'expirada') await this.session.setKey(CHAVES_SESSAO.pinAtual, null);
+    if (decisao === 'retorno') return { tipo: 'retorno', sala, jogador: guardado! };
+    if (decisao !== 'nova') return { tipo: decisao, sala };
+
+    const limite = Number(lida.limite) || 0;
+    const contagem = `${caminhos.pinConfig(pin)}/aguardando`;
+    const vaga = await this.db.ref(contagem).transaction<number>((atual) => {
+      if (lida.status !== 'WAIT') return undefined;
+      const n = Number(atual) || 0;
+      return n < limite ? n + 1 : undefined;
+    });
+    if (!vaga.committed) return { tipo: lida.status === 'WAIT' ? 'lotada' : 'silencio', sala };
+    sala.aguardando = vaga.snapshot.val() ?? sala.aguardando;
+
+    const jogador: Jogador = { nome: novo.nome, email: novo.email, pontos: 0, questao: 0, robo: 0 };
+    try {
+      await this.escreverLinha(jogador, pin);
+    } catch (erro) {
+      this.db.ref(contagem).set(increment(-1)).catch(avisar);
+      throw erro;
+    }
+    await this.session.setKey(chaveJogador(pin), jogador);
+    await this.session.setKey(CHAVES_SESSAO.pinAtual, sala);
+    return { tipo: 'nova', sala, jogador };
+  }
+
+  /**
+   * "Desistir": the own row stored on this device removed and the room's count lowered by one in one
+   * update, then both device keys cleared. False, and nothing written, without a stored row.
+   */
+  async sairDaSala(pin: string): Promise<boolean> {
+    const proprio = await this.session.getKey<Jogador>(chaveJogador(pin));
+    if (!proprio?.$key) return false;
+    await this.db.ref('/').update({
+      [caminhos.pinJogadores(pin, proprio.$key).slice(1)]: null,
+      [`${caminhos.pinConfig(pin).slice(1)}/aguardando`]: increment(-1),
+    });
+    await this.session.setKey(chaveJogador(pin), null);
+    await this.session.setKey(CHAVES_SESSAO.pinAtual, null);
+    return true;
   }
 
   /**

@@ -27,6 +27,13 @@ export interface RuleInput {
   path: readonly string[];
   /** Number of segments of the rule's own path. */
   depth: number;
+  /**
+   * The uid of a device session when the caller is a device without an account (auth is then null):
+   * only the live rooms' player rows read it; every other rule sees nobody signed in.
+   */
+  device: string | null;
+  /** The server's clock at the write, ms since the epoch. */
+  now: number;
 }
 
 export type Check = (r: RuleInput) => boolean;

@@ -11,7 +11,7 @@ type Quem = keyof typeof QUEM;
 
 const stored = () => ({
   desafio: { s1: { nome: 'Sala', status: 'WAIT', aguardando: 0, pinAtual: '' } },
-  'pin-config': { p1: { status: 'WAIT', aguardando: 0, descricao: 'd' } },
+  'pin-config': { p1: { status: 'WAIT', aguardando: 0, limite: 5, descricao: 'd' } },
   comentario: { q1: { '0': { texto: 'do professor', donoUid: '0123456', ok: 1, nok: 0 } } },
 });
 
@@ -36,7 +36,9 @@ describe('a record is not created through a write of one of its fields', () => {
     // The same writes on existing records.
     ["an existing challenge room's state", set('desafio/s1/status', 'START'), ['visitante', 'jogador', 'equipe']],
     ["an existing challenge room's fields in one update", update('desafio/s1', { status: 'START', aguardando: 1 }), ['visitante', 'jogador', 'equipe']],
-    ["an existing live room's state", set('pin-config/p1/status', 'START'), ['visitante', 'jogador', 'equipe']],
+    ["an existing live room's waiting count", set('pin-config/p1/aguardando', 1), ['visitante', 'jogador', 'equipe']],
+    // A player starts a room only with a row in it (rules/live.spec.ts).
+    ["an existing live room's state, with no row in it", set('pin-config/p1/status', 'START'), ['equipe']],
     ["another player's comment rated", set('comentario/q1/0/ok', 2), ['visitante', 'jogador', 'equipe']],
     ["another player's comment rated in one update", update('comentario/q1/0', { ok: 2, nok: 1 }), ['visitante', 'jogador', 'equipe']],
     ["a rating that is not a number", set('comentario/q1/0/ok', 'muito'), ['equipe']],

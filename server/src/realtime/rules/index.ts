@@ -50,6 +50,17 @@ interface Compiled {
   segs: string[];
 }
 
+/** What a write's checks read besides the caller and the tree: a device session's uid, the server's clock. */
+export interface WriteContext {
+  device?: string | null;
+  now?: number;
+}
+
+interface Ctx {
+  device: string | null;
+  now: number;
+}
+
 const NONE: readonly Compiled[] = [];
 
 /** The rule table, compiled for lookups by depth. */
@@ -88,13 +99,13 @@ export class RuleSet {
   }
 
   /** Whether a rule at the path or above grants `kind`. */
-  private granted(kind: 'read' | 'write', auth: Auth | null, segs: readonly string[]): boolean {
+  private granted(kind: 'read' | 'write', auth: Auth | null, segs: readonly string[], ctx: Ctx = { device: null, now: Date.now() }): boolean {
     for (let depth = 0; depth <= segs.length; depth++) {
       for (const c of this.byDepth[depth] ?? []) {
         const check = c.rule[kind];
         if (!check) continue;
         const vars: Record<string, string> = {};
-        if (RuleSet.match(c.segs, segs, vars) && check({ auth, vars, data: null, newData: null, newParent: null, newRoot: NO_TREE, path: segs, depth })) return true;
+        if (RuleSet.match(c.segs, segs, vars) && check({ auth, vars, data: null, newData: null, newParent: null, newRoot: NO_TREE, path: segs, depth, ...ctx })) return true;
       }
     }
     return false;
@@ -105,15 +116,16 @@ export class RuleSet {
   }
 
   /** Whether `auth` may change the value at `segs` from `before` to `after`, in a tree holding only `before`. */
-  canWrite(auth: Auth | null, segs: readonly string[], before: unknown, after: unknown): boolean {
-    return this.canWriteAll(auth, setIn(null, segs, before ?? null), [[segs, after]]);
+  canWrite(auth: Auth | null, segs: readonly string[], before: unknown, after: unknown, context: WriteContext = {}): boolean {
+    return this.canWriteAll(auth, setIn(null, segs, before ?? null), [[segs, after]], context);
   }
 
   /** Whether `auth` may make `writes` (one job's, never overlapping) together over the stored tree `root`. */
-  canWriteAll(auth: Auth | null, root: unknown, writes: readonly Write[]): boolean {
+  canWriteAll(auth: Auth | null, root: unknown, writes: readonly Write[], context: WriteContext = {}): boolean {
+    const ctx: Ctx = { device: context.device ?? null, now: context.now ?? Date.now() };
     for (let i = 0; i < writes.length; i++) {
       const segs = writes[i][0];
-      if (segs.length === 0 || !this.granted('write', auth, segs)) return false;
+      if (segs.length === 0 || !this.granted('write', auth, segs, ctx)) return false;
     }
     const tree = new NewTree(root, writes);
     for (let i = 0; i < writes.length; i++) {
@@ -123,9 +135,9 @@ export class RuleSet {
         for (const c of validators[depth] ?? NONE) {
           const vars: Record<string, string> = {};
           if (depth < segs.length) {
-            if (RuleSet.match(c.segs, segs, vars) && !this.validateAbove(c, i, auth, vars, root, writes, tree)) return false;
+            if (RuleSet.match(c.segs, segs, vars) && !this.validateAbove(c, i, auth, ctx, vars, root, writes, tree)) return false;
           } else if (RuleSet.match(c.segs, segs, vars, segs.length)) {
-            if (!this.validateBelow(c, segs.length, auth, vars, getIn(root, segs), after, segs, [...segs], tree)) return false;
+            if (!this.validateBelow(c, segs.length, auth, ctx, vars, getIn(root, segs), after, segs, [...segs], tree)) return false;
           }
         }
       }
@@ -137,7 +149,7 @@ export class RuleSet {
    * Validates the node of `c` above write `i`. Its value changes if a write below it changes
    * something; it is checked once per job (at the first write below it), with all of them made.
    */
-  private validateAbove(c: Compiled, i: number, auth: Auth | null, vars: Record<string, string>, root: unknown, writes: readonly Write[], tree: NewTree): boolean {
+  private validateAbove(c: Compiled, i: number, auth: Auth | null, ctx: Ctx, vars: Record<string, string>, root: unknown, writes: readonly Write[], tree: NewTree): boolean {
     const path = writes[i][0];
     const node = path.slice(0, c.segs.length);
     let changes = false;
@@ -147,7 +159,7 @@ export class RuleSet {
       if (j < i) return true;
       changes ||= !deepEqual(getIn(root, w), v ?? null);
     }
-    return !changes || c.rule.validate!(input(auth, vars, getIn(root, node), tree.get(node), path, node, tree));
+    return !changes || c.rule.validate!(input(auth, ctx, vars, getIn(root, node), tree.get(node), path, node, tree));
   }
 
   /** Validates the nodes of `c` at and below the written path `path`, walking down from `node`. */
@@ -155,6 +167,7 @@ export class RuleSet {
     c: Compiled,
     at: number,
     auth: Auth | null,
+    ctx: Ctx,
     vars: Record<string, string>,
     before: unknown,
     after: unknown,
@@ -165,14 +178,14 @@ export class RuleSet {
     if (at === c.segs.length) {
       const data = before ?? null;
       const newData = after ?? null;
-      return deepEqual(data, newData) || c.rule.validate!(input(auth, vars, data, newData, path, node, tree));
+      return deepEqual(data, newData) || c.rule.validate!(input(auth, ctx, vars, data, newData, path, node, tree));
     }
     const head = c.segs[at];
     const keys = head.startsWith('$') ? childKeys(before, after) : [head];
     for (const k of keys) {
       const v = head.startsWith('$') ? { ...vars, [head.slice(1)]: k } : vars;
       node.push(k);
-      const ok = this.validateBelow(c, at + 1, auth, v, getIn(before, [k]), getIn(after, [k]), path, node, tree);
+      const ok = this.validateBelow(c, at + 1, auth, ctx, v, getIn(before, [k]), getIn(after, [k]), path, node, tree);
       node.pop();
       if (!ok) return false;
     }
@@ -181,10 +194,11 @@ export class RuleSet {
 }
 
 /** What a validate sees at `node`; the parent's new value is built only if the check reads it. */
-function input(auth: Auth | null, vars: Record<string, string>, data: unknown, newData: unknown, path: readonly string[], node: readonly string[], tree: NewTree): RuleInput {
+function input(auth: Auth | null, ctx: Ctx, vars: Record<string, string>, data: unknown, newData: unknown, path: readonly string[], node: readonly string[], tree: NewTree): RuleInput {
   const parent = node.length ? node.slice(0, -1) : null;
   return {
     auth,
+    ...ctx,
     vars,
     data,
     newData,
