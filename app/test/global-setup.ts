@@ -24,8 +24,8 @@ async function pastaComEquipe(): Promise<string> {
 
 export default async function setup(project: TestProject) {
   const fake = await startFakeChatApi();
-  // Specs sign many accounts up, and ask the AI as visitors, from this one address.
-  const env = { VENCORA_SIGNUP_PER_HOUR: '100000', VENCORA_AI_VISITOR_PER_HOUR: '100000' };
+  // Specs sign many accounts up, ask the AI as visitors and take device sessions, from this one address.
+  const env = { VENCORA_SIGNUP_PER_HOUR: '100000', VENCORA_AI_VISITOR_PER_HOUR: '100000', VENCORA_DEVICE_SESSIONS_PER_HOUR: '100000' };
   const [server, servidorIa] = await Promise.all([
     pastaComEquipe().then((dataDir) => spawnServer({ ...env, VENCORA_TTS_LOCAL: 'off' }, { dataDir })),
     pastaComEquipe().then((dataDir) =>

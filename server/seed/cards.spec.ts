@@ -9,7 +9,7 @@ import { cardDaQuestao, cardsDasQuestoes, ORIGEM_QUESTAO, resetDosCards, tabelas
 import { MODELO_IA, OUTRO_MODELO_IA } from './conteudo/cards.js';
 import { DISCIPLINAS } from './conteudo/disciplinas.js';
 
-const bundle = buildSeed({ cryptoKey: 'ChaveDeTeste0123456789abcdefgh' });
+const bundle = buildSeed({ cryptoKey: 'ChaveDeTeste0123456789abcdefgh', agora: Date.UTC(2025, 2, 10, 12) });
 const { assunto, card, card_item: itens, tema_card: temaCards, tema } = bundle.questionServer as Record<string, AssertedJson[]>;
 const catalogo = bundle.tree.questao as Record<string, Questao>;
 

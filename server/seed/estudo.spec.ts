@@ -7,7 +7,7 @@ import '../src/question-server/tables.js';
 import type { AssertedJson } from '../test/asserted-json.js';
 import { buildSeed } from './index.js';
 
-const bundle = buildSeed({ cryptoKey: 'ChaveDeTeste0123456789abcdefgh' });
+const bundle = buildSeed({ cryptoKey: 'ChaveDeTeste0123456789abcdefgh', agora: Date.UTC(2025, 2, 10, 12) });
 const tree = bundle.tree as Record<string, AssertedJson>;
 const rows = bundle.questionServer as Record<string, AssertedJson[]>;
 

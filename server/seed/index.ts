@@ -27,6 +27,7 @@ import { CONFIG } from './conteudo/config.js';
 import { COMENTARIOS, DIALOGO, PAGINAS_CONTEUDO, QUESTAO_COMENTADA } from './conteudo/material.js';
 import { MAPAS } from './conteudo/mapas.js';
 import { juntarMapas, mapasDoSeed } from './mapas.js';
+import { salasAoVivo } from './ao-vivo.js';
 import { CARDS_ASSUNTOS, CARDS_TEMAS, RESET_CARDS } from './conteudo/cards.js';
 import { resetDosCards, tabelasCards } from './cards.js';
 
@@ -204,7 +205,19 @@ function paginasDeConteudo(assuntos: Record<string, Record<string, Assunto>>): {
   return { conteudo, conteudoId };
 }
 
-export function buildSeed(opts: { cryptoKey: string }): SeedBundle {
+/** Days from the seeding day to the exam date of `/config`. */
+const DIAS_ATE_A_PROVA = 3;
+
+/** The exam date of `/config`: year-month-day (local time), a few days after the seeding day. */
+export function dataProvaDe(agora: Date): string {
+  const dia = new Date(agora.getFullYear(), agora.getMonth(), agora.getDate() + DIAS_ATE_A_PROVA);
+  return `${dia.getFullYear()}-${pad2(dia.getMonth() + 1)}-${pad2(dia.getDate())}`;
+}
+
+/** The whole demo content; `agora` is the seeding moment (a Date or epoch ms), so the dated entries follow it. */
+export function buildSeed(opts: { cryptoKey: string; agora: Date | number }): SeedBundle {
+  const agora = new Date(opts.agora);
+  if (Number.isNaN(agora.getTime())) throw new Error('momento do seed inválido');
   const tree: Arvore = {};
   const files: SeedFile[] = [];
   const appAssets: SeedFile[] = [];
@@ -352,7 +365,7 @@ export function buildSeed(opts: { cryptoKey: string }): SeedBundle {
   const { conteudo, conteudoId } = paginasDeConteudo(assuntos);
 
   Object.assign(tree, {
-    [ARVORES.config]: { ...CONFIG },
+    [ARVORES.config]: { ...CONFIG, dataProva: dataProvaDe(agora) },
     [ARVORES.disciplina2023]: disciplinas,
     [ARVORES.assunto2023]: assuntos,
     [ARVORES.questao]: catalogo,
@@ -370,6 +383,9 @@ export function buildSeed(opts: { cryptoKey: string }): SeedBundle {
     [ARVORES.questaoRodadaConcurso]: rodadaConcurso,
     [ARVORES.cardReset]: resetDosCards(RESET_CARDS),
   });
+
+  const aoVivo = salasAoVivo(agora);
+  Object.assign(tree, { [ARVORES.pinConfig]: aoVivo.salas, [ARVORES.pinJogadores]: aoVivo.jogadores });
 
   juntarMapas({ tree, files, appAssets }, mapasDoSeed(MAPAS));
 

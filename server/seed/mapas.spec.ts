@@ -3,7 +3,7 @@ import type { Assunto, Mapa } from '../../app/src/app/records/index.js';
 import { buildSeed } from './index.js';
 import { ARQUIVO_IMPORTACAO, desenharMapa } from './mapas.js';
 
-const bundle = buildSeed({ cryptoKey: 'ChaveDeTeste0123456789abcdefgh' });
+const bundle = buildSeed({ cryptoKey: 'ChaveDeTeste0123456789abcdefgh', agora: Date.UTC(2025, 2, 10, 12) });
 const arquivos = new Map(bundle.files.map((f) => [f.path, f]));
 const mapas = bundle.tree['mapas'] as Record<string, Record<string, Record<string, Record<string, Mapa>>>>;
 const assuntos = bundle.tree['assunto-2023'] as Record<string, Record<string, Assunto>>;

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { BankCipherError, bankFileName, FASE_ESPECIAL, readBankFile, SECAO_GAME, valueError } from '@vencora/core';
 import type { Assunto, BancoQuestoes, Comentario, Conteudo, Dialogo, Questao, QuestaoRodada } from '../../app/src/app/records/index.js';
-import { buildSeed } from './index.js';
+import { buildSeed, dataProvaDe } from './index.js';
 import { QUESTAO_COMENTADA } from './conteudo/material.js';
 import { ENUNCIADO_349, ENUNCIADO_350 } from './conteudo/mini-games.js';
 import { contarQuestoesGame } from '../../app/src/app/hub/rodada/banco.js';
@@ -14,7 +14,9 @@ import { PERSONAS as PERSONAS_ARTE } from './personas.js';
 import type { AssertedJson } from '../test/asserted-json.js';
 
 const KEY = 'ChaveDeTeste0123456789abcdefgh';
-const bundle = buildSeed({ cryptoKey: KEY });
+/** A fixed seeding moment, midday UTC, so the seeding day is the same in every time zone of the tests. */
+const AGORA = Date.UTC(2025, 2, 10, 12);
+const bundle = buildSeed({ cryptoKey: KEY, agora: AGORA });
 const tree = bundle.tree as Record<string, AssertedJson>;
 
 type Lugar = { base: string[]; d: string; a: string; f: string };
@@ -400,6 +402,28 @@ describe('study material', () => {
   });
 });
 
+describe('the seeding moment', () => {
+  it.each([
+    ['a plain day', new Date(2025, 2, 10, 9), '2025-03-13'],
+    ['late in the evening', new Date(2025, 2, 10, 23, 59), '2025-03-13'],
+    ['across a month', new Date(2025, 0, 30, 8), '2025-02-02'],
+    ['across a leap February', new Date(2024, 1, 27, 8), '2024-03-01'],
+    ['across a year', new Date(2025, 11, 30, 8), '2026-01-02'],
+  ])('dates the exam three days after the seeding day: %s', (_caso, agora, esperado) => {
+    expect(dataProvaDe(agora)).toBe(esperado);
+  });
+
+  it('puts the exam date in /config and follows the moment given, as a Date or epoch ms', () => {
+    expect(tree.config.dataProva).toBe('2025-03-13');
+    const depois = buildSeed({ cryptoKey: KEY, agora: new Date(2025, 5, 1, 10) });
+    expect((depois.tree.config as Record<string, unknown>).dataProva).toBe('2025-06-04');
+  });
+
+  it('refuses a moment that is not a date', () => {
+    expect(() => buildSeed({ cryptoKey: KEY, agora: Number.NaN })).toThrow();
+  });
+});
+
 describe('the bundle as a whole', () => {
   it('keeps every key and value acceptable to the database, with no empty node', () => {
     const problemas: string[] = [];
@@ -420,13 +444,13 @@ describe('the bundle as a whole', () => {
   });
 
   it('is deterministic: the same key gives the same bundle, another key changes only the ciphers', () => {
-    const again = buildSeed({ cryptoKey: KEY });
+    const again = buildSeed({ cryptoKey: KEY, agora: AGORA });
     expect(JSON.stringify(again.tree)).toBe(JSON.stringify(bundle.tree));
     expect(again.files.map((f) => [f.path, Buffer.from(f.data).toString('base64')])).toEqual(
       bundle.files.map((f) => [f.path, Buffer.from(f.data).toString('base64')]),
     );
     expect(again.appAssets).toEqual(bundle.appAssets);
-    const other = buildSeed({ cryptoKey: 'OutraChave0123456789abcdefghij' });
+    const other = buildSeed({ cryptoKey: 'OutraChave0123456789abcdefghij', agora: AGORA });
     expect(JSON.stringify(other.tree)).toBe(JSON.stringify(bundle.tree));
     const cifrado = bundle.files.find((f) => f.path === 'rodada-2023/1/2/a21_1_1_2.abm')!;
     expect(other.files.find((f) => f.path === cifrado.path)!.data).not.toBe(cifrado.data);

@@ -27,7 +27,7 @@ export function escreverAssets(destino: string, arquivos: SeedFile[]): void {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const bundle = buildSeed({ cryptoKey: loadSettings().cryptoKey });
+  const bundle = buildSeed({ cryptoKey: loadSettings().cryptoKey, agora: Date.now() });
   const destino = join(REPO_ROOT, 'app/src/assets');
   const arquivos = [...bundle.appAssets, ...(await arteDoApp())];
   escreverAssets(destino, arquivos);

@@ -81,4 +81,21 @@ describe('device sessions', () => {
       s.close();
     }
   });
+
+  it('names the device on a socket only until its token expires', async () => {
+    server.context.realtime.write([
+      { op: 'set', path: 'pin-config/sala', value: { data: '05/03/2024', horaInicio: '10:00', limite: 5, aguardando: 0, status: 'WAIT' } },
+    ]);
+    const linha = { nome: 'Vi', email: '', pontos: 0, questao: 0, robo: 0, uid: 'curta' };
+    const s = await DbSocket.open(server.url);
+    try {
+      expect((await s.auth(await server.context.tokens.mintDevice('curta', 2))).ok).toBe(true);
+      expect((await s.request({ op: 'set', path: 'pin-jogadores/sala/j1', data: linha })).ok).toBe(true);
+      await new Promise((r) => setTimeout(r, 2100));
+      expect((await s.request({ op: 'set', path: 'pin-jogadores/sala/j1/questao', data: 1 })).error?.code).toBe('PERMISSION_DENIED');
+      expect(server.context.realtime.get('pin-jogadores/sala/j1/questao')).toBe(0);
+    } finally {
+      s.close();
+    }
+  });
 });

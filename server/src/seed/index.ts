@@ -27,8 +27,11 @@ export const generatedBundle: SeedSource = async (settings) => {
   let bundle = built.get(settings.cryptoKey);
   if (!bundle) {
     bundle = (async () => {
-      const mod = (await import(pathToFileURL(GENERATOR).href)) as { buildSeed(opts: { cryptoKey: string }): SeedBundle | Promise<SeedBundle> };
-      return mod.buildSeed({ cryptoKey: settings.cryptoKey });
+      const mod = (await import(pathToFileURL(GENERATOR).href)) as {
+        buildSeed(opts: { cryptoKey: string; agora: Date | number }): SeedBundle | Promise<SeedBundle>;
+      };
+      // The seeding moment is the first build of this process: its servers share one bundle.
+      return mod.buildSeed({ cryptoKey: settings.cryptoKey, agora: Date.now() });
     })();
     built.set(settings.cryptoKey, bundle);
     bundle.catch(() => built.delete(settings.cryptoKey));

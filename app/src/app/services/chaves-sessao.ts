@@ -27,6 +27,8 @@ export const CHAVES_SESSAO = {
   ultimaSequencia: '_ultimaSequencia',
   /** The file-store folder of the camera pictures (the landing page sets it). */
   ponto: 'point',
+  /** The live room this device joined: its key (the PIN) and the room's values at joining. */
+  pinAtual: 'vencora_pin',
   /** The device session of a device without an account, which owns the live room rows it wrote. */
   sessaoDispositivo: 'vencora_sessao_dispositivo',
   /** The live room this device joined: its key (the PIN) and the room's values at joining. */

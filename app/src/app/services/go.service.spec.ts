@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import type { Desafio, Desempenho, Jogador, PinConfig } from '../records';
 import { GoService, enderecoDoTempo } from './go.service';
 import { SessionService } from './session.service';
-import { DatabaseError } from '../platform/database';
+import { SessaoDispositivoService } from './sessao-dispositivo.service';
 import { ate, configurarModulo, dispositivo, fecharDispositivos, ler, recusa, semValor, uidsEquipe, unico, type Dispositivo } from '../../../test/dispositivos';
 
 const jogador = (nome: string, extra: Partial<Jogador> = {}): Jogador => ({ nome, email: `${nome}@x.com`, pontos: 0, questao: 0, robo: 0, ...extra });
@@ -35,15 +35,8 @@ const salaDesafio: Desafio = {
   orgaos: ['TRF'],
 };
 
-/** Makes the device's writes of player rows fail as the server's refusal does. */
-function recusarLinhas(dev: Dispositivo): void {
-  const objeto = dev.db.object.bind(dev.db);
-  vi.spyOn(dev.db, 'object').mockImplementation(((caminho: string) => {
-    const ref = objeto(caminho);
-    if (caminho.startsWith('/pin-jogadores/')) ref.set = () => Promise.reject(new DatabaseError('PERMISSION_DENIED', 'Escrita recusada.'));
-    return ref;
-  }));
-}
+/** Each device signs its own writes: the signed-in user's, or a device session of its own. */
+const SERVICOS = [GoService, SessaoDispositivoService];
 
 describe('GoService', () => {
   let equipe: Dispositivo;
@@ -52,7 +45,7 @@ describe('GoService', () => {
 
   beforeEach(async () => {
     configurarModulo();
-    equipe = await dispositivo(uidsEquipe.funcionario, [GoService]);
+    equipe = await dispositivo(uidsEquipe.funcionario, SERVICOS);
     staff = equipe.get(GoService);
     session = equipe.get(SessionService);
   });
@@ -68,24 +61,25 @@ describe('GoService', () => {
   describe('live rooms', () => {
     it('adds a player under a key drawn at the root, naming its writer, and keeps the own row once written', async () => {
       const pin = unico('pin');
+      await equipe.db.object(`/pin-config/${pin}`).set(salaPin());
       const uid = unico('u');
-      const conta = await dispositivo(uid, [GoService]);
+      const conta = await dispositivo(uid, SERVICOS);
       const j = jogador('Zeca');
       await conta.get(GoService).incluirJogador(j, pin);
       expect(j.$key).toMatch(/^[-\w]{20}$/);
       expect(await ler(equipe, `/pin-jogadores/${pin}/${j.$key}`)).toEqual({ nome: 'Zeca', email: 'Zeca@x.com', pontos: 0, questao: 0, robo: 0, uid });
       expect(await session.getKey(`vencora_jogador_${pin}`)).toEqual({ ...j });
-      // Staff's robots: a row, nothing stored.
+      // Staff's robots: a row that is nobody's, nothing stored.
       const robo = jogador('Robô', { robo: '2', questao: 1 });
-      await staff.incluirJogadorSemGuardar(robo, unico('pin'));
+      await staff.incluirJogadorSemGuardar(robo, pin);
+      expect(await ler(equipe, `/pin-jogadores/${pin}/${robo.$key}`)).toEqual({ nome: 'Robô', email: 'Robô@x.com', pontos: 0, questao: 1, robo: '2' });
       expect(await session.getKey(`vencora_jogador_${pin}`)).toEqual({ ...j });
     });
 
     it('stores nothing on the device when the row is refused', async () => {
-      const pin = unico('pin');
-      const dev = await dispositivo(unico('u'), [GoService], { armazenamentoProprio: true });
-      recusarLinhas(dev);
-      expect((await recusa(dev.get(GoService).incluirJogador(jogador('Zeca'), pin))).message).toMatch(/recusada/);
+      const pin = unico('sem-sala');
+      const dev = await dispositivo(unico('u'), SERVICOS, { armazenamentoProprio: true });
+      expect((await recusa(dev.get(GoService).incluirJogador(jogador('Zeca'), pin))).message).toMatch(/Permissão negada/);
       expect(await dev.get(SessionService).getKey(`vencora_jogador_${pin}`)).toBeNull();
     });
 
@@ -121,11 +115,10 @@ describe('GoService', () => {
       expect(doDia).toHaveLength(2);
       const key = doDia.find((a) => a.payload.val()!.tipo === tipo)!.key!;
       expect(await firstValueFrom(staff.getPin(key).valueChanges())).toEqual(salaPin({ data: dia, tipo }));
-      const visitante = (await dispositivo(undefined, [GoService])).get(GoService);
-      await visitante.updateAguardando(key, 7);
-      await visitante.updateStatus(key, 'START');
+      await staff.updateAguardando(key, 7);
+      await staff.updateStatus(key, 'START');
       await ate(async () => (await ler<{ status?: string }>(equipe, `/pin-config/${key}`))?.status === 'START');
-      await visitante.adicionarContador(key, 6);
+      await staff.adicionarContador(key, 6);
       await ate(async () => (await ler(equipe, `/pin-config/${key}/aguardando`)) === 6);
     });
 
@@ -146,7 +139,7 @@ describe('GoService', () => {
       await equipe.db.object(`/pin-config/${pin}`).set(salaPin(parcial));
       return pin;
     }
-    const aparelho = (uid: string | undefined = unico('u')) => dispositivo(uid, [GoService], { armazenamentoProprio: true });
+    const aparelho = (uid: string | undefined = unico('u')) => dispositivo(uid, SERVICOS, { armazenamentoProprio: true });
     const linhas = async (pin: string) => Object.values((await ler<Record<string, Jogador>>(equipe, `/pin-jogadores/${pin}`)) ?? {});
 
     it('ten devices at once on a room of limit 8: eight rows, a count of 8, two full', async () => {
@@ -183,8 +176,8 @@ describe('GoService', () => {
     it('a refused row write gives the place back and stores nothing', async () => {
       const pin = await salaAberta({ limite: 3, aguardando: 1 });
       const dev = await aparelho();
-      recusarLinhas(dev);
-      await recusa(dev.get(GoService).entrarNaSala(pin, { nome: 'Ana', email: 'a@x.com' }));
+      // A name longer than a row takes: the server refuses the row after the place was counted.
+      expect((await recusa(dev.get(GoService).entrarNaSala(pin, { nome: 'A'.repeat(101), email: 'a@x.com' }))).message).toMatch(/Permissão negada/);
       await ate(async () => (await ler(equipe, `/pin-config/${pin}/aguardando`)) === 1);
       expect(await linhas(pin)).toEqual([]);
       expect(await dev.get(SessionService).getKey(`vencora_jogador_${pin}`)).toBeNull();
@@ -242,7 +235,7 @@ describe('GoService', () => {
   describe('challenge rooms', () => {
     it('the first player opens a game: new pin, room waiting with 1, the pin in the session store', async () => {
       const sala = await novaSala({ status: 'WAIT', pinAtual: '' });
-      const go = (await dispositivo(undefined, [GoService])).get(GoService);
+      const go = (await dispositivo(undefined, SERVICOS)).get(GoService);
       const j = jogador('Primeira', { avatar: 'a.png' });
       const pin = await go.incluirJogadorNoDesafio(j, { keyPai: sala, pinAtual: '', inicio: '2024-03-05 10:00', nome: 'Desafio Português', participantes: 0 });
       expect(await ler(equipe, `/desafio/${sala}`)).toMatchObject({ pinAtual: pin, aguardando: 1, status: 'WAIT', nome: 'Desafio Português' });
@@ -255,7 +248,7 @@ describe('GoService', () => {
 
     it('a join into the current game counts the player; an invitation (participantes 0) leaves the count', async () => {
       const sala = await novaSala({ status: 'WAIT', pinAtual: 'PINX', aguardando: 3 });
-      const go = (await dispositivo(undefined, [GoService])).get(GoService);
+      const go = (await dispositivo(undefined, SERVICOS)).get(GoService);
       await go.incluirJogadorNoDesafio(jogador('Convidado'), { keyPai: sala, pinAtual: 'PINX', inicio: 'x', nome: 'n', participantes: 0 });
       expect(await ler(equipe, `/desafio/${sala}/aguardando`)).toBe(3);
       await go.incluirJogadorNoDesafio(jogador('Do saguão'), { keyPai: sala, pinAtual: 'PINX', inicio: 'x', nome: 'n', participantes: 3 });
@@ -266,7 +259,7 @@ describe('GoService', () => {
     it('players entering an empty room at the same moment open one game and are all counted', async () => {
       const sala = await novaSala({ status: 'WAIT', pinAtual: '' });
       const devices = await Promise.all(
-        Array.from({ length: 8 }, (_, i) => dispositivo(i % 2 ? undefined : unico('u'), [GoService])),
+        Array.from({ length: 8 }, (_, i) => dispositivo(i % 2 ? undefined : unico('u'), SERVICOS)),
       );
       const pins = await Promise.all(
         devices.map((dev, i) =>
@@ -290,7 +283,7 @@ describe('GoService', () => {
     it('reabrirDesafio brings a started room back to waiting with no game; a waiting or missing room is left alone', async () => {
       const iniciada = await novaSala({ status: 'START', pinAtual: 'P1', aguardando: 10 });
       const esperando = await novaSala({ status: 'WAIT', pinAtual: 'P2', aguardando: 4 });
-      const visitante = (await dispositivo(undefined, [GoService])).get(GoService);
+      const visitante = (await dispositivo(undefined, SERVICOS)).get(GoService);
       await visitante.reabrirDesafio(iniciada);
       await visitante.reabrirDesafio(esperando);
       const faltando = unico('nenhuma');
@@ -328,7 +321,7 @@ describe('GoService', () => {
   describe('results and server time', () => {
     it('keeps results per user; challenge results are stamped at writing', async () => {
       const uid = unico('u');
-      const go = (await dispositivo(uid, [GoService])).get(GoService);
+      const go = (await dispositivo(uid, SERVICOS)).get(GoService);
       const r2: Desempenho = { uid, competicao: 'B', dataHora: '06/03/2024 10:00', pontos: 20, classificacao: 2, quantidadeQuestoes: 10 };
       const r1: Desempenho = { uid, competicao: 'A', dataHora: '05/03/2024 10:00', pontos: 10, classificacao: 1, quantidadeQuestoes: 10 };
       await go.createDesempenho(r2);
@@ -346,7 +339,7 @@ describe('GoService', () => {
     });
 
     it('the visitor keeps challenge results under the user id "0"', async () => {
-      const go = (await dispositivo(undefined, [GoService])).get(GoService);
+      const go = (await dispositivo(undefined, SERVICOS)).get(GoService);
       const r: Desempenho = { uid: '0', competicao: 'Sala', dataHora: '', pontos: 1, classificacao: 1, quantidadeQuestoes: 1, participantes: 1, pin: 'P' };
       await go.createDesempenhoNew(r);
       const gerente = await dispositivo(uidsEquipe.gerente);

@@ -9,8 +9,7 @@ import type { Desafio, DesafioPin, Desempenho, Jogador, PinConfig } from '../rec
 import { escrita, exigirCampos, semVazios, avisar } from './escrita';
 import { SessionService } from './session.service';
 import { CHAVES_SESSAO, chaveJogador } from './chaves-sessao';
-import { QUEM_ESCREVE, quemEscreveNoToken } from './quem-escreve';
-import { TokenStore } from '../platform/token-store';
+import { SessaoDispositivoService } from './sessao-dispositivo.service';
 import { decidirEntrada, pinValido } from '../live/regras/entrada';
 
 /** What a page knows of a challenge room when a player enters it. */
@@ -54,30 +53,30 @@ export class GoService {
   private readonly http = inject(HttpClient);
   private readonly base = inject(SERVER_BASE_URL);
 
-  private readonly quemEscreve = inject(QUEM_ESCREVE, { optional: true }) ?? quemEscreveNoToken(inject(TokenStore));
+  private readonly sessaoDispositivo = inject(SessaoDispositivoService);
 
   // ---- players
 
   /**
-   * Writes a player row under a key drawn at the list root, naming the caller as its writer; the
-   * row is stored on the device as `vencora_jogador_<pin>` once it is written. Counts nothing.
+   * Writes a player row under a key drawn at the list root, naming its writer (the signed-in user,
+   * or this device's session); the row is stored on the device as `vencora_jogador_<pin>` once it is
+   * written. Counts nothing.
    */
   async incluirJogador(jogador: Jogador, pin: string): Promise<void> {
-    await this.escreverLinha(jogador, pin);
+    await this.escreverLinha(jogador, pin, await this.sessaoDispositivo.garantirSessaoDispositivo());
     await this.session.setKey(chaveJogador(pin), jogador);
   }
 
-  /** As `incluirJogador`, storing nothing on the device (staff's robots). */
+  /** A row that is nobody's and stored nowhere on the device: staff's robots. */
   incluirJogadorSemGuardar(jogador: Jogador, pin: string): Promise<void> {
-    return this.escreverLinha(jogador, pin);
+    return this.escreverLinha(jogador, pin, null);
   }
 
-  private escreverLinha(jogador: Jogador, pin: string): Promise<void> {
+  private escreverLinha(jogador: Jogador, pin: string, uid: string | null): Promise<void> {
     return escrita(async () => {
       const linha = { nome: jogador.nome, email: jogador.email, pontos: jogador.pontos, questao: jogador.questao, robo: jogador.robo };
       exigirCampos(linha, CAMPOS_JOGADOR);
       const alvo = caminhos.pinJogadores(pin, this.db.createPushId());
-      const uid = await this.quemEscreve();
       await this.db.object(alvo).set(uid ? { ...linha, uid } : linha);
       jogador.$key = alvo.slice(alvo.lastIndexOf('/') + 1);
     });
@@ -91,6 +90,7 @@ export class GoService {
    */
   async entrarNaSala(pin: string, novo: Pick<Jogador, 'nome' | 'email'>): Promise<ResultadoEntrada> {
     if (!pinValido(pin)) return { tipo: 'naoEncontrada' };
+    const uid = await this.sessaoDispositivo.garantirSessaoDispositivo();
     const lida = (await this.db.ref(caminhos.pinConfig(pin)).once()).val() as PinConfig | null;
     if (!lida || typeof lida !== 'object') return { tipo: 'naoEncontrada' };
     const sala: SalaEntrada = {
@@ -119,7 +119,7 @@ export class GoService {
 
     const jogador: Jogador = { nome: novo.nome, email: novo.email, pontos: 0, questao: 0, robo: 0 };
     try {
-      await this.escreverLinha(jogador, pin);
+      await this.escreverLinha(jogador, pin, uid);
     } catch (erro) {
       this.db.ref(contagem).set(increment(-1)).catch(avisar);
       throw erro;
@@ -136,6 +136,7 @@ export class GoService {
   async sairDaSala(pin: string): Promise<boolean> {
     const proprio = await this.session.getKey<Jogador>(chaveJogador(pin));
     if (!proprio?.$key) return false;
+    await this.sessaoDispositivo.garantirSessaoDispositivo();
     await this.db.ref('/').update({
       [caminhos.pinJogadores(pin, proprio.$key).slice(1)]: null,
       [`${caminhos.pinConfig(pin).slice(1)}/aguardando`]: increment(-1),
@@ -316,8 +317,13 @@ export class GoService {
     return this.adicionarContadorNew(key, aguardando);
   }
 
+  /** Issued once this device can sign the write: a device without an account through its session. */
   updateStatus(key: string, status: string): Promise<void> {
-    return this.atualizarSemEsperar(caminhos.pinConfig(key), { status });
+    return escrita(async () => {
+      const alvo = caminhos.pinConfig(key);
+      await this.sessaoDispositivo.garantirSessaoDispositivo();
+      this.db.object(alvo).update({ status }).catch(avisar);
+    });
   }
 
   updateStatusNew(key: string, status: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AuthClient } from '../platform/auth';
 import { DeviceSessionClient, deviceSessionUse, toDeviceSession, type DeviceSession } from '../platform/device-session';
-import { TokenStore } from '../platform/token-store';
+import { TokenStore, subjectOf } from '../platform/token-store';
 import { CHAVES_SESSAO } from './chaves-sessao';
 import { SessionService } from './session.service';
 
@@ -24,8 +24,8 @@ export class SessaoDispositivoService {
    */
   async garantirSessaoDispositivo(agora = Date.now()): Promise<string> {
     await this.auth.restore();
-    const usuario = this.auth.currentUser;
-    if (usuario) return usuario.uid;
+    const usuario = subjectOf(this.tokens.token.value);
+    if (usuario) return usuario;
     // Several calls at once share one request, so the device gets one uid.
     const pedido = (this.pedido ??= this.obter(agora));
     try {
