@@ -31,8 +31,6 @@ export const CHAVES_SESSAO = {
   pinAtual: 'vencora_pin',
   /** The device session of a device without an account, which owns the live room rows it wrote. */
   sessaoDispositivo: 'vencora_sessao_dispositivo',
-  /** The live room this device joined: its key (the PIN) and the room's values at joining. */
-  pinAtual: 'vencora_pin',
   /** The pin of the challenge game this device opened. */
   desafioAtual: 'keyDesafioAtual',
   /** The study assistant's sound switch. */
