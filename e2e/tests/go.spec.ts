@@ -134,7 +134,6 @@ describe('live rooms on several devices', () => {
     const semConta = await newAppPage(BUILD);
     abertas.push(semConta);
     await semConta.open('/home-go');
-    semConta.page.on('console', (m) => m.type() === 'error' && console.log('[sem conta]', m.text()));
     dispositivos.push({ nome: 'Carla Sem Conta', app: semConta });
 
     // All three tap at once: two are admitted, the third is told the room is full.
@@ -199,5 +198,40 @@ describe('live rooms on several devices', () => {
     );
     expect(await lerBanco(staff.url, `pin-config/${pin}/status`, staff.idToken)).toBe('START');
     expect(Math.max(...chegadas) - Math.min(...chegadas)).toBeLessThanOrEqual(2000);
+  });
+
+  it('opens the landing on the slide of its address, and the profile from the day list\'s "Você" tab, which saves the name', async () => {
+    const app = await newAppPage(BUILD);
+    abertas.push(app);
+    const player = await signInPlayer(app.context, { build: BUILD, displayName: 'Dora Perfil' });
+    await app.open('/go?slide=3');
+    const ativo = app.page.locator('app-go .swiper-slide-active h2');
+    await expect.poll(() => ativo.innerText()).toBe('Como vencer a partida?');
+    await screenshot(app.page, 'go-slide-4');
+    await app.open('/go');
+    await expect.poll(() => ativo.innerText()).toBe('BEM VINDO!');
+    await app.page.locator('app-go .swiper-slide-active ion-button', { hasText: 'Saiba Mais...' }).click();
+    await expect.poll(() => ativo.innerText()).toBe('Como funciona?');
+
+    await guardarNaSessao(app.page, 'usuario', await lerBanco(player.url, `user/${player.uid}`, player.idToken));
+    await app.open('/inicial-go');
+    // The tab icons drawn by the seed's art are served.
+    for (const icone of ['/assets/icon/015-arrows.svg', '/assets/icon/044-lock.svg', '/assets/icon/044-lock-pb.svg', '/assets/img/person-icon.jpg']) {
+      const res = await fetch(player.url + icone);
+      expect(res.status, icone).toBe(200);
+    }
+    await app.page.locator('ion-tab-button.tab-voce').click();
+    await app.page.waitForURL(new RegExp(`/editar-go/${player.uid}\\?login=true`));
+    const perfil = app.page.locator('app-editar-go');
+    await expect.poll(() => perfil.locator('ion-title').innerText()).toBe('Minhas Informações');
+    await expect.poll(() => perfil.locator('ion-input.nome input').inputValue()).toBe('Dora Perfil');
+    await expect.poll(() => perfil.locator('ion-avatar img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBe(200);
+    await screenshot(app.page, 'go-perfil');
+    await perfil.locator('ion-input.nome input').fill('Dora Renomeada');
+    await perfil.locator('ion-footer ion-button', { hasText: 'Confirmar Meus Dados' }).click();
+    await app.page.waitForURL(/\/inicial-go$/);
+    const registro = await lerBanco<{ displayName: string; photoURL?: string }>(player.url, `user/${player.uid}`, player.idToken);
+    expect(registro.displayName).toBe('Dora Renomeada');
+    expect(registro.photoURL ?? '').toBe('');
   });
 });
