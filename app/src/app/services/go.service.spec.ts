@@ -214,6 +214,23 @@ describe('GoService', () => {
       expect((await (await aparelho()).get(GoService).entrarNaSala(pin, { nome: 'C', email: 'c' })).tipo).toBe('lotada');
     });
 
+    it('"START" from a device with a row is tried again while the server says the start hour has not come', async () => {
+      const dia = (ms: number) => new Date(ms).toISOString().replace(/^(\d{4})-(\d{2})-(\d{2}).*$/, '$3/$2/$1');
+      const amanha = dia(Date.now() + 86_400_000);
+      const pin = await salaAberta({ data: amanha, horaInicio: '00:00', limite: 5 });
+      const [dentro, fora] = [await aparelho(), await aparelho(undefined)];
+      await dentro.get(GoService).entrarNaSala(pin, { nome: 'Ana', email: 'a' });
+      // A device without a row is refused at once and for good.
+      expect((await recusa(fora.get(GoService).iniciarSala(pin, 2, 10))).code).toBe('PERMISSION_DENIED');
+      // Before the start hour: refused, then accepted once the hour has come (staff move it to the past).
+      const inicio = dentro.get(GoService).iniciarSala(pin, 20, 100);
+      await new Promise((ok) => setTimeout(ok, 150));
+      expect(await ler(equipe, `/pin-config/${pin}/status`)).toBe('WAIT');
+      await equipe.db.object(`/pin-config/${pin}`).update({ data: dia(Date.now()) });
+      await inicio;
+      expect(await ler(equipe, `/pin-config/${pin}/status`)).toBe('START');
+    });
+
     it('"Desistir" removes the own row and lowers the count in one write, then forgets the room', async () => {
       const pin = await salaAberta({ limite: 5 });
       const [a, b] = [await aparelho(), await aparelho(undefined)];

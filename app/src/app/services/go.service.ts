@@ -317,6 +317,24 @@ export class GoService {
     return this.adicionarContadorNew(key, aguardando);
   }
 
+  /**
+   * The waiting room's "START" at its countdown's 0. The server accepts it once its own clock has
+   * reached the start hour, which this device's estimate of that clock may anticipate by a moment:
+   * a refused write is tried again a second later, a few times.
+   */
+  async iniciarSala(pin: string, tentativas = 5, pausaMs = 1000): Promise<void> {
+    await this.sessaoDispositivo.garantirSessaoDispositivo();
+    for (let i = 1; ; i++) {
+      try {
+        await this.db.object(caminhos.pinConfig(pin)).update({ status: 'START' });
+        return;
+      } catch (erro) {
+        if (i >= tentativas) throw erro;
+        await new Promise((ok) => setTimeout(ok, pausaMs));
+      }
+    }
+  }
+
   /** Issued once this device can sign the write: a device without an account through its session. */
   updateStatus(key: string, status: string): Promise<void> {
     return escrita(async () => {

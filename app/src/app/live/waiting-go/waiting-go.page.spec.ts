@@ -35,7 +35,8 @@ function montar(opcoes: { pin?: string | null; sairDaSala?: () => Promise<boolea
   const go = {
     getJogadores: vi.fn(() => ({ valueChanges: () => jogadores$ })),
     getPin: vi.fn(() => ({ valueChanges: () => sala$ })),
-    updateStatus: vi.fn((pin: string, status: string) => (eventos.push(`status ${pin} ${status}`), Promise.resolve())),
+    iniciarSala: vi.fn((pin: string) => (eventos.push(`status ${pin} START`), Promise.resolve())),
+    updateStatus: vi.fn(),
     updateAguardando: vi.fn(),
     adicionarContador: vi.fn(),
     sairDaSala: vi.fn(opcoes.sairDaSala ?? (() => Promise.resolve(true))),
@@ -104,6 +105,7 @@ describe('waiting room', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(m.eventos).toEqual(['status P1 START', 'navega /ask-go {"horaInicio":"14:00","limite":50,"paradas":5,"pin":"P1","jogando":3}']);
     expect(m.go.updateAguardando).not.toHaveBeenCalled();
+    expect(m.go.updateStatus).not.toHaveBeenCalled();
     expect(m.go.adicionarContador).not.toHaveBeenCalled();
     expect(m.jogadores$.observed || m.sala$.observed).toBe(false);
   });

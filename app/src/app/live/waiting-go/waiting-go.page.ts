@@ -128,7 +128,7 @@ export class WaitingGoPage implements OnInit, OnDestroy {
     if (this.iniciando && !this.inicio && !this.iniciado) {
       if (this.timer) clearInterval(this.timer);
       this.timer = null;
-      if (this.status === 'WAIT') this.go.updateStatus(this.pin, 'START').catch(console.error);
+      if (this.status === 'WAIT') this.go.iniciarSala(this.pin).catch(console.error);
       this.inicio = setTimeout(() => this.iniciar(), ESPERA_INICIO_MS);
       return;
     }
