@@ -53,6 +53,7 @@ describe('EditarGoPage', () => {
 
   it('shows the record with the placeholder photo and the long join date; a save keeps the record without a photo', async () => {
     const { conta, a } = await comoJogador({ login: 'true' });
+    await a.session.createUser(await lerRegistro(a, conta.uid));
     const pagina = abrir();
     await ate(() => pagina.cliente !== null);
     expect(pagina.foto).toBe(FOTO_PADRAO);
@@ -68,6 +69,8 @@ describe('EditarGoPage', () => {
     expect(salvo['data']).not.toBe('05/06/2025 10:00');
     expect(salvo['photoURL'] ?? '').toBe('');
     expect(toasts).toEqual([]);
+    // The day list joins under the new name.
+    expect(await a.session.get()).toMatchObject({ uid: conta.uid, displayName: 'Nome Novo' });
   });
 
   it("keeps the record's own photo address through a save", async () => {

@@ -6,6 +6,7 @@ import { dataIngressoPorExtenso } from '../../accounts/perfil';
 import type { Desempenho, Usuario } from '../../records';
 import { AuthService } from '../../services/auth.service';
 import { GoService } from '../../services/go.service';
+import { SessionService } from '../../services/session.service';
 import { UserService } from '../../services/user.service';
 
 /** Shown in place of a record without a photo address; never written to the record. */
@@ -23,6 +24,7 @@ export class EditarGoPage implements OnInit, OnDestroy {
   private readonly authService = inject(AuthService);
   private readonly userService = inject(UserService);
   private readonly goService = inject(GoService);
+  private readonly session = inject(SessionService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
@@ -125,7 +127,18 @@ export class EditarGoPage implements OnInit, OnDestroy {
     } finally {
       this.salvando = false;
     }
+    await this.renomearNaSessao();
     void this.router.navigate(['/inicial-go']);
+  }
+
+  /** The device's copy of the signed-in user takes the new name, so that the day list joins under it. */
+  private async renomearNaSessao(): Promise<void> {
+    try {
+      const usuario = await this.session.get<Usuario>();
+      if (usuario?.uid === this.id) await this.session.createUser({ ...usuario, displayName: this.nome });
+    } catch (erro) {
+      console.error(erro);
+    }
   }
 
   protected abrirGames(): void {
