@@ -246,6 +246,12 @@ describe('GoService', () => {
       expect(await ler(equipe, `/pin-config/${pin}/aguardando`)).toBe(1);
       // The freed place takes a new player.
       expect((await a.get(GoService).entrarNaSala(pin, { nome: 'Ana', email: 'a' })).tipo).toBe('nova');
+      // A row that staff removed meanwhile: the player leaves, the count stays as staff left it.
+      const ana = await a.get(SessionService).getKey<Jogador>(`vencora_jogador_${pin}`);
+      await equipe.db.object(`/pin-jogadores/${pin}/${ana!.$key}`).remove();
+      expect(await a.get(GoService).sairDaSala(pin)).toBe(true);
+      expect(await ler(equipe, `/pin-config/${pin}/aguardando`)).toBe(2);
+      expect(await a.get(SessionService).getKey('vencora_pin')).toBeNull();
     });
   });
 

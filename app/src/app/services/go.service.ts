@@ -90,7 +90,6 @@ export class GoService {
    */
   async entrarNaSala(pin: string, novo: Pick<Jogador, 'nome' | 'email'>): Promise<ResultadoEntrada> {
     if (!pinValido(pin)) return { tipo: 'naoEncontrada' };
-    const uid = await this.sessaoDispositivo.garantirSessaoDispositivo();
     const lida = (await this.db.ref(caminhos.pinConfig(pin)).once()).val() as PinConfig | null;
     if (!lida || typeof lida !== 'object') return { tipo: 'naoEncontrada' };
     const sala: SalaEntrada = {
@@ -107,6 +106,7 @@ export class GoService {
     if (decisao === 'retorno') return { tipo: 'retorno', sala, jogador: guardado! };
     if (decisao !== 'nova') return { tipo: decisao, sala };
 
+    const uid = await this.sessaoDispositivo.garantirSessaoDispositivo();
     const limite = Number(lida.limite) || 0;
     const contagem = `${caminhos.pinConfig(pin)}/aguardando`;
     const vaga = await this.db.ref(contagem).transaction<number>((atual) => {
@@ -131,16 +131,20 @@ export class GoService {
 
   /**
    * "Desistir": the own row stored on this device removed and the room's count lowered by one in one
-   * update, then both device keys cleared. False, and nothing written, without a stored row.
+   * update, then both device keys cleared; a row already gone (staff removed it) lowers nothing.
+   * False, and nothing written, without a stored row.
    */
   async sairDaSala(pin: string): Promise<boolean> {
     const proprio = await this.session.getKey<Jogador>(chaveJogador(pin));
     if (!proprio?.$key) return false;
-    await this.sessaoDispositivo.garantirSessaoDispositivo();
-    await this.db.ref('/').update({
-      [caminhos.pinJogadores(pin, proprio.$key).slice(1)]: null,
-      [`${caminhos.pinConfig(pin).slice(1)}/aguardando`]: increment(-1),
-    });
+    const linha = caminhos.pinJogadores(pin, proprio.$key);
+    if ((await this.db.ref(linha).once()).val() !== null) {
+      await this.sessaoDispositivo.garantirSessaoDispositivo();
+      await this.db.ref('/').update({
+        [linha.slice(1)]: null,
+        [`${caminhos.pinConfig(pin).slice(1)}/aguardando`]: increment(-1),
+      });
+    }
     await this.session.setKey(chaveJogador(pin), null);
     await this.session.setKey(CHAVES_SESSAO.pinAtual, null);
     return true;

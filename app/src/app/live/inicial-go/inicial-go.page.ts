@@ -13,7 +13,7 @@ import { SessionService } from '../../services/session.service';
 import { ehVisitante } from '../../services/visitante';
 import { desligarDoHistorico } from '../../ui/historico';
 import { TEXTOS_ENTRADA, salaParaRetorno } from '../regras/entrada';
-import { badgeDaSala, diaUtc, montarSalasDoDia, podeEntrar, verificarAbertura, type SalaDoDia } from '../regras/sala-do-dia';
+import { diaUtc, montarSalasDoDia, podeEntrar, verificarAbertura, type SalaDoDia } from '../regras/sala-do-dia';
 
 /** How often the list's clock moves on, and how often a missing server time is asked again. */
 export const INTERVALO_MS = 5000;
@@ -58,7 +58,7 @@ export class InicialGoPage implements OnInit, OnDestroy {
   /** No list has arrived since the page (re)started. */
   private primeiraEntrega = true;
 
-  protected readonly badge = badgeDaSala;
+  protected readonly textoSemHora = TEXTO_SEM_HORA;
   protected readonly podeEntrar = podeEntrar;
 
   protected get visitante(): boolean {
@@ -250,6 +250,4 @@ export class InicialGoPage implements OnInit, OnDestroy {
     const toast = await this.toastController.create({ message, duration: 1500, position: 'middle' });
     await toast.present();
   }
-
-  protected readonly textoSemHora = TEXTO_SEM_HORA;
 }

@@ -1,5 +1,5 @@
 import type { PinConfig } from '../../records';
-import { badgeDaSala, diaUtc, estadoDaSala, montarSalasDoDia, podeEntrar, verificarAbertura, type SalaDoDia } from './sala-do-dia';
+import { diaUtc, estadoDaSala, montarSalasDoDia, podeEntrar, verificarAbertura, type SalaDoDia } from './sala-do-dia';
 
 const utc = (h: number, m: number, s = 0) => Date.UTC(2027, 0, 2, h, m, s);
 
@@ -50,16 +50,15 @@ describe('day-list room state', () => {
   });
 });
 
-describe('enter button and badge', () => {
+describe('enter button', () => {
   it.each([
-    ['open with places', true, 50, 49, true, 'vagas: 1'],
-    ['open and full', true, 50, 50, false, 'LOTADO'],
-    ['open and over the limit', true, 50, 53, false, 'LOTADO'],
-    ['open and empty', true, 8, 0, true, 'vagas: 8'],
-    ['not open', false, 50, 10, false, null],
-  ])('%s', (_caso, abrir, limite, aguardando, entra, badge) => {
+    ['open with one place', true, 50, 49, true],
+    ['open and full', true, 50, 50, false],
+    ['open and over the limit', true, 50, 53, false],
+    ['open and empty', true, 8, 0, true],
+    ['not open', false, 50, 10, false],
+  ])('%s', (_caso, abrir, limite, aguardando, entra) => {
     expect(podeEntrar({ abrir, limite, aguardando })).toBe(entra);
-    expect(badgeDaSala({ abrir, limite, aguardando })).toBe(badge);
   });
 });
 

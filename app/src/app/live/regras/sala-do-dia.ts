@@ -1,6 +1,5 @@
 // The day list's rooms on the server clock: which can be entered, and the state line of each.
 import type { PinConfig } from '../../records';
-import { textoVagas } from '../../challenges/desafio/vagas';
 
 /** A room of the day as the list shows it. */
 export interface SalaDoDia extends PinConfig {
@@ -58,9 +57,4 @@ export function verificarAbertura(sala: SalaDoDia, agora: number): SalaDoDia {
 /** "Entrar" is enabled while the room is open and has a place left. */
 export function podeEntrar(sala: Pick<SalaDoDia, 'abrir' | 'limite' | 'aguardando'>): boolean {
   return sala.abrir && (Number(sala.limite) || 0) > (Number(sala.aguardando) || 0);
-}
-
-/** The enter button's badge. */
-export function badgeDaSala(sala: Pick<SalaDoDia, 'abrir' | 'limite' | 'aguardando'>): string | null {
-  return textoVagas(sala.abrir, sala.limite, sala.aguardando);
 }
