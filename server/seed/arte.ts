@@ -3,6 +3,7 @@
 import { arteDoBestball } from './arte-arcade-bestball.js';
 import { arteDosGames } from './arte-games.js';
 import { arteDoFlashcard } from './arte-flashcard.js';
+import { arteDoGo } from './arte-go.js';
 import { arteDoDungeon } from './arte-arcade-dungeon.js';
 import { arteDosRelogios } from './arte-arcade-clocks.js';
 import { arteDoAssistente } from './arte-assistente.js';
@@ -105,5 +106,6 @@ export async function arteDoApp(): Promise<SeedFile[]> {
     ...(await arteDoDrawsum()),
     ...arteDoFlashcard(),
     ...(await arteDasLeis()),
+    ...(await arteDoGo()),
   ];
 }

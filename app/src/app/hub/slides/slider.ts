@@ -7,7 +7,7 @@ import { EffectFlip, Pagination } from 'swiper/modules';
  */
 export function criarSlider(
   elemento: HTMLElement,
-  opcoes: { autoHeight?: boolean; slideToClickedSlide?: boolean } = {},
+  opcoes: { autoHeight?: boolean; slideToClickedSlide?: boolean; slideInicial?: number } = {},
 ): Swiper {
   return new Swiper(elemento, {
     modules: [EffectFlip, Pagination],
@@ -15,7 +15,7 @@ export function criarSlider(
     flipEffect: { slideShadows: true, limitRotation: true },
     slidesPerView: 1,
     spaceBetween: 0,
-    initialSlide: 0,
+    initialSlide: opcoes.slideInicial ?? 0,
     autoHeight: opcoes.autoHeight ?? false,
     slideToClickedSlide: opcoes.slideToClickedSlide ?? false,
     pagination: { el: elemento.querySelector<HTMLElement>('.swiper-pagination'), clickable: true },

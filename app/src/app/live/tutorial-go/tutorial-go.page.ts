@@ -1,19 +1,30 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, OnDestroy, ViewChild, ViewEncapsulation } from '@angular/core';
+import type Swiper from 'swiper';
+import { criarSlider } from '../../hub/slides/slider';
 
-// Placeholder until this page is built.
+/** The five introduction slides of the prize competitions, ending at sign-in. */
 @Component({
   selector: 'app-tutorial-go',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/start"></ion-back-button></ion-buttons>
-        <ion-title>TutorialGoPage</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p class="placeholder" data-page="TutorialGoPage">TutorialGoPage: em construção.</p>
-    </ion-content>
-  `,
+  templateUrl: './tutorial-go.page.html',
+  styleUrls: ['../../hub/slides/slides.scss'],
+  encapsulation: ViewEncapsulation.None,
 })
-export class TutorialGoPage {}
+export class TutorialGoPage implements OnDestroy {
+  private slider: Swiper | null = null;
+
+  @ViewChild('slider')
+  set elementoSlider(ref: ElementRef<HTMLElement> | undefined) {
+    this.slider?.destroy(true, true);
+    this.slider = ref ? criarSlider(ref.nativeElement, { autoHeight: true, slideToClickedSlide: true }) : null;
+  }
+
+  ngOnDestroy(): void {
+    this.slider?.destroy(true, true);
+    this.slider = null;
+  }
+
+  proximo(): void {
+    this.slider?.slideNext();
+  }
+}
