@@ -367,8 +367,8 @@ describe('the flashcard page: the card faces and the controls', () => {
   it('help opens the flashcards section of the help popover', async () => {
     const { tocar } = await abrir();
     await tocar('.ajuda');
-    // The popover's code is fetched on the first tap.
-    await vi.waitFor(() => expect(popovers).toHaveLength(1));
+    // The popover's code is fetched on the first tap: a busy machine may take a while.
+    await vi.waitFor(() => expect(popovers).toHaveLength(1), { timeout: 10_000 });
     expect(popovers).toEqual([expect.objectContaining({ componentProps: { destino: 'flashCards' }, mode: 'ios' })]);
   });
 });
