@@ -17,7 +17,15 @@ interface Estado {
   totalClocks: number;
 }
 
-const estadoDe = (app: AppPage) => app.page.evaluate(() => window.__vencoraArcadeCena!.modelo.estado() as Estado);
+/** The scene's state; while the scene restarts (a new layout, a new level) its hook is briefly absent. */
+async function estadoDe(app: AppPage): Promise<Estado> {
+  for (const limite = Date.now() + 5000; ; ) {
+    const estado = await app.page.evaluate(() => (window.__vencoraArcadeCena?.modelo.estado() as Estado | undefined) ?? null);
+    if (estado) return estado;
+    if (Date.now() > limite) throw new Error('a cena do jogo não voltou');
+    await app.page.waitForTimeout(50);
+  }
+}
 
 describe('Zez Azerud (development build)', () => {
   let app: AppPage;
@@ -70,7 +78,7 @@ describe('Zez Azerud: a completed layout (development build)', () => {
     await expect.poll(async () => (await estadoDe(app)).level, { timeout: 5000 }).toBe(2);
     const registro = await ateNoBanco<{ pontosExtras: number }>(player.url, `user/${player.uid}`, player.idToken, (u) => u.pontosExtras >= 20);
     expect(registro.pontosExtras).toBe(20);
-    expect(await estadoDe(app)).toMatchObject({ level: 2, pontuacao: 20, clocksReached: 1, layout: inicio.layout + 1 });
+    await expect.poll(() => estadoDe(app)).toMatchObject({ level: 2, pontuacao: 20, clocksReached: 1, layout: inicio.layout + 1 });
     expect(erros).toEqual([]);
   });
 });
