@@ -174,7 +174,7 @@ const mediana = (v: number[]) => {
   return o.length % 2 ? o[m] : (o[m - 1] + o[m]) / 2;
 };
 
-const kb = (bytes: number) => (bytes / 1024).toFixed(0);
+const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 
 async function main() {
   if (!existsSync(`${ROOT}app/www/production/browser/index.html`)) {

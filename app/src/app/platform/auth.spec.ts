@@ -226,13 +226,15 @@ describe('AuthClient', () => {
     });
 
     it('opens the start address with the app origin and the request hash, and reports an unconfigured provider', async () => {
-      const popup = { closed: false, close: vi.fn(() => (popup.closed = true)) };
+      const popup = { closed: false, close: vi.fn(() => (popup.closed = true)), location: { replace: vi.fn() } };
       const open = vi.spyOn(window, 'open').mockReturnValue(popup as unknown as Window);
       const { auth } = boot();
       const err = await failure(auth.signInWithGooglePopup());
       expect(err.code).toBe('auth/operation-not-allowed');
       expect(err.message).toBe('O login com Google não está configurado neste servidor.');
-      const url = new URL(open.mock.calls[0][0] as string);
+      // Opened blank from the tap, then sent to the start address.
+      expect(open.mock.calls[0][0]).toBe('');
+      const url = new URL(popup.location.replace.mock.calls[0][0] as string);
       expect(url.origin + url.pathname).toBe(serverUrl + '/auth/google/start');
       expect(url.searchParams.get('origin')).toBe(location.origin);
       expect(url.searchParams.get('request')).toMatch(/^[\w-]{43}$/);

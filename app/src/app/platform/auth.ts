@@ -5,7 +5,6 @@ import { Injectable, NgZone, inject, type OnDestroy } from '@angular/core';
 import { Observable, ReplaySubject, firstValueFrom, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AuthError, SESSION_ENDED, toAuthError } from './auth-errors';
-import { newGoogleRequest, waitForPopup } from './auth-google';
 import { fieldsOf } from './json-fields';
 import { SESSION_KEY, readSession, sessionFromAnswer, toAuthUser, writeSession, type AuthUser, type StoredSession } from './auth-session';
 import { SERVER_BASE_URL, serverUrl } from './server-url';
@@ -187,11 +186,16 @@ export class AuthClient implements OnDestroy {
    */
   async signInWithGooglePopup(): Promise<UserCredential> {
     this.cancelGoogle?.();
+    // The window opens blank at once, from the tap; the request and its hash library load after it.
+    const popup = globalThis.open?.('', 'vencora-google', 'popup,width=500,height=650');
+    if (!popup) throw new AuthError('auth/popup-blocked', 'O navegador bloqueou a janela de login. Permita pop-ups e tente novamente.');
+    const { newGoogleRequest, waitForPopup } = await import('./auth-google').catch((err: unknown) => {
+      popup.close();
+      throw toAuthError(err);
+    });
     const { secret, request } = newGoogleRequest();
     const origin = globalThis.location?.origin ?? '';
-    const url = serverUrl(`/auth/google/start?origin=${encodeURIComponent(origin)}&request=${request}`, this.base);
-    const popup = globalThis.open?.(url, 'vencora-google', 'popup,width=500,height=650');
-    if (!popup) throw new AuthError('auth/popup-blocked', 'O navegador bloqueou a janela de login. Permita pop-ups e tente novamente.');
+    popup.location.replace(serverUrl(`/auth/google/start?origin=${encodeURIComponent(origin)}&request=${request}`, this.base));
     const wait = waitForPopup(popup, request, () => this.call('/auth/google/complete', { secret }).then(fieldsOf));
     this.cancelGoogle = wait.cancel;
     try {

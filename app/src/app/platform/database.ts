@@ -32,7 +32,7 @@
  * WebSocket through DB_WEBSOCKET.
  */
 import { Injectable, InjectionToken, NgZone, OnDestroy, inject } from '@angular/core';
-import { Observable, combineLatest } from 'rxjs';
+import { Observable } from 'rxjs';
 import {
   compareKeys,
   createPushId,
@@ -453,13 +453,15 @@ export class Database implements OnDestroy {
       current: async () => (await this.tokens.current()) ?? this.tokens.device.value,
       watch: (cb) => {
         let sent: string | null | undefined;
-        const s = combineLatest([this.tokens.token, this.tokens.device]).subscribe(([token, device]) => {
-          const next = token ?? device;
+        const send = () => {
+          const next = this.tokens.token.value ?? this.tokens.device.value;
           if (next === sent) return;
           sent = next;
           cb(next);
-        });
-        return () => s.unsubscribe();
+        };
+        const a = this.tokens.token.subscribe(send);
+        const b = this.tokens.device.subscribe(send);
+        return () => (a.unsubscribe(), b.unsubscribe());
       },
     },
     run: (fn) => this.zone.run(fn),

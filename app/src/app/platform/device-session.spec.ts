@@ -1,5 +1,5 @@
 import { deviceSessionFromAnswer, deviceSessionUse, toDeviceSession, type DeviceSession, type DeviceSessionUse } from './device-session';
-import { subjectOf } from './token-store';
+import { subjectOf } from './device-session';
 
 const HORA = 3_600_000;
 const sessao: DeviceSession = { uid: 'u1', token: 't', expiresAt: 10 * HORA, renewAt: 5 * HORA };

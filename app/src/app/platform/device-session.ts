@@ -64,3 +64,16 @@ export class DeviceSessionClient {
     return deviceSessionFromAnswer(answer, now);
   }
 }
+
+/** The uid an access token names (its subject), read without checking it: the server checks it. */
+export function subjectOf(token: string | null): string | null {
+  const payload = token?.split('.')[1];
+  if (!payload) return null;
+  try {
+    const json = atob(payload.replace(/-/g, '+').replace(/_/g, '/'));
+    const sub = fieldsOf(JSON.parse(json) as unknown).sub;
+    return typeof sub === 'string' && sub !== '' ? sub : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
-import { fieldsOf } from './json-fields';
 
 /**
  * The signed-in caller's access token, shared by the platform clients: the auth client writes it,
@@ -22,15 +21,3 @@ export class TokenStore {
   }
 }
 
-/** The uid an access token names (its subject), read without checking it: the server checks it. */
-export function subjectOf(token: string | null): string | null {
-  const payload = token?.split('.')[1];
-  if (!payload) return null;
-  try {
-    const json = atob(payload.replace(/-/g, '+').replace(/_/g, '/'));
-    const sub = fieldsOf(JSON.parse(json) as unknown).sub;
-    return typeof sub === 'string' && sub !== '' ? sub : null;
-  } catch {
-    return null;
-  }
-}

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AuthClient } from '../platform/auth';
-import { DeviceSessionClient, deviceSessionUse, toDeviceSession, type DeviceSession } from '../platform/device-session';
-import { TokenStore, subjectOf } from '../platform/token-store';
+import { DeviceSessionClient, deviceSessionUse, subjectOf, toDeviceSession, type DeviceSession } from '../platform/device-session';
+import { TokenStore } from '../platform/token-store';
 import { CHAVES_SESSAO } from './chaves-sessao';
 import { SessionService } from './session.service';
 
