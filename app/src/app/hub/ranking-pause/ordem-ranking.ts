@@ -1,9 +1,14 @@
 // The ranking order and the pause schedule shared by the timed question pages.
 
+/** A number or numeric text read as a whole number (like `parseInt`); anything else counts 0. */
+function inteiro(v: unknown): number {
+  const n = typeof v === 'number' ? Math.trunc(v) : typeof v === 'string' ? parseInt(v, 10) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
 /** A row's `pontos` read as a whole number; anything without digits counts 0. */
 export function pontosInteiros(pontos: unknown): number {
-  const n = parseInt(String(pontos ?? ''), 10);
-  return Number.isNaN(n) ? 0 : n;
+  return inteiro(pontos);
 }
 
 /**
@@ -22,8 +27,7 @@ export const SEGUNDOS_PAUSA_POR_QUESTAO = 5;
 
 /** The room's `paradas` as a count of questions between pauses; 0 when absent or not a number. */
 export function paradasDaSala(paradas: unknown): number {
-  const n = parseInt(String(paradas ?? ''), 10);
-  return Number.isNaN(n) || n < 0 ? 0 : n;
+  return Math.max(0, inteiro(paradas));
 }
 
 /** Whether a pause follows question `numero` (1-based): every `paradas`-th one and the last. */
