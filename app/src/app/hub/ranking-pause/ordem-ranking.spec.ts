@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { orcamentoPausa, ordenarRanking, pausaApos, pausasDaSala, pontosInteiros } from './ordem-ranking';
+import { orcamentoDaPausa, orcamentoPausa, ordenarRanking, pausaApos, pausasDaSala, pontosInteiros } from './ordem-ranking';
 
 const linha = (key: string, pontos: unknown) => ({ $key: key, pontos });
 
@@ -58,5 +58,20 @@ describe('pause schedule', () => {
     [undefined, 0],
   ])('paradas %j gives a %i s pause', (paradas, segundos) => {
     expect(orcamentoPausa(paradas)).toBe(segundos);
+  });
+});
+
+describe('budget by pause', () => {
+  it.each([
+    [5, 5, 12, 25],
+    [10, 5, 12, 25],
+    [12, 5, 12, 10],
+    [10, 5, 10, 25],
+    [7, 0, 7, 35],
+    [3, undefined, 3, 15],
+    [2, 2, 3, 10],
+    [3, 2, 3, 5],
+  ])('after question %i (paradas %j, %i questions): %i s', (numero, paradas, total, segundos) => {
+    expect(orcamentoDaPausa(numero, paradas, total)).toBe(segundos);
   });
 });

@@ -45,3 +45,12 @@ export function pausasDaSala(paradas: unknown, total: number): number[] {
 export function orcamentoPausa(paradas: unknown): number {
   return SEGUNDOS_PAUSA_POR_QUESTAO * paradasDaSala(paradas);
 }
+
+/**
+ * The budget of the pause after question `numero`: 5 s for every question since the pause before
+ * it, so 5 × `paradas` for an intermediate pause and the remainder's share after the last question.
+ */
+export function orcamentoDaPausa(numero: number, paradas: unknown, total: number): number {
+  const anterior = pausasDaSala(paradas, total).filter((n) => n < numero).pop() ?? 0;
+  return SEGUNDOS_PAUSA_POR_QUESTAO * Math.max(0, numero - anterior);
+}
