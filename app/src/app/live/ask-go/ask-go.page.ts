@@ -287,7 +287,7 @@ export class AskGoPage implements OnInit, OnDestroy, HostRanking {
       continuar: () => this.continuarDe(n),
       desistir: () => void this.router.navigateByUrl('/inicial-go'),
       resumoErro: () => null,
-      disciplinaCaderno: () => (this.Questoes[n]?.disciplina) ?? '',
+      disciplinaCaderno: () => this.Questoes[n]?.disciplina ?? '',
     };
   }
 
