@@ -34,7 +34,7 @@ const copia = (tipo: 1 | 2, rodada: number): CopiaPin => ({
     tipo,
     respostas: { 0: { resposta: 'Certa', valor: true, sequencia: 1 }, 1: { resposta: 'Errada', valor: false, sequencia: 2 } },
   },
-} as unknown as CopiaPin);
+});
 
 const linha = (nome: string, questao = 0, pontos = 0): Jogador => ({ nome, email: '', pontos, questao, robo: 0 });
 
