@@ -271,6 +271,17 @@ describe('live play guards', () => {
     expect(m.eventos.at(-1)).toMatch(/^navega \/sucesso /);
   });
 
+  it('a change of the pinned list clears an unconfirmed choice and shortens the count', async () => {
+    const m = montar();
+    await m.iniciar(sala(), [1, 1, 1]);
+    m.page.controle.mark(0);
+    expect([m.page.controle.resultado, m.page.controle.habilitado]).toEqual([true, true]);
+    m.questoes$.next([1, 2].map((r) => ({ key: `q${r}`, valor: copia(1, r) })));
+    expect([m.page.controle.resultado, m.page.controle.habilitado, m.page.quantidadeQuestoes]).toEqual([false, false, 2]);
+    await vi.advanceTimersByTimeAsync(64_000);
+    expect(m.eventos.filter((e) => e.startsWith('linha'))).toEqual(['linha P1/eu pontos 0 questao 1']);
+  });
+
   it('without a stored own row the player goes back to /inicial-go', async () => {
     const m = montar({ guardado: null });
     await m.iniciar(sala(), [1]);
