@@ -17,12 +17,22 @@ export const STATUS_DE_SALA: readonly { valor: StatusPin; rotulo: string }[] = [
   { valor: 'END', rotulo: 'Finalizado' },
 ];
 
+/** A field's value as text: a text as it is, a number in decimals, anything else empty. */
+export function comoTexto(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+/** The value an Ionic input or choice event carries, as text. */
+export function textoDoEvento(evento: Event): string {
+  return comoTexto((evento as CustomEvent<{ value?: unknown }>).detail?.value);
+}
+
 /**
  * A whole number read as `parseInt` reads it: leading blanks and one sign allowed, the digits that
  * follow read, the rest ignored; null when no digit follows.
  */
 export function lerInteiro(texto: unknown): number | null {
-  const m = /^\s*([+-]?)(\d+)/.exec(String(texto ?? ''));
+  const m = /^\s*([+-]?)(\d+)/.exec(comoTexto(texto));
   if (!m) return null;
   const n = Number(m[2]);
   return m[1] === '-' ? -n : n;
@@ -66,7 +76,7 @@ export function camposIniciais(): CamposSala {
  * number field has no leading digits, the day is not DD/MM/YYYY or an hour not HH:mm.
  */
 export function salaDoFormulario(c: CamposSala): PinConfig | null {
-  const vazio = Object.values(c).some((v) => String(v ?? '').trim() === '');
+  const vazio = Object.values(c).some((v) => comoTexto(v).trim() === '');
   if (vazio) return null;
   const [limite, paradas, timeDefault] = [lerInteiro(c.limite), lerInteiro(c.paradas), lerInteiro(c.timeDefault)];
   if (limite === null || paradas === null || timeDefault === null) return null;
@@ -137,7 +147,7 @@ export const MAX_ROBOS_POR_VEZ = 100;
  * nothing for a text that is no number, at most `MAX_ROBOS_POR_VEZ`.
  */
 export function quantidadeDeRobos(texto: unknown): number {
-  const n = Number(String(texto ?? '').trim() || 0);
+  const n = Number(comoTexto(texto).trim() || 0);
   if (!Number.isFinite(n) || n <= 0) return 0;
   return Math.min(Math.ceil(n), MAX_ROBOS_POR_VEZ);
 }
