@@ -91,7 +91,7 @@ describe('the demo rooms\' robots and pinned questions', () => {
   const catalogo = tree['questao'] as Record<string, Questao>;
   const pinadas = tree['pin-questao'] as Record<string, Record<string, Record<string, unknown> & { rodada: number | string; pergunta: Questao['pergunta'] }>>;
   /** The play's order: `rodada` numbers ascending before texts, equal values by key. */
-  const emJogo = (copias: Record<string, { rodada: number | string }>) =>
+  const emJogo = <T extends { rodada: number | string }>(copias: Record<string, T>): [string, T][] =>
     Object.entries(copias).sort(([ka, a], [kb, b]) => {
       const [na, nb] = [typeof a.rodada === 'number', typeof b.rodada === 'number'];
       if (na !== nb) return na ? -1 : 1;
