@@ -34,12 +34,6 @@ interface WorkerInit {
 }
 
 /** Per question, what a worker saw: its writes' send and ack times, and when each key reached its last socket. */
-interface QuestionReport {
-  sends: Record<string, number>;
-  acks: Record<string, number>;
-  lastSeen: Record<string, number>;
-}
-
 /** What a socket sends back: a reply to a frame of ours, pushed events, or (bare server) a batch of events. */
 interface Reply {
   id?: number;
@@ -225,23 +219,27 @@ export function withTimeout<T>(p: Promise<T>, what: string): Promise<T> {
   return Promise.race([p, new Promise<T>((_, fail) => setTimeout(() => fail(new Error(`timed out: ${what}`)), PHASE_TIMEOUT_MS).unref())]);
 }
 
-export async function runRoom(mode: Mode, url: string, pid: number, n: number, questions: number, secretDir: string): Promise<Figures> {
-  const workerCount = Math.max(1, Math.min(availableParallelism() - 2, n));
-  const room = `desafio-jogadores/bench${Date.now().toString(36)}`;
-  const players = await Promise.all(
-    Array.from({ length: n }, async (_, i) => ({ key: createPushId(), token: mode === 'vencora' ? await mintToken(secretDir, { uid: `bench${i}` }) : '' })),
-  );
+/** A question's report of one worker: per player, when its write went out and was acknowledged, and when every subscriber had it. */
+export interface QuestionReport {
+  sends: Record<string, number>;
+  acks: Record<string, number>;
+  lastSeen: Record<string, number>;
+}
+
+/**
+ * Worker threads running `script` (a bench file, loaded through tsx's loader, which workers do not
+ * inherit), each given `data(w)`; `all` waits for the next message of every worker.
+ */
+export function startWorkers<M>(count: number, script: string, data: (w: number) => object): { workers: Worker[]; all: (what: string) => Promise<M[]> } {
   const workers: Worker[] = [];
-  const inbox: WorkerMessage[][] = [];
-  const waiters: Array<Array<(m: WorkerMessage) => void>> = [];
-  for (let w = 0; w < workerCount; w++) {
-    const share = players.filter((_, i) => i % workerCount === w);
-    // Workers load this same file through tsx's loader, which they do not inherit.
-    const boot = `import('tsx/esm/api').then((m) => { m.register(); return import(${JSON.stringify(import.meta.url)}); })`;
-    const worker = new Worker(boot, { eval: true, workerData: { mode, url, players: share, total: n, room, script: import.meta.url } satisfies WorkerInit });
+  const inbox: M[][] = [];
+  const waiters: Array<Array<(m: M) => void>> = [];
+  for (let w = 0; w < count; w++) {
+    const boot = `import('tsx/esm/api').then((m) => { m.register(); return import(${JSON.stringify(script)}); })`;
+    const worker = new Worker(boot, { eval: true, workerData: data(w) });
     inbox.push([]);
     waiters.push([]);
-    worker.on('message', (m: WorkerMessage) => {
+    worker.on('message', (m: M) => {
       const wt = waiters[w].shift();
       if (wt) wt(m);
       else inbox[w].push(m);
@@ -252,24 +250,18 @@ export async function runRoom(mode: Mode, url: string, pid: number, n: number, q
     });
     workers.push(worker);
   }
-  const next = (w: number) => new Promise<WorkerMessage>((ok) => (inbox[w].length ? ok(inbox[w].shift()!) : waiters[w].push(ok)));
-  const all = (what: string) => withTimeout(Promise.all(workers.map((_, w) => next(w))), what);
+  const next = (w: number) => new Promise<M>((ok) => (inbox[w].length ? ok(inbox[w].shift()!) : waiters[w].push(ok)));
+  return { workers, all: (what) => withTimeout(Promise.all(workers.map((_, w) => next(w))), what) };
+}
 
-  await all('workers ready');
-  workers.forEach((w) => w.postMessage({ type: 'join' }));
-  await all('players joined');
-  workers.forEach((w) => w.postMessage({ type: 'subscribe' }));
-  await all('subscriptions');
+/** The latencies of the measured questions, summed over the workers' reports. */
+export class Latencies {
+  readonly fromAck: number[] = [];
+  readonly fromSend: number[] = [];
+  private writeTime = 0;
+  private writes = 0;
 
-  const fromAck: number[] = [];
-  const fromSend: number[] = [];
-  let writeTime = 0;
-  let writes = 0;
-  // Question 0 warms the server up and is not counted.
-  for (let q = 0; q <= questions; q++) {
-    workers.forEach((w) => w.postMessage({ type: 'ask', question: q }));
-    const reports = (await all(`question ${q}`)).map((m) => m.report as QuestionReport);
-    if (q === 0) continue;
+  add(reports: QuestionReport[]): void {
     const sends: Record<string, number> = {};
     const acks: Record<string, number> = {};
     const lastSeen: Record<string, number> = {};
@@ -278,27 +270,60 @@ export async function runRoom(mode: Mode, url: string, pid: number, n: number, q
       Object.assign(acks, r.acks);
       for (const [k, t] of Object.entries(r.lastSeen)) lastSeen[k] = Math.max(lastSeen[k] ?? 0, t);
     }
-    const sendTimes = Object.values(sends);
     const ackTimes = Object.values(acks);
-    writeTime += Math.max(...ackTimes) - Math.min(...sendTimes);
-    writes += ackTimes.length;
+    this.writeTime += Math.max(...ackTimes) - Math.min(...Object.values(sends));
+    this.writes += ackTimes.length;
     for (const k of Object.keys(acks)) {
-      fromAck.push(Math.max(0, lastSeen[k] - acks[k]));
-      fromSend.push(lastSeen[k] - sends[k]);
+      this.fromAck.push(Math.max(0, lastSeen[k] - acks[k]));
+      this.fromSend.push(lastSeen[k] - sends[k]);
     }
+  }
+
+  figures(memory: Figures['memory']): Figures {
+    const fromAck = [...this.fromAck].sort((a, b) => a - b);
+    const fromSend = [...this.fromSend].sort((a, b) => a - b);
+    return {
+      writesPerSecond: this.writes / (this.writeTime / 1000),
+      fromAck: { p50: percentile(fromAck, 50), p99: percentile(fromAck, 99) },
+      fromSend: { p50: percentile(fromSend, 50), p99: percentile(fromSend, 99) },
+      memory,
+    };
+  }
+}
+
+export async function runRoom(mode: Mode, url: string, pid: number, n: number, questions: number, secretDir: string): Promise<Figures> {
+  const workerCount = Math.max(1, Math.min(availableParallelism() - 2, n));
+  const room = `desafio-jogadores/bench${Date.now().toString(36)}`;
+  const players = await Promise.all(
+    Array.from({ length: n }, async (_, i) => ({ key: createPushId(), token: mode === 'vencora' ? await mintToken(secretDir, { uid: `bench${i}` }) : '' })),
+  );
+  const { workers, all } = startWorkers<WorkerMessage>(workerCount, import.meta.url, (w) => ({
+    mode,
+    url,
+    players: players.filter((_, i) => i % workerCount === w),
+    total: n,
+    room,
+    script: import.meta.url,
+  }) satisfies WorkerInit);
+
+  await all('workers ready');
+  workers.forEach((w) => w.postMessage({ type: 'join' }));
+  await all('players joined');
+  workers.forEach((w) => w.postMessage({ type: 'subscribe' }));
+  await all('subscriptions');
+
+  const latencies = new Latencies();
+  // Question 0 warms the server up and is not counted.
+  for (let q = 0; q <= questions; q++) {
+    workers.forEach((w) => w.postMessage({ type: 'ask', question: q }));
+    const reports = (await all(`question ${q}`)).map((m) => m.report as QuestionReport);
+    if (q > 0) latencies.add(reports);
   }
   const memory = memoryOf(pid);
   workers.forEach((w) => w.postMessage({ type: 'close' }));
   await all('close');
   await Promise.all(workers.map((w) => w.terminate()));
-  fromAck.sort((a, b) => a - b);
-  fromSend.sort((a, b) => a - b);
-  return {
-    writesPerSecond: writes / (writeTime / 1000),
-    fromAck: { p50: percentile(fromAck, 50), p99: percentile(fromAck, 99) },
-    fromSend: { p50: percentile(fromSend, 50), p99: percentile(fromSend, 99) },
-    memory,
-  };
+  return latencies.figures(memory);
 }
 
 export function print(title: string, f: Figures): void {

@@ -12,14 +12,14 @@ import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
+import { isMainThread, parentPort, workerData } from 'node:worker_threads';
 import WebSocket from 'ws';
 import { createPushId } from '@vencora/core';
 import { openDataFolder } from '../src/data-folder/index.js';
 import { frameText } from '../src/realtime/frames.js';
 import { loadSettings } from '../src/settings.js';
 import { mintToken } from '../test/tokens.js';
-import { memoryOf, now, percentile, print, runRoom, startChild, withTimeout, type Figures } from './realtime.js';
+import { Latencies, memoryOf, now, percentile, print, runRoom, startChild, startWorkers, type Figures, type QuestionReport } from './realtime.js';
 
 const STAFF_UID = 'bench-equipe';
 
@@ -38,12 +38,6 @@ interface Reply {
   value?: unknown;
   error?: { code: string; message: string };
   events?: Array<{ key: string; value?: { questao?: unknown }; patch?: { questao?: unknown } }>;
-}
-
-interface QuestionReport {
-  sends: Record<string, number>;
-  acks: Record<string, number>;
-  lastSeen: Record<string, number>;
 }
 
 interface JoinReport {
@@ -254,31 +248,14 @@ async function runLiveRoom(url: string, pid: number, n: number, questions: numbe
     }),
   );
   const workerCount = Math.max(1, Math.min(availableParallelism() - 2, n));
-  const workers: Worker[] = [];
-  const inbox: WorkerMessage[][] = [];
-  const waiters: Array<Array<(m: WorkerMessage) => void>> = [];
-  for (let w = 0; w < workerCount; w++) {
-    const share = players.filter((_, i) => i % workerCount === w);
-    const boot = `import('tsx/esm/api').then((m) => { m.register(); return import(${JSON.stringify(import.meta.url)}); })`;
-    const worker = new Worker(boot, {
-      eval: true,
-      workerData: { url, pin, players: share, total: n, joinsPerSecond, script: import.meta.url } satisfies WorkerInit,
-    });
-    inbox.push([]);
-    waiters.push([]);
-    worker.on('message', (m: WorkerMessage) => {
-      const wt = waiters[w].shift();
-      if (wt) wt(m);
-      else inbox[w].push(m);
-    });
-    worker.on('error', (e) => {
-      console.error(e);
-      process.exit(1);
-    });
-    workers.push(worker);
-  }
-  const next = (w: number) => new Promise<WorkerMessage>((ok) => (inbox[w].length ? ok(inbox[w].shift()!) : waiters[w].push(ok)));
-  const all = (what: string) => withTimeout(Promise.all(workers.map((_, w) => next(w))), what);
+  const { workers, all } = startWorkers<WorkerMessage>(workerCount, import.meta.url, (w) => ({
+    url,
+    pin,
+    players: players.filter((_, i) => i % workerCount === w),
+    total: n,
+    joinsPerSecond,
+    script: import.meta.url,
+  }) satisfies WorkerInit);
 
   await all('workers ready');
   workers.forEach((w) => w.postMessage({ type: 'auth' }));
@@ -295,37 +272,17 @@ async function runLiveRoom(url: string, pid: number, n: number, questions: numbe
   workers.forEach((w) => w.postMessage({ type: 'subscribe' }));
   await all('subscriptions');
 
-  const fromAck: number[] = [];
-  const fromSend: number[] = [];
-  let writeTime = 0;
-  let writes = 0;
+  const latencies = new Latencies();
   // Question 1 warms the server up and is not counted.
   for (let q = 1; q <= questions + 1; q++) {
     workers.forEach((w) => w.postMessage({ type: 'ask', question: q }));
     const reports = (await all(`question ${q}`)).map((m) => m.report!);
-    if (q === 1) continue;
-    const sends: Record<string, number> = {};
-    const acks: Record<string, number> = {};
-    const lastSeen: Record<string, number> = {};
-    for (const r of reports) {
-      Object.assign(sends, r.sends);
-      Object.assign(acks, r.acks);
-      for (const [k, t] of Object.entries(r.lastSeen)) lastSeen[k] = Math.max(lastSeen[k] ?? 0, t);
-    }
-    const ackTimes = Object.values(acks);
-    writeTime += Math.max(...ackTimes) - Math.min(...Object.values(sends));
-    writes += ackTimes.length;
-    for (const k of Object.keys(acks)) {
-      fromAck.push(Math.max(0, lastSeen[k] - acks[k]));
-      fromSend.push(lastSeen[k] - sends[k]);
-    }
+    if (q > 1) latencies.add(reports);
   }
   const memory = memoryOf(pid);
   workers.forEach((w) => w.postMessage({ type: 'close' }));
   await all('close');
   await Promise.all(workers.map((w) => w.terminate()));
-  fromAck.sort((a, b) => a - b);
-  fromSend.sort((a, b) => a - b);
   return {
     joins: {
       p50: percentile(times, 50),
@@ -338,12 +295,7 @@ async function runLiveRoom(url: string, pid: number, n: number, questions: numbe
     },
     aguardando,
     rows,
-    play: {
-      writesPerSecond: writes / (writeTime / 1000),
-      fromAck: { p50: percentile(fromAck, 50), p99: percentile(fromAck, 99) },
-      fromSend: { p50: percentile(fromSend, 50), p99: percentile(fromSend, 99) },
-      memory,
-    },
+    play: latencies.figures(memory),
   };
 }
 
