@@ -71,8 +71,9 @@ describe('staff pages of the live rooms', () => {
     const criada = Object.entries(salas).find(([, s]) => s.descricao === descricao);
     expect(criada?.[1]).toMatchObject({ data: dia, horaInicio: '21:30', aguardando: 0, limite: 50, paradas: 2, timeDefault: 60, status: 'WAIT', tipo: 'ENEM' });
     pin = criada![0];
-    expect(await visivel(app.page, 'ion-input.data input').inputValue()).toBe('');
-    expect(await visivel(app.page, 'ion-input.hora-inicio input').inputValue()).toBe('');
+    // The fields empty once the toast is up.
+    await expect.poll(() => visivel(app.page, 'ion-input.data input').inputValue()).toBe('');
+    await expect.poll(() => visivel(app.page, 'ion-input.hora-inicio input').inputValue()).toBe('');
     expect(await visivel(app.page, 'ion-input.limite input').inputValue()).toBe('50');
   });
 
