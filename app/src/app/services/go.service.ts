@@ -72,6 +72,33 @@ export class GoService {
     return this.escreverLinha(jogador, pin, null);
   }
 
+  /**
+   * Staff's robot: a row that is nobody's and stored nowhere on the device, written with the room's
+   * count up by one in the same update.
+   */
+  incluirRobo(jogador: Jogador, pin: string): Promise<void> {
+    return escrita(async () => {
+      const linha = { nome: jogador.nome, email: jogador.email, pontos: jogador.pontos, questao: jogador.questao, robo: jogador.robo };
+      exigirCampos(linha, CAMPOS_JOGADOR);
+      const alvo = caminhos.pinJogadores(pin, this.db.createPushId());
+      jogador.$key = alvo.slice(alvo.lastIndexOf('/') + 1);
+      await this.db.ref('/').update({ [alvo.slice(1)]: linha, [`${caminhos.pinConfig(pin).slice(1)}/aguardando`]: increment(1) });
+    });
+  }
+
+  /**
+   * Staff's removal of a row, robot or player, with the room's count down by one in the same update;
+   * a row already gone lowers nothing. True when a row was removed.
+   */
+  excluirLinhaDaSala(key: string, pin: string): Promise<boolean> {
+    return escrita(async () => {
+      const linha = caminhos.pinJogadores(pin, key);
+      if ((await this.db.ref(linha).once()).val() === null) return false;
+      await this.db.ref('/').update({ [linha.slice(1)]: null, [`${caminhos.pinConfig(pin).slice(1)}/aguardando`]: increment(-1) });
+      return true;
+    });
+  }
+
   private escreverLinha(jogador: Jogador, pin: string, uid: string | null): Promise<void> {
     return escrita(async () => {
       const linha = { nome: jogador.nome, email: jogador.email, pontos: jogador.pontos, questao: jogador.questao, robo: jogador.robo };
@@ -237,11 +264,11 @@ export class GoService {
   // ---- rooms
 
   /**
-   * Completes once the write is issued; a value the database cannot store (a number field without a
-   * number) rejects at once and nothing is written; a refusal of the server is only logged.
+   * Completes, with the room's key (its PIN), once the database has stored the room; a value it cannot
+   * store (a number field without a number) or a refusal rejects, and nothing is written.
    */
-  createDesafio(sala: PinConfig): Promise<void> {
-    return escrita(() => {
+  createDesafio(sala: PinConfig): Promise<string> {
+    return escrita(async () => {
       const registro = semVazios({
         data: sala.data,
         descricao: sala.descricao,
@@ -254,7 +281,12 @@ export class GoService {
         status: sala.status,
         tipo: sala.tipo,
       });
-      this.emitirSemEsperar(caminhos.pinConfig(this.db.createPushId()), registro);
+      const key = this.db.createPushId();
+      const alvo = caminhos.pinConfig(key);
+      const invalido = writeValueError(alvo, registro);
+      if (invalido) throw new Error(`Valor inválido: ${invalido}.`);
+      await this.db.object(alvo).set(registro);
+      return key;
     });
   }
 
