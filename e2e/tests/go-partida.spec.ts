@@ -262,7 +262,7 @@ describe('a live room played to the end on several devices', () => {
     await equipe.open('/robotinik');
     const robos = naPagina(equipe.page, 'app-robotinik');
     await escolher(equipe.page, robos.locator('ion-select.tipo'), TIPO);
-    await escolher(equipe.page, robos.locator('ion-select.desafio'), `${data} ${sala.horaInicio as string}`);
+    await escolher(equipe.page, robos.locator('ion-select.sala'), `${data} ${sala.horaInicio as string}`);
     await robos.locator('ion-input.quantidade input').fill('1');
     await robos.locator('ion-input.nivel input').fill('1');
     await robos.locator('ion-button.adicionar').click();
@@ -272,6 +272,7 @@ describe('a live room played to the end on several devices', () => {
     expect(robo).toMatchObject({ pontos: 0, questao: 1, robo: '1' });
     expect(await lerBanco(staff.url, `pin-config/${pin}/aguardando`, staff.idToken)).toBe(1);
     expect(await lerDaSessao(equipe.page, `vencora_jogador_${pin}`)).toBeNull();
+    await expect.poll(() => equipe.page.locator('app-robotinik .contagem.robos').innerText()).toBe('1');
 
     // Two signed-in players on the day list and one player without an account on the PIN page, each
     // page on a clock of its own that the test moves on.
@@ -403,15 +404,15 @@ describe('a live room played to the end on several devices', () => {
     await equipe.open('/questoes-por-desafio');
     const fixas = naPagina(equipe.page, 'app-questoes-por-desafio');
     await escolher(equipe.page, fixas.locator('ion-select.tipo'), TIPO);
-    await escolher(equipe.page, fixas.locator('ion-select.desafio'), `${data} ${horaInicio}`);
-    const contagens = async () => (await fixas.locator('.disciplina').allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').replace(/ Questões\s*$/i, '').trim());
-    const total = async () => (await fixas.locator('.total').innerText()).replace(/\s+/g, ' ').trim();
+    await escolher(equipe.page, fixas.locator('ion-select.sala'), `${data} ${horaInicio}`);
+    const contagens = async () => (await fixas.locator('ion-item.disciplina ion-label').allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
+    const total = async () => (await fixas.locator('ion-item.total').innerText()).replace(/\s+/g, ' ').trim();
     const nomeDisciplina = async (d: number) => (await lerBanco<{ nome: string }>(staff.url, `disciplina-2023/${d}`, staff.idToken)).nome;
     const [nome1, nome2] = [await nomeDisciplina(1), await nomeDisciplina(2)];
     await expect.poll(contagens, { timeout: 10_000 }).toEqual([`${nome1} - 2`, `${nome2} - 1`]);
     expect(await total()).toBe('Total de Questões 3');
-    await fixas.locator('.disciplina').first().locator('ion-button', { hasText: 'Questões' }).click();
-    const copias = fixas.locator('.copia');
+    await fixas.locator('ion-item.disciplina').first().locator('ion-button.ver').click();
+    const copias = fixas.locator('ion-item.copia');
     await expect.poll(() => copias.count()).toBe(2);
     const removida = copias.filter({ hasText: questoes[1].$key });
     await expect.poll(() => removida.innerText()).toContain('MULTIPLAS');
