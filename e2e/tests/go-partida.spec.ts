@@ -272,7 +272,7 @@ describe('a live room played to the end on several devices', () => {
     expect(robo).toMatchObject({ pontos: 0, questao: 1, robo: '1' });
     expect(await lerBanco(staff.url, `pin-config/${pin}/aguardando`, staff.idToken)).toBe(1);
     expect(await lerDaSessao(equipe.page, `vencora_jogador_${pin}`)).toBeNull();
-    await expect.poll(() => equipe.page.locator('app-robotinik .contagem.robos').innerText()).toBe('1');
+    await expect.poll(() => robos.locator('.contagem.robos').innerText()).toBe('1');
 
     // Two signed-in players on the day list and one player without an account on the PIN page, each
     // page on a clock of its own that the test moves on.
