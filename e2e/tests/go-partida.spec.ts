@@ -97,7 +97,8 @@ async function passarAte(page: Page, pronto: () => Promise<boolean>, segundos: n
 }
 
 /** The play page's answers of the question on screen, once they are those of `q`. */
-async function respostasNaTela(page: Page, q: Questao): Promise<void> {
+async function respostasNaTela(page: Page, q: QuestaoFixada): Promise<void> {
+  await naPagina(page, 'app-ask-go').locator(`form.questao[data-questao="${q.$key}"]`).waitFor({ timeout: 15_000 });
   const tela = naPagina(page, 'app-ask-go').locator('app-respostas');
   const respostas = respostasDe(q);
   if (q.pergunta.tipo === 5) {
@@ -113,7 +114,7 @@ async function respostasNaTela(page: Page, q: Questao): Promise<void> {
  * Plays the question on screen: a right or wrong answer is confirmed and continued from the result
  * sheet (its points, 0 for a wrong one); a time-out waits on the page's clock for the notice to pass.
  */
-async function jogar(d: Dispositivo, q: Questao, jogada: Jogada): Promise<number> {
+async function jogar(d: Dispositivo, q: QuestaoFixada, jogada: Jogada): Promise<number> {
   const { page } = d.app;
   await respostasNaTela(page, q);
   const tela = naPagina(page, 'app-ask-go');
@@ -128,7 +129,7 @@ async function jogar(d: Dispositivo, q: Questao, jogada: Jogada): Promise<number
   } else {
     await tela.locator('app-respostas .resposta-escolha').nth(respostas.findIndex((r) => (r.valor === true) === (jogada === 'certa'))).click();
   }
-  await tela.locator('app-rodape-resposta ion-button.confirmar').click();
+  await tela.locator('ion-button.confirmar').click();
   const linha = page.locator('ion-action-sheet button').first();
   await linha.waitFor();
   const texto = (await linha.innerText()).trim();
