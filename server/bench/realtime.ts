@@ -9,8 +9,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 import WebSocket from 'ws';
 import { createPushId } from '@vencora/core';
@@ -18,10 +18,10 @@ import { frameText } from '../src/realtime/frames.js';
 import { mintToken } from '../test/tokens.js';
 
 const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
-const now = () => performance.timeOrigin + performance.now();
+export const now = () => performance.timeOrigin + performance.now();
 const PHASE_TIMEOUT_MS = 60_000;
 
-type Mode = 'vencora' | 'bare';
+export type Mode = 'vencora' | 'bare';
 
 interface WorkerInit {
   mode: Mode;
@@ -29,6 +29,8 @@ interface WorkerInit {
   players: Array<{ key: string; token: string }>;
   total: number;
   room: string;
+  /** The script whose worker this is: a script that imports this one runs its own workers. */
+  script: string;
 }
 
 /** Per question, what a worker saw: its writes' send and ack times, and when each key reached its last socket. */
@@ -184,7 +186,7 @@ async function runWorker(init: WorkerInit): Promise<void> {
 
 // ---------------------------------------------------------------- main: servers, phases, figures
 
-function startChild(args: string[], env: Record<string, string>): Promise<{ child: ChildProcess; url: string }> {
+export function startChild(args: string[], env: Record<string, string>): Promise<{ child: ChildProcess; url: string }> {
   const child = spawn(process.execPath, ['--import', 'tsx', ...args], { cwd: SERVER_DIR, env: { ...process.env, ...env }, stdio: ['pipe', 'pipe', 'inherit'] });
   return new Promise((ok, fail) => {
     let out = '';
@@ -201,29 +203,29 @@ function startChild(args: string[], env: Record<string, string>): Promise<{ chil
   });
 }
 
-function memoryOf(pid: number): { rssMiB: number; peakMiB: number } {
+export function memoryOf(pid: number): { rssMiB: number; peakMiB: number } {
   const status = readFileSync(`/proc/${pid}/status`, 'utf8');
   const kb = (name: string) => Number(new RegExp(`^${name}:\\s+(\\d+)`, 'm').exec(status)?.[1] ?? 0);
   return { rssMiB: kb('VmRSS') / 1024, peakMiB: kb('VmHWM') / 1024 };
 }
 
-function percentile(sorted: number[], p: number): number {
+export function percentile(sorted: number[], p: number): number {
   if (sorted.length === 0) return NaN;
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-interface Figures {
+export interface Figures {
   writesPerSecond: number;
   fromAck: { p50: number; p99: number };
   fromSend: { p50: number; p99: number };
   memory: { rssMiB: number; peakMiB: number };
 }
 
-function withTimeout<T>(p: Promise<T>, what: string): Promise<T> {
+export function withTimeout<T>(p: Promise<T>, what: string): Promise<T> {
   return Promise.race([p, new Promise<T>((_, fail) => setTimeout(() => fail(new Error(`timed out: ${what}`)), PHASE_TIMEOUT_MS).unref())]);
 }
 
-async function runRoom(mode: Mode, url: string, pid: number, n: number, questions: number, secretDir: string): Promise<Figures> {
+export async function runRoom(mode: Mode, url: string, pid: number, n: number, questions: number, secretDir: string): Promise<Figures> {
   const workerCount = Math.max(1, Math.min(availableParallelism() - 2, n));
   const room = `desafio-jogadores/bench${Date.now().toString(36)}`;
   const players = await Promise.all(
@@ -236,7 +238,7 @@ async function runRoom(mode: Mode, url: string, pid: number, n: number, question
     const share = players.filter((_, i) => i % workerCount === w);
     // Workers load this same file through tsx's loader, which they do not inherit.
     const boot = `import('tsx/esm/api').then((m) => { m.register(); return import(${JSON.stringify(import.meta.url)}); })`;
-    const worker = new Worker(boot, { eval: true, workerData: { mode, url, players: share, total: n, room } satisfies WorkerInit });
+    const worker = new Worker(boot, { eval: true, workerData: { mode, url, players: share, total: n, room, script: import.meta.url } satisfies WorkerInit });
     inbox.push([]);
     waiters.push([]);
     worker.on('message', (m: WorkerMessage) => {
@@ -299,7 +301,7 @@ async function runRoom(mode: Mode, url: string, pid: number, n: number, question
   };
 }
 
-function print(title: string, f: Figures): void {
+export function print(title: string, f: Figures): void {
   const ms = (v: number) => `${v.toFixed(1)} ms`;
   console.log(title);
   console.log(`  escritas confirmadas por segundo: ${Math.round(f.writesPerSecond)}`);
@@ -339,12 +341,15 @@ async function main(): Promise<void> {
   process.exit(0);
 }
 
+// Run as a script or as one of its workers; imported by another benchmark, nothing starts.
 if (isMainThread) {
-  main().catch((e) => {
-    console.error(e);
-    process.exit(1);
-  });
-} else {
+  if (process.argv[1] && pathToFileURL(resolve(process.argv[1])).href === import.meta.url) {
+    main().catch((e) => {
+      console.error(e);
+      process.exit(1);
+    });
+  }
+} else if ((workerData as Partial<WorkerInit> | null)?.script === import.meta.url) {
   runWorker(workerData as WorkerInit).catch((e) => {
     console.error(e);
     process.exit(1);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RuleSet } from '../src/realtime/rules/index.js';
 import { inicioDaSala } from '../src/realtime/rules/live.js';
-import type { Jogador, PinConfig } from '../../app/src/app/records/index.js';
+import type { Jogador, PinConfig, Questao } from '../../app/src/app/records/index.js';
 import { diaUtc, horaDoMinuto, PINS_DEMO, salasAoVivo } from './ao-vivo.js';
 import { buildSeed } from './index.js';
 
@@ -81,5 +81,75 @@ describe('the demo live rooms', () => {
       );
     expect(entra(PINS_DEMO.aberta)).toBe(true);
     expect(entra(PINS_DEMO.lotada)).toBe(false);
+  });
+});
+
+describe('the demo rooms\' robots and pinned questions', () => {
+  const agora = Date.UTC(2025, 2, 10, 12);
+  const { tree, files } = buildSeed({ cryptoKey: 'ChaveDeTeste0123456789abcdefgh', agora });
+  const salas = tree['pin-config'] as Record<string, PinConfig>;
+  const catalogo = tree['questao'] as Record<string, Questao>;
+  const pinadas = tree['pin-questao'] as Record<string, Record<string, Record<string, unknown> & { rodada: number | string; pergunta: Questao['pergunta'] }>>;
+  /** The play's order: `rodada` numbers ascending before texts, equal values by key. */
+  const emJogo = <T extends { rodada: number | string }>(copias: Record<string, T>): [string, T][] =>
+    Object.entries(copias).sort(([ka, a], [kb, b]) => {
+      const [na, nb] = [typeof a.rodada === 'number', typeof b.rodada === 'number'];
+      if (na !== nb) return na ? -1 : 1;
+      if (a.rodada !== b.rodada) return a.rodada < b.rodada ? -1 : 1;
+      return ka < kb ? -1 : 1;
+    });
+
+  it('the open room waits with two robots, counted', () => {
+    const linhas = Object.values((tree['pin-jogadores'] as Record<string, Record<string, Jogador>>)[PINS_DEMO.aberta]);
+    expect(linhas).toHaveLength(2);
+    expect(linhas.every((l) => !pessoa(l) && l.pontos === 0 && l.questao === 1)).toBe(true);
+    expect(salas[PINS_DEMO.aberta].aguardando).toBe(2);
+  });
+
+  it('every demo room has copies of catalogue questions, the open room 12 with pauses after every 5', () => {
+    expect(Object.keys(pinadas).sort()).toEqual(Object.keys(salas).sort());
+    expect(Object.keys(pinadas[PINS_DEMO.aberta])).toHaveLength(12);
+    expect(salas[PINS_DEMO.aberta].paradas).toBe(5);
+    for (const copias of Object.values(pinadas))
+      for (const [key, copia] of Object.entries(copias)) {
+        const q = catalogo[key];
+        expect(q).toBeDefined();
+        expect(Object.keys(copia).sort()).toEqual(['assunto', 'disciplina', 'fase', 'forGame', 'pergunta', 'rodada']);
+        expect({ ...copia, rodada: 0 }).toEqual({ disciplina: q.disciplina, assunto: q.assunto, fase: q.fase, pergunta: q.pergunta, forGame: q.forGame, rodada: 0 });
+      }
+  });
+
+  it('each room plays the five answer types in turn, numeric rounds first and text rounds last', () => {
+    for (const copias of Object.values(pinadas)) {
+      const ordem = emJogo(copias);
+      expect(ordem.map(([, c]) => c.pergunta.tipo)).toEqual(ordem.map((_, i) => (i % 5) + 1));
+      expect(ordem.map(([, c]) => Number(c.rodada))).toEqual(ordem.map((_, i) => i + 1));
+      expect(new Set(ordem.map(([, c]) => typeof c.rodada))).toEqual(new Set(['number', 'string']));
+    }
+    expect(emJogo(pinadas[PINS_DEMO.aberta]).slice(-2).map(([, c]) => c.rodada)).toEqual(['11', '12']);
+  });
+
+  it('no question is pinned twice, and the image answers have their pictures in the file store', () => {
+    const chaves = Object.values(pinadas).flatMap((c) => Object.keys(c));
+    expect(new Set(chaves).size).toBe(chaves.length);
+    expect(new Set(Object.keys(pinadas[PINS_DEMO.aberta]).map((k) => catalogo[k].disciplina)).size).toBeGreaterThan(1);
+    const arquivos = new Set(files.map((f) => f.path));
+    const urls = Object.values(pinadas)
+      .flatMap((c) => Object.values(c))
+      .filter((c) => c.pergunta.tipo === 3)
+      .flatMap((c) => Object.values(c.pergunta.respostas).map((r) => r.url));
+    expect(urls.length).toBeGreaterThan(0);
+    for (const url of urls) expect(arquivos.has(url!)).toBe(true);
+  });
+
+  it('the rules keep the pinned copies and robot rows from a player', () => {
+    const regras = new RuleSet();
+    const [key] = Object.keys(pinadas[PINS_DEMO.aberta]);
+    const [robo] = Object.keys((tree['pin-jogadores'] as Record<string, object>)[PINS_DEMO.aberta]);
+    const escreve = (perfil: number, caminho: string[], valor: unknown) => regras.canWriteAll({ uid: 'u1', perfil }, tree, [[caminho, valor]], { device: null, now: agora });
+    expect(escreve(0, ['pin-questao', PINS_DEMO.aberta, key], null)).toBe(false);
+    expect(escreve(0, ['pin-jogadores', PINS_DEMO.aberta, robo, 'pontos'], 1000)).toBe(false);
+    expect(escreve(1, ['pin-questao', PINS_DEMO.aberta, key], null)).toBe(true);
+    expect(escreve(1, ['pin-jogadores', PINS_DEMO.aberta, robo, 'pontos'], 1000)).toBe(true);
   });
 });

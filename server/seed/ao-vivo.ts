@@ -1,6 +1,6 @@
 // Demo live rooms, dated the UTC day of the seeding moment: one open now, one opening later in the
 // day, one started, one ended and one full of robots, of two kinds, with ranking pauses and without.
-import type { Jogador, PinConfig } from '../../app/src/app/records/index.js';
+import type { Jogador, PinConfig, Questao } from '../../app/src/app/records/index.js';
 
 /** The fixed address every robot row carries. */
 export const EMAIL_ROBO = 'robo@vencora.com.br';
@@ -55,6 +55,7 @@ export function salasAoVivo(agora: Date): SalasDemo {
   const iniciada = [robo('Ada', '3', 2400, 3), robo('Caio', '2', 1800, 3), robo('Lia', '1', 900, 2)];
   const finalizada = [robo('Bento', '3', 8700, 10), robo('Duda', '2', 7200, 10), robo('Ravi', '1', 4100, 10)];
   const lotada = [robo('Nina', '1', 0, 1), robo('Otto', '1', 0, 1), robo('Pietra', '2', 0, 1), robo('Téo', '2', 0, 1)];
+  const aberta = [robo('Zeca', '1', 0, 1), robo('Yara B.', '2', 0, 1)];
 
   return {
     salas: {
@@ -63,7 +64,7 @@ export function salasAoVivo(agora: Date): SalasDemo {
         horaAbertura: '00:00',
         horaInicio: horaDoMinuto(MINUTOS_DO_DIA - 1),
         limite: 50,
-        aguardando: 0,
+        aguardando: aberta.length,
         paradas: 5,
         status: 'WAIT',
         tipo: 'BÁSICO CONCURSOS',
@@ -110,9 +111,66 @@ export function salasAoVivo(agora: Date): SalasDemo {
       }),
     },
     jogadores: {
+      [PINS_DEMO.aberta]: linhas(PINS_DEMO.aberta, aberta),
       [PINS_DEMO.iniciada]: linhas(PINS_DEMO.iniciada, iniciada),
       [PINS_DEMO.finalizada]: linhas(PINS_DEMO.finalizada, finalizada),
       [PINS_DEMO.lotada]: linhas(PINS_DEMO.lotada, lotada),
     },
   };
+}
+
+/** A question pinned to a room: the catalogue record's six fields, `rodada` its place in play. */
+export type CopiaPinada = Pick<Questao, 'disciplina' | 'assunto' | 'fase' | 'pergunta' | 'forGame'> & { rodada: number | string };
+
+/** How many questions each demo room plays, and the answer types in their order of play. */
+const PINADAS_POR_SALA: Record<string, number> = {
+  [PINS_DEMO.aberta]: 12,
+  [PINS_DEMO.maisTarde]: 5,
+  [PINS_DEMO.iniciada]: 5,
+  [PINS_DEMO.finalizada]: 5,
+  [PINS_DEMO.lotada]: 5,
+};
+const ORDEM_DOS_TIPOS = [1, 2, 3, 4, 5] as const;
+
+/**
+ * The demo rooms' pinned copies, keyed by the catalogue's question keys: every room plays the five
+ * answer types in turn, each type drawn from the disciplines in turn, no question twice. `rodada` is
+ * the place in play, a number, except for the room's last two (one in a short room) given as text,
+ * which the play's order by `rodada` puts last as well.
+ */
+export function questoesPinadas(catalogo: Record<string, Questao>): Record<string, Record<string, CopiaPinada>> {
+  const filas = new Map<number, string[]>();
+  for (const tipo of ORDEM_DOS_TIPOS) {
+    const porDisciplina = new Map<string, string[]>();
+    for (const key of Object.keys(catalogo).sort()) {
+      const q = catalogo[key];
+      if (q.pergunta.tipo !== tipo) continue;
+      const d = String(q.disciplina);
+      porDisciplina.set(d, [...(porDisciplina.get(d) ?? []), key]);
+    }
+    const listas = [...porDisciplina.values()];
+    const fila: string[] = [];
+    for (let i = 0; listas.some((l) => i < l.length); i++) for (const l of listas) if (i < l.length) fila.push(l[i]);
+    filas.set(tipo, fila);
+  }
+  const copias: Record<string, Record<string, CopiaPinada>> = {};
+  for (const [pin, quantidade] of Object.entries(PINADAS_POR_SALA)) {
+    const textos = quantidade >= 10 ? 2 : 1;
+    copias[pin] = {};
+    for (let i = 0; i < quantidade; i++) {
+      const tipo = ORDEM_DOS_TIPOS[i % ORDEM_DOS_TIPOS.length];
+      const key = filas.get(tipo)!.shift();
+      if (!key) throw new Error(`faltam questões do tipo ${tipo} para as salas ao vivo`);
+      const q = catalogo[key];
+      copias[pin][key] = {
+        disciplina: q.disciplina,
+        assunto: q.assunto,
+        fase: q.fase,
+        rodada: i >= quantidade - textos ? String(i + 1) : i + 1,
+        pergunta: structuredClone(q.pergunta),
+        ...(q.forGame === undefined ? {} : { forGame: q.forGame }),
+      };
+    }
+  }
+  return copias;
 }

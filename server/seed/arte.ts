@@ -4,6 +4,7 @@ import { arteDoBestball } from './arte-arcade-bestball.js';
 import { arteDosGames } from './arte-games.js';
 import { arteDoFlashcard } from './arte-flashcard.js';
 import { arteDoGo } from './arte-go.js';
+import { arteDoRobo } from './arte-robo.js';
 import { arteDoDungeon } from './arte-arcade-dungeon.js';
 import { arteDosRelogios } from './arte-arcade-clocks.js';
 import { arteDoAssistente } from './arte-assistente.js';
@@ -107,5 +108,6 @@ export async function arteDoApp(): Promise<SeedFile[]> {
     ...arteDoFlashcard(),
     ...(await arteDasLeis()),
     ...(await arteDoGo()),
+    ...(await arteDoRobo()),
   ];
 }

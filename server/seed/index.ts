@@ -27,7 +27,7 @@ import { CONFIG } from './conteudo/config.js';
 import { COMENTARIOS, DIALOGO, PAGINAS_CONTEUDO, QUESTAO_COMENTADA } from './conteudo/material.js';
 import { MAPAS } from './conteudo/mapas.js';
 import { juntarMapas, mapasDoSeed } from './mapas.js';
-import { salasAoVivo } from './ao-vivo.js';
+import { questoesPinadas, salasAoVivo } from './ao-vivo.js';
 import { CARDS_ASSUNTOS, CARDS_TEMAS, RESET_CARDS } from './conteudo/cards.js';
 import { resetDosCards, tabelasCards } from './cards.js';
 import { leisDoSeed } from './leis/index.js';
@@ -386,7 +386,7 @@ export function buildSeed(opts: { cryptoKey: string; agora: Date | number }): Se
   });
 
   const aoVivo = salasAoVivo(agora);
-  Object.assign(tree, { [ARVORES.pinConfig]: aoVivo.salas, [ARVORES.pinJogadores]: aoVivo.jogadores });
+  Object.assign(tree, { [ARVORES.pinConfig]: aoVivo.salas, [ARVORES.pinJogadores]: aoVivo.jogadores, [ARVORES.pinQuestao]: questoesPinadas(catalogo) });
 
   juntarMapas({ tree, files, appAssets }, mapasDoSeed(MAPAS));
 

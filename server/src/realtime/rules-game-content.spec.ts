@@ -36,6 +36,9 @@ const jogador = (uid: string, pontos = 0, questao = 0) => ({ nome: uid.toUpperCa
 /** A new row as a join writes it. */
 const novo = (uid: string, extra: Record<string, unknown> = {}) => ({ ...jogador(uid), ...extra });
 
+/** A result as the result page writes it. */
+const resultado = { competicao: 'PRF', dataHora: '05/03/2024 14:00', pontos: '3000', classificacao: 1, quantidadeQuestoes: '5' };
+
 const sala = { nome: 'Sala', descricao: 'd', limite: 10, aguardando: 0, status: 'WAIT', disciplinas: [1, 2], pinAtual: '' };
 
 /** The state every case starts from. */
@@ -50,6 +53,7 @@ function estadoInicial(): void {
   seed('desafio', { s1: sala });
   seed('desafio-pin', { P0: { keyPai: 's1', inicio: 'x', nome: 'Sala' } });
   seed('desafio-desempenho', { '0': { d0: { pontos: 1 } } });
+  seed('pin-desempenho', { ana: { p4: resultado }, '0': { v0: resultado } });
   // p1 waits past its start hour; p2 waits for tomorrow, filled past its limit by robots; p3 plays; p4 ended.
   seed('pin-config', {
     p1: { data: '05/03/2024', horaInicio: '14:00', aguardando: 0, status: 'WAIT', limite: 50, descricao: 'd' },
@@ -226,6 +230,22 @@ const casos: Caso[] = [
   ["staff remove any player's row", 'func', 'remove', 'pin-jogadores/p1/ja', undefined, true],
   ["staff replace a room's rows", 'func', 'set', 'pin-jogadores/p1', { r1: { nome: 'Robô', pontos: 0, questao: 1, robo: '1' } }, true],
   ['a player does not pin questions', 'ana', 'set', 'pin-questao/p1/q1', { rodada: 1 }, false],
+  // live rooms: results, one per player and room
+  ['a player records the result of a room', 'ana', 'set', 'pin-desempenho/ana/p3', resultado, true],
+  ['a player does not record a room a second time', 'ana', 'set', 'pin-desempenho/ana/p4', { ...resultado, classificacao: 2 }, false],
+  ['a player does not change a field of a recorded result', 'ana', 'set', 'pin-desempenho/ana/p4/pontos', '9000', false],
+  ['a player does not add a field to a recorded result', 'ana', 'set', 'pin-desempenho/ana/p4/pin', 'p4', false],
+  ['a player does not remove a result', 'ana', 'remove', 'pin-desempenho/ana/p4', undefined, false],
+  ["a player does not replace the own results whole", 'ana', 'set', 'pin-desempenho/ana', { p3: resultado }, false],
+  ["a player does not remove the own results whole", 'ana', 'remove', 'pin-desempenho/ana', undefined, false],
+  ["a player does not record another user's result", 'bia', 'set', 'pin-desempenho/ana/p3', resultado, false],
+  ["a device does not record a signed-in player's result", DISPOSITIVO, 'set', 'pin-desempenho/ana/p3', resultado, false],
+  ["the visitor's result is added under 0", undefined, 'set', 'pin-desempenho/0/v1', resultado, true],
+  ["the visitor's results are not changed", undefined, 'set', 'pin-desempenho/0/v0', { ...resultado, pontos: '9000' }, false],
+  ["the visitor's results are not removed", undefined, 'remove', 'pin-desempenho/0/v0', undefined, false],
+  ["the visitor does not replace the results under 0", undefined, 'set', 'pin-desempenho/0', { v1: resultado }, false],
+  ["the visitor does not add a player's result", undefined, 'set', 'pin-desempenho/ana/p3', resultado, false],
+  ['managers remove a result', 'gerente', 'remove', 'pin-desempenho/ana/p4', undefined, true],
   // content pages
   ['a player saves the summary of a page without text', 'ana', 'set', 'conteudo/1/2/5', { texto: 'resumo' }, true],
   ['a player does not overwrite a page with text', 'ana', 'set', 'conteudo/1/2/1', { texto: 'outro' }, false],

@@ -65,12 +65,20 @@ export interface DesafioPin {
   nome: string;
 }
 
-/** A player's result at /pin-desempenho/<uid>/<key> or /desafio-desempenho/<uid>/<key>. */
+/**
+ * A player's result: of a live room at /pin-desempenho/<uid>/<pin> (one per room; the visitor's under
+ * "0" by push key), of a challenge game at /desafio-desempenho/<uid>/<key>.
+ */
 export interface Desempenho {
+  /** The room's `tipo`. */
   competicao: string;
+  /** The room's `data` and `horaInicio` joined by one blank. */
   dataHora: string;
+  /** Live rooms: the own row's whole points as decimal text. */
   pontos: number | string;
+  /** The place, 1 for the first. */
   classificacao: number;
+  /** Live rooms: the room's question count as text. */
   quantidadeQuestoes: number | string;
   /** Challenge games only. */
   participantes?: number;

@@ -31,6 +31,8 @@ export const CHAVES_SESSAO = {
   pinAtual: 'vencora_pin',
   /** The device session of a device without an account, which owns the live room rows it wrote. */
   sessaoDispositivo: 'vencora_sessao_dispositivo',
+  /** "claro!" once this device has finished a live or challenge game. */
+  mapa: 'mapa',
   /** The pin of the challenge game this device opened. */
   desafioAtual: 'keyDesafioAtual',
   /** The study assistant's sound switch. */

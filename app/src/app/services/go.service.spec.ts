@@ -345,12 +345,12 @@ describe('GoService', () => {
     it('keeps results per user; challenge results are stamped at writing', async () => {
       const uid = unico('u');
       const go = (await dispositivo(uid, SERVICOS)).get(GoService);
-      const r2: Desempenho = { uid, competicao: 'B', dataHora: '06/03/2024 10:00', pontos: 20, classificacao: 2, quantidadeQuestoes: 10 };
-      const r1: Desempenho = { uid, competicao: 'A', dataHora: '05/03/2024 10:00', pontos: 10, classificacao: 1, quantidadeQuestoes: 10 };
+      const r2: Desempenho = { uid, pin: 'P2', competicao: 'B', dataHora: '06/03/2024 10:00', pontos: '20', classificacao: 2, quantidadeQuestoes: '10' };
+      const r1: Desempenho = { uid, pin: 'P1', competicao: 'A', dataHora: '05/03/2024 10:00', pontos: '10', classificacao: 1, quantidadeQuestoes: '10' };
       await go.createDesempenho(r2);
       await go.createDesempenho(r1);
       expect((await firstValueFrom(go.getDesempenho(uid).valueChanges())).map((r) => r.competicao)).toEqual(['A', 'B']);
-      expect(r1.$key).toMatch(/^[-\w]{20}$/);
+      expect(r1.$key).toBe('P1');
       const desafio: Desempenho = { uid, competicao: 'Sala', dataHora: 'ignorado', pontos: 900, classificacao: 1, quantidadeQuestoes: 20, participantes: 9, pin: 'P1' };
       await go.createDesempenhoNew(desafio);
       const historico = await firstValueFrom(go.getHistoricoDesafios(uid).snapshotChanges());
@@ -359,6 +359,29 @@ describe('GoService', () => {
       expect(historico[0].payload.val()).toEqual({ ...gravado, dataHora: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/) });
       go.deleteDesafio(uid, desafio.$key!);
       await ate(async () => (await firstValueFrom(go.getHistoricoDesafios(uid).valueChanges())).length === 0);
+    });
+
+    it("records one live result per player and room, under the room's PIN, however often it is written", async () => {
+      const uid = unico('u');
+      const conta = await dispositivo(uid, SERVICOS);
+      const go = conta.get(GoService);
+      const primeiro: Desempenho = { uid, pin: 'P1', competicao: 'PRF', dataHora: '05/03/2024 10:00', pontos: '2350', classificacao: 3, quantidadeQuestoes: '12' };
+      expect(await go.createDesempenho(primeiro)).toBe(true);
+      expect(await go.createDesempenho({ ...primeiro, pontos: '9000', classificacao: 1 })).toBe(false);
+      const { uid: _u, pin: _p, $key: _k, ...gravado } = primeiro;
+      expect(await ler(conta, `/pin-desempenho/${uid}`)).toEqual({ P1: gravado });
+      await expect(go.createDesempenho({ ...primeiro, pin: undefined })).rejects.toThrow();
+    });
+
+    it('the visitor adds a live result under the user id "0" at every arrival', async () => {
+      const go = (await dispositivo(undefined, SERVICOS)).get(GoService);
+      const r: Desempenho = { uid: '0', pin: 'P1', competicao: 'PRF', dataHora: '', pontos: '10', classificacao: 1, quantidadeQuestoes: '1' };
+      expect(await go.createDesempenho(r)).toBe(true);
+      const primeira = r.$key;
+      expect(await go.createDesempenho(r)).toBe(true);
+      expect(r.$key).not.toBe(primeira);
+      const gerente = await dispositivo(uidsEquipe.gerente);
+      for (const k of [primeira, r.$key]) expect(await ler(gerente, `/pin-desempenho/0/${k}`)).toMatchObject({ competicao: 'PRF', pontos: '10' });
     });
 
     it('the visitor keeps challenge results under the user id "0"', async () => {

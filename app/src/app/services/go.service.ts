@@ -23,6 +23,9 @@ export interface SalaDesafio {
   participantes?: number;
 }
 
+/** The visitor's user id, under which its results are kept. */
+const VISITANTE = '0';
+
 const CAMPOS_JOGADOR = ['nome', 'email', 'pontos', 'questao', 'robo'] as const;
 
 /** The room as a join saw it, stored under `vencora_pin`; readers use only `key`. */
@@ -408,19 +411,39 @@ export class GoService {
 
   // ---- results
 
-  createDesempenho(d: Desempenho): Promise<void> {
-    return escrita(() => {
-      const alvo = caminhos.pinDesempenho(d.uid!);
-      d.$key = this.db.createPushId();
-      return this.db.object(`${alvo}/${d.$key}`).set(
-        semVazios({
-          competicao: d.competicao,
-          dataHora: d.dataHora,
-          pontos: d.pontos,
-          classificacao: d.classificacao,
-          quantidadeQuestoes: d.quantidadeQuestoes,
-        }),
-      );
+  /**
+   * A live room's result, one per player and room: a signed-in user's at `/pin-desempenho/<uid>/<pin>`,
+   * written only while none is there (true when this call wrote it, false when one was already
+   * recorded); the visitor's (`uid` "0") under a new push key, every time.
+   */
+  createDesempenho(d: Desempenho): Promise<boolean> {
+    return escrita(async () => {
+      const registro = semVazios({
+        competicao: d.competicao,
+        dataHora: d.dataHora,
+        pontos: d.pontos,
+        classificacao: d.classificacao,
+        quantidadeQuestoes: d.quantidadeQuestoes,
+      });
+      exigirCampos(d, ['uid']);
+      if (d.uid === VISITANTE) {
+        d.$key = this.db.createPushId();
+        await this.db.object(caminhos.pinDesempenho(VISITANTE, d.$key)).set(registro);
+        return true;
+      }
+      if (!d.pin) throw new Error('Resultado sem sala.');
+      d.$key = d.pin;
+      const alvo = this.db.ref(caminhos.pinDesempenho(d.uid!, d.pin));
+      const gravado = async () => (await alvo.once()).val() !== null;
+      if (await gravado()) return false;
+      try {
+        await alvo.set(registro);
+        return true;
+      } catch (erro) {
+        // The rules keep the first result: a refusal because one arrived meanwhile is no failure.
+        if (await gravado()) return false;
+        throw erro;
+      }
     });
   }
 

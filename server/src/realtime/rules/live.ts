@@ -1,5 +1,23 @@
 // Live PIN competition: the rooms, their players, the pinned questions and the players' results.
-import { algum, campo, campoDeUmFilho, conteudo, doUsuario, equipe, publico, salaExiste, umCampo, umFilho, type Check, type Rule, type RuleInput } from './checks.js';
+import {
+  algum,
+  campo,
+  campoDeUmFilho,
+  conteudo,
+  dono,
+  donoOuGerente,
+  equipe,
+  gerente,
+  oProprio,
+  publico,
+  salaExiste,
+  todos,
+  umCampo,
+  umFilho,
+  type Check,
+  type Rule,
+  type RuleInput,
+} from './checks.js';
 
 /** Fields of a live room that the players' devices write. */
 const CAMPOS_DA_SALA_PIN = new Set(['aguardando', 'status']);
@@ -112,7 +130,12 @@ export const liveRules: Rule[] = [
   { path: 'pin-jogadores/$pin', write: algum(equipe, umFilho, campoDeUmFilho) },
   { path: 'pin-jogadores/$pin/$j', validate: algum(equipe, linhaPropria) },
 
-  // Questions pinned to rooms (staff), and each player's results.
+  // Questions pinned to rooms (staff).
   ...conteudo('pin-questao'),
-  doUsuario('pin-desempenho'),
+  // Each player's results, one per room under its PIN: the owner adds a whole result once and never
+  // changes or removes it (managers may). The visitor's are kept under the user id "0", each under a
+  // push key: added, never changed.
+  { path: 'pin-desempenho/$uid', read: donoOuGerente, write: algum(gerente, todos(dono('uid'), umFilho)) },
+  { path: 'pin-desempenho/0/$k', write: oProprio },
+  { path: 'pin-desempenho/$uid/$k', validate: algum(gerente, (r) => r.data === null) },
 ];

@@ -143,7 +143,32 @@ describe('the standings', () => {
     expect([pausa.finalizou(a), pausa.finalizou(b)]).toEqual([false, true]);
   });
 
-  it('finds a position by key, 0 when absent', () => {
-    expect([posicaoDe(jogadores(4), 'j3'), posicaoDe(jogadores(4), 'x'), posicaoDe(jogadores(4), null)]).toEqual([3, 0, 0]);
+  it.each([
+    ['j3', 3],
+    ['j1', 1],
+    ['x', 4],
+    [null, 4],
+    [undefined, 4],
+  ])('places key %s %i of 4 (the row count when absent)', (key, lugar) => {
+    expect(posicaoDe(jogadores(4), key)).toBe(lugar);
+  });
+
+  it('a delivery in name order is shown in points order, ties kept', () => {
+    const { pausa } = montar();
+    pausa.atualizarJogadores(
+      [
+        { $key: 'a', nome: 'Ana', pontos: 300, questao: 1 },
+        { $key: 'b', nome: 'Bia', pontos: 900, questao: 1 },
+        { $key: 'c', nome: 'Caio', pontos: 300, questao: 1 },
+      ],
+      'c',
+    );
+    pausa.iniciarPausa(10);
+    expect(pausa.listaJogadores.map((j) => j.$key)).toEqual(['b', 'a', 'c']);
+    expect(pausa.suaPosicao).toBe(3);
+  });
+
+  it('the place is 1 before the first pause', () => {
+    expect(montar().pausa.suaPosicao).toBe(1);
   });
 });

@@ -1,6 +1,8 @@
 // The ranking pause of the timed question pages (live rooms and challenges): the standings shown
 // between questions and the one-second tick that drives the question clock and the pause clock.
 
+import { ordenarRanking } from './ordem-ranking';
+
 /** A player of the room as the standings show it. */
 export interface JogadorRanking {
   $key: string;
@@ -44,10 +46,10 @@ export function corTrofeu(indice: number): 'warning' | 'dark' | 'medium' | 'ligh
   return (['warning', 'dark', 'medium'] as const)[indice] ?? 'light';
 }
 
-/** 1-based position of a player in the standings; 0 when absent. */
+/** 1-based place of a player in the standings; the number of rows when its key is not among them. */
 export function posicaoDe(lista: readonly JogadorRanking[], key: string | null | undefined): number {
-  if (!key) return 0;
-  return lista.findIndex((j) => j.$key === key) + 1;
+  const i = key ? lista.findIndex((j) => j.$key === key) : -1;
+  return i < 0 ? lista.length : i + 1;
 }
 
 /** The host page's steps that the pause calls. */
@@ -85,7 +87,8 @@ export class PausaRanking {
   listaJogadoresParaExibir: JogadorRanking[] = [];
   quantidadeParticipantes = 0;
   jogadorCorrente: JogadorRanking | null = null;
-  suaPosicao = 0;
+  /** Computed when a pause opens; 1 before the first one. */
+  suaPosicao = 1;
   exibirRanking = false;
   aguardandoTodosFinalizarem = false;
   quantidadeQuestoes = 0;
@@ -102,10 +105,10 @@ export class PausaRanking {
     private readonly temporizador: Temporizador = temporizadorPadrao,
   ) {}
 
-  /** The room's players, already sorted by points (highest first), and the current player's key. */
+  /** The room's players as delivered (sorted here into ranking order) and the current player's key. */
   atualizarJogadores(lista: readonly JogadorRanking[], keyJogador?: string | null): void {
     if (keyJogador !== undefined) this.keyJogador = keyJogador;
-    this.listaJogadores = [...lista];
+    this.listaJogadores = ordenarRanking(lista);
     this.quantidadeParticipantes = this.listaJogadores.length;
     this.listaJogadoresParcial = this.listaJogadores.slice(0, this.maximoRanking);
     this.listaJogadoresParaExibir = this.exibirTodos ? this.listaJogadores : this.listaJogadoresParcial;
