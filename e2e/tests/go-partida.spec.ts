@@ -170,8 +170,9 @@ async function ranking(page: Page): Promise<{ posicao: number; nome: string; voc
   const linhas = [];
   for (const item of await itens.all()) {
     const posicao = Number((await item.locator('.posicao').innerText()).replace(/\D/g, ''));
-    const [primeira, segunda = ''] = (await item.locator('ion-label').innerText()).split('\n').map((s) => s.trim());
-    linhas.push({ posicao, nome: primeira.replace(/ \[você\]$/, ''), voce: primeira.endsWith(' [você]'), pontos: Number(/^(\d+)/.exec(segunda)?.[1] ?? NaN) });
+    const rotulo = await item.locator('ion-label').innerText();
+    const primeira = rotulo.split('\n')[0].trim();
+    linhas.push({ posicao, nome: primeira.replace(/ \[você\]$/, ''), voce: primeira.endsWith(' [você]'), pontos: Number(/(\d+) pontos/.exec(rotulo)?.[1] ?? NaN) });
   }
   return linhas;
 }
@@ -226,7 +227,7 @@ describe('a live room played to the end on several devices', () => {
     const [[pin, sala]] = Object.entries(salas);
     expect(sala).toMatchObject({ data, horaAbertura: '00:00', limite: 50, paradas: PARADAS, timeDefault: T, aguardando: 0, status: 'WAIT', tipo: TIPO });
     // The form keeps the kind and the numbers for the next room, and empties the day and hours.
-    expect(await form.locator('ion-input.data input').inputValue()).toBe('');
+    await expect.poll(() => form.locator('ion-input.data input').inputValue()).toBe('');
     expect(await form.locator('ion-input.tempo input').inputValue()).toBe(String(T));
 
     // Three questions of types 1, 2 and 5, in this order of `rodada`, two of one discipline and one of another.
