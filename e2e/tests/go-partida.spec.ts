@@ -148,21 +148,25 @@ async function continuar(page: Page): Promise<void> {
   await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
 }
 
-/** Records every text the pause clock shows from now on (the first is the one it opens with). */
-async function gravarRelogioDaPausa(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const vistos: string[] = [];
-    window.__relogiosPausa = vistos;
-    const anotar = () => {
-      const relogio = document.querySelector('app-ranking-pausa ion-button.relogio-pausa');
-      const texto = relogio?.textContent?.trim();
-      if (texto && vistos[vistos.length - 1] !== texto) vistos.push(texto);
-    };
-    new MutationObserver(anotar).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
+/** Records, under a name, every text the element shows from now on (the pause clock, the question clock). */
+async function gravarTextos(page: Page, nome: string, seletor: string): Promise<void> {
+  await page.evaluate(
+    ({ nome, seletor }) => {
+      const vistos: string[] = [];
+      (window.__textosGravados ??= {})[nome] = vistos;
+      const anotar = () => {
+        const texto = document.querySelector(seletor)?.textContent?.trim();
+        if (texto && vistos[vistos.length - 1] !== texto) vistos.push(texto);
+      };
+      new MutationObserver(anotar).observe(document.body, { subtree: true, childList: true, characterData: true });
+    },
+    { nome, seletor },
+  );
 }
 
-const relogiosDaPausa = (page: Page) => page.evaluate(() => window.__relogiosPausa ?? []);
+const textosGravados = (page: Page, nome: string) => page.evaluate((n) => window.__textosGravados?.[n] ?? [], nome);
+const RELOGIO_DA_PAUSA = 'app-ask-go app-ranking-pausa ion-button.relogio-pausa';
+const RELOGIO_DA_QUESTAO = 'app-ask-go ion-button.tempo';
 
 /** The ranking pause's rows as shown: place, name (without the own row's mark) and whether it is the own row. */
 async function ranking(page: Page): Promise<{ posicao: number; nome: string; voce: boolean; pontos: number }[]> {
@@ -312,12 +316,16 @@ describe('a live room played to the end on several devices', () => {
     await Promise.all(
       dispositivos.map(async (d) => {
         somar(d, await jogar(d, questoes[0], jogadas[d.nome][0]));
+        await gravarTextos(d.app.page, 'questao2', RELOGIO_DA_QUESTAO);
         await continuar(d.app.page);
         somar(d, await jogar(d, questoes[1], jogadas[d.nome][1]));
-        await gravarRelogioDaPausa(d.app.page);
+        await gravarTextos(d.app.page, 'pausa', RELOGIO_DA_PAUSA);
         await continuar(d.app.page);
         await expect.poll(() => emPausa(d.app.page), { timeout: 10_000 }).toBe(true);
-        expect((await relogiosDaPausa(d.app.page))[0], d.nome).toBe('00:00:10');
+        expect((await textosGravados(d.app.page, 'pausa'))[0], d.nome).toBe('00:00:10');
+        // Question 2, reached by "Continuar", had its own time: 1.2 × T for a type 2.
+        expect(Math.max(...(await textosGravados(d.app.page, 'questao2')).map(Number)), d.nome).toBe(Math.floor(1.2 * T));
+        await gravarTextos(d.app.page, 'questao3', RELOGIO_DA_QUESTAO);
       }),
     );
     await screenshot(ana.app.page, 'go-partida-pausa');
@@ -330,7 +338,9 @@ describe('a live room played to the end on several devices', () => {
         await passarAte(page, async () => !(await emPausa(page)), 20, `${d.nome}: fim da pausa`);
         await respostasNaTela(page, questoes[2]);
         // One second a tick, from the budget down to the last second before the closing notice.
-        expect(await relogiosDaPausa(page), d.nome).toEqual(Array.from({ length: 10 }, (_, i) => `00:00:${String(10 - i).padStart(2, '0')}`));
+        expect(await textosGravados(page, 'pausa'), d.nome).toEqual(Array.from({ length: 10 }, (_, i) => `00:00:${String(10 - i).padStart(2, '0')}`));
+        // The first question after a pause has T, whatever its type.
+        expect((await textosGravados(page, 'questao3'))[0], d.nome).toBe(String(T));
         const jogada = jogadas[d.nome][2];
         if (jogada === 'tempo') {
           await passarAte(page, () => aguardandoTodos(page), T + 10, `${d.nome}: tempo esgotado`);
