@@ -184,6 +184,11 @@ async function ranking(page: Page): Promise<{ posicao: number; nome: string; voc
 const emPausa = (page: Page) => naPagina(page, 'app-ask-go').locator('app-ranking-pausa').isVisible();
 const aguardandoTodos = (page: Page) => naPagina(page, 'app-ask-go').locator('app-ranking-pausa ion-button.aguardando').isVisible();
 
+const FIM = 'Todos finalizaram as questões!Seu resultado final...';
+/** The end notice of the last pause is showing. */
+const avisoDoFim = (page: Page) =>
+  page.evaluate((m) => Array.from(document.querySelectorAll('ion-loading')).some((l) => (l as HTMLElement & { message?: string }).message === m), FIM);
+
 /** The place shown on the result page, or null before it shows. */
 async function lugarNoResultado(page: Page): Promise<number | null> {
   const sucesso = naPagina(page, 'app-sucesso');
@@ -384,9 +389,16 @@ describe('a live room played to the end on several devices', () => {
     for (const d of dispositivos) {
       expect(d.app.page.url(), d.nome).toMatch(/\/ask-go/);
       expect(await aguardandoTodos(d.app.page), d.nome).toBe(true);
+      expect(await avisoDoFim(d.app.page), d.nome).toBe(false);
     }
     await Promise.all(
-      dispositivos.map((d) => passarAte(d.app.page, async () => (await lugarNoResultado(d.app.page)) !== null, 30, `${d.nome}: resultado`)),
+      dispositivos.map(async (d) => {
+        // The limit passes within the next seconds (the last move came a moment before the jump);
+        // the end notice then shows for 5 s before the result.
+        await passarAte(d.app.page, () => avisoDoFim(d.app.page), 15, `${d.nome}: aviso do fim`);
+        const ate = await passarAte(d.app.page, async () => (await lugarNoResultado(d.app.page)) !== null, 10, `${d.nome}: resultado`);
+        expect(ate, d.nome).toBeGreaterThanOrEqual(4);
+      }),
     );
     for (const d of dispositivos) {
       expect(await lugarNoResultado(d.app.page), d.nome).toBe(esperado.findIndex((l) => l.nome === d.nome) + 1);
