@@ -21,7 +21,7 @@ const sala = (parcial: Partial<PinConfig> = {}): PinConfig => ({
   tipo: unico('TIPO '),
   ...parcial,
 });
-const robo = (nome: string): Jogador => ({ nome, email: 'robo@vencora.invalid', pontos: 0, questao: 1, robo: '2' });
+const robo = (nome: string): Jogador => ({ nome, email: 'robo@vencora.com.br', pontos: 0, questao: 1, robo: '2' });
 const SERVICOS = [GoService, SessaoDispositivoService];
 
 describe('GoService: staff of the live rooms', () => {
@@ -55,7 +55,7 @@ describe('GoService: staff of the live rooms', () => {
     await Promise.all([staff.incluirRobo(a, pin), staff.incluirRobo(b, pin)]);
     const linhas = (await ler<Record<string, Record<string, unknown>>>(equipe, `/pin-jogadores/${pin}`))!;
     expect(Object.keys(linhas).sort()).toEqual([a.$key, b.$key].sort());
-    expect(linhas[a.$key!]).toEqual({ nome: 'Bruno', email: 'robo@vencora.invalid', pontos: 0, questao: 1, robo: '2' });
+    expect(linhas[a.$key!]).toEqual({ nome: 'Bruno', email: 'robo@vencora.com.br', pontos: 0, questao: 1, robo: '2' });
     expect(await ler(equipe, `/pin-config/${pin}/aguardando`)).toBe(2);
     expect(await equipe.get(SessionService).getKey(chaveJogador(pin))).toBeNull();
   });

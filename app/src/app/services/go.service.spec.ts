@@ -373,6 +373,15 @@ describe('GoService', () => {
       await expect(go.createDesempenho({ ...primeiro, pin: undefined })).rejects.toThrow();
     });
 
+    it('two arrivals of one player at the same moment record one result, and neither fails', async () => {
+      const uid = unico('u');
+      const [a, b] = [await dispositivo(uid, SERVICOS), await dispositivo(uid, SERVICOS)];
+      const r = (classificacao: number): Desempenho => ({ uid, pin: 'P1', competicao: 'PRF', dataHora: '', pontos: '10', classificacao, quantidadeQuestoes: '1' });
+      const feitos = await Promise.all([a.get(GoService).createDesempenho(r(1)), b.get(GoService).createDesempenho(r(2))]);
+      expect([...feitos].sort()).toEqual([false, true]);
+      expect(await ler(a, `/pin-desempenho/${uid}/P1`)).toMatchObject({ classificacao: feitos[0] ? 1 : 2 });
+    });
+
     it('the visitor adds a live result under the user id "0" at every arrival', async () => {
       const go = (await dispositivo(undefined, SERVICOS)).get(GoService);
       const r: Desempenho = { uid: '0', pin: 'P1', competicao: 'PRF', dataHora: '', pontos: '10', classificacao: 1, quantidadeQuestoes: '1' };

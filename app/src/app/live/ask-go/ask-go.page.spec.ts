@@ -11,6 +11,7 @@ import { QuestaoService } from '../../services/questao.service';
 import { SessionService } from '../../services/session.service';
 import { MENSAGEM_FIM } from '../regras/jogo';
 import { AskGoPage, type CopiaPin } from './ask-go.page';
+import { AskGoPageModule } from './ask-go.module';
 
 const sala = (parcial: Partial<PinConfig> = {}): PinConfig => ({
   data: '02/01/2027',
@@ -70,6 +71,7 @@ function montar(opcoes: { guardado?: Jogador | null } = {}) {
   };
   const guardado = opcoes.guardado === undefined ? { ...linha('Eu'), $key: 'eu' } : opcoes.guardado;
   TestBed.configureTestingModule({
+    imports: [AskGoPageModule],
     providers: [
       { provide: GoService, useValue: go },
       { provide: QuestaoService, useValue: { getQuestaoPin: vi.fn(() => ({ entradas: () => questoes$ })) } },
@@ -271,6 +273,17 @@ describe('live play guards', () => {
     expect(m.eventos.at(-1)).toMatch(/^navega \/sucesso /);
   });
 
+  it('a change of the pinned list clears an unconfirmed choice and shortens the count', async () => {
+    const m = montar();
+    await m.iniciar(sala(), [1, 1, 1]);
+    m.page.controle.mark(0);
+    expect([m.page.controle.resultado, m.page.controle.habilitado]).toEqual([true, true]);
+    m.questoes$.next([1, 2].map((r) => ({ key: `q${r}`, valor: copia(1, r) })));
+    expect([m.page.controle.resultado, m.page.controle.habilitado, m.page.quantidadeQuestoes]).toEqual([false, false, 2]);
+    await vi.advanceTimersByTimeAsync(64_000);
+    expect(m.eventos.filter((e) => e.startsWith('linha'))).toEqual(['linha P1/eu pontos 0 questao 1']);
+  });
+
   it('without a stored own row the player goes back to /inicial-go', async () => {
     const m = montar({ guardado: null });
     await m.iniciar(sala(), [1]);
@@ -284,5 +297,65 @@ describe('live play guards', () => {
     m.sala$.next(sala());
     await vi.advanceTimersByTimeAsync(70_000);
     expect([m.page.questoesLidas, m.page.quantidadeQuestoes, m.avisos()]).toEqual([true, 0, []]);
+  });
+});
+
+/** The text under an element; Ionic's scoped components report only what they have drawn in `textContent`. */
+const textoNoDom = (e: Element) => (Reflect.get(Node.prototype, 'textContent', e) as string).replace(/\s+/g, ' ').trim();
+
+describe('live play screen', () => {
+  function render() {
+    const m = montar();
+    const fixture = TestBed.createComponent(AskGoPage);
+    const el = fixture.nativeElement as HTMLElement;
+    return { ...m, page: fixture.componentInstance, fixture, el, texto: (sel: string) => Array.from(el.querySelectorAll(sel)).map(textoNoDom) };
+  }
+
+  it('shows the room, the indicators and the statement, sanitized', async () => {
+    const r = render();
+    r.fixture.detectChanges();
+    r.linhas.set('eu', linha('Eu'));
+    r.entregar();
+    r.sala$.next(sala());
+    const perigosa = { ...copia(2, 1), pergunta: { ...copia(2, 1).pergunta, pergunta: '<p>Qual?<img src="x" onerror="alert(1)"><script>alert(2)</script></p>' } };
+    r.questoes$.next([{ key: 'q1', valor: perigosa }, { key: 'q2', valor: copia(1, 2) }]);
+    await vi.advanceTimersByTimeAsync(2000);
+    r.fixture.detectChanges();
+    expect(r.texto('.titulo-sala')).toEqual(['PRF']);
+    expect([r.texto('.tempo'), r.texto('.numero-questao'), r.texto('.respostas')]).toEqual([['58'], ['1/2'], ['0']]);
+    const enunciado = r.el.querySelector('.enunciado')!;
+    expect(textoNoDom(enunciado)).toBe('Qual?');
+    expect(enunciado.innerHTML).not.toMatch(/onerror|script/);
+  });
+
+  it('an empty pinned list shows the notice and " Retornar... " back to /inicial-go', async () => {
+    const r = render();
+    r.fixture.detectChanges();
+    r.questoes$.next([]);
+    await vi.advanceTimersByTimeAsync(0);
+    r.fixture.detectChanges();
+    expect(r.texto('.sem-questoes p')).toEqual(['Não há questões prontas para essa rodada!']);
+    (r.el.querySelector('.retornar') as HTMLElement).click();
+    expect(r.eventos).toContain('navega /inicial-go');
+    expect(r.el.querySelector('.confirmar')).toBeNull();
+  });
+
+  it('a pause shows the ranking in place of the question', async () => {
+    const r = render();
+    r.fixture.detectChanges();
+    r.linhas.set('eu', linha('Eu'));
+    r.linhas.set('b', linha('Bia', 0, 0));
+    r.entregar();
+    r.sala$.next(sala({ paradas: 1 }));
+    r.questoes$.next([1, 2].map((n) => ({ key: `q${n}`, valor: copia(1, n) })));
+    await vi.advanceTimersByTimeAsync(0);
+    r.page.controle.mark(0);
+    r.page.confirmar();
+    r.folhas[0].calcularPontos!();
+    r.folhas[0].continuar();
+    r.fixture.detectChanges();
+    expect(r.el.querySelector('app-ranking-pausa')).not.toBeNull();
+    expect(r.el.querySelector('.enunciado')).toBeNull();
+    expect(r.page.pausa.listaJogadores.map((j) => j.$key)).toEqual(['eu', 'b']);
   });
 });

@@ -198,7 +198,11 @@ export class AskGoPage implements OnInit, OnDestroy, HostRanking {
     }));
     this.questoesLidas = true;
     this.pausa.quantidadeQuestoes = this.quantidadeQuestoes;
-    if (this.questaoAtual()) this.prepararRespostas();
+    if (this.questaoAtual()) {
+      this.prepararRespostas();
+      // The marks are gone: an unconfirmed choice no longer counts, nor enables "Confirmar".
+      if (!this.controle.respondido) this.controle.resultado = this.controle.habilitado = false;
+    }
     this.reavaliarFim();
   }
 

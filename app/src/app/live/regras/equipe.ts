@@ -127,7 +127,8 @@ export const NOMES_ROBOS: readonly string[] = [
   'Lu2000',
 ];
 
-export const EMAIL_ROBO = 'robo@vencora.invalid';
+/** The seed's robots carry the same address. */
+export const EMAIL_ROBO = 'robo@vencora.com.br';
 
 /** The position of the name a draw r of [0, 1) takes: floor(20 × r) + 1. */
 export function indiceNomeRobo(r: number): number {
