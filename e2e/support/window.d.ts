@@ -24,6 +24,8 @@ declare global {
     __bench?: { toque?: number; questao?: number };
     /** Addresses the page asked window.open for. */
     __abertos?: string[];
+    /** Texts an element has shown, in order, under the name a test recorded them by. */
+    __textosGravados?: Record<string, string[]>;
     /** Pages the router outlet has shown. */
     __pagesSeen?: string[];
     /** Set by the script and handler the chat stand-in slips into its AI comments, should they ever run. */

@@ -4,93 +4,26 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newAppPage, screenshot, type AppPage } from '../support/app';
-import { createStaff, type Staff } from '../support/equipe';
+import { createStaff } from '../support/equipe';
+import {
+  LOTADO,
+  daquiAUmaHora,
+  desfecho,
+  diaUtc,
+  dispositivoComConta,
+  entrarPronto,
+  escrever,
+  horaDoServidor,
+  horaUtc,
+  salaDeEspera,
+  tocarEntrada,
+  toastMostrado,
+  type Dispositivo,
+} from '../support/go';
 import { ateNoBanco, guardarNaSessao, lerBanco } from '../support/session';
-import { signInPlayer, type Player } from '../support/signin';
+import { signInPlayer } from '../support/signin';
 
 const BUILD = 'development';
-const LOTADO = 'PIN lotado! Tente novamente mais tarde!';
-
-interface Dispositivo {
-  nome: string;
-  app: AppPage;
-  /** The signed-in player, or none for the PIN page. */
-  player?: Player;
-}
-
-const doisDigitos = (n: number) => String(n).padStart(2, '0');
-const diaUtc = (ms: number) => {
-  const d = new Date(ms);
-  return `${doisDigitos(d.getUTCDate())}/${doisDigitos(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`;
-};
-const horaUtc = (ms: number) => {
-  const d = new Date(ms);
-  return `${doisDigitos(d.getUTCHours())}:${doisDigitos(d.getUTCMinutes())}`;
-};
-
-async function horaDoServidor(url: string): Promise<number> {
-  return Number(await (await fetch(`${url}/timeStamp`)).json());
-}
-
-async function escrever(staff: Staff, metodo: 'POST' | 'PATCH', caminho: string, corpo: unknown): Promise<unknown> {
-  const res = await fetch(`${staff.url}/db/${caminho}.json`, {
-    method: metodo,
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${staff.idToken}` },
-    body: JSON.stringify(corpo),
-  });
-  if (!res.ok) throw new Error(`${metodo} ${caminho}: ${res.status} ${await res.text()}`);
-  return res.json();
-}
-
-async function toastMostrado(page: Page, mensagem: string, timeout = 10_000): Promise<void> {
-  await page.waitForFunction(
-    (m) => Array.from(document.querySelectorAll('ion-toast')).some((t) => (t as HTMLElement & { message?: string }).message === m),
-    mensagem,
-    { timeout },
-  );
-}
-
-/** Waits until the join on this device has settled: in the waiting room, or refused as full. */
-async function desfecho(d: Dispositivo, ms = 20_000): Promise<'dentro' | 'lotado'> {
-  const limite = Date.now() + ms;
-  for (;;) {
-    if (/\/waiting-go/.test(d.app.page.url())) return 'dentro';
-    const lotado = await d.app.page
-      .evaluate((m) => Array.from(document.querySelectorAll('ion-toast')).some((t) => (t as HTMLElement & { message?: string }).message === m), LOTADO)
-      .catch(() => false);
-    if (lotado) return 'lotado';
-    if (Date.now() > limite) {
-      const avisos = await d.app.page.evaluate(() => Array.from(document.querySelectorAll('ion-toast')).map((t) => (t as HTMLElement & { message?: string }).message));
-      throw new Error(`${d.nome}: a entrada não terminou (${d.app.page.url()}; avisos: ${JSON.stringify(avisos)})`);
-    }
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-/** The day list's enter button of the room, once it can be tapped. */
-async function entrarPronto(page: Page, pin: string): Promise<void> {
-  await page.waitForFunction(
-    (p) => {
-      const botao = document.querySelector<HTMLElement & { disabled?: boolean }>(`.sala[data-pin="${p}"] ion-button.entrar`);
-      return !!botao && botao.disabled !== true;
-    },
-    pin,
-    { timeout: 20_000 },
-  );
-}
-
-/** The join's tap on this device: "Entrar" of the room on the day list, "INICIAR" on the PIN page. */
-async function tocarEntrada(d: Dispositivo, pin: string): Promise<void> {
-  if (d.player) await d.app.page.locator(`.sala[data-pin="${pin}"] ion-button.entrar`).click();
-  else await d.app.page.locator('ion-button.iniciar').click();
-}
-
-/** The waiting room's count line and its name badges. */
-async function salaDeEspera(page: Page): Promise<{ online: string; nomes: string[] }> {
-  const online = (await page.locator('.online').innerText()).trim();
-  const nomes = (await page.locator('ion-badge.nome').allInnerTexts()).map((n) => n.trim()).sort();
-  return { online, nomes };
-}
 
 /** The day list's badge of the room ("vagas: " or "LOTADO"). */
 const badgeDaSala = async (page: Page, pin: string) => (await page.locator(`.sala[data-pin="${pin}"] app-vagas-badge`).innerText()).trim();
@@ -105,7 +38,7 @@ describe('live rooms on several devices', () => {
     const staff = await createStaff({ build: BUILD });
     const agora = await horaDoServidor(staff.url);
     // Start an hour from now, within the UTC day.
-    const inicio = Math.min(agora + 3600_000, Date.UTC(new Date(agora).getUTCFullYear(), new Date(agora).getUTCMonth(), new Date(agora).getUTCDate(), 23, 59));
+    const inicio = daquiAUmaHora(agora);
     const sala = {
       data: diaUtc(agora),
       descricao: 'Sala de teste com duas vagas',
@@ -123,13 +56,9 @@ describe('live rooms on several devices', () => {
     // Two signed-in players on the day list, one player without an account on the PIN page.
     const dispositivos: Dispositivo[] = [];
     for (const nome of ['Ana Inscrita', 'Bruno Inscrito']) {
-      const app = await newAppPage(BUILD);
-      abertas.push(app);
-      const player = await signInPlayer(app.context, { build: BUILD, displayName: nome });
-      await app.open('/go');
-      await guardarNaSessao(app.page, 'usuario', await lerBanco(player.url, `user/${player.uid}`, player.idToken));
-      await app.open('/inicial-go');
-      dispositivos.push({ nome, app, player });
+      const d = await dispositivoComConta(BUILD, nome);
+      abertas.push(d.app);
+      dispositivos.push(d);
     }
     const semConta = await newAppPage(BUILD);
     abertas.push(semConta);
