@@ -90,7 +90,7 @@ async function responder(page: Page, banco: Copia['questao'], certo: boolean): P
     }
   }
   await page.locator(`${PRATICA} app-rodape-resposta ion-button.confirmar`).click();
-  await expect(page.locator('ion-action-sheet button').first().innerText()).resolves.toBe(certo ? 'Resposta correta!' : 'Resposta incorreta!');
+  await expect.poll(() => page.locator('ion-action-sheet button').first().innerText()).toBe(certo ? 'Resposta correta!' : 'Resposta incorreta!');
   await page.locator('ion-action-sheet button', { hasText: 'Continuar' }).click();
   await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
   return key;
@@ -126,14 +126,14 @@ describe('law road', () => {
     await app.open('/lei');
     // The player's record as the app keeps it on signing in.
     await guardarNaSessao(page, 'usuario', await lerBanco(player.url, `user/${player.uid}`, player.idToken));
-    await expect(page.locator(`${PAGINA} ion-title`).innerText()).resolves.toBe('Qual Legislação?');
+    await expect.poll(() => page.locator(`${PAGINA} ion-title`).innerText()).toBe('Qual Legislação?');
     await page.locator(`${PAGINA} ion-button.lei`, { hasText: 'Lei nº 8.112/1990' }).waitFor();
     await screenshot(page, 'lei-lista');
     await page.locator(`${PAGINA} ion-button.lei`, { hasText: 'Lei nº 8.112/1990' }).click();
     await page.locator(`${PAGINA}:is(app-home) ion-button.parte`).first().waitFor();
     expect(new URL(page.url()).pathname).toBe('/lei');
-    await expect(page.locator(`${PAGINA}:is(app-home) ion-title`).innerText()).resolves.toContain('Regime Jurídico dos Servidores');
-    await expect(page.locator(`${PAGINA}:is(app-home) .contagem`).innerText()).resolves.toBe('Faltam 3 dias para a prova!');
+    await expect.poll(() => page.locator(`${PAGINA}:is(app-home) ion-title`).innerText()).toContain('Regime Jurídico dos Servidores');
+    await expect.poll(() => page.locator(`${PAGINA}:is(app-home) .contagem`).innerText()).toBe('Faltam 3 dias para a prova!');
     const partes = await page.locator(`${PAGINA}:is(app-home) ion-button.parte`).allInnerTexts();
     expect(partes.map((p) => p.trim())).toEqual(['Disposições Preliminares', 'Provimento', 'Regime Disciplinar']);
     await screenshot(page, 'lei-home');
@@ -197,7 +197,7 @@ describe('law road', () => {
     expect(total).toBeGreaterThanOrEqual(8);
     expect(new Set(Object.values(banco).map((q) => q.pergunta.tipo))).toEqual(new Set([1, 2, 3, 4, 5]));
     await abrirPainelQuestoes(page, 'NR');
-    await expect(page.locator(`${PRATICA} .feitas`).innerText()).resolves.toBe(`0/${total}`);
+    await expect.poll(() => page.locator(`${PRATICA} .feitas`).innerText(), { timeout: 10_000 }).toBe(`0/${total}`);
     await screenshot(page, 'lei-pratica');
     const jogadas: string[] = [];
     while (!page.url().includes('/sucesso-rodada')) {
@@ -228,7 +228,7 @@ describe('law road', () => {
     expect(marcas.filter((m) => m === 'RC')).toHaveLength(marcas.length - 1);
 
     await abrirPainelQuestoes(page, 'RE');
-    await expect(page.locator(`${PRATICA} .feitas`).innerText()).resolves.toBe('0/1');
+    await expect.poll(() => page.locator(`${PRATICA} .feitas`).innerText(), { timeout: 10_000 }).toBe('0/1');
     await expect(page.locator(`${PRATICA} .questao`).getAttribute('data-questao')).resolves.toBe(errada);
   });
 

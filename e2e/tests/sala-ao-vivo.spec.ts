@@ -78,7 +78,7 @@ describe('live room: join by PIN, join from the day list, give up', () => {
       await expect.poll(() => visivel(app.page, '.online').innerText()).toBe('Jogadores on-line: 2');
       // The typed name is shown as text.
       await expect.poll(() => visivel(app.page, 'ion-badge.nome').allInnerTexts()).toContain('<b>Zé</b>');
-      expect(await visivel(app.page, '.contagem').innerText()).toMatch(/\d{2}:\d{2}:\d{2}/);
+      await expect.poll(() => visivel(app.page, '.contagem').innerText()).toMatch(/\d{2}:\d{2}:\d{2}/);
     }
     await screenshot(porPin.page, 'sala-ao-vivo-espera');
   });
