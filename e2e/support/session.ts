@@ -1,6 +1,8 @@
 // The app's session store (the device key-value store in IndexedDB) and the database, as tests read and write them.
 import type { Page } from 'playwright-core';
 import type { AssertedJson } from '../../server/test/asserted-json';
+import type { AppPage } from './app';
+import type { Player } from './signin';
 
 const DB = '__marpenidb';
 const STORE = '_ionickv';
@@ -60,4 +62,10 @@ export async function ateNoBanco<T>(url: string, caminho: string, token: string,
     if (Date.now() > limite) throw new Error(`${caminho} não chegou ao esperado: ${JSON.stringify(v)}`);
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/** Opens /start and stores the player's user record in the session, as the app does once it is signed in. */
+export async function jogadorNaSessao(app: AppPage, player: Player): Promise<void> {
+  await app.open('/start');
+  await guardarNaSessao(app.page, 'usuario', await lerBanco(player.url, `user/${player.uid}`, player.idToken));
 }

@@ -8,7 +8,7 @@ import { jogadorVisitante } from '@vencora/test-support/records';
 import { baseUrl, newAppPage, screenshot, type AppPage } from '../support/app';
 import { createStaff } from '../support/equipe';
 import { signInPlayer, type Player } from '../support/signin';
-import { ateNoBanco, guardarNaSessao, lerBanco, lerDaSessao } from '../support/session';
+import { ateNoBanco, guardarNaSessao, lerBanco, lerDaSessao, jogadorNaSessao } from '../support/session';
 import type { AssertedJson } from '../../server/test/asserted-json';
 
 const PAGINA_VISIVEL = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
@@ -130,8 +130,7 @@ describe('study road of a signed-in player', () => {
     app = await newAppPage('production');
     player = await signInPlayer(app.context);
     await app.page.clock.install();
-    await app.open('/start');
-    await guardarNaSessao(app.page, 'usuario', await lerBanco(url, `user/${player.uid}`, player.idToken));
+    await jogadorNaSessao(app, player);
   });
   afterAll(() => app.close());
 
@@ -199,13 +198,11 @@ describe('study road of a signed-in player', () => {
 describe('whole lessons and the subject summary in the reader', () => {
   let app: AppPage;
   let player: Player;
-  const url = baseUrl('production');
   beforeAll(async () => {
     app = await newAppPage('production');
     player = await signInPlayer(app.context);
     await app.page.clock.install();
-    await app.open('/start');
-    await guardarNaSessao(app.page, 'usuario', await lerBanco(url, `user/${player.uid}`, player.idToken));
+    await jogadorNaSessao(app, player);
   });
   afterAll(() => app.close());
 
@@ -301,13 +298,11 @@ describe('study road of the visitor', () => {
 describe('syllabus tree opened by its address', () => {
   let app: AppPage;
   let player: Player;
-  const url = baseUrl('production');
   beforeAll(async () => {
     app = await newAppPage('production');
     player = await signInPlayer(app.context);
     await app.page.clock.install();
-    await app.open('/start');
-    await guardarNaSessao(app.page, 'usuario', await lerBanco(url, `user/${player.uid}`, player.idToken));
+    await jogadorNaSessao(app, player);
   });
   afterAll(() => app.close());
 

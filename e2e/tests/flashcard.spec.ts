@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { baseUrl, newAppPage, screenshot, type AppPage } from '../support/app';
 import { signInStaff } from '../support/equipe';
 import { signInPlayer, type Player } from '../support/signin';
-import { ateNoBanco, guardarNaSessao, lerBanco } from '../support/session';
+import { ateNoBanco, lerBanco, jogadorNaSessao } from '../support/session';
 import type { AssertedJson } from '../../server/test/asserted-json';
 
 const PAGINA_VISIVEL = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
@@ -96,8 +96,7 @@ describe("a signed-in player's decks", () => {
     app = await newAppPage('production');
     player = await signInPlayer(app.context);
     await app.page.clock.install();
-    await app.open('/start');
-    await guardarNaSessao(app.page, 'usuario', await lerBanco(url, `user/${player.uid}`, player.idToken));
+    await jogadorNaSessao(app, player);
   });
   afterAll(() => app.close());
 

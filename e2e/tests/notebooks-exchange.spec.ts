@@ -7,7 +7,7 @@ import { jogadorVisitante } from '@vencora/test-support/records';
 import { startTempServer, type TempServer } from '@vencora/test-support/server';
 import { baseUrl, newAppPage, screenshot, type AppPage } from '../support/app';
 import { signInPlayer, type Player } from '../support/signin';
-import { guardarNaSessao, lerDaSessao, lerBanco, ateNoBanco } from '../support/session';
+import { guardarNaSessao, lerDaSessao, lerBanco, ateNoBanco, jogadorNaSessao } from '../support/session';
 import type { AssertedJson } from '../../server/test/asserted-json';
 
 interface Resposta {
@@ -40,8 +40,7 @@ describe('notebooks of a signed-in player', () => {
   beforeAll(async () => {
     app = await newAppPage('production');
     player = await signInPlayer(app.context);
-    await app.open('/start');
-    await guardarNaSessao(app.page, 'usuario', await lerBanco(url, `user/${player.uid}`, player.idToken));
+    await jogadorNaSessao(app, player);
   });
   afterAll(() => app.close());
 
@@ -138,8 +137,7 @@ describe('the exchange', () => {
   beforeAll(async () => {
     app = await newAppPage('production');
     player = await signInPlayer(app.context, { record: { pontosExtras: 250, creditos: 37, vidas: 5 } });
-    await app.open('/start');
-    await guardarNaSessao(app.page, 'usuario', await lerBanco(url, `user/${player.uid}`, player.idToken));
+    await jogadorNaSessao(app, player);
   });
   afterAll(() => app.close());
 

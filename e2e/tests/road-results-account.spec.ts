@@ -8,7 +8,7 @@ import { baseUrl, newAppPage, screenshot, type AppPage } from '../support/app';
 import { MENU_DIREITO, abrirMenu } from '../support/menus';
 import { signInPlayer, type Player } from '../support/signin';
 import { responder, type Questao } from '../support/rodada';
-import { ateNoBanco, guardarNaSessao, lerBanco, lerDaSessao } from '../support/session';
+import { ateNoBanco, guardarNaSessao, lerBanco, lerDaSessao, jogadorNaSessao } from '../support/session';
 import type { AssertedJson } from '../../server/test/asserted-json';
 
 const TELEFONE = { width: 390, height: 844 };
@@ -111,8 +111,7 @@ describe('the exchange of a new account', () => {
     app = await newAppPage('production');
     await app.page.setViewportSize(TELEFONE);
     player = await signInPlayer(app.context, { record: { pontosExtras: 300 } });
-    await app.open('/start');
-    await guardarNaSessao(app.page, 'usuario', await lerBanco(url, `user/${player.uid}`, player.idToken));
+    await jogadorNaSessao(app, player);
   });
   afterAll(() => app.close());
 
@@ -182,7 +181,6 @@ async function bancoEmDia(page: Page): Promise<void> {
 describe('signing out and the account menu (development build)', () => {
   let app: AppPage;
   let vistos: ReturnType<typeof vigiar>;
-  const url = baseUrl('development');
 
   beforeAll(async () => {
     app = await newAppPage('development');
@@ -192,8 +190,7 @@ describe('signing out and the account menu (development build)', () => {
   afterAll(() => app.close());
 
   async function entrarNoHub(player: Player): Promise<void> {
-    await app.open('/start');
-    await guardarNaSessao(app.page, 'usuario', await lerBanco(url, `user/${player.uid}`, player.idToken));
+    await jogadorNaSessao(app, player);
     await app.open('/comecar');
     await esperarPagina(app.page, 'app-comecar');
     await naPagina(app.page, '.celula').first().waitFor();

@@ -6,7 +6,7 @@ import { dataCurta } from '@vencora/core';
 import { jogadorVisitante } from '@vencora/test-support/records';
 import { baseUrl, newAppPage, screenshot, type AppPage } from '../support/app';
 import { signInPlayer, type Player } from '../support/signin';
-import { guardarNaSessao, lerDaSessao, lerBanco, ateNoBanco } from '../support/session';
+import { guardarNaSessao, lerDaSessao, lerBanco, ateNoBanco, jogadorNaSessao } from '../support/session';
 import type { AssertedJson } from '../../server/test/asserted-json';
 
 interface Resposta {
@@ -184,8 +184,7 @@ describe('a signed-in player plays an enciphered phase', () => {
     app = await newAppPage('production');
     // The streak last rose yesterday, so this round raises it.
     player = await signInPlayer(app.context, { record: { pontos: 100, vidas: 5, diaSequencia: dataCurta(Date.now() - 24 * 3600 * 1000) } });
-    await app.open('/start');
-    await guardarNaSessao(app.page, 'usuario', await lerBanco(url, `user/${player.uid}`, player.idToken));
+    await jogadorNaSessao(app, player);
   });
   afterAll(() => app.close());
 
