@@ -22,6 +22,8 @@ export const unico = (prefixo: string) => `${prefixo}${Date.now().toString(36)}$
 /** The testing module: HTTP, device storage and the test server (or the AI one). */
 export function configurarModulo(opcoes: { ia?: boolean; providers?: Provider[] } = {}): void {
   TestBed.resetTestingModule();
+  // Spec files share a worker's window: a sign-in another file left stored would be restored here.
+  localStorage.clear();
   TestBed.configureTestingModule({
     providers: [
       provideArmazenamento(unico('__servicos_')),
