@@ -16,8 +16,8 @@ import { TokenStore } from '../src/app/platform/token-store';
 export const uidsEquipe = provided('uidsEquipe');
 let seq = 0;
 
-/** A key nobody else uses in this run. */
-export const unico = (prefixo: string) => `${prefixo}${Date.now().toString(36)}${++seq}`;
+/** A key nobody else uses in this run (spec files in other workers count from 1 too). */
+export const unico = (prefixo: string) => `${prefixo}${Date.now().toString(36)}${++seq}${Math.random().toString(36).slice(2, 6)}`;
 
 /** The testing module: HTTP, device storage and the test server (or the AI one). */
 export function configurarModulo(opcoes: { ia?: boolean; providers?: Provider[] } = {}): void {
