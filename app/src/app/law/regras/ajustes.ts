@@ -1,5 +1,6 @@
 // The reader settings of a law part: their suffixes after the copy key, defaults and ranges.
 import type { AjustesLeitor } from '../../records/lei';
+import { FONTE, TEMA_INICIAL, VELOCIDADE, VOLUME } from './leitor';
 
 export const SUFIXOS_AJUSTES = {
   cor: '_cor',
@@ -9,9 +10,16 @@ export const SUFIXOS_AJUSTES = {
   volumeVoz: '_volumeVoz',
 } as const;
 
-export const AJUSTES_PADRAO: AjustesLeitor = { cor: 1, fonte: 18, ondeEstou: null, velocidadeVoz: 10, volumeVoz: 5 };
+export const AJUSTES_PADRAO: AjustesLeitor = {
+  cor: TEMA_INICIAL,
+  fonte: FONTE.padrao,
+  ondeEstou: null,
+  velocidadeVoz: VELOCIDADE.padrao,
+  volumeVoz: VOLUME.padrao,
+};
 
-const FAIXAS: Record<string, readonly [number, number]> = { fonte: [10, 50], velocidadeVoz: [5, 20], volumeVoz: [0, 10] };
+/** The sliders' ranges. */
+const FAIXAS = { fonte: FONTE, velocidadeVoz: VELOCIDADE, volumeVoz: VOLUME };
 
 /** A stored setting as the reader uses it: a number held to its range, else the default. */
 export function ajusteValido<K extends keyof AjustesLeitor>(nome: K, valor: unknown): AjustesLeitor[K] {
@@ -24,6 +32,6 @@ function valido(nome: keyof AjustesLeitor, valor: unknown): AjustesLeitor[keyof 
   const numero = typeof valor === 'string' && valor.trim() !== '' ? Number(valor) : valor;
   if (typeof numero !== 'number' || !Number.isFinite(numero)) return padrao;
   if (nome === 'cor') return numero === 1 || numero === 2 || numero === 3 ? numero : padrao;
-  const [menor, maior] = FAIXAS[nome];
-  return Math.min(maior, Math.max(menor, numero));
+  const { minimo, maximo } = FAIXAS[nome];
+  return Math.min(maximo, Math.max(minimo, numero));
 }
