@@ -57,9 +57,8 @@ import {
 } from '../regras/leitor';
 import { anexarSecoes, indicePosicao, limiteNome } from '../regras/secoes';
 import { ArquivosAudioNativos } from './arquivos-audio';
-import { PERGUNTA_DOWNLOAD, TocadorSecao, type ElementoAudio } from './tocador-secao';
+import { ERRO_URL, PERGUNTA_DOWNLOAD, TocadorSecao, type ElementoAudio } from './tocador-secao';
 
-export const ERRO_URL = 'Erro com a URL';
 export const TITULO_SALVO = 'Salvo com sucesso!';
 export const MENSAGEM_SALVO = 'Salvamos todas anotações, marcações e o banco de questões com suas respostas.';
 export const MENSAGEM_CONTA =
