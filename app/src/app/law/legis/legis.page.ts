@@ -30,7 +30,7 @@ import { environment } from '../../../environments/environment';
 import { FilesClient } from '../../platform/files';
 import type { Usuario } from '../../records';
 import type { EntradaSecao, IdentificacaoLei, Lei, ListaSecoes } from '../../records/lei';
-import { CopiaLeiService, ErroCargaLei } from '../../services/copia-lei.service';
+import { CopiaLeiService, ErroCargaLei, LEIS_MULTINIVEL } from '../../services/copia-lei.service';
 import { linkAppNaLoja, linkEditoraNaLoja } from '../../services/loja';
 import { SessionService } from '../../services/session.service';
 import { ehVisitante } from '../../services/visitante';
@@ -115,7 +115,7 @@ export class LegisPage implements OnInit {
   private readonly platform = inject(Platform);
   private readonly documento = inject(DOCUMENT);
 
-  readonly multiNivel = environment.multiNivel;
+  readonly multiNivel = inject(LEIS_MULTINIVEL);
   /** Recordings play on a device only. */
   readonly noDispositivo = Capacitor.isNativePlatform();
   /** The reader never lets texts be typed into. */
