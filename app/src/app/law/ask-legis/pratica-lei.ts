@@ -35,6 +35,7 @@ import {
   type ContasPratica,
   type EstiloPratica,
 } from '../regras/pratica';
+import { questoesDaCopia } from '../regras/mesclar';
 
 /**
  * Where the questions and their marks live: the device copy (the shipped build) or the database
@@ -205,7 +206,7 @@ export class PraticaLei implements HostQuestao {
       void this.router.navigate(['/legis'], { queryParams: this.parametrosLeitor() });
       return;
     }
-    const todas = Object.entries(copia.questao ?? {}).map(([key, q]) => ({ ...q, $key: key, respondida: marcaDe(q) }));
+    const todas = questoesDaCopia(copia);
     const { anos, bancas } = anosEBancas(todas);
     this.AnosFiltro = anos;
     this.BancaFiltro = bancas;

@@ -1,6 +1,7 @@
 // The copy merge: each writer changes only what it changed in the copy as it is stored now, so the
 // reader's whole copy in memory never undoes the practice's marks, nor the practice the reader's work.
 import type { Lei, QuestaoLei, Respondida, SecaoLei } from '../../records/lei';
+import { marcaDe } from './pratica';
 
 /** The fields of a section the reader changes. */
 export type CamposSecao = Partial<Pick<SecaoLei, 'color' | 'expandido' | 'texto'>>;
@@ -34,7 +35,7 @@ export function aplicarMudanca(guardada: Lei, mudanca: MudancaCopia, base?: Lei 
   return lei;
 }
 
-/** The copy's questions in stored order, each with its key and a mark ("NR" when it has none). */
-export function questoesDaCopia(lei: Lei): QuestaoLei[] {
-  return Object.entries(lei.questao ?? {}).map(([key, q]) => ({ ...q, $key: key, respondida: q.respondida ?? 'NR' }));
+/** The copy's questions in stored order, each with its key and its mark ("NR" when it has none). */
+export function questoesDaCopia(lei: Lei): (QuestaoLei & { $key: string; respondida: Respondida })[] {
+  return Object.entries(lei.questao ?? {}).map(([key, q]) => ({ ...q, $key: key, respondida: marcaDe(q) }));
 }
