@@ -42,10 +42,6 @@ export class LeiQuestaoService {
     return this.db.list<QuestaoLei>(this.questoes(lei), (ref) => ref.orderByChild('artigo'));
   }
 
-  getQuestaoListPorLei(lei: string) {
-    return this.db.list<QuestaoLei>(this.questoes(lei));
-  }
-
   getQuestaoListPorDisciplina(lei: string, disciplina: string | number) {
     return this.db.list<QuestaoLei>(this.questoes(lei), (ref) => ref.orderByChild('disciplina').equalTo(disciplina));
   }
