@@ -70,8 +70,8 @@ export class CopiaLeiService {
   }
 
   /** The stored copy of the part, unwrapped; null when none is stored (or it cannot be read). */
-  lerCopia(ident: IdentificacaoLei): Promise<Lei | null> {
-    return this.lerGuardada(ident);
+  async lerCopia(ident: IdentificacaoLei): Promise<Lei | null> {
+    return desembrulharParte(await this.session.getKey(ident.chaveCopia), ident.disciplina, ident.multiNivel);
   }
 
   /**
@@ -87,7 +87,7 @@ export class CopiaLeiService {
     lei.$key = ident.chave;
     // A copy stored meanwhile (another page's first load) is kept: it may already carry marks.
     return this.emFila(async () => {
-      const guardada = await this.lerGuardada(ident);
+      const guardada = await this.lerCopia(ident);
       if (guardada) return guardada;
       await this.guardar(ident, lei);
       return lei;
@@ -100,7 +100,7 @@ export class CopiaLeiService {
    * `aoConsultarCopia` runs as soon as the device has answered, before any download.
    */
   async carregar(ident: IdentificacaoLei, limite: number, aoConsultarCopia?: (temCopia: boolean) => void): Promise<CargaLei> {
-    const copia = await this.lerGuardada(ident);
+    const copia = await this.lerCopia(ident);
     aoConsultarCopia?.(copia !== null);
     const lei = copia ?? (await this.baixar(ident));
     return {
@@ -124,7 +124,7 @@ export class CopiaLeiService {
       .catch(() => null);
     if (!arquivo) return null;
     return this.emFila(async () => {
-      const guardada = (await this.lerGuardada(ident)) ?? copia;
+      const guardada = (await this.lerCopia(ident)) ?? copia;
       if (!atualizacaoPendente(guardada, ident.id, ident.disciplina, [pendente])) return null;
       const { lei, novas } = aplicarAtualizacao(guardada, arquivo, pendente);
       lei.$key = ident.chave;
@@ -152,7 +152,7 @@ export class CopiaLeiService {
    */
   async salvarOnline(ident: IdentificacaoLei, usuario: { uid?: unknown }, base?: Lei | null): Promise<void> {
     if (ehVisitante(usuario)) throw new Error('Entre com a sua conta para salvar online.');
-    const lei = (await this.emFila(() => this.lerGuardada(ident))) ?? base;
+    const lei = (await this.emFila(() => this.lerCopia(ident))) ?? base;
     if (!lei) throw new Error('Esta lei ainda não foi carregada neste aparelho.');
     await this.leis.salvarLeiFirebaseUser({ ...lei, $key: ident.chave }, usuario);
   }
@@ -176,7 +176,7 @@ export class CopiaLeiService {
 
   private escrever(ident: IdentificacaoLei, mudanca: MudancaCopia, base?: Lei | null): Promise<Lei | null> {
     return this.emFila(async () => {
-      const guardada = (await this.lerGuardada(ident)) ?? (base ? structuredClone(base) : null);
+      const guardada = (await this.lerCopia(ident)) ?? (base ? structuredClone(base) : null);
       if (!guardada) return null;
       const lei = aplicarMudanca(guardada, mudanca, base);
       lei.$key = ident.chave;
@@ -199,10 +199,6 @@ export class CopiaLeiService {
     const vez = this.fila.then(trabalho);
     this.fila = vez.catch(() => undefined);
     return vez;
-  }
-
-  private async lerGuardada(ident: IdentificacaoLei): Promise<Lei | null> {
-    return desembrulharParte(await this.session.getKey(ident.chaveCopia), ident.disciplina, ident.multiNivel);
   }
 
   private guardar(ident: IdentificacaoLei, lei: Lei): Promise<void> {
