@@ -29,7 +29,7 @@ import { Platform } from '@ionic/angular/platform';
 import { environment } from '../../../environments/environment';
 import { FilesClient } from '../../platform/files';
 import type { Usuario } from '../../records';
-import type { EntradaSecao, IdentificacaoLei, Lei, ListaSecoes } from '../../records/lei';
+import type { AjustesLeitor, EntradaSecao, IdentificacaoLei, Lei, ListaSecoes } from '../../records/lei';
 import { CopiaLeiService, ErroCargaLei, LEIS_MULTINIVEL } from '../../services/copia-lei.service';
 import { linkAppNaLoja, linkEditoraNaLoja } from '../../services/loja';
 import { SessionService } from '../../services/session.service';
@@ -287,16 +287,21 @@ export class LegisPage implements OnInit {
     if (this.ident) void this.copias.mudarSecao(this.ident, titulo, campos, this.lei).catch(() => undefined);
   }
 
+  /** One reader setting of this part, stored without waiting. */
+  private guardarAjuste<K extends keyof AjustesLeitor>(nome: K, valor: AjustesLeitor[K]): void {
+    if (this.ident) void this.copias.guardarAjuste(this.ident, nome, valor);
+  }
+
   mudarFontes(evento: ValorEvento): void {
     const valor = Number(evento.detail.value);
     if (!Number.isFinite(valor)) return;
     this.tamanhoDaFonte = valor;
-    if (this.ident) void this.copias.guardarAjuste(this.ident, 'fonte', valor);
+    this.guardarAjuste('fonte', valor);
   }
 
   changeColor(): void {
     this.cor = proximoTema(this.cor);
-    if (this.ident) void this.copias.guardarAjuste(this.ident, 'cor', this.cor);
+    this.guardarAjuste('cor', this.cor);
   }
 
   openPicker(): void {
@@ -317,7 +322,7 @@ export class LegisPage implements OnInit {
     this.pickerAberto = false;
     if (!this.escolhaPicker) return;
     this.ondeEsta = this.escolhaPicker;
-    if (this.ident) void this.copias.guardarAjuste(this.ident, 'ondeEstou', this.ondeEsta);
+    this.guardarAjuste('ondeEstou', this.ondeEsta);
   }
 
   resolverQuestoes(): void {
@@ -398,14 +403,14 @@ export class LegisPage implements OnInit {
     const valor = Number(evento.detail.value);
     if (!Number.isFinite(valor)) return;
     this.tocador.mudarVolume(valor);
-    if (this.ident) void this.copias.guardarAjuste(this.ident, 'volumeVoz', valor);
+    this.guardarAjuste('volumeVoz', valor);
   }
 
   mudarVelocidadeaVoz(evento: ValorEvento): void {
     const valor = Number(evento.detail.value);
     if (!Number.isFinite(valor)) return;
     this.tocador.mudarVelocidade(valor);
-    if (this.ident) void this.copias.guardarAjuste(this.ident, 'velocidadeVoz', valor);
+    this.guardarAjuste('velocidadeVoz', valor);
   }
 
   private confirmarDownload(): Promise<boolean> {
