@@ -156,18 +156,17 @@ export class TokenService {
 
   /** An access token for the caller; `sid` names the sign-in it is issued for. */
   async mint(caller: Caller, ttlSeconds = this.ttlSeconds, sid?: string): Promise<string> {
-    return new SignJWT({ email: caller.email, email_verified: caller.emailVerified, ...(sid ? { sid } : {}) })
-      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-      .setSubject(caller.uid)
-      .setIssuer(ISSUER)
-      .setIssuedAt()
-      .setExpirationTime(Math.floor(Date.now() / 1000) + ttlSeconds)
-      .sign(this.key);
+    return this.sign({ email: caller.email, email_verified: caller.emailVerified, ...(sid ? { sid } : {}) }, caller.uid, ttlSeconds);
   }
 
   /** A device session's token for `uid`: no e-mail, no sign-in, marked by its kind. */
   async mintDevice(uid: string, ttlSeconds: number): Promise<string> {
-    return new SignJWT({ kind: DEVICE_KIND })
+    return this.sign({ kind: DEVICE_KIND }, uid, ttlSeconds);
+  }
+
+  /** A token of this server for `uid` with `claims`, issued now and expiring in `ttlSeconds`. */
+  private sign(claims: JWTPayload, uid: string, ttlSeconds: number): Promise<string> {
+    return new SignJWT(claims)
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(uid)
       .setIssuer(ISSUER)
