@@ -14,10 +14,12 @@ for (const name of process.argv.slice(2)) {
   const report = JSON.parse(readFileSync(file, 'utf8'));
   passed += report.numPassedTests ?? 0;
   failed += report.numFailedTests ?? 0;
-  // A suite file that failed to load counts as a failure even when no test ran.
-  failed += (report.testResults ?? []).filter((r) => r.status === 'failed' && (r.assertionResults ?? []).length === 0).length;
   for (const file of report.testResults ?? []) {
-    if (file.status === 'failed' && (file.assertionResults ?? []).length === 0) failedNames.push(`${name}: ${file.name}`);
+    // A suite file that failed to load counts as a failure even when no test ran.
+    if (file.status === 'failed' && (file.assertionResults ?? []).length === 0) {
+      failed++;
+      failedNames.push(`${name}: ${file.name}`);
+    }
     for (const test of file.assertionResults ?? []) {
       if (test.status === 'failed') failedNames.push(`${name}: ${test.fullName}`);
     }

@@ -33,7 +33,6 @@ interface WorkerInit {
   script: string;
 }
 
-/** Per question, what a worker saw: its writes' send and ack times, and when each key reached its last socket. */
 /** What a socket sends back: a reply to a frame of ours, pushed events, or (bare server) a batch of events. */
 interface Reply {
   id?: number;
@@ -61,8 +60,7 @@ async function runWorker(init: WorkerInit): Promise<void> {
   let acked = 0;
   let report: QuestionReport = { sends: {}, acks: {}, lastSeen: {} };
   let subscribed = 0;
-  let nextId = 1;
-  const waiting = new Map<number, (msg: Reply) => void>();
+  const { request, settle } = replies<Reply>();
   const expected = () => init.players.length * init.total;
 
   const checkDone = () => {
@@ -93,19 +91,7 @@ async function runWorker(init: WorkerInit): Promise<void> {
               for (const m of msg) onEvent(m.key, m.q, t);
               return;
             }
-            if (init.mode === 'bare') {
-              const w = waiting.get(msg.id!);
-              waiting.delete(msg.id!);
-              return w?.(msg);
-            }
-            if (msg.id !== undefined) {
-              const w = waiting.get(msg.id);
-              if (w) {
-                waiting.delete(msg.id);
-                w(msg);
-              }
-              return;
-            }
+            if (settle(msg)) return;
             for (const ev of msg.events ?? []) {
               const v = ev.value ?? ev.patch;
               if (v && typeof v.questao === 'number') onEvent(ev.key, v.questao, t);
@@ -116,13 +102,6 @@ async function runWorker(init: WorkerInit): Promise<void> {
         }),
     ),
   );
-
-  const request = (ws: WebSocket, frame: Record<string, unknown>) =>
-    new Promise<Reply>((ok) => {
-      const id = nextId++;
-      waiting.set(id, ok);
-      ws.send(JSON.stringify({ id, ...frame }));
-    });
 
   const onCommand = async (cmd: { type: string; question?: number }) => {
     if (cmd.type === 'join') {
@@ -155,11 +134,7 @@ async function runWorker(init: WorkerInit): Promise<void> {
         const reply =
           init.mode === 'vencora'
             ? request(s.ws, { op: 'update', path: `${init.room}/${s.key}`, data: { pontos: s.score, questao: q } })
-            : new Promise<Reply>((ok) => {
-                const id = nextId++;
-                waiting.set(id, ok);
-                s.ws.send(JSON.stringify({ id, key: s.key, q, value: { pontos: s.score, questao: q } }));
-              });
+            : request(s.ws, { key: s.key, q, value: { pontos: s.score, questao: q } });
         void reply.then((r) => {
           if (!r.ok) throw new Error(`write refused: ${JSON.stringify(r)}`);
           report.acks[s.key] = now();
@@ -217,6 +192,28 @@ export interface Figures {
 
 export function withTimeout<T>(p: Promise<T>, what: string): Promise<T> {
   return Promise.race([p, new Promise<T>((_, fail) => setTimeout(() => fail(new Error(`timed out: ${what}`)), PHASE_TIMEOUT_MS).unref())]);
+}
+
+/** Frames sent with an id of their own, each answered by the reply that carries that id back. */
+export function replies<R extends { id?: number }>() {
+  let nextId = 1;
+  const waiting = new Map<number, (msg: R) => void>();
+  return {
+    request: (ws: WebSocket, frame: Record<string, unknown>) =>
+      new Promise<R>((ok) => {
+        const id = nextId++;
+        waiting.set(id, ok);
+        ws.send(JSON.stringify({ id, ...frame }));
+      }),
+    /** Hands a reply to the request that waits for it; false for a message that is no reply. */
+    settle: (msg: R): boolean => {
+      if (msg.id === undefined) return false;
+      const w = waiting.get(msg.id);
+      waiting.delete(msg.id);
+      w?.(msg);
+      return true;
+    },
+  };
 }
 
 /** A question's report of one worker: per player, when its write went out and was acknowledged, and when every subscriber had it. */

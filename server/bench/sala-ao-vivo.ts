@@ -19,7 +19,7 @@ import { openDataFolder } from '../src/data-folder/index.js';
 import { frameText } from '../src/realtime/frames.js';
 import { loadSettings } from '../src/settings.js';
 import { mintToken } from '../test/tokens.js';
-import { Latencies, memoryOf, now, percentile, print, runRoom, startChild, startWorkers, type Figures, type QuestionReport } from './realtime.js';
+import { Latencies, memoryOf, now, percentile, print, replies, runRoom, startChild, startWorkers, type Figures, type QuestionReport } from './realtime.js';
 
 const STAFF_UID = 'bench-equipe';
 
@@ -64,8 +64,7 @@ async function runWorker(init: WorkerInit): Promise<void> {
   let delivered = 0;
   let acked = 0;
   let report: QuestionReport = { sends: {}, acks: {}, lastSeen: {} };
-  let nextId = 1;
-  const waiting = new Map<number, (msg: Reply) => void>();
+  const { request, settle } = replies<Reply>();
   const expected = () => init.players.length * init.total;
 
   const checkDone = () => {
@@ -83,12 +82,7 @@ async function runWorker(init: WorkerInit): Promise<void> {
           ws.on('message', (data) => {
             const t = now();
             const msg = JSON.parse(frameText(data)) as Reply;
-            if (msg.id !== undefined) {
-              const w = waiting.get(msg.id);
-              waiting.delete(msg.id);
-              w?.(msg);
-              return;
-            }
+            if (settle(msg)) return;
             for (const ev of msg.events ?? []) {
               const v = ev.value ?? ev.patch;
               if (!v || v.questao !== question) continue;
@@ -103,12 +97,6 @@ async function runWorker(init: WorkerInit): Promise<void> {
     ),
   );
 
-  const request = (ws: WebSocket, frame: Record<string, unknown>) =>
-    new Promise<Reply>((ok) => {
-      const id = nextId++;
-      waiting.set(id, ok);
-      ws.send(JSON.stringify({ id, ...frame }));
-    });
   const must = (r: Reply, what: string) => {
     if (!r.ok) throw new Error(`${what}: ${JSON.stringify(r).slice(0, 300)}`);
     return r;

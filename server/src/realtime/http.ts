@@ -142,11 +142,9 @@ export function mountHttp(ctx: ServerContext, engine: Engine, clients: ClientByt
   async function callerOf(req: Request): Promise<Caller & { expiresAt: number; session?: Session }> {
     const header = req.headers.authorization;
     if (!header) return { uid: null, http: true, expiresAt: Infinity };
-    const token = bearerToken(header);
-    const session = await ctx.tokens.session(token);
+    const { session, device } = await ctx.tokens.identify(bearerToken(header));
     if (!session) {
       // A device session: nobody signed in, the device named for the live rooms' player rows.
-      const device = await ctx.tokens.device(token);
       if (device) return { uid: null, device: device.uid, http: true, expiresAt: Infinity };
       throw new DbError(ErrorCodes.invalidToken, 'Token de acesso inválido ou expirado.');
     }

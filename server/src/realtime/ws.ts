@@ -386,10 +386,8 @@ class Connection implements Subscriber {
       return;
     }
     this.authPending = true;
-    const tokens = this.ctx.tokens;
-    tokens
-      .session(token)
-      .then(async (session) => ({ session, device: session ? null : await tokens.device(token) }))
+    this.ctx.tokens
+      .identify(token)
       .then(
         ({ session, device }) => {
           if (this.closed) return;

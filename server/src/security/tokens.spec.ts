@@ -136,4 +136,15 @@ describe('token service', () => {
     await Promise.resolve();
     expect(heard).toEqual(['ana', 'bia']);
   });
+
+  it.each([
+    ['an account token', () => tokens.mint(caller('ana'), 60), 'ana', null],
+    ['a device token', () => tokens.mintDevice('aparelho', 60), null, 'aparelho'],
+    ['a token of an ended session', () => tokens.mint(caller('ana'), 60, 'sessao-desconhecida'), null, null],
+    ['a token whose signature is broken', () => signed({ sub: 'ana', iss: 'vencora', iat: now(), exp: now() + 60 }).then((t) => t.slice(0, -2) + 'xx'), null, null],
+  ])('identifies %s as an account session or a device, in one check', async (_name, token, conta, aparelho) => {
+    const { session, device } = await tokens.identify(await token());
+    expect(session?.caller.uid ?? null).toBe(conta);
+    expect(device?.uid ?? null).toBe(aparelho);
+  });
 });

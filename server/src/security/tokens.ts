@@ -156,18 +156,17 @@ export class TokenService {
 
   /** An access token for the caller; `sid` names the sign-in it is issued for. */
   async mint(caller: Caller, ttlSeconds = this.ttlSeconds, sid?: string): Promise<string> {
-    return new SignJWT({ email: caller.email, email_verified: caller.emailVerified, ...(sid ? { sid } : {}) })
-      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-      .setSubject(caller.uid)
-      .setIssuer(ISSUER)
-      .setIssuedAt()
-      .setExpirationTime(Math.floor(Date.now() / 1000) + ttlSeconds)
-      .sign(this.key);
+    return this.sign({ email: caller.email, email_verified: caller.emailVerified, ...(sid ? { sid } : {}) }, caller.uid, ttlSeconds);
   }
 
   /** A device session's token for `uid`: no e-mail, no sign-in, marked by its kind. */
   async mintDevice(uid: string, ttlSeconds: number): Promise<string> {
-    return new SignJWT({ kind: DEVICE_KIND })
+    return this.sign({ kind: DEVICE_KIND }, uid, ttlSeconds);
+  }
+
+  /** A token of this server for `uid` with `claims`, issued now and expiring in `ttlSeconds`. */
+  private sign(claims: JWTPayload, uid: string, ttlSeconds: number): Promise<string> {
+    return new SignJWT(claims)
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(uid)
       .setIssuer(ISSUER)
@@ -189,9 +188,7 @@ export class TokenService {
 
   /** The device named by a valid, unexpired device session's token, or null (account tokens included). */
   async device(token: string | undefined | null): Promise<DeviceSession | null> {
-    const payload = await this.payloadOf(token);
-    if (!payload || payload.kind !== DEVICE_KIND || typeof payload.sub !== 'string' || !payload.sub) return null;
-    return { uid: payload.sub, expiresAt: payload.exp! * 1000 };
+    return deviceOf(await this.payloadOf(token));
   }
 
   /**
@@ -199,7 +196,17 @@ export class TokenService {
    * session; or null. A device session's token names no account: null too.
    */
   async session(token: string | undefined | null): Promise<Session | null> {
+    return this.sessionOf(await this.payloadOf(token));
+  }
+
+  /** What a token names, its signature checked once: an account's session, else a device session, else nothing. */
+  async identify(token: string | undefined | null): Promise<{ session: Session | null; device: DeviceSession | null }> {
     const payload = await this.payloadOf(token);
+    const session = this.sessionOf(payload);
+    return { session, device: session ? null : deviceOf(payload) };
+  }
+
+  private sessionOf(payload: JWTPayload | null): Session | null {
     if (!payload || payload.kind !== undefined) return null;
     const badSid = payload.sid !== undefined && (typeof payload.sid !== 'string' || !payload.sid);
     if (typeof payload.sub !== 'string' || !payload.sub || badSid) return null;
@@ -225,6 +232,11 @@ export class TokenService {
   fromAuthorization(header: string | undefined): Promise<Caller | null> {
     return this.verify(bearerToken(header));
   }
+}
+
+function deviceOf(payload: JWTPayload | null): DeviceSession | null {
+  if (!payload || payload.kind !== DEVICE_KIND || typeof payload.sub !== 'string' || !payload.sub) return null;
+  return { uid: payload.sub, expiresAt: payload.exp! * 1000 };
 }
 
 const toRevocation = (row: RevocationRow): Revocation =>

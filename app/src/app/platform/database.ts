@@ -259,14 +259,10 @@ export class DbReference {
    * writers get there first, after a random pause that grows with each lost attempt, so that many
    * writers of one value at once all settle. Returning undefined aborts.
    */
-  async transaction<T>(
-    update: (current: T | null) => T | undefined,
-    maxAttempts = 25,
-    pause: (attempt: number) => number = randomBackOff,
-  ): Promise<TransactionResult<T>> {
+  async transaction<T>(update: (current: T | null) => T | undefined, maxAttempts = 25): Promise<TransactionResult<T>> {
     let current = await this.conn.once(this.path);
     for (let attempt = 0; attempt < maxAttempts; attempt++) {
-      if (attempt > 0) await sleep(pause(attempt));
+      if (attempt > 0) await sleep(randomBackOff(attempt));
       const next = update(exportValue(current) as T | null);
       if (next === undefined) return { committed: false, snapshot: new DataSnapshot<T>(this.key, current) };
       const r = await this.conn.cas(this.path, exportValue(current), next);

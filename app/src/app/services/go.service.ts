@@ -28,6 +28,16 @@ const VISITANTE = '0';
 
 const CAMPOS_JOGADOR = ['nome', 'email', 'pontos', 'questao', 'robo'] as const;
 
+/** A live room's player row: the player's fields, every one required. */
+function linhaDoJogador(jogador: Jogador): Pick<Jogador, (typeof CAMPOS_JOGADOR)[number]> {
+  const linha = { nome: jogador.nome, email: jogador.email, pontos: jogador.pontos, questao: jogador.questao, robo: jogador.robo };
+  exigirCampos(linha, CAMPOS_JOGADOR);
+  return linha;
+}
+
+/** A live room's waiting count. */
+const contagemDaSala = (pin: string) => `${caminhos.pinConfig(pin)}/aguardando`;
+
 /** The room as a join saw it, stored under `vencora_pin`; readers use only `key`. */
 export interface SalaEntrada {
   key: string;
@@ -81,11 +91,9 @@ export class GoService {
    */
   incluirRobo(jogador: Jogador, pin: string): Promise<void> {
     return escrita(async () => {
-      const linha = { nome: jogador.nome, email: jogador.email, pontos: jogador.pontos, questao: jogador.questao, robo: jogador.robo };
-      exigirCampos(linha, CAMPOS_JOGADOR);
-      const alvo = caminhos.pinJogadores(pin, this.db.createPushId());
-      jogador.$key = alvo.slice(alvo.lastIndexOf('/') + 1);
-      await this.db.ref('/').update({ [alvo.slice(1)]: linha, [`${caminhos.pinConfig(pin).slice(1)}/aguardando`]: increment(1) });
+      const linha = linhaDoJogador(jogador);
+      jogador.$key = this.db.createPushId();
+      await this.comContagem(pin, caminhos.pinJogadores(pin, jogador.$key), linha, 1);
     });
   }
 
@@ -97,18 +105,22 @@ export class GoService {
     return escrita(async () => {
       const linha = caminhos.pinJogadores(pin, key);
       if ((await this.db.ref(linha).once()).val() === null) return false;
-      await this.db.ref('/').update({ [linha.slice(1)]: null, [`${caminhos.pinConfig(pin).slice(1)}/aguardando`]: increment(-1) });
+      await this.comContagem(pin, linha, null, -1);
       return true;
     });
   }
 
+  /** A row written (or removed, with null) and the room's waiting count moved by `passo`, in one update. */
+  private comContagem(pin: string, linha: string, valor: object | null, passo: 1 | -1): Promise<void> {
+    return this.db.ref('/').update({ [linha.slice(1)]: valor, [contagemDaSala(pin).slice(1)]: increment(passo) });
+  }
+
   private escreverLinha(jogador: Jogador, pin: string, uid: string | null): Promise<void> {
     return escrita(async () => {
-      const linha = { nome: jogador.nome, email: jogador.email, pontos: jogador.pontos, questao: jogador.questao, robo: jogador.robo };
-      exigirCampos(linha, CAMPOS_JOGADOR);
-      const alvo = caminhos.pinJogadores(pin, this.db.createPushId());
-      await this.db.object(alvo).set(uid ? { ...linha, uid } : linha);
-      jogador.$key = alvo.slice(alvo.lastIndexOf('/') + 1);
+      const linha = linhaDoJogador(jogador);
+      const key = this.db.createPushId();
+      await this.db.object(caminhos.pinJogadores(pin, key)).set(uid ? { ...linha, uid } : linha);
+      jogador.$key = key;
     });
   }
 
@@ -138,7 +150,7 @@ export class GoService {
 
     const uid = await this.sessaoDispositivo.garantirSessaoDispositivo();
     const limite = Number(lida.limite) || 0;
-    const contagem = `${caminhos.pinConfig(pin)}/aguardando`;
+    const contagem = contagemDaSala(pin);
     const vaga = await this.db.ref(contagem).transaction<number>((atual) => {
       if (lida.status !== 'WAIT') return undefined;
       const n = Number(atual) || 0;
@@ -170,10 +182,7 @@ export class GoService {
     const linha = caminhos.pinJogadores(pin, proprio.$key);
     if ((await this.db.ref(linha).once()).val() !== null) {
       await this.sessaoDispositivo.garantirSessaoDispositivo();
-      await this.db.ref('/').update({
-        [linha.slice(1)]: null,
-        [`${caminhos.pinConfig(pin).slice(1)}/aguardando`]: increment(-1),
-      });
+      await this.comContagem(pin, linha, null, -1);
     }
     await this.session.setKey(chaveJogador(pin), null);
     await this.session.setKey(CHAVES_SESSAO.pinAtual, null);

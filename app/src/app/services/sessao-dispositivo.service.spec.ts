@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { AuthClient } from '../platform/auth';
 import { toDeviceSession } from '../platform/device-session';
 import { CHAVES_SESSAO } from './chaves-sessao';
@@ -61,6 +62,16 @@ describe('SessaoDispositivoService', () => {
 
     const vencida = await dispositivo(undefined, [SessaoDispositivoService]);
     expect(await vencida.get(SessaoDispositivoService).garantirSessaoDispositivo(segunda.expiresAt)).not.toBe(uid);
+  });
+
+  it('reads the kept session from the device once, and later calls use it from memory', async () => {
+    const d = await dispositivo(undefined, [SessaoDispositivoService]);
+    const sessao = d.get(SessaoDispositivoService);
+    const uid = await sessao.garantirSessaoDispositivo();
+    const leituras = vi.spyOn(d.get(SessionService), 'getKey');
+    expect(await sessao.garantirSessaoDispositivo()).toBe(uid);
+    expect(await sessao.garantirSessaoDispositivo()).toBe(uid);
+    expect(leituras).not.toHaveBeenCalledWith(CHAVES_SESSAO.sessaoDispositivo);
   });
 
   it('names the signed-in user, with no device session', async () => {

@@ -17,6 +17,8 @@ export class SessaoDispositivoService {
   private readonly tokens = inject(TokenStore);
   private readonly session = inject(SessionService);
   private pedido: Promise<string> | null = null;
+  /** The device session this service last kept: later calls need not read it back from the device. */
+  private mantida: DeviceSession | null = null;
 
   /**
    * The uid the rows written from this device name: the signed-in user's, or the device session's
@@ -36,7 +38,7 @@ export class SessaoDispositivoService {
   }
 
   private async obter(agora: number): Promise<string> {
-    const guardada = toDeviceSession(await this.session.getKey(CHAVES_SESSAO.sessaoDispositivo));
+    const guardada = this.mantida ?? toDeviceSession(await this.session.getKey(CHAVES_SESSAO.sessaoDispositivo));
     const uso = deviceSessionUse(guardada, agora);
     let sessao: DeviceSession;
     if (uso === 'use') sessao = guardada!;
@@ -45,6 +47,7 @@ export class SessaoDispositivoService {
       sessao = await this.client.request(guardada, agora).catch(() => guardada!);
     } else sessao = await this.client.request(null, agora);
     if (sessao !== guardada) await this.session.setKey(CHAVES_SESSAO.sessaoDispositivo, sessao);
+    this.mantida = sessao;
     this.tokens.device.next(sessao.token);
     return sessao.uid;
   }
