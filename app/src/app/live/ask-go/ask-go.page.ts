@@ -4,6 +4,7 @@ import { take, type Subscription } from 'rxjs';
 import { AcoesQuestaoService, ControleRespostas, type HostQuestao } from '../../hub/answer-widgets';
 import {
   AvisosRankingService,
+  inteiro,
   orcamentoDaPausa,
   paradasDaSala,
   pausaApos,
@@ -22,7 +23,6 @@ import { desligarDoHistorico } from '../../ui/historico';
 import {
   DURACAO_AVISO_FIM_MS,
   getTipoQuestao,
-  inteiro,
   jogoTerminou,
   MENSAGEM_FIM,
   movimentoDasLinhas,
