@@ -227,21 +227,24 @@ export class AskGoPage implements OnInit, OnDestroy, HostRanking {
     const m = movimentoDasLinhas(this.movimento, this.linhas);
     if (m.moveu) this.ultimoMovimentoMs = Date.now();
     this.movimento = m.atual;
-    this.pausa.atualizarJogadores(this.linhas, this.proprio?.$key ?? null);
     this.reavaliarFim();
     this.aplicarProprio();
   }
 
-  /** The own row: the stored copy with the live row's points; without one the player goes back. */
+  /**
+   * The rows and the own key to the ranking; then the own row: the stored copy with the live row's
+   * points, and without one the player goes back.
+   */
   private aplicarProprio(): void {
-    if (this.proprio === undefined || !this.linhasRecebidas || this.saiu) return;
+    if (!this.linhasRecebidas || this.saiu) return;
+    this.pausa.atualizarJogadores(this.linhas, this.proprio?.$key ?? null);
+    if (this.proprio === undefined) return;
     if (this.proprio === null) {
       this.saiu = true;
       this.parar();
       void this.router.navigateByUrl('/inicial-go');
       return;
     }
-    this.pausa.atualizarJogadores(this.linhas, this.proprio.$key ?? null);
     this.jogadorCorrente = { ...this.proprio, pontos: this.pontosCorrente() };
   }
 
