@@ -214,14 +214,7 @@ export class AskGoPage implements OnInit, OnDestroy, HostRanking {
   }
 
   private receberJogadores(entradas: EntradaLista<Jogador>[]): void {
-    this.linhas = entradas.map(({ key, valor }) => ({
-      ...valor,
-      $key: key,
-      nome: valor.nome,
-      pontos: valor.pontos,
-      questao: valor.questao,
-      avatar: AVATAR_JOGADOR,
-    }));
+    this.linhas = entradas.map(({ key, valor }) => ({ ...valor, $key: key, avatar: AVATAR_JOGADOR }));
     this.linhasRecebidas = true;
     this.quantidadeRespostas = quantidadeRespostas(this.linhas, this.indice);
     const m = movimentoDasLinhas(this.movimento, this.linhas);
