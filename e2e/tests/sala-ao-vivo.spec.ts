@@ -5,16 +5,11 @@ import type { Page } from 'playwright-core';
 import { visitante } from '@vencora/core';
 import { newAppPage, screenshot, type AppPage } from '../support/app';
 import { createStaff, type Staff } from '../support/equipe';
+import { diaUtc } from '../support/go';
 import { ateNoBanco, guardarNaSessao } from '../support/session';
 
 const PAGINA_VISIVEL = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 const visivel = (page: Page, sel: string) => page.locator(`${PAGINA_VISIVEL} ${sel}`);
-
-/** Today's UTC date as rooms store it. */
-function hoje(): string {
-  const iso = new Date().toISOString();
-  return `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice(0, 4)}`;
-}
 
 interface Linha {
   nome: string;
@@ -32,7 +27,7 @@ describe('live room: join by PIN, join from the day list, give up', () => {
   beforeAll(async () => {
     staff = await createStaff();
     pin = `sala${Date.now().toString(36)}`;
-    const sala = { data: hoje(), descricao: 'Sala de teste', horaAbertura: '00:00', horaInicio: '23:59', limite: 2, aguardando: 0, timeDefault: 60, paradas: 5, status: 'WAIT', tipo: 'PRF' };
+    const sala = { data: diaUtc(Date.now()), descricao: 'Sala de teste', horaAbertura: '00:00', horaInicio: '23:59', limite: 2, aguardando: 0, timeDefault: 60, paradas: 5, status: 'WAIT', tipo: 'PRF' };
     const res = await fetch(`${staff.url}/db/pin-config/${pin}.json`, {
       method: 'PUT',
       headers: { authorization: `Bearer ${staff.idToken}`, 'content-type': 'application/json' },

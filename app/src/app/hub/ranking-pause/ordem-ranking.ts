@@ -1,7 +1,7 @@
 // The ranking order and the pause schedule shared by the timed question pages.
 
 /** A number or numeric text read as a whole number (like `parseInt`); anything else counts 0. */
-function inteiro(v: unknown): number {
+export function inteiro(v: unknown): number {
   const n = typeof v === 'number' ? Math.trunc(v) : typeof v === 'string' ? parseInt(v, 10) : NaN;
   return Number.isFinite(n) ? n : 0;
 }

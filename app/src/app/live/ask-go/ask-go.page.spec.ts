@@ -284,6 +284,22 @@ describe('live play guards', () => {
     expect(m.eventos.filter((e) => e.startsWith('linha'))).toEqual(['linha P1/eu pontos 0 questao 1']);
   });
 
+  it.each([
+    ['the live rows', false],
+    ['the stored own row', true],
+  ])('the ranking finds the own row whichever comes first: %s', async (_caso, guardadoPrimeiro) => {
+    const m = montar();
+    m.page.ngOnInit();
+    if (guardadoPrimeiro) await vi.advanceTimersByTimeAsync(0);
+    m.linhas.set('b', linha('Bia', 0, 500));
+    m.linhas.set('eu', linha('Eu', 0, 200));
+    m.entregar();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(m.page.pausa.listaJogadores.map((j) => j.$key)).toEqual(['b', 'eu']);
+    expect(m.page.pausa.jogadorCorrente?.$key).toBe('eu');
+    expect(m.page.jogadorCorrente?.pontos).toBe(200);
+  });
+
   it('without a stored own row the player goes back to /inicial-go', async () => {
     const m = montar({ guardado: null });
     await m.iniciar(sala(), [1]);

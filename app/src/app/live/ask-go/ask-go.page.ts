@@ -4,6 +4,7 @@ import { take, type Subscription } from 'rxjs';
 import { AcoesQuestaoService, ControleRespostas, type HostQuestao } from '../../hub/answer-widgets';
 import {
   AvisosRankingService,
+  inteiro,
   orcamentoDaPausa,
   paradasDaSala,
   pausaApos,
@@ -22,7 +23,6 @@ import { desligarDoHistorico } from '../../ui/historico';
 import {
   DURACAO_AVISO_FIM_MS,
   getTipoQuestao,
-  inteiro,
   jogoTerminou,
   MENSAGEM_FIM,
   movimentoDasLinhas,
@@ -214,34 +214,30 @@ export class AskGoPage implements OnInit, OnDestroy, HostRanking {
   }
 
   private receberJogadores(entradas: EntradaLista<Jogador>[]): void {
-    this.linhas = entradas.map(({ key, valor }) => ({
-      ...valor,
-      $key: key,
-      nome: valor.nome,
-      pontos: valor.pontos,
-      questao: valor.questao,
-      avatar: AVATAR_JOGADOR,
-    }));
+    this.linhas = entradas.map(({ key, valor }) => ({ ...valor, $key: key, avatar: AVATAR_JOGADOR }));
     this.linhasRecebidas = true;
     this.quantidadeRespostas = quantidadeRespostas(this.linhas, this.indice);
     const m = movimentoDasLinhas(this.movimento, this.linhas);
     if (m.moveu) this.ultimoMovimentoMs = Date.now();
     this.movimento = m.atual;
-    this.pausa.atualizarJogadores(this.linhas, this.proprio?.$key ?? null);
     this.reavaliarFim();
     this.aplicarProprio();
   }
 
-  /** The own row: the stored copy with the live row's points; without one the player goes back. */
+  /**
+   * The rows and the own key to the ranking; then the own row: the stored copy with the live row's
+   * points, and without one the player goes back.
+   */
   private aplicarProprio(): void {
-    if (this.proprio === undefined || !this.linhasRecebidas || this.saiu) return;
+    if (!this.linhasRecebidas || this.saiu) return;
+    this.pausa.atualizarJogadores(this.linhas, this.proprio?.$key ?? null);
+    if (this.proprio === undefined) return;
     if (this.proprio === null) {
       this.saiu = true;
       this.parar();
       void this.router.navigateByUrl('/inicial-go');
       return;
     }
-    this.pausa.atualizarJogadores(this.linhas, this.proprio.$key ?? null);
     this.jogadorCorrente = { ...this.proprio, pontos: this.pontosCorrente() };
   }
 

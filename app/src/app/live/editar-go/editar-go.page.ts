@@ -37,7 +37,9 @@ export class EditarGoPage implements OnInit, OnDestroy {
   /** The record as last delivered, its photo replaced by the placeholder when it has none. */
   cliente: Usuario | null = null;
   /** The photo shown. */
-  foto = FOTO_PADRAO;
+  get foto(): string {
+    return this.cliente?.photoURL ?? FOTO_PADRAO;
+  }
   /** The name field's content. */
   nome = '';
   email = '';
@@ -99,7 +101,6 @@ export class EditarGoPage implements OnInit, OnDestroy {
   private mostrar(registro: Usuario | null): void {
     this.cliente = registro ? { ...registro, photoURL: registro.photoURL || FOTO_PADRAO } : null;
     this.fotoDoRegistro = registro?.photoURL;
-    this.foto = registro?.photoURL || FOTO_PADRAO;
     this.dataIngressoPorExtenso = dataIngressoPorExtenso(registro);
     const nome = registro?.displayName ?? '';
     if (nome !== this.nomeEntregue) this.nome = nome;

@@ -18,12 +18,13 @@ function montar(usuario: unknown = { uid: 'u', perfil: 2 }, excluir: () => Promi
   const go = { getPinsPorTipo: vi.fn(() => ({ entradas: () => salas$ })) };
   const questoes = { getQuestaoPin: vi.fn(() => ({ entradas: () => copias$ })), deleteQuestaoPin: vi.fn(excluir) };
   const router = { navigate: vi.fn(() => Promise.resolve(true)) };
+  const disciplinaService = { getDisciplinaList: vi.fn(() => ({ entradas: () => disciplinas$ })) };
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
       { provide: GoService, useValue: go },
       { provide: QuestaoService, useValue: questoes },
-      { provide: DisciplinaService, useValue: { getDisciplinaList: () => ({ entradas: () => disciplinas$ }) } },
+      { provide: DisciplinaService, useValue: disciplinaService },
       { provide: SessionService, useValue: { get: () => Promise.resolve(usuario) } },
       { provide: Router, useValue: router },
       { provide: ToastController, useValue: { create: vi.fn((o: { message: string; duration: number }) => Promise.resolve({ present: () => (toasts.push(`${o.message} ${o.duration}`), Promise.resolve()) })) } },
@@ -31,7 +32,7 @@ function montar(usuario: unknown = { uid: 'u', perfil: 2 }, excluir: () => Promi
   });
   const page = TestBed.runInInjectionContext(() => new QuestoesPorDesafioPage());
   page.ngOnInit();
-  return { page, questoes, router, toasts, salas$, disciplinas$, copias$ };
+  return { page, questoes, router, toasts, salas$, disciplinas$, copias$, disciplinaService };
 }
 
 const copia = (key: string, disciplina: number | string, tipo = 1) => ({
@@ -116,6 +117,17 @@ describe('QuestoesPorDesafioPage', () => {
     await m.page.excluir('q1');
     expect(m.toasts).toEqual([`${TEXTOS_PINADAS.falhou} 2000`]);
     expect(m.page.mostradas.map((q) => q.$key)).toEqual(['q1']);
+  });
+
+  it('asks the discipline list once whatever types are chosen, again only after it failed', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page, disciplinas$, disciplinaService } = await comSala();
+    page.carregarDesafios('PRF');
+    expect(disciplinaService.getDisciplinaList).toHaveBeenCalledTimes(1);
+    expect(page.getDisciplina(3)).toBe('Português');
+    disciplinas$.error(new Error('falhou'));
+    page.carregarDesafios('ENEM');
+    expect(disciplinaService.getDisciplinaList).toHaveBeenCalledTimes(2);
   });
 
   it('empties the shown list when another room is chosen', async () => {

@@ -104,8 +104,9 @@ export class QuestoesPorDesafioPage implements OnInit, OnDestroy {
     this.preencherDisciplinas();
   }
 
+  /** The discipline names do not depend on the type: one live list, asked again only after it failed. */
   private preencherDisciplinas(): void {
-    this.disciplinas$?.unsubscribe();
+    if (this.disciplinas$ && !this.disciplinas$.closed) return;
     this.disciplinas$ = this.disciplinaService
       .getDisciplinaList()
       .entradas()

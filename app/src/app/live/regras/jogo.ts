@@ -1,16 +1,11 @@
 // Timing, scoring and the end of a live room's play.
+import { inteiro, orcamentoPausa } from '../../hub/ranking-pause/ordem-ranking';
 
 /** A right answer's full points. */
 export const PONTUACAO_QUESTAO = 1000;
 /** The end notice's length. */
 export const DURACAO_AVISO_FIM_MS = 5000;
 export const MENSAGEM_FIM = 'Todos finalizaram as questões!Seu resultado final...';
-
-/** A number or numeric text as a whole number (like `parseInt`); anything else is 0. */
-export function inteiro(v: unknown): number {
-  const n = typeof v === 'number' ? Math.trunc(v) : typeof v === 'string' ? parseInt(v, 10) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** The type of a pinned copy's question (1 true/false, 2 choice, 3 pictures, 4 fill-in, 5 pairs); 0 when unknown. */
 export function getTipoQuestao(questao: { pergunta?: { tipo?: unknown } | null } | null | undefined): number {
@@ -67,7 +62,7 @@ export function finalizou(linha: { questao: unknown }, total: number): boolean {
  * (floor(1.2 × T)), a pause (5 × `paradas`) and a notice (15 s).
  */
 export function limiteSemMovimento(timeDefault: unknown, paradas: unknown): number {
-  return tempoDaQuestao(2, timeDefault) + 5 * Math.max(0, inteiro(paradas)) + 15;
+  return tempoDaQuestao(2, timeDefault) + orcamentoPausa(paradas) + 15;
 }
 
 /** What the end check needs to know. */

@@ -54,7 +54,6 @@ export class RobotinikPage implements OnInit, OnDestroy {
   protected readonly corDoTrofeu = corDoTrofeu;
 
   permitido = false;
-  tipo = '';
   salas: Sala[] = [];
   pin = '';
   listaRobos: LinhaSala[] = [];
@@ -91,7 +90,6 @@ export class RobotinikPage implements OnInit, OnDestroy {
   }
 
   carregarDesafios(tipo: string): void {
-    this.tipo = tipo;
     this.salas$?.unsubscribe();
     this.salas$ = this.go
       .getPinsPorTipo(tipo)

@@ -104,6 +104,19 @@ describe('SucessoPage', () => {
     expect(t.go.updateStatus).toHaveBeenCalledTimes(1);
   });
 
+  it('reads the stored own row once for all deliveries, again only after a failed read', async () => {
+    const t = montar();
+    t.session.getKey.mockImplementationOnce(() => Promise.reject(new Error('falhou')));
+    await t.page.iniciar();
+    await t.page.receber(sala).catch(() => undefined);
+    expect(t.go.updateStatus).not.toHaveBeenCalled();
+    await t.entregar(sala);
+    await t.entregar(sala.slice(1));
+    expect(t.session.getKey).toHaveBeenCalledTimes(2);
+    expect(t.page.classificacaoCorrente).toBe(2);
+    expect(t.go.createDesempenho).toHaveBeenCalledTimes(1);
+  });
+
   it('without a stored own row opens the day list and writes nothing', async () => {
     const t = montar({ proprio: null });
     await t.page.iniciar();

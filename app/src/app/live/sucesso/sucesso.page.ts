@@ -30,6 +30,8 @@ export class SucessoPage implements OnInit, OnDestroy {
   protected semSala = false;
 
   private parametros: ParametrosResultado | null = null;
+  /** The stored own row, read at the first delivery and kept; a failed read is tried again at the next. */
+  private leituraProprio: Promise<Jogador | null> | null = null;
   private inscricao: Subscription | null = null;
   private registrado = false;
   private saiu = false;
@@ -79,7 +81,11 @@ export class SucessoPage implements OnInit, OnDestroy {
   async receber(linhas: LinhaSala[]): Promise<void> {
     this.listaJogadores = linhas;
     const pin = this.parametros!.pin!;
-    const proprio = await this.session.getKey<Jogador>(chaveJogador(pin));
+    this.leituraProprio ??= this.session.getKey<Jogador>(chaveJogador(pin)).catch((erro: unknown) => {
+      this.leituraProprio = null;
+      throw erro;
+    });
+    const proprio = await this.leituraProprio;
     if (!proprio) {
       this.sair('/inicial-go');
       return;

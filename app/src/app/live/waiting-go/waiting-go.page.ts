@@ -140,7 +140,6 @@ export class WaitingGoPage implements OnInit, OnDestroy {
     if (this.iniciado) return;
     this.iniciado = true;
     this.parar();
-    desligarDoHistorico(this.router);
     void this.router.navigate(['/ask-go'], {
       queryParams: { horaInicio: this.horaInicio, limite: this.limite, paradas: this.paradas, pin: this.pin, jogando: this.jogadores },
     });
