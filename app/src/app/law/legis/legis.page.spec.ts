@@ -102,13 +102,16 @@ async function abrir(opcoes: { usuario?: Usuario | null; copia?: Lei | null; aju
 
 const tela = (m: Montagem) => m.fixture.nativeElement as HTMLElement;
 const guardada = (m: Montagem) => JSON.parse(m.sessao.get(CHAVE) as string) as Lei;
+// Generous limits: the first file check loads the file plugin, slow on a busy machine.
+const ESPERA = { timeout: 5000 };
+
 const esperar = (m: Montagem, condicao: () => void) =>
   vi.waitFor(() => {
     m.fixture.detectChanges();
     condicao();
-  });
+  }, ESPERA);
 
-const pedido = (m: Montagem, url: string) => vi.waitFor(() => m.http.expectOne(url));
+const pedido = (m: Montagem, url: string) => vi.waitFor(() => m.http.expectOne(url), ESPERA);
 
 beforeEach(() => vi.restoreAllMocks());
 
@@ -152,7 +155,7 @@ describe('law reader', () => {
       expect(copia.conteudo['CAPÍTULO I'].color).toBe('warning');
       expect(copia.conteudo['CAPÍTULO II'].expandido).toBe(true);
       expect([copia.questao!['q1'].respondida, copia.questao!['q2'].respondida]).toEqual(['RC', 'RE']);
-    });
+    }, ESPERA);
   });
 
   it('downloads a first copy from the file store and stores the part under its key', async () => {
@@ -160,13 +163,13 @@ describe('law reader', () => {
     (await pedido(m, '/assets/lei-8112.json')).flush(null, { status: 404, statusText: 'Not Found' });
     (await pedido(m, 'http://loja/leis/lei-8112.json')).flush({ provimento: parte(), posse: { nome: 'Outra', conteudo: {} } });
     await esperar(m, () => expect(m.pagina.conteudoOrganizado).toHaveLength(3));
-    await vi.waitFor(() => expect(guardada(m)).toMatchObject({ nome: 'Provimento', $key: 'lei-8112/provimento' }));
+    await vi.waitFor(() => expect(guardada(m)).toMatchObject({ nome: 'Provimento', $key: 'lei-8112/provimento' }), ESPERA);
   });
 
   it('shows "Erro com a URL" and the error when the file store has no address', async () => {
     const m = await abrir({ semEndereco: true });
     (await pedido(m, '/assets/lei-8112.json')).flush(null, { status: 404, statusText: 'Not Found' });
-    await vi.waitFor(() => expect(m.alertas.map((a) => a.message)).toEqual(['Erro com a URLArquivo não encontrado.']));
+    await vi.waitFor(() => expect(m.alertas.map((a) => a.message)).toEqual(['Erro com a URLArquivo não encontrado.']), ESPERA);
     expect(m.sessao.has(CHAVE)).toBe(false);
     expect(m.pagina.conteudoOrganizado).toEqual([]);
   });
@@ -200,7 +203,7 @@ describe('law reader', () => {
     const m = await abrir({ usuario: jogadorVisitante(), copia: parte() });
     m.pagina.configuracoes();
     m.pagina.segmentChangedConfig(new CustomEvent('ionChange', { detail: { value: 'SALVAR' } }));
-    await vi.waitFor(() => expect(m.alertas.map((a) => [a.header, a.message])).toEqual([['Atenção!', MENSAGEM_CONTA]]));
+    await vi.waitFor(() => expect(m.alertas.map((a) => [a.header, a.message])).toEqual([['Atenção!', MENSAGEM_CONTA]]), ESPERA);
     expect(m.salvos).toEqual([]);
   });
 
@@ -252,7 +255,7 @@ describe('law reader', () => {
     const menu = m.menus[0].buttons;
     expect(menu.map((b) => b.text).at(-1)).toBe('Leia para mim...');
     menu.at(-1)!.handler();
-    await vi.waitFor(() => expect(m.alertas.map((a) => a.header)).toEqual(['Atenção!']));
+    await vi.waitFor(() => expect(m.alertas.map((a) => a.header)).toEqual(['Atenção!']), ESPERA);
     expect(m.alertas[0].message).toContain('Precisamos fazer o download desse áudio');
   });
 });

@@ -89,7 +89,10 @@ async function guardar(m: Montado, pagina: number, texto: string, titulo = ''): 
   return registro;
 }
 
-const comTexto = (m: Montado, texto: string) => vi.waitFor(() => expect(m.page.textoPagina).toBe(texto), { timeout: 5000 });
+// The page's flows go through the server and the AI stand-in: slow on a busy machine.
+const ESPERA = { timeout: 5000 };
+
+const comTexto = (m: Montado, texto: string) => vi.waitFor(() => expect(m.page.textoPagina).toBe(texto), ESPERA);
 
 afterEach(() => {
   fecharDispositivos();
@@ -107,7 +110,7 @@ describe('content page: AI summaries', () => {
     await comTexto(m, texto);
     expect(m.page.tituloPagina).toBe(TITULO_RESUMO_IA);
     expect(m.page.nomeDisciplina).toBe('Língua Portuguesa');
-    await vi.waitFor(() => expect(m.avisos.eventos).toEqual(['carregando', `toast ${CONTEUDO_SALVO}`]));
+    await vi.waitFor(() => expect(m.avisos.eventos).toEqual(['carregando', `toast ${CONTEUDO_SALVO}`]), ESPERA);
     expect(m.page.chatgptGerando).toBe(false);
     expect(await prompts()).toContain(promptResumo('Crase', 'Língua Portuguesa'));
     const guardada = await ler<Conteudo>(m.equipe, `/conteudo/${m.d}/4/1`);
@@ -118,7 +121,7 @@ describe('content page: AI summaries', () => {
     expect([m.page.maiorPagina, m.page['podeAvancar']]).toEqual([1, false]);
     expect(await m.sessao.getKey(chaveUltimaPagina(m.d, '4'))).toBe(1);
     // The stored page arrives with its key, so it can be marked.
-    await vi.waitFor(() => expect(m.page.conteudo.key).toBe(guardada!.key));
+    await vi.waitFor(() => expect(m.page.conteudo.key).toBe(guardada!.key), ESPERA);
     m.page.ngOnDestroy();
   });
 
@@ -126,7 +129,7 @@ describe('content page: AI summaries', () => {
     const m = await montar(undefined, jogadorVisitante());
     await abrir(m);
     await comTexto(m, textoResumo(RESUMO));
-    await vi.waitFor(() => expect(m.avisos.eventos).toEqual(['carregando', `alerta Atenção! ${LOGIN_PARA_SALVAR}`]));
+    await vi.waitFor(() => expect(m.avisos.eventos).toEqual(['carregando', `alerta Atenção! ${LOGIN_PARA_SALVAR}`]), ESPERA);
     expect(await ler(m.equipe, `/conteudo/${m.d}`)).toBeNull();
     expect(m.page['podeFavoritar']).toBe(false);
     // Without a key the heart does nothing.
@@ -142,7 +145,7 @@ describe('content page: AI summaries', () => {
     const uid = unico('u');
     const m = await montar(uid, jogador({ uid }), opcoes);
     await abrir(m);
-    await vi.waitFor(() => expect(m.page.erroResumo).not.toBe(''));
+    await vi.waitFor(() => expect(m.page.erroResumo).not.toBe(''), ESPERA);
     expect(m.page.erroResumo.startsWith(FALHA_RESUMO)).toBe(true);
     if (mensagem) expect(m.page.erroResumo).toBe(`${FALHA_RESUMO} ${mensagem}`);
     expect(m.page.chatgptGerando).toBe(false);
@@ -164,8 +167,8 @@ describe('content page: AI summaries', () => {
     await abrir(m);
     expect(m.page.pagina).toBe(3);
     await comTexto(m, textoResumo(RESUMO));
-    await vi.waitFor(async () => expect(await ler(m.equipe, `/conteudo/${m.d}/4/max`)).toBe(3));
-    await vi.waitFor(() => expect(m.page.maiorPagina).toBe(3));
+    await vi.waitFor(async () => expect(await ler(m.equipe, `/conteudo/${m.d}/4/max`)).toBe(3), ESPERA);
+    await vi.waitFor(() => expect(m.page.maiorPagina).toBe(3), ESPERA);
     expect(await meus()).toHaveLength(1);
     m.page.home();
     await comTexto(m, '<p>Página um</p>');
@@ -195,9 +198,9 @@ describe('content page: staff', () => {
     expect(m.page['podeAvancar']).toBe(true);
     m.page.adicionarPagina();
     expect([m.page.pagina, m.page.textoPagina, m.page.tituloPagina]).toEqual([2, '', '']);
-    await vi.waitFor(async () => expect(await ler(m.equipe, `/conteudo/${m.d}/4/max`)).toBe(2));
-    await vi.waitFor(() => expect(m.page.maiorPagina).toBe(2));
-    await vi.waitFor(() => expect(m.page.conteudo.key).toBeTruthy());
+    await vi.waitFor(async () => expect(await ler(m.equipe, `/conteudo/${m.d}/4/max`)).toBe(2), ESPERA);
+    await vi.waitFor(() => expect(m.page.maiorPagina).toBe(2), ESPERA);
+    await vi.waitFor(() => expect(m.page.conteudo.key).toBeTruthy(), ESPERA);
     const chave = m.page.conteudo.key!;
 
     await m.page.presentAlertCancelar();
@@ -278,7 +281,7 @@ describe('content page: favourites', () => {
     const pager = runInInjectionContext(m.leitor.injector, () => new ConteudoFavoritoPage());
     await pager.abrir();
     expect([pager.maiorPagina, pager.conteudosFavoritos.map((f) => f.assunto)]).toEqual([1, ['4']]);
-    await vi.waitFor(() => expect(pager.textoPagina).toBe('<p>primeira</p>'));
+    await vi.waitFor(() => expect(pager.textoPagina).toBe('<p>primeira</p>'), ESPERA);
     pager.ngOnDestroy();
   });
 
